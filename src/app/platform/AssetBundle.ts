@@ -1,0 +1,27 @@
+/** The files that ship with the app. */
+export abstract class AssetBundle {
+  abstract loadBytes(name: string): Promise<Uint8Array>;
+  abstract loadText(name: string): Promise<string>;
+}
+
+/** Assets are files under the app's base URL. */
+export class FetchAssetBundle extends AssetBundle {
+  constructor(private readonly baseUrl: string) {
+    super();
+  }
+
+  async loadBytes(name: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetchAsset(name)).arrayBuffer());
+  }
+
+  async loadText(name: string): Promise<string> {
+    return new TextDecoder('utf-8').decode(await this.loadBytes(name));
+  }
+
+  private async fetchAsset(name: string): Promise<Response> {
+    const response = await fetch(new URL(name, this.baseUrl));
+    if (!response.ok)
+      throw new Error(`Asset ${name} could not be loaded (HTTP ${response.status})`);
+    return response;
+  }
+}

@@ -1,0 +1,68 @@
+import type { Module } from '../Module';
+import { SqliteService } from '../../storage/sqlite/SqliteService';
+import { AppCloser, WindowAppCloser } from './AppCloser';
+import { AppLifecycle, PageLifecycle } from './AppLifecycle';
+import { AssetBundle, FetchAssetBundle } from './AssetBundle';
+import { BrowserClipboard, Clipboard } from './Clipboard';
+import { Clock, SystemClock } from './Clock';
+import { DeviceInfo, NavigatorDeviceInfo } from './DeviceInfo';
+import { FetchHttpClient, HttpClient } from './HttpClient';
+import { InAppReview, WebInAppReview } from './InAppReview';
+import { KeepScreenOn, WakeLockKeepScreenOn } from './KeepScreenOn';
+import { PreferencesStore, WebStoragePreferencesStore } from './PreferencesStore';
+import { ShareSheet, WebShareSheet } from './ShareSheet';
+import { UrlLauncher, WindowUrlLauncher } from './UrlLauncher';
+
+/** The services of the platform the app leans on. */
+export interface Platform {
+  readonly sqlite: SqliteService;
+  readonly assets: AssetBundle;
+  readonly preferences: PreferencesStore;
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly keepScreenOn: KeepScreenOn;
+  readonly inAppReview: InAppReview;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly appCloser: AppCloser;
+  readonly clock: Clock;
+}
+
+export function bindPlatform(module: Module, platform: Platform): void {
+  module
+    .bindInstance(SqliteService, platform.sqlite)
+    .bindInstance(AssetBundle, platform.assets)
+    .bindInstance(PreferencesStore, platform.preferences)
+    .bindInstance(HttpClient, platform.http)
+    .bindInstance(UrlLauncher, platform.urlLauncher)
+    .bindInstance(ShareSheet, platform.shareSheet)
+    .bindInstance(Clipboard, platform.clipboard)
+    .bindInstance(KeepScreenOn, platform.keepScreenOn)
+    .bindInstance(InAppReview, platform.inAppReview)
+    .bindInstance(DeviceInfo, platform.deviceInfo)
+    .bindInstance(AppLifecycle, platform.lifecycle)
+    .bindInstance(AppCloser, platform.appCloser)
+    .bindInstance(Clock, platform.clock);
+}
+
+export function createBrowserPlatform(sqlite: SqliteService, storeListingUrl: string): Platform {
+  const clipboard = new BrowserClipboard();
+  const urlLauncher = new WindowUrlLauncher();
+  return {
+    sqlite,
+    assets: new FetchAssetBundle(document.baseURI),
+    preferences: new WebStoragePreferencesStore(() => window.localStorage),
+    http: new FetchHttpClient(),
+    urlLauncher,
+    shareSheet: new WebShareSheet(clipboard),
+    clipboard,
+    keepScreenOn: new WakeLockKeepScreenOn(),
+    inAppReview: new WebInAppReview(urlLauncher, storeListingUrl),
+    deviceInfo: new NavigatorDeviceInfo(),
+    lifecycle: new PageLifecycle(),
+    appCloser: new WindowAppCloser(),
+    clock: new SystemClock(),
+  };
+}

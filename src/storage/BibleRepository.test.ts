@@ -1,0 +1,172 @@
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import { BibleRepository } from './BibleRepository';
+
+let fixture: StorageFixture;
+
+beforeEach(() => {
+  fixture = createStorageFixture();
+});
+afterEach(() => fixture.cleanUp());
+
+function repository(): BibleRepository {
+  return new BibleRepository({
+    sqlite: fixture.sqlite,
+    assets: fixture.assets,
+    fileName: 'TVQ.sqlite',
+    version: '8',
+    hasNotes: true,
+  });
+}
+
+async function openedRepository(): Promise<BibleRepository> {
+  const bible = repository();
+  await bible.initCopyFromAsset();
+  return bible;
+}
+
+function placeWorkingCopy(version: string): void {
+  const directory = join(fixture.directory, 'databases');
+  mkdirSync(directory, { recursive: true });
+  writeFileSync(join(directory, 'bible.db'), fixture.bibleBytes(version));
+}
+
+describe('the working copy of the Bible database', () => {
+  it('is copied from the asset on a first start and then checked', async () => {
+    const bible = await openedRepository();
+    expect(fixture.logLines).toEqual([
+      'SQFLiteDataSource.initCopyFromAsset: exists:false',
+      'DatabaseService._copyFromAsset',
+    ]);
+    expect(await bible.getLastBook()).toBe(66);
+  });
+
+  it('is kept on a later start when its version is the build’s', async () => {
+    await (await openedRepository()).close();
+    fixture.logLines.length = 0;
+    await openedRepository();
+    expect(fixture.logLines).toEqual(['SQFLiteDataSource.initCopyFromAsset: exists:true']);
+  });
+
+  it.each(['7', '8.0', ' 8'])('is replaced when its version is "%s"', async (version) => {
+    placeWorkingCopy(version);
+    fixture.assets.files.set('assets/TVQ.sqlite', fixture.bibleBytes('8'));
+    await openedRepository();
+    expect(fixture.logLines).toEqual([
+      'SQFLiteDataSource.initCopyFromAsset: exists:true',
+      'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+      'SQFLiteDataSource.initCopyFromAsset: Copy From Asset',
+      'DatabaseService._copyFromAsset',
+    ]);
+  });
+
+  it('fails the start when the copy has no metadata table', async () => {
+    const directory = join(fixture.directory, 'databases');
+    mkdirSync(directory, { recursive: true });
+    const { default: Database } = await import('better-sqlite3');
+    new Database(join(directory, 'bible.db')).exec('CREATE TABLE other (x)').close();
+    const bible = repository();
+    await expect(bible.initCopyFromAsset()).rejects.toThrow(/metadata/);
+    expect(bible.isOpen).toBe(false);
+  });
+
+  it('answers queries after a reset but refuses writes', async () => {
+    const bible = await openedRepository();
+    await bible.resetDataBase();
+    expect(fixture.logLines.slice(-3)).toEqual([
+      '================ DataBaseRepository.resetDataBase ==================',
+      'DatabaseService._copyFromAsset',
+      '================ DataBaseRepository.resetDataBase ==================',
+    ]);
+    expect(await bible.getVerses(1, 1)).toHaveLength(31);
+    const connection = await fixture.sqlite.open(join(fixture.directory, 'databases', 'bible.db'), {
+      readOnly: true,
+    });
+    await expect(connection.execute("INSERT INTO metadata VALUES ('x', 'y')")).rejects.toThrow(
+      /readonly/i,
+    );
+  });
+});
+
+describe('the Bible queries', () => {
+  it('reads a chapter as verses with book and testament, and logs the count', async () => {
+    const bible = await openedRepository();
+    const verses = await bible.getVerses(43, 3);
+    expect(verses.map((verse) => verse.verse)).toEqual(
+      Array.from({ length: 17 }, (_, index) => index + 1),
+    );
+    const john316 = verses[15]!;
+    expect(john316.book).toEqual({ id: 43, testamentId: 2, name: 'João', abbr: 'Jo' });
+    expect(john316.testament).toEqual({ id: 2, name: 'Novo Testamento' });
+    expect(john316.chapter).toBe(3);
+    expect(fixture.logLines).toContain('BibleRepository.getVerses: Verses(17)');
+  });
+
+  it('refreshes the notes verses with every chapter, also to an empty list', async () => {
+    const bible = await openedRepository();
+    await bible.getVerses(1, 1);
+    expect(bible.chapterNotes.map((note) => [note.id, note.verse, note.hasBook])).toEqual([
+      [0, 2, false],
+    ]);
+    expect(bible.chapterNotes[0]!.text).toContain('[nota]Ou: desolada e deserta.[/nota]');
+    await bible.getVerses(1, 2);
+    expect(bible.chapterNotes).toEqual([]);
+  });
+
+  it('counts chapters, finds the last book and reads chapter headings', async () => {
+    const bible = await openedRepository();
+    expect(await bible.getChapterCount(39)).toBe(4);
+    expect(await bible.getLastBook()).toBe(66);
+    expect(await bible.getChapterTitle(19, 2)).toBe('Salmo de Davi.');
+    expect(await bible.getChapterTitle(19, 1)).toBe('');
+  });
+
+  it('reads section titles and books', async () => {
+    const bible = await openedRepository();
+    expect(await bible.getTitles(1, 1)).toEqual([
+      { verseNumber: 1, title: 'A criação' },
+      { verseNumber: 3, title: 'O primeiro dia' },
+    ]);
+    expect((await bible.getAllBooks()).map((book) => book.id)).toEqual([1, 2, 19, 39, 40, 43, 66]);
+    expect(await bible.getBook(40)).toEqual({ id: 40, testamentId: 2, name: 'Mateus', abbr: 'Mt' });
+    await expect(bible.getBook(3)).rejects.toThrow();
+  });
+
+  it('reads marked verses by id in Bible order, and none for an empty list', async () => {
+    const bible = await openedRepository();
+    const [first] = await bible.getVerses(43, 3);
+    const ids = [String(first!.id + 15), '1', '999999'];
+    expect((await bible.getMarkedVerses(ids)).map((verse) => verse.id)).toEqual([
+      1,
+      first!.id + 15,
+    ]);
+    expect(await bible.getMarkedVerses([])).toEqual([]);
+    expect(fixture.logLines).toContain('DataBaseRepository.getMarkedVerses: Verses(0)');
+    await expect(bible.getMarkedVerses(['1) OR (1=1'])).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    { testament: 0, book: 0, term: "D'Ele", expected: [[43, 3, 16]] },
+    { testament: 0, book: 0, term: 'no princípio', expected: [[1, 1, 1]] },
+    { testament: 2, book: 0, term: 'Texto de', first: [40, 1, 2] },
+    { testament: 1, book: 39, term: 'Texto de', first: [39, 1, 1] },
+    { testament: 0, book: 0, term: "'; DROP TABLE verse; --", expected: [] },
+  ])(
+    'searches "$term" in testament $testament, book $book',
+    async ({ testament, book, term, expected, first }) => {
+      const bible = await openedRepository();
+      const found = await bible.searchVerses(testament, book, term);
+      const places = found.map((verse) => [verse.book.id, verse.chapter, verse.verse]);
+      if (expected !== undefined) expect(places).toEqual(expected);
+      if (first !== undefined) expect(places[0]).toEqual(first);
+      const ids = found.map((verse) => verse.id);
+      expect(ids).toEqual([...ids].sort((a, b) => a - b));
+      if (testament !== 0)
+        expect(found.every((verse) => verse.testament.id === testament)).toBe(true);
+      if (book !== 0) expect(found.every((verse) => verse.book.id === book)).toBe(true);
+      expect(await bible.getLastBook()).toBe(66);
+    },
+  );
+});

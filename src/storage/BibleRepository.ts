@@ -1,0 +1,231 @@
+import { log, errorText } from '../app/log';
+import type { AssetBundle } from '../app/platform/AssetBundle';
+import {
+  type Book,
+  type ChapterTitle,
+  type Verse,
+  bookFromTableRow,
+  chapterTitleFromRow,
+  intColumn,
+  notesVerseFromRow,
+  textColumn,
+  verseFromRow,
+} from './records';
+import {
+  joinPath,
+  parentDirectory,
+  type SqliteConnection,
+  type SqliteService,
+} from './sqlite/SqliteService';
+
+const workingCopyName = 'bible.db';
+const assetFolder = 'assets';
+
+const verseStatement =
+  'SELECT testament.id AS testamentId, testament.name AS testamentName, book.id AS bookID, ' +
+  'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text ' +
+  'FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
+  'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
+
+// SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
+const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
+
+/** An integer written into a statement; anything else would change the statement. */
+function sqlInteger(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
+  return String(value);
+}
+
+function sqlIntegerText(value: string): string {
+  if (!/^-?\d+$/.test(value)) throw new TypeError(`Not a verse id: ${value}`);
+  return value;
+}
+
+export interface BibleRepositoryOptions {
+  readonly sqlite: SqliteService;
+  readonly assets: AssetBundle;
+  readonly fileName: string;
+  readonly version: string;
+  /** Whether the database carries translator's notes (its file name contains the abbreviation). */
+  readonly hasNotes: boolean;
+}
+
+/** The Bible database: its working copy, its version check and every query on it. */
+export class BibleRepository {
+  private database: SqliteConnection | undefined;
+  private path: string | undefined;
+  private fileName: string;
+  private version: string;
+  private notesVerses: Verse[] = [];
+
+  constructor(private readonly options: BibleRepositoryOptions) {
+    this.fileName = options.fileName;
+    this.version = options.version;
+  }
+
+  /** The notes verses of the chapter read last by `getVerses`. */
+  get chapterNotes(): readonly Verse[] {
+    return this.notesVerses;
+  }
+
+  get isOpen(): boolean {
+    return this.database !== undefined;
+  }
+
+  async initCopyFromAsset(): Promise<void> {
+    const { sqlite } = this.options;
+    this.fileName = this.options.fileName;
+    this.version = this.options.version;
+    const path = joinPath(await sqlite.databaseDirectory(), workingCopyName);
+    this.path = path;
+    if (await sqlite.exists(path)) {
+      log('SQFLiteDataSource.initCopyFromAsset: exists:true');
+    } else {
+      log('SQFLiteDataSource.initCopyFromAsset: exists:false');
+      await this._copyFromAsset();
+    }
+    if (!(await this.isUpToDate(path))) {
+      log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
+      await sqlite.deleteFile(path);
+      log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
+      await this._copyFromAsset();
+    }
+    this.database = await sqlite.open(path, { readOnly: false });
+  }
+
+  async _copyFromAsset(): Promise<void> {
+    const { sqlite, assets } = this.options;
+    if (this.path !== undefined) {
+      try {
+        await sqlite.mkdirs(parentDirectory(this.path));
+      } catch {
+        // The directory is there already, or the write below reports the real problem.
+      }
+    }
+    const bytes = await assets.loadBytes(`${assetFolder}/${this.fileName}`);
+    await sqlite.writeFile(this.requirePath(), bytes);
+    log('DatabaseService._copyFromAsset');
+  }
+
+  async resetDataBase(): Promise<void> {
+    log('================ DataBaseRepository.resetDataBase ==================');
+    const { sqlite } = this.options;
+    await this.close();
+    const path = this.requirePath();
+    await sqlite.deleteFile(path);
+    await this._copyFromAsset();
+    this.database = await sqlite.open(path, { readOnly: true });
+    log('================ DataBaseRepository.resetDataBase ==================');
+  }
+
+  async close(): Promise<void> {
+    const database = this.database;
+    this.database = undefined;
+    await database?.close();
+  }
+
+  async getVerses(bookId: number, chapter: number): Promise<Verse[]> {
+    const rows = await this.db().query(
+      `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`,
+    );
+    log(`BibleRepository.getVerses: Verses(${rows.length})`);
+    if (this.options.hasNotes) await this.getVersesWithNotes(bookId, chapter);
+    return rows.map(verseFromRow);
+  }
+
+  async getVersesWithNotes(bookId: number, chapter: number): Promise<void> {
+    const rows = await this.db().query(
+      `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`,
+    );
+    this.notesVerses = rows.map(notesVerseFromRow);
+  }
+
+  async getChapterCount(bookId: number): Promise<number> {
+    let rows;
+    try {
+      rows = await this.db().query(
+        `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `,
+      );
+    } catch (error) {
+      log(errorText(error));
+      throw error;
+    }
+    return intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount');
+  }
+
+  async getLastBook(): Promise<number> {
+    const rows = await this.db().query('SELECT MAX("id") AS lastBook FROM "book"');
+    return intColumn(this.firstRow(rows, 'lastBook'), 'lastBook');
+  }
+
+  async getChapterTitle(bookId: number, chapter: number): Promise<string> {
+    const rows = await this.db().query(
+      `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`,
+    );
+    return rows.length === 0 ? '' : textColumn(rows[0]!, 'title');
+  }
+
+  async getTitles(bookId: number, chapter: number): Promise<ChapterTitle[]> {
+    const rows = await this.db().query(
+      `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`,
+    );
+    return rows.map(chapterTitleFromRow);
+  }
+
+  async getAllBooks(): Promise<Book[]> {
+    const rows = await this.db().query('SELECT * FROM "book" ORDER BY id');
+    return rows.map(bookFromTableRow);
+  }
+
+  async getBook(bookId: number): Promise<Book> {
+    const rows = await this.db().query(`SELECT * FROM "book" WHERE id = ${sqlInteger(bookId)}`);
+    return bookFromTableRow(this.firstRow(rows, `book ${bookId}`));
+  }
+
+  async searchVerses(testamentId: number, bookId: number, term: string): Promise<Verse[]> {
+    const conditions = ['verse.text LIKE ?'];
+    if (testamentId !== 0) conditions.push(`testament.id = ${sqlInteger(testamentId)}`);
+    if (bookId !== 0) conditions.push(`book.id = ${sqlInteger(bookId)}`);
+    const rows = await this.db().query(
+      `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
+      [`%${term}%`],
+    );
+    log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
+    return rows.map(verseFromRow);
+  }
+
+  async getMarkedVerses(ids: readonly string[]): Promise<Verse[]> {
+    const rows = await this.db().query(
+      `${verseStatement} WHERE verse.id IN (${ids.map(sqlIntegerText).join(',')}) ORDER BY verse.id`,
+    );
+    log(`DataBaseRepository.getMarkedVerses: Verses(${rows.length})`);
+    return rows.map(verseFromRow);
+  }
+
+  private async isUpToDate(path: string): Promise<boolean> {
+    const check = await this.options.sqlite.open(path, { readOnly: true });
+    let rows;
+    try {
+      rows = await check.query(versionStatement);
+    } finally {
+      await check.close();
+    }
+    return textColumn(this.firstRow(rows, 'baseVersion'), 'baseVersion') === this.version;
+  }
+
+  private firstRow<T>(rows: readonly T[], what: string): T {
+    const row = rows[0];
+    if (row === undefined) throw new Error(`No row for ${what}`);
+    return row;
+  }
+
+  private requirePath(): string {
+    if (this.path === undefined) throw new Error('The Bible database has no path yet');
+    return this.path;
+  }
+
+  private db(): SqliteConnection {
+    if (this.database === undefined) throw new Error('The Bible database is not open');
+    return this.database;
+  }
+}

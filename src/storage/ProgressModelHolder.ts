@@ -1,0 +1,112 @@
+import type { ProgressRepository } from './ProgressRepository';
+import type { BookProgress, ProgressModel, TestamentProgress } from './records';
+import { roundToTwoDigits } from './percent';
+
+/** The current progress model; every change goes to the database and the model together. */
+export class ProgressModelHolder {
+  progressRepository: ProgressRepository | undefined;
+  progressModel: ProgressModel | undefined;
+
+  async resetProgress(): Promise<void> {
+    await this.repository().deleteAllProgress();
+    for (const group of this.model().testaments) {
+      for (const book of group.books) book.readChapters = [];
+    }
+  }
+
+  async markChapter(testament: number, book: number, chapter: number): Promise<void> {
+    await this.unmarkChapter(testament, book, chapter);
+    await this.repository().insertChapter(testament, book, chapter);
+    this.book(testament, book)?.readChapters.push(chapter);
+  }
+
+  async unmarkChapter(testament: number, book: number, chapter: number): Promise<void> {
+    await this.repository().deleteChapter(testament, book, chapter);
+    for (const candidate of this.group(testament)?.books ?? []) {
+      if (candidate.bookId === book) {
+        candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
+      }
+    }
+  }
+
+  async unmarkBook(testament: number, book: number): Promise<void> {
+    await this.repository().deleteBook(testament, book);
+    const progress = this.book(testament, book);
+    if (progress !== undefined) progress.readChapters = [];
+  }
+
+  async markBookRead(testament: number, book: number): Promise<void> {
+    await this.unmarkBook(testament, book);
+    const progress = this.book(testament, book);
+    if (progress === undefined) return;
+    await this.repository().markAllChaptersOfBook(progress);
+    progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
+  }
+
+  isChapterRead(testament: number, book: number, chapter: number): boolean {
+    return this.book(testament, book)?.readChapters.includes(chapter) ?? false;
+  }
+
+  readCountOfBook(testament: number, book: number): number {
+    return this.book(testament, book)?.readChapters.length ?? 0;
+  }
+
+  readChaptersCount(testament: number): number {
+    return (this.group(testament)?.books ?? []).reduce(
+      (sum, book) => sum + book.readChapters.length,
+      0,
+    );
+  }
+
+  readChaptersTotal(): number {
+    return this.readChaptersCount(1) + this.readChaptersCount(2);
+  }
+
+  totalChapters(): number {
+    return (this.group(1)?.totalChapters ?? 0) + (this.group(2)?.totalChapters ?? 0);
+  }
+
+  booksCompleted(testament: number): number {
+    return (this.group(testament)?.books ?? []).filter(
+      (book) => book.readChapters.length === book.chapters,
+    ).length;
+  }
+
+  percentRead(): number {
+    return roundToTwoDigits((100 * this.readChaptersTotal()) / this.totalChapters());
+  }
+
+  percentReadOfTestament(testament: number): number {
+    const group = this.group(testament);
+    const read = (group?.books ?? []).reduce(
+      (sum, book) => sum + this.readCountOfBook(testament, book.bookId),
+      0,
+    );
+    return roundToTwoDigits((100 * read) / (group?.totalChapters ?? 0));
+  }
+
+  percentReadOfBook(testament: number, book: number): number {
+    const progress = this.book(testament, book);
+    return roundToTwoDigits(
+      (100 * (progress?.readChapters.length ?? 0)) / (progress?.chapters ?? 0),
+    );
+  }
+
+  group(testament: number): TestamentProgress | undefined {
+    return this.model().testaments.find((group) => group.id === testament);
+  }
+
+  book(testament: number, book: number): BookProgress | undefined {
+    return this.group(testament)?.books.find((candidate) => candidate.bookId === book);
+  }
+
+  private model(): ProgressModel {
+    if (this.progressModel === undefined) throw new Error('The progress model is not loaded');
+    return this.progressModel;
+  }
+
+  private repository(): ProgressRepository {
+    if (this.progressRepository === undefined) throw new Error('No progress repository');
+    return this.progressRepository;
+  }
+}

@@ -1,0 +1,213 @@
+import { errorText, log } from '../app/log';
+import type { AssetBundle } from '../app/platform/AssetBundle';
+import type { BibleRepository } from './BibleRepository';
+import {
+  type BookParameters,
+  type BookProgress,
+  type ProgressModel,
+  type TestamentProgress,
+  bookParametersFromRow,
+  bookProgressFrom,
+  intColumn,
+} from './records';
+import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
+
+export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
+
+/** "packages/mirtel/assets/progress.sql" gives "progress.db". */
+export function databaseNameOf(schemaAsset: string): string {
+  const lastSegment = schemaAsset.slice(schemaAsset.lastIndexOf('/') + 1);
+  const dot = lastSegment.indexOf('.');
+  return `${dot === -1 ? lastSegment : lastSegment.slice(0, dot)}.db`;
+}
+
+const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
+
+/** The reader's read chapters and the table of books with their chapter counts. */
+export class ProgressRepository {
+  private database: SqliteConnection | undefined;
+  private schemaAsset = '';
+  private bible: BibleRepository | undefined;
+
+  constructor(
+    private readonly sqlite: SqliteService,
+    private readonly assets: AssetBundle,
+    private readonly schemaAssetName: string = progressSchemaAsset,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.database !== undefined;
+  }
+
+  async init(bibleRepository: BibleRepository): Promise<void> {
+    this.bible = bibleRepository;
+    await this.initCreateFromSchema();
+    if (!(await this.parametersFilled())) await this._makeParametersTable();
+  }
+
+  async close(): Promise<void> {
+    const database = this.database;
+    this.database = undefined;
+    await database?.close();
+  }
+
+  async getProgressModel(): Promise<ProgressModel> {
+    log('ProgressRepository.getProgressModel');
+    const parameters = await this.getParameters();
+    const oldTestament: TestamentProgress = {
+      id: 1,
+      name: 'Antigo Testamento',
+      totalChapters: 0,
+      books: [],
+    };
+    const newTestament: TestamentProgress = {
+      id: 2,
+      name: 'Novo Testamento',
+      totalChapters: 0,
+      books: [],
+    };
+    for (const bookParameters of parameters) {
+      const group = bookParameters.testament === 2 ? newTestament : oldTestament;
+      group.books.push(bookProgressFrom(bookParameters));
+      group.totalChapters += bookParameters.chapters;
+    }
+    for (const book of [...newTestament.books, ...oldTestament.books]) {
+      book.readChapters = await this.getReadChapters(book.bookId);
+    }
+    log('ProgressRepository.getProgressModel Ok');
+    return { testaments: [newTestament, oldTestament] };
+  }
+
+  async getParameters(): Promise<BookParameters[]> {
+    try {
+      const rows = await this.db().query(
+        'SELECT testament, bookId, bookName, chapters FROM parameters ORDER BY testament, bookId;',
+      );
+      return rows.map(bookParametersFromRow);
+    } catch (error) {
+      log(errorText(error));
+      return [];
+    }
+  }
+
+  async getReadChapters(bookId: number): Promise<number[]> {
+    try {
+      const rows = await this.db().query('SELECT chapter FROM progress WHERE book = ?;', [bookId]);
+      return rows.map((row) => intColumn(row, 'chapter'));
+    } catch (error) {
+      log(errorText(error));
+      return [];
+    }
+  }
+
+  async insertChapter(testament: number, book: number, chapter: number): Promise<boolean> {
+    await this.write(insertChapterStatement, [testament, book, chapter]);
+    return true;
+  }
+
+  async deleteChapter(testament: number, book: number, chapter: number): Promise<void> {
+    await this.write('DELETE FROM progress WHERE testament = ? AND book = ? AND chapter = ?;', [
+      testament,
+      book,
+      chapter,
+    ]);
+  }
+
+  async deleteBook(testament: number, book: number): Promise<void> {
+    await this.write('DELETE FROM progress WHERE testament = ? AND book = ?;', [testament, book]);
+  }
+
+  async deleteAllProgress(): Promise<void> {
+    await this.write('DELETE FROM progress;', []);
+  }
+
+  async markChaptersList(
+    testament: number,
+    book: number,
+    chapters: readonly number[],
+  ): Promise<boolean> {
+    log('ProgressRepository.markChaptersList');
+    try {
+      for (const chapter of chapters) {
+        await this.db().execute(insertChapterStatement, [testament, book, chapter]);
+      }
+    } catch (error) {
+      log(errorText(error));
+    }
+    return true;
+  }
+
+  async markAllChaptersOfBook(book: BookProgress): Promise<boolean> {
+    log('ProgressRepository.markAllChaptersOfBook');
+    const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
+    return this.markChaptersList(book.testament, book.bookId, chapters);
+  }
+
+  private async initCreateFromSchema(): Promise<void> {
+    this.schemaAsset = this.schemaAssetName;
+    const path = joinPath(await this.sqlite.databaseDirectory(), databaseNameOf(this.schemaAsset));
+    if (await this.sqlite.exists(path)) {
+      log('SQFLiteDataSource.initCreateFromSchema: exists:true');
+    } else {
+      log('SQFLiteDataSource.initCreateFromSchema: exists:false');
+      await this._createFromSchema(path);
+    }
+    this.database = await this.sqlite.open(path, { readOnly: false });
+  }
+
+  private async _createFromSchema(path: string): Promise<void> {
+    log('SQFLiteDataSource._createFromSchema');
+    const database = await this.sqlite.open(path, { readOnly: false });
+    const schema = await this.assets.loadText(this.schemaAsset);
+    for (const piece of schema.split(';')) {
+      if (piece.length !== 0) await database.execute(piece.trim());
+    }
+    await database.close();
+    log('SQFLiteDataSource._createFromSchema OK');
+  }
+
+  private async parametersFilled(): Promise<boolean> {
+    try {
+      return (await this.db().query('SELECT * FROM parameters;')).length > 0;
+    } catch (error) {
+      log(errorText(error));
+      return false;
+    }
+  }
+
+  private async _makeParametersTable(): Promise<void> {
+    log('ProgressRepository._makeParametersTable');
+    const bible = this.bible;
+    if (bible === undefined) throw new Error('ProgressRepository has no Bible repository');
+    const parameters: BookParameters[] = [];
+    for (const book of await bible.getAllBooks()) {
+      parameters.push({
+        testament: book.testamentId,
+        bookId: book.id,
+        bookName: book.name,
+        chapters: await bible.getChapterCount(book.id),
+      });
+    }
+    for (const { testament, bookId, bookName, chapters } of parameters) {
+      await this.write(
+        'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);',
+        [testament, bookId, bookName, chapters],
+      );
+    }
+    log('ProgressRepository._makeParametersTable Ok');
+  }
+
+  /** Runs one write; a failure is logged and the caller goes on. */
+  private async write(sql: string, args: (number | string)[]): Promise<void> {
+    try {
+      await this.db().execute(sql, args);
+    } catch (error) {
+      log(errorText(error));
+    }
+  }
+
+  private db(): SqliteConnection {
+    if (this.database === undefined) throw new Error('The progress database is not open');
+    return this.database;
+  }
+}

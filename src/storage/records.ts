@@ -1,0 +1,248 @@
+/** The records in which the Bible text and the reader's data travel. */
+
+export type SqlValue = number | bigint | string | Uint8Array | null;
+export type Row = Readonly<Record<string, SqlValue>>;
+
+export class RowMappingError extends Error {
+  constructor(column: string, expected: string, value: SqlValue | undefined) {
+    const found = value === null ? 'NULL' : value === undefined ? 'no value' : typeof value;
+    super(`Column "${column}" must hold ${expected}, found ${found}`);
+    this.name = 'RowMappingError';
+  }
+}
+
+export function intColumn(row: Row, column: string): number {
+  const value = row[column];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new RowMappingError(column, 'an integer', value);
+}
+
+export function textColumn(row: Row, column: string): string {
+  const value = row[column];
+  if (typeof value === 'string') return value;
+  throw new RowMappingError(column, 'a text', value);
+}
+
+export interface Testament {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface Book {
+  readonly id: number;
+  readonly testamentId: number;
+  readonly name: string;
+  readonly abbr: string;
+}
+
+export interface ChapterTitle {
+  readonly verseNumber: number;
+  readonly title: string;
+}
+
+export interface BookParameters {
+  readonly testament: number;
+  readonly bookId: number;
+  readonly bookName: string;
+  readonly chapters: number;
+}
+
+export class Verse {
+  readonly #book: Book | undefined;
+  readonly #testament: Testament | undefined;
+
+  constructor(
+    readonly id: number,
+    readonly chapter: number,
+    readonly verse: number,
+    readonly text: string,
+    testament?: Testament,
+    book?: Book,
+  ) {
+    this.#testament = testament;
+    this.#book = book;
+  }
+
+  get book(): Book {
+    if (this.#book === undefined) throw new Error('Verse.book is not set');
+    return this.#book;
+  }
+
+  get testament(): Testament {
+    if (this.#testament === undefined) throw new Error('Verse.testament is not set');
+    return this.#testament;
+  }
+
+  get hasBook(): boolean {
+    return this.#book !== undefined;
+  }
+
+  /** The text without its display tags; other markup stays. */
+  get plainText(): string {
+    return plainText(this.text);
+  }
+}
+
+const displayTags = ['<small>', '</small>', '<i>', '</i>', '<br>', '<note/>'] as const;
+
+export function plainText(text: string): string {
+  return displayTags.reduce((result, tag) => result.replaceAll(tag, ''), text);
+}
+
+export function testamentFromRow(row: Row): Testament {
+  return { id: intColumn(row, 'testamentId'), name: textColumn(row, 'testamentName') };
+}
+
+export function bookFromTableRow(row: Row): Book {
+  return {
+    id: intColumn(row, 'id'),
+    testamentId: intColumn(row, 'testament_reference_id'),
+    name: textColumn(row, 'name'),
+    abbr: textColumn(row, 'abbr'),
+  };
+}
+
+export function bookFromVerseRow(row: Row): Book {
+  return {
+    id: intColumn(row, 'bookID'),
+    testamentId: intColumn(row, 'testamentId'),
+    name: textColumn(row, 'bookName'),
+    abbr: textColumn(row, 'bookAbbr'),
+  };
+}
+
+export function verseFromRow(row: Row): Verse {
+  return new Verse(
+    intColumn(row, 'id'),
+    intColumn(row, 'chapter'),
+    intColumn(row, 'verse'),
+    textColumn(row, 'text'),
+    testamentFromRow(row),
+    bookFromVerseRow(row),
+  );
+}
+
+/** A verse of `verse_with_notes`: id 0, no book and no testament. */
+export function notesVerseFromRow(row: Row): Verse {
+  intColumn(row, 'bookID');
+  return new Verse(0, intColumn(row, 'chapter'), intColumn(row, 'verse'), textColumn(row, 'text'));
+}
+
+export function chapterTitleFromRow(row: Row): ChapterTitle {
+  intColumn(row, 'book_id');
+  intColumn(row, 'chapter_id');
+  return { verseNumber: intColumn(row, 'verse_number'), title: textColumn(row, 'title') };
+}
+
+export function bookParametersFromRow(row: Row): BookParameters {
+  return {
+    testament: intColumn(row, 'testament'),
+    bookId: intColumn(row, 'bookId'),
+    bookName: textColumn(row, 'bookName'),
+    chapters: intColumn(row, 'chapters'),
+  };
+}
+
+export interface BookProgress {
+  readonly testament: number;
+  readonly bookId: number;
+  readonly bookName: string;
+  readonly chapters: number;
+  readChapters: number[];
+}
+
+export function bookProgressFrom(parameters: BookParameters): BookProgress {
+  return {
+    testament: parameters.testament,
+    bookId: parameters.bookId,
+    bookName: parameters.bookName,
+    chapters: parameters.chapters,
+    readChapters: [],
+  };
+}
+
+export interface TestamentProgress {
+  readonly id: number;
+  readonly name: string;
+  totalChapters: number;
+  readonly books: BookProgress[];
+}
+
+/** The New Testament group first, then the Old Testament group. */
+export interface ProgressModel {
+  readonly testaments: readonly [TestamentProgress, TestamentProgress];
+}
+
+/** An ARGB colour as a 32-bit number, e.g. 0xFFBBDEFB. */
+export type Argb = number;
+
+export interface HighlightColor {
+  readonly index: number;
+  readonly color: Argb;
+}
+
+const paletteColors: readonly Argb[] = [
+  0xffbbdefb, 0xffc8e6c9, 0xffffcdd2, 0xffffe0b2, 0xffd7ccc8, 0xffe1bee7, 0xffb2dfdb, 0xff64b5f6,
+  0xff81c784, 0xffe57373, 0xffffb74d, 0xffa1887f, 0xffba68c8, 0xff4db6ac,
+];
+
+export function buildPalette(): readonly HighlightColor[] {
+  return Object.freeze(paletteColors.map((color, index) => Object.freeze({ index, color })));
+}
+
+export function paletteEntry(palette: readonly HighlightColor[], index: number): HighlightColor {
+  const entry = palette.find((candidate) => candidate.index === index);
+  if (entry === undefined) throw new RangeError(`No palette colour ${index}`);
+  return entry;
+}
+
+export interface MarkedVerse {
+  readonly verseId: number;
+  color: HighlightColor;
+  readonly markedAt: number;
+}
+
+export enum SearchIn {
+  entireBible = 'entireBible',
+  oldTestament = 'oldTestament',
+  newTestament = 'newTestament',
+}
+
+export enum SearchPageStatus {
+  noSearch = 'noSearch',
+  searching = 'searching',
+  done = 'done',
+}
+
+export enum navigationButtonType {
+  float = 'float',
+  inline = 'inline',
+}
+
+export enum MarkedPageSortBy {
+  position = 'position',
+  category = 'category',
+  date = 'date',
+}
+
+export enum VerseWidgetType {
+  card = 'card',
+  listTile = 'listTile',
+  text = 'text',
+}
+
+export enum VerseWidgetBottomSheet {
+  readPage = 'readPage',
+  withOpenPage = 'withOpenPage',
+}
+
+/** The log form of an enumeration value, e.g. "SearchIn.entireBible". */
+export function enumText(enumName: string, value: string): string {
+  return `${enumName}.${value}`;
+}
+
+/** `navigationButtonsType` 1 is inline; every other stored value is float. */
+export function navigationButtonTypeOf(stored: number): navigationButtonType {
+  return stored === 1 ? navigationButtonType.inline : navigationButtonType.float;
+}

@@ -1,0 +1,41 @@
+import type { Row, SqlValue } from '../records';
+
+export type SqlArgument = number | string | null;
+
+export interface OpenOptions {
+  readonly readOnly: boolean;
+}
+
+/** One open database. Statements on it run one after another. */
+export interface SqliteConnection {
+  readonly path: string;
+  readonly readOnly: boolean;
+  query(sql: string, args?: readonly SqlArgument[]): Promise<Row[]>;
+  execute(sql: string, args?: readonly SqlArgument[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The app's database directory and the files in it. There is at most one
+ * open connection per path: opening an open path gives the same connection.
+ */
+export abstract class SqliteService {
+  abstract databaseDirectory(): Promise<string>;
+  abstract exists(path: string): Promise<boolean>;
+  abstract open(path: string, options: OpenOptions): Promise<SqliteConnection>;
+  /** Writes `bytes` to `path`, replacing any file there, durably. */
+  abstract writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  abstract deleteFile(path: string): Promise<void>;
+  abstract mkdirs(path: string): Promise<void>;
+}
+
+export function joinPath(directory: string, name: string): string {
+  return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
+}
+
+export function parentDirectory(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+export type { Row, SqlValue };

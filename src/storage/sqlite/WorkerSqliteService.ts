@@ -1,0 +1,107 @@
+import type { Row } from '../records';
+import {
+  SqliteService,
+  type OpenOptions,
+  type SqlArgument,
+  type SqliteConnection,
+} from './SqliteService';
+import type { WorkerRequest, WorkerResponse, WorkerResults } from './workerProtocol';
+
+/** An error carried back from the worker, with SQLite's own name and message. */
+export class SqliteWorkerError extends Error {
+  constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+  }
+}
+
+class WorkerConnection implements SqliteConnection {
+  constructor(
+    private readonly service: WorkerSqliteService,
+    readonly path: string,
+    readonly readOnly: boolean,
+  ) {}
+
+  query(sql: string, args: readonly SqlArgument[] = []): Promise<Row[]> {
+    return this.service.request({ op: 'query', path: this.path, sql, args });
+  }
+
+  async execute(sql: string, args: readonly SqlArgument[] = []): Promise<void> {
+    await this.service.request({ op: 'execute', path: this.path, sql, args });
+  }
+
+  async close(): Promise<void> {
+    await this.service.request({ op: 'close', path: this.path });
+  }
+}
+
+/** The SQLite service of the page: every call is a request to the SQLite worker. */
+export class WorkerSqliteService extends SqliteService {
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: Error) => void }
+  >();
+
+  constructor(private readonly worker: Worker) {
+    super();
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event) => this.failAll(event.message || 'The SQLite worker failed');
+  }
+
+  /** Starts the engine (again, after a failure) and resolves when it is ready. */
+  async start(): Promise<void> {
+    await this.request({ op: 'start' });
+  }
+
+  request<R extends WorkerRequest>(request: R): Promise<WorkerResults[R['op']]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const transfer = request.op === 'writeFile' ? [request.bytes.buffer as ArrayBuffer] : [];
+      this.worker.postMessage({ ...request, id }, transfer);
+    });
+  }
+
+  async databaseDirectory(): Promise<string> {
+    return '/';
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.request({ op: 'exists', path });
+  }
+
+  async open(path: string, options: OpenOptions): Promise<SqliteConnection> {
+    const { readOnly } = await this.request({ op: 'open', path, readOnly: options.readOnly });
+    return new WorkerConnection(this, path, readOnly);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.request({ op: 'writeFile', path, bytes });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await this.request({ op: 'deleteFile', path });
+  }
+
+  /** The pool keeps every file at the top level, so there is nothing to create. */
+  async mkdirs(): Promise<void> {}
+
+  private settle(response: WorkerResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (waiting === undefined) return;
+    this.pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result);
+    else waiting.reject(new SqliteWorkerError(response.error.name, response.error.message));
+  }
+
+  private failAll(message: string): void {
+    for (const waiting of this.pending.values()) waiting.reject(new Error(message));
+    this.pending.clear();
+  }
+}
+
+export function startSqliteWorker(): WorkerSqliteService {
+  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  return new WorkerSqliteService(worker);
+}
