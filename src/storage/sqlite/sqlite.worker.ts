@@ -91,7 +91,8 @@ const handlers: Handlers = {
   },
   async execute({ path, sql, args }) {
     const { db } = openDatabase(path);
-    db.exec({ sql, bind: args.length > 0 ? [...args] : undefined });
+    // An empty statement is valid SQL that does nothing; the engine's exec() refuses it.
+    if (sql.trim() !== '') db.exec({ sql, bind: args.length > 0 ? [...args] : undefined });
     return null;
   },
   async close({ path }) {

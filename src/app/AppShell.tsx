@@ -1,0 +1,59 @@
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { blue } from '@mui/material/colors';
+import { useEffect } from 'react';
+import type { Module } from './Module';
+import { Navigator } from './Navigator';
+import { screenFor } from './screens';
+import { InjectorProvider, useInject, useObservable } from './ui/injection';
+import { UiHost, UiHostView } from './ui/UiHost';
+
+const baseTheme = createTheme({
+  palette: { primary: blue },
+  transitions: { duration: { standard: 200 } },
+});
+
+/** Every screen of the stack stays mounted; only the top one is shown and reachable. */
+function NavigatorView() {
+  const navigator = useInject(Navigator);
+  useObservable(navigator);
+  const { stack } = navigator;
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        return (
+          <div
+            key={entry.key}
+            data-route={entry.path}
+            aria-hidden={!isTop}
+            inert={!isTop}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              overflow: 'hidden',
+              visibility: isTop ? 'visible' : 'hidden',
+              zIndex: index,
+            }}
+          >
+            {screenFor(entry)}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+export function AppShell({ module, title }: { module: Module; title: string }) {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <ThemeProvider theme={baseTheme}>
+      <CssBaseline />
+      <InjectorProvider module={module}>
+        <NavigatorView />
+        <UiHostView host={module.get(UiHost)} />
+      </InjectorProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,121 @@
+import { Observable } from './ui/Observable';
+
+/** One screen on the stack: the path it was opened with and the data it was given. */
+export interface StackEntry {
+  readonly key: number;
+  readonly path: string;
+  readonly data: string | undefined;
+}
+
+interface HistoryState {
+  readonly tvqDepth: number;
+}
+
+/** The part of the browser's history the navigator uses, so tests can hand in their own. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: HistoryState, url: string): void;
+  replaceState(state: HistoryState, url: string): void;
+  back(): void;
+  onPopState(listener: (state: unknown) => void): void;
+}
+
+export function browserHistory(): HistoryPort {
+  return {
+    get state() {
+      return window.history.state;
+    },
+    pushState: (state, url) => window.history.pushState(state, '', url),
+    replaceState: (state, url) => window.history.replaceState(state, '', url),
+    back: () => window.history.back(),
+    onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
+  };
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Partial<HistoryState> | null)?.tvqDepth;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+/**
+ * A stack of screens with two moves: open on top and replace the top. The
+ * browser history mirrors the stack, with one extra entry under the bottom
+ * screen, so that the back button can be given to that screen's own back action.
+ */
+export class Navigator extends Observable {
+  private entries: StackEntry[];
+  private nextKey = 1;
+  private readonly backActions = new Map<number, () => void>();
+
+  constructor(
+    initialPath: string,
+    private readonly history: HistoryPort,
+  ) {
+    super();
+    this.entries = [this.entry(initialPath, undefined)];
+    history.replaceState({ tvqDepth: -1 }, this.url(initialPath));
+    history.pushState({ tvqDepth: 0 }, this.url(initialPath));
+    history.onPopState((state) => this.onPopState(state));
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  push(path: string, data?: string): void {
+    this.entries = [...this.entries, this.entry(path, data)];
+    this.history.pushState({ tvqDepth: this.entries.length - 1 }, this.url(path));
+    this.changed();
+  }
+
+  replace(path: string, data?: string): void {
+    const replaced = this.top;
+    this.backActions.delete(replaced.key);
+    this.entries = [...this.entries.slice(0, -1), this.entry(path, data)];
+    this.history.replaceState({ tvqDepth: this.entries.length - 1 }, this.url(path));
+    this.changed();
+  }
+
+  /** Closes the screen opened on top, as the back button does. */
+  pop(): void {
+    if (this.entries.length > 1) this.history.back();
+  }
+
+  /** The action the back button runs while the screen `key` is the only one. */
+  setBackAction(key: number, action: (() => void) | undefined): void {
+    if (action === undefined) this.backActions.delete(key);
+    else this.backActions.set(key, action);
+  }
+
+  private onPopState(state: unknown): void {
+    const depth = depthOf(state);
+    if (depth === undefined) return;
+    if (depth >= 0) {
+      if (depth < this.entries.length - 1) {
+        for (const closed of this.entries.slice(depth + 1)) this.backActions.delete(closed.key);
+        this.entries = this.entries.slice(0, depth + 1);
+        this.changed();
+      }
+      return;
+    }
+    const backAction = this.backActions.get(this.entries[0]!.key);
+    if (backAction === undefined) {
+      this.history.back();
+      return;
+    }
+    this.history.pushState({ tvqDepth: 0 }, this.url(this.entries[0]!.path));
+    backAction();
+  }
+
+  private entry(path: string, data: string | undefined): StackEntry {
+    return { key: this.nextKey++, path, data };
+  }
+
+  private url(path: string): string {
+    return `#${path}`;
+  }
+}

@@ -1,0 +1,65 @@
+/** A path pattern such as "/read/:book/:chapter/:verse". */
+export interface RoutePattern<Name extends string = string> {
+  readonly name: Name;
+  readonly pattern: string;
+}
+
+export type RouteParams = Readonly<Record<string, number>>;
+
+export interface RouteMatch {
+  readonly name: string;
+  readonly params: RouteParams;
+}
+
+/** The app's routes, in the order in which they are registered. */
+export const routeTable = [
+  { name: 'start', pattern: '/' },
+  { name: 'about', pattern: '/about' },
+  { name: 'marked', pattern: '/marked/:book/:chapter' },
+  { name: 'search', pattern: '/search/:book/:chapter' },
+  { name: 'news', pattern: '/news' },
+  { name: 'donate', pattern: '/donate' },
+  { name: 'theme', pattern: '/theme/:book/:chapter' },
+  { name: 'selectedVerses', pattern: '/selected-verses' },
+  { name: 'read', pattern: '/read/:book/:chapter/:verse' },
+  { name: 'readBook', pattern: '/read-book/:book/:chapter' },
+  { name: 'settings', pattern: '/settings/:book/:chapter' },
+  { name: 'progress', pattern: '/progress/:book/:chapter' },
+] as const satisfies readonly RoutePattern[];
+
+export type RouteName = (typeof routeTable)[number]['name'];
+
+/**
+ * The route a path leads to, with its parameters read as decimal integers;
+ * undefined when no route matches or a parameter is not a decimal integer.
+ */
+export function matchRoute(
+  path: string,
+  routes: readonly RoutePattern[] = routeTable,
+): RouteMatch | undefined {
+  const parts = path.split('/');
+  for (const route of routes) {
+    const patternParts = route.pattern.split('/');
+    if (patternParts.length !== parts.length) continue;
+    const params: Record<string, number> = {};
+    let matches = true;
+    for (const [index, patternPart] of patternParts.entries()) {
+      const part = parts[index]!;
+      if (patternPart.startsWith(':')) {
+        if (!/^-?\d+$/.test(part)) {
+          matches = false;
+          break;
+        }
+        params[patternPart.slice(1)] = Number(part);
+      } else if (patternPart !== part) {
+        matches = false;
+        break;
+      }
+    }
+    if (matches) return { name: route.name, params };
+  }
+  return undefined;
+}
+
+export const readRoute = (book: number, chapter: number, verse = 0): string =>
+  `/read/${book}/${chapter}/${verse}`;

@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { AppShell } from './AppShell';
+import { createAppModule, createBibleModule } from './BibleModule';
+import { getAppConfig, getNewsList, storeListingUrl } from './config';
+import { browserHistory, Navigator } from './Navigator';
+import { createBrowserPlatform } from './platform/Platform';
+import { UiHost } from './ui/UiHost';
+import type { SqliteService } from '../storage/sqlite/SqliteService';
+import '../settings/readingFonts.css';
+
+/** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
+export function runApp(sqlite: SqliteService): void {
+  const config = getAppConfig();
+  const appModule = createAppModule()
+    .bindInstance(Navigator, new Navigator('/', browserHistory()))
+    .bindInstance(UiHost, new UiHost())
+    .start();
+  const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
+  const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
+  window.addEventListener('pagehide', (event) => {
+    if (!event.persisted) void bibleModule.dispose();
+  });
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('The page has no #root element');
+  createRoot(root).render(<AppShell module={bibleModule} title={config.appTitle} />);
+}

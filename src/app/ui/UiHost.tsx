@@ -1,0 +1,139 @@
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  Slide,
+  Snackbar,
+  SnackbarContent,
+} from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { Observable } from './Observable';
+import { useObservable } from './injection';
+
+export interface SnackOptions {
+  readonly durationMs?: number;
+  readonly floating?: boolean;
+  readonly background?: string;
+  readonly color?: string;
+}
+
+interface Snack extends SnackOptions {
+  readonly key: number;
+  readonly text: string;
+}
+
+interface Confirmation {
+  readonly key: number;
+  readonly message: string;
+  readonly accent: string;
+  readonly action: () => void;
+}
+
+export interface DialogHandle {
+  close(): void;
+}
+
+interface OpenDialog {
+  readonly key: number;
+  readonly render: (close: () => void) => ReactNode;
+}
+
+/** App-wide snack bars, confirmations and dialogs, drawn by `UiHostView` over every screen. */
+export class UiHost extends Observable {
+  snack: Snack | undefined;
+  confirmations: Confirmation[] = [];
+  dialogs: OpenDialog[] = [];
+  private nextKey = 1;
+
+  showSnack(text: string, options: SnackOptions = {}): void {
+    this.snack = { key: this.nextKey++, text, ...options };
+    this.changed();
+  }
+
+  dismissSnack(key: number): void {
+    if (this.snack?.key !== key) return;
+    this.snack = undefined;
+    this.changed();
+  }
+
+  /** "Sim" starts the action and closes at once; "Não" only closes. */
+  showConfirmation(message: string, accent: string, action: () => void): void {
+    this.confirmations = [...this.confirmations, { key: this.nextKey++, message, accent, action }];
+    this.changed();
+  }
+
+  closeConfirmation(key: number): void {
+    this.confirmations = this.confirmations.filter((confirmation) => confirmation.key !== key);
+    this.changed();
+  }
+
+  /** Opens a dialog above the others; `render` draws it and is given its close action. */
+  openDialog(render: (close: () => void) => ReactNode): DialogHandle {
+    const key = this.nextKey++;
+    this.dialogs = [...this.dialogs, { key, render }];
+    this.changed();
+    return { close: () => this.closeDialog(key) };
+  }
+
+  closeDialog(key: number): void {
+    this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
+    this.changed();
+  }
+}
+
+export function UiHostView({ host }: { host: UiHost }) {
+  useObservable(host);
+  const snack = host.snack;
+  return (
+    <>
+      {host.dialogs.map((dialog) => (
+        <Fragment key={dialog.key}>{dialog.render(() => host.closeDialog(dialog.key))}</Fragment>
+      ))}
+      {host.confirmations.map((confirmation) => (
+        <Dialog
+          key={confirmation.key}
+          open
+          onClose={() => host.closeConfirmation(confirmation.key)}
+        >
+          <DialogContent>{confirmation.message}</DialogContent>
+          <DialogActions>
+            <Button
+              sx={{ color: confirmation.accent }}
+              onClick={() => {
+                confirmation.action();
+                host.closeConfirmation(confirmation.key);
+              }}
+            >
+              Sim
+            </Button>
+            <Button onClick={() => host.closeConfirmation(confirmation.key)}>Não</Button>
+          </DialogActions>
+        </Dialog>
+      ))}
+      {snack !== undefined && (
+        <Snackbar
+          key={snack.key}
+          open
+          autoHideDuration={snack.durationMs ?? 4000}
+          onClose={(_, reason) => reason !== 'clickaway' && host.dismissSnack(snack.key)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          slots={{ transition: Slide }}
+          slotProps={{ transition: { direction: 'up' } as object }}
+          sx={snack.floating ? { bottom: { xs: 72 } } : { left: 0, right: 0, bottom: 0 }}
+          onTouchMove={() => host.dismissSnack(snack.key)}
+        >
+          <SnackbarContent
+            message={snack.text}
+            sx={{
+              width: '100%',
+              background: snack.background,
+              color: snack.color,
+              borderRadius: snack.floating ? undefined : 0,
+            }}
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}
