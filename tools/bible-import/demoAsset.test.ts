@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BibleRepository } from '../../src/storage/BibleRepository';
+import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+
+const demoAsset = join(import.meta.dirname, '..', '..', 'public', 'assets', 'TVQ.sqlite');
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  fixture.assets.files.set('assets/TVQ.sqlite', readFileSync(demoAsset));
+  bible = new BibleRepository({
+    sqlite: fixture.sqlite,
+    assets: fixture.assets,
+    fileName: 'TVQ.sqlite',
+    version: '8',
+    hasNotes: true,
+  });
+  await bible.initCopyFromAsset();
+});
+afterEach(async () => {
+  await bible.close();
+  fixture.cleanUp();
+});
+
+describe('the demo Bible asset opened by the app', () => {
+  it('passes the version check on a first start', () => {
+    expect(fixture.logLines).not.toContain('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
+  });
+
+  it('has the 66 books, the 150 psalms and John 3:16', async () => {
+    expect(await bible.getAllBooks()).toHaveLength(66);
+    expect(await bible.getChapterCount(19)).toBe(150);
+    expect((await bible.getVerses(43, 3)).map((verse) => verse.verse)).toContain(16);
+    expect(await bible.getLastBook()).toBe(66);
+  });
+
+  it('has a notes verse with balanced markers for every verse with a note', async () => {
+    const marked = await bible.searchVerses(0, 0, '<note/>');
+    expect(marked.length).toBeGreaterThan(0);
+    const byChapter = new Map<string, typeof marked>();
+    for (const verse of marked) {
+      const key = `${verse.book.id}:${verse.chapter}`;
+      byChapter.set(key, [...(byChapter.get(key) ?? []), verse]);
+    }
+    for (const verses of byChapter.values()) {
+      const [first] = verses;
+      await bible.getVerses(first!.book.id, first!.chapter);
+      for (const verse of verses) {
+        const notes = bible.chapterNotes.find((note) => note.verse === verse.verse);
+        expect(notes, `${verse.book.abbr} ${verse.chapter}:${verse.verse}`).toBeDefined();
+        const markers = verse.text.split('<note/>').length - 1;
+        expect(notes!.text.split('[nota]').length - 1).toBe(markers);
+        expect(notes!.text.split('[/nota]').length - 1).toBe(markers);
+      }
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { readUsfmFolder, type SkippedFile } from './readUsfmFolder';
+import { writeBibleDatabase, type BibleCounts } from './writeBibleDatabase';
+
+export interface ImportOptions {
+  /** Folder holding the USFM files. */
+  readonly usfmDir: string;
+  /** Database file to create or replace. */
+  readonly outFile: string;
+  /** Text stored under the "version" key of the metadata table. */
+  readonly version: string;
+}
+
+export interface ImportSummary extends BibleCounts {
+  readonly skipped: readonly SkippedFile[];
+  readonly bytes: number;
+}
+
+/**
+ * Builds the database from a folder of USFM files. The file is written under
+ * a temporary name beside `outFile` and renamed onto it only when complete,
+ * so a failed import leaves any earlier output untouched and no partial file.
+ */
+export function importBible({ usfmDir, outFile, version }: ImportOptions): ImportSummary {
+  const { books, skipped } = readUsfmFolder(usfmDir);
+
+  mkdirSync(dirname(outFile), { recursive: true });
+  const tempFile = join(dirname(outFile), `.${basename(outFile)}.${process.pid}.tmp`);
+  try {
+    const counts = writeBibleDatabase(tempFile, books, version);
+    renameSync(tempFile, outFile);
+    return { ...counts, skipped, bytes: statSync(outFile).size };
+  } finally {
+    rmSync(tempFile, { force: true });
+    rmSync(`${tempFile}-journal`, { force: true });
+  }
+}

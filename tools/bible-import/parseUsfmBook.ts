@@ -1,0 +1,384 @@
+import { canonicalBookByCode, isNonCanonicalCode, type CanonicalBook } from './books';
+import { markerRole, type MarkerRole } from './usfmMarkers';
+import { tokenizeUsfm, type UsfmToken } from './usfmTokens';
+import { UsfmError } from './usfmError';
+import { normalizeText } from './normalizeText';
+
+export interface ParsedVerse {
+  readonly chapter: number;
+  readonly verse: number;
+  /** The words of the verse, with "<note/>" where each footnote stands. */
+  readonly text: string;
+  /** The words with each footnote written out in "[nota]...[/nota]"; null when the verse has none. */
+  readonly textWithNotes: string | null;
+}
+
+export interface ParsedTitle {
+  readonly chapter: number;
+  readonly verse: number;
+  readonly title: string;
+}
+
+export interface ParsedChapterTitle {
+  readonly chapter: number;
+  readonly title: string;
+}
+
+export interface ParsedBook {
+  readonly book: CanonicalBook;
+  readonly fileName: string;
+  /** Line of the book's `\id`. */
+  readonly line: number;
+  readonly verses: readonly ParsedVerse[];
+  readonly titles: readonly ParsedTitle[];
+  readonly chapterTitles: readonly ParsedChapterTitle[];
+}
+
+export type UsfmFileResult =
+  | { readonly kind: 'book'; readonly book: ParsedBook }
+  | { readonly kind: 'skipped'; readonly reason: string };
+
+/**
+ * Reads one USFM file. Files that are not one of the 66 books (no `\id`,
+ * or a deuterocanonical or peripheral book) come back as skipped.
+ * Text before the `\id` line is ignored: some distributions put a licence there.
+ */
+export function parseUsfmBook(usfm: string, fileName: string): UsfmFileResult {
+  const tokens = tokenizeUsfm(usfm.replace(/^\uFEFF/, ''));
+  const idToken = tokens.find((token) => token.kind === 'open' && token.name === 'id');
+  if (idToken === undefined) return { kind: 'skipped', reason: 'no \\id marker' };
+
+  const idIndex = tokens.indexOf(idToken);
+  const firstMarker = tokens.find((token) => token.kind !== 'text');
+  if (firstMarker !== undefined && firstMarker !== idToken) {
+    throw new UsfmError(fileName, firstMarker.line, `\\${firstMarker.name} comes before \\id`);
+  }
+
+  const idText = tokens.at(idIndex + 1);
+  const code =
+    idText?.kind === 'text' ? /^\s*(\S+)/.exec(idText.text)?.[1]?.toUpperCase() : undefined;
+  if (code === undefined) throw new UsfmError(fileName, idToken.line, '\\id has no book code');
+
+  const book = canonicalBookByCode(code);
+  if (book === undefined) {
+    if (isNonCanonicalCode(code))
+      return { kind: 'skipped', reason: `${code} is not one of the 66 books` };
+    throw new UsfmError(fileName, idToken.line, `unknown book code "${code}"`);
+  }
+
+  const parser = new BookParser(book, fileName, idToken.line);
+  for (const token of tokens.slice(idIndex + 2)) parser.take(token);
+  return { kind: 'book', book: parser.finish() };
+}
+
+type Destination = 'ignore' | 'heading' | 'chapterTitle' | 'verse';
+
+interface OpenVerse {
+  readonly chapter: number;
+  readonly verse: number;
+  text: string;
+  textWithNotes: string;
+  noteCount: number;
+}
+
+interface OpenNote {
+  readonly role: 'footnote' | 'crossReference';
+  readonly name: string;
+  readonly line: number;
+  text: string;
+  inReference: boolean;
+  /** Until the note's first marker, its text starts with the caller (`+`, `-` or a letter). */
+  callerPending: boolean;
+  /** Open character markers when the note began; the note's own end with it. */
+  readonly characterDepth: number;
+}
+
+const verseNumberPattern = /^\s*(\d+)[a-z]?(?:-(\d+)[a-z]?)?/;
+const chapterNumberPattern = /^\s*(\d+)/;
+
+class BookParser {
+  private destination: Destination = 'ignore';
+  private paragraphText = '';
+  private chapter: number | null = null;
+  private readonly chaptersSeen = new Set<number>();
+  private versesSeen = new Set<number>();
+  private verse: OpenVerse | null = null;
+  private pendingTitles: string[] = [];
+  private pendingNumber: { readonly marker: 'c' | 'v'; readonly line: number } | null = null;
+  private note: OpenNote | null = null;
+  private characterStack: { readonly name: string; readonly dropped: boolean }[] = [];
+  private inMilestone = false;
+
+  private readonly verses: ParsedVerse[] = [];
+  private readonly titles: ParsedTitle[] = [];
+  private readonly chapterTitles: ParsedChapterTitle[] = [];
+  /** The chapter's `\d` paragraphs, each with the index in `verses` of the verse after it. */
+  private descriptions: { readonly title: string; readonly nextVerseIndex: number }[] = [];
+
+  private readonly book: CanonicalBook;
+  private readonly fileName: string;
+  private readonly idLine: number;
+
+  constructor(book: CanonicalBook, fileName: string, idLine: number) {
+    this.book = book;
+    this.fileName = fileName;
+    this.idLine = idLine;
+  }
+
+  take(token: UsfmToken): void {
+    if (this.inMilestone) {
+      if (token.kind === 'text') return;
+      this.inMilestone = false;
+      if (token.kind === 'close' && token.name === '') return;
+    }
+    if (this.pendingNumber !== null) {
+      if (token.kind !== 'text')
+        this.fail(this.pendingNumber.line, `\\${this.pendingNumber.marker} has no number`);
+      this.takeNumber(token.text, this.pendingNumber);
+      return;
+    }
+    if (token.kind === 'text') this.addText(token.text);
+    else if (token.kind === 'open')
+      this.open(token.name, this.roleOf(token.name, token.line), token.line);
+    else this.close(token.name, token.line);
+  }
+
+  finish(): ParsedBook {
+    if (this.pendingNumber !== null)
+      this.fail(this.pendingNumber.line, `\\${this.pendingNumber.marker} has no number`);
+    this.requireNoOpenNote();
+    this.endParagraph();
+    this.closeVerse();
+    this.closeChapter();
+    return {
+      book: this.book,
+      fileName: this.fileName,
+      line: this.idLine,
+      verses: this.verses,
+      titles: [...this.titles].sort((a, b) => a.chapter - b.chapter || a.verse - b.verse),
+      chapterTitles: this.chapterTitles,
+    };
+  }
+
+  private roleOf(name: string, line: number): MarkerRole {
+    const role = markerRole(name);
+    if (role === undefined) this.fail(line, `unknown marker \\${name}`);
+    return role;
+  }
+
+  private open(name: string, role: MarkerRole, line: number): void {
+    switch (role) {
+      case 'book':
+        this.fail(line, 'a second \\id in the same file');
+        break;
+      case 'chapter':
+      case 'verse':
+        this.requireNoOpenNote();
+        this.endParagraph();
+        this.closeVerse();
+        this.pendingNumber = { marker: role === 'chapter' ? 'c' : 'v', line };
+        this.destination = role === 'chapter' ? 'ignore' : 'verse';
+        break;
+      case 'bodyParagraph':
+        this.startParagraph('verse');
+        this.appendToVerse(' ');
+        break;
+      case 'heading':
+        this.startParagraph('heading');
+        break;
+      case 'chapterTitle':
+        if (this.chapter === null) this.fail(line, '\\d comes before any chapter');
+        this.startParagraph('chapterTitle');
+        break;
+      case 'ignoredParagraph':
+        this.startParagraph('ignore');
+        break;
+      case 'character':
+      case 'droppedCharacter':
+        this.characterStack.push({ name, dropped: role === 'droppedCharacter' });
+        break;
+      case 'footnote':
+      case 'crossReference':
+        this.requireNoOpenNote();
+        this.note = {
+          role,
+          name,
+          line,
+          text: '',
+          inReference: false,
+          callerPending: true,
+          characterDepth: this.characterStack.length,
+        };
+        break;
+      case 'noteReference':
+      case 'noteText':
+        if (this.note !== null) {
+          this.note.inReference = role === 'noteReference';
+          this.note.callerPending = false;
+        } else if (role === 'noteText') {
+          // \xt may also mark a reference in running text, where its words are kept.
+          this.characterStack.push({ name, dropped: false });
+        } else {
+          this.fail(line, `\\${name} outside a footnote or cross reference`);
+        }
+        break;
+      case 'milestone':
+        this.inMilestone = true;
+        break;
+    }
+  }
+
+  private close(name: string, line: number): void {
+    if (name === '') return;
+    const role = this.roleOf(name, line);
+    const note = this.note;
+    if (note?.name === name) {
+      this.closeNote(note);
+    } else if (note !== null && role === 'noteReference') {
+      note.inReference = false;
+    } else {
+      const index = this.characterStack.map((open) => open.name).lastIndexOf(name);
+      if (index !== -1) this.characterStack.length = index;
+    }
+  }
+
+  private addText(raw: string): void {
+    if (this.characterStack.some((open) => open.dropped)) return;
+    // Inside a character marker, `|` starts its attributes: \w grace|strong="G5485"\w*
+    const text = this.characterStack.length > 0 ? raw.replace(/\|.*$/s, '') : raw;
+
+    if (this.note !== null) {
+      if (this.note.inReference) return;
+      this.note.text += this.note.callerPending ? text.replace(/^\s*\S+/, '') : text;
+      this.note.callerPending = false;
+      return;
+    }
+    switch (this.destination) {
+      case 'ignore':
+        return;
+      case 'heading':
+      case 'chapterTitle':
+        this.paragraphText += text;
+        return;
+      case 'verse':
+        this.appendToVerse(text);
+    }
+  }
+
+  private takeNumber(
+    text: string,
+    pending: { readonly marker: 'c' | 'v'; readonly line: number },
+  ): void {
+    this.pendingNumber = null;
+    if (pending.marker === 'c') {
+      const number = chapterNumberPattern.exec(text)?.[1];
+      if (number === undefined) this.fail(pending.line, `\\c has no number`);
+      this.startChapter(Number(number), pending.line);
+      return;
+    }
+    const match = verseNumberPattern.exec(text);
+    if (match === null) this.fail(pending.line, `\\v has no number`);
+    const first = Number(match[1]);
+    const last = match[2] === undefined ? first : Number(match[2]);
+    this.startVerse(first, last, pending.line);
+    this.addText(text.slice(match[0].length));
+  }
+
+  private startChapter(chapter: number, line: number): void {
+    if (this.chaptersSeen.has(chapter)) this.fail(line, `chapter ${chapter} appears twice`);
+    this.closeChapter();
+    this.chaptersSeen.add(chapter);
+    this.chapter = chapter;
+    this.versesSeen = new Set();
+    this.characterStack = [];
+  }
+
+  /**
+   * A chapter's one `\d` is its title. Several `\d` in a chapter are stanza
+   * headings (the Hebrew letters of Psalm 119) and title the verses after them.
+   */
+  private closeChapter(): void {
+    const chapter = this.chapter;
+    const [only, ...more] = this.descriptions;
+    this.descriptions = [];
+    if (chapter === null || only === undefined) return;
+    if (more.length === 0) {
+      this.chapterTitles.push({ chapter, title: only.title });
+      return;
+    }
+    for (const { title, nextVerseIndex } of [only, ...more]) {
+      const verse = this.verses.at(nextVerseIndex);
+      if (verse?.chapter === chapter) this.titles.push({ chapter, verse: verse.verse, title });
+    }
+  }
+
+  /** A verse range (`\v 15-16`) is stored under its first number. */
+  private startVerse(first: number, last: number, line: number): void {
+    const chapter = this.chapter;
+    if (chapter === null) this.fail(line, `verse ${first} comes before any chapter`);
+    for (let number = first; number <= last; number += 1) {
+      if (this.versesSeen.has(number)) this.fail(line, `verse ${chapter}:${number} appears twice`);
+      this.versesSeen.add(number);
+    }
+    this.verse = { chapter, verse: first, text: '', textWithNotes: '', noteCount: 0 };
+    for (const title of this.pendingTitles) this.titles.push({ chapter, verse: first, title });
+    this.pendingTitles = [];
+  }
+
+  private appendToVerse(text: string): void {
+    if (this.verse === null) return;
+    this.verse.text += text;
+    this.verse.textWithNotes += text;
+  }
+
+  private closeVerse(): void {
+    const verse = this.verse;
+    if (verse === null) return;
+    this.verses.push({
+      chapter: verse.chapter,
+      verse: verse.verse,
+      text: normalizeText(verse.text),
+      textWithNotes: verse.noteCount > 0 ? normalizeText(verse.textWithNotes) : null,
+    });
+    this.verse = null;
+  }
+
+  private closeNote(note: OpenNote): void {
+    this.note = null;
+    this.characterStack.length = note.characterDepth;
+    if (note.role !== 'footnote' || this.destination !== 'verse' || this.verse === null) return;
+    this.verse.text += '<note/>';
+    this.verse.textWithNotes += `[nota]${normalizeText(note.text)}[/nota]`;
+    this.verse.noteCount += 1;
+  }
+
+  private startParagraph(destination: Destination): void {
+    this.requireNoOpenNote();
+    this.endParagraph();
+    this.characterStack = [];
+    this.destination = destination;
+  }
+
+  private endParagraph(): void {
+    const text = normalizeText(this.paragraphText);
+    this.paragraphText = '';
+    if (text === '') return;
+    if (this.destination === 'heading') {
+      this.pendingTitles.push(text);
+    } else if (this.destination === 'chapterTitle') {
+      const nextVerseIndex = this.verses.length + (this.verse === null ? 0 : 1);
+      this.descriptions.push({ title: text, nextVerseIndex });
+    }
+  }
+
+  private requireNoOpenNote(): void {
+    const note = this.note;
+    if (note === null) return;
+    const kind = note.role === 'footnote' ? 'footnote' : 'cross reference';
+    this.fail(note.line, `${kind} \\${note.name} is not closed with \\${note.name}*`);
+  }
+
+  private fail(line: number, problem: string): never {
+    throw new UsfmError(this.fileName, line, problem);
+  }
+}
