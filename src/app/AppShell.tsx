@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { Module } from './Module';
 import { Navigator } from './Navigator';
 import { screenFor } from './screens';
+import { ScreenKeyContext } from './ui/ScreenKeyContext';
 import { InjectorProvider, useInject, useObservable } from './ui/injection';
 import { UiHost, UiHostView } from './ui/UiHost';
 
@@ -35,7 +36,9 @@ function NavigatorView() {
               zIndex: index,
             }}
           >
-            {screenFor(entry)}
+            <ScreenKeyContext.Provider value={entry.key}>
+              {screenFor(entry)}
+            </ScreenKeyContext.Provider>
           </div>
         );
       })}

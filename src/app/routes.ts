@@ -1,15 +1,10 @@
 /** A path pattern such as "/read/:book/:chapter/:verse". */
-export interface RoutePattern<Name extends string = string> {
-  readonly name: Name;
+export interface RoutePattern {
+  readonly name: string;
   readonly pattern: string;
 }
 
 export type RouteParams = Readonly<Record<string, number>>;
-
-export interface RouteMatch {
-  readonly name: string;
-  readonly params: RouteParams;
-}
 
 /** The app's routes, in the order in which they are registered. */
 export const routeTable = [
@@ -28,6 +23,11 @@ export const routeTable = [
 ] as const satisfies readonly RoutePattern[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
+
+export interface RouteMatch {
+  readonly name: RouteName;
+  readonly params: RouteParams;
+}
 
 /**
  * The route a path leads to, with its parameters read as decimal integers;
@@ -56,7 +56,7 @@ export function matchRoute(
         break;
       }
     }
-    if (matches) return { name: route.name, params };
+    if (matches) return { name: route.name as RouteName, params };
   }
   return undefined;
 }

@@ -1,21 +1,44 @@
 import type { ReactElement } from 'react';
 import { NotFoundPage } from './NotFoundPage';
+import { PlaceholderPage } from './PlaceholderPage';
 import { StartPage } from './StartPage';
-import { matchRoute } from './routes';
+import { matchRoute, readRoute } from './routes';
 import type { StackEntry } from './Navigator';
 import { ReadPage } from '../reading/ReadPage';
+import { ThemePage } from '../settings/ThemePage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
   const match = matchRoute(entry.path);
   if (match === undefined) return <NotFoundPage path={entry.path} />;
-  const { params } = match;
+  const { book = 1, chapter = 1, verse = 0 } = match.params;
+  const backToReading = readRoute(book, chapter);
   switch (match.name) {
     case 'start':
       return <StartPage />;
     case 'read':
-      return <ReadPage book={params.book!} chapter={params.chapter!} verse={params.verse!} />;
-    default:
-      return <NotFoundPage path={entry.path} />;
+      return <ReadPage book={book} chapter={chapter} verse={verse} />;
+    case 'theme':
+      return <ThemePage book={book} chapter={chapter} />;
+    case 'about':
+      return <PlaceholderPage title="Informações" />;
+    case 'news':
+      return <PlaceholderPage title="Novidades" />;
+    case 'donate':
+      return <PlaceholderPage title="Campanha de Arrecadação" />;
+    case 'marked':
+      return <PlaceholderPage title="Versículos Marcados" backRoute={backToReading} />;
+    case 'search':
+      return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
+    case 'settings':
+      return <PlaceholderPage title="Configurações" backRoute={backToReading} />;
+    case 'progress':
+      return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
+    case 'readBook':
+      return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
+    case 'selectedVerses':
+      return (
+        <PlaceholderPage title="Versículos Selecionados" backRoute={entry.data ?? backToReading} />
+      );
   }
 }

@@ -1,0 +1,62 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ScreenColors } from '../../settings/AccentTheme';
+import { css } from './color';
+
+/** A secondary screen: a back button, a title and a scrolling body, in the screen colours. */
+export function ScreenFrame({
+  title,
+  colors,
+  onBack,
+  actions,
+  children,
+}: {
+  title: string;
+  colors: ScreenColors;
+  onBack: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(colors.background),
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ background: 'transparent', pt: 'env(safe-area-inset-top)' }}
+      >
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="Voltar"
+            onClick={onBack}
+            sx={{ color: css(colors.icon) }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, color: css(colors.icon) }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 'max(10px, env(safe-area-inset-left))',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
