@@ -157,10 +157,22 @@ export class ProgressRepository {
 
   private async _createFromSchema(path: string): Promise<void> {
     log('SQFLiteDataSource._createFromSchema');
-    const database = await this.sqlite.open(path, { readOnly: false });
+    // The schema is read before the file exists: a file left without its tables
+    // would count as created on every later start.
     const schema = await this.assets.loadText(this.schemaAsset);
-    for (const piece of schema.split(';')) {
-      if (piece.length !== 0) await database.execute(piece.trim());
+    const database = await this.sqlite.open(path, { readOnly: false });
+    try {
+      for (const piece of schema.split(';')) {
+        if (piece.length !== 0) await database.execute(piece.trim());
+      }
+    } catch (error) {
+      try {
+        await database.close();
+        await this.sqlite.deleteFile(path);
+      } catch (cleanUpError) {
+        log(errorText(cleanUpError));
+      }
+      throw error;
     }
     await database.close();
     log('SQFLiteDataSource._createFromSchema OK');

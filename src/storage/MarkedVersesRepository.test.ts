@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listenToLog } from '../app/log';
+import { ManualClock, MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import { AppUserPreferences } from './AppUserPreferences';
+import { MarkedVersesRepository, marksText } from './MarkedVersesRepository';
+import { buildPalette } from './records';
+
+const palette = buildPalette();
+
+let logLines: string[];
+let stopListening: () => void;
+let store: MemoryPreferencesStore;
+let clock: ManualClock;
+
+beforeEach(() => {
+  logLines = [];
+  stopListening = listenToLog((line) => logLines.push(line));
+  store = new MemoryPreferencesStore();
+  clock = new ManualClock();
+});
+afterEach(() => stopListening());
+
+/** Reads the preferences from the store and loads the marks from them, as a start does. */
+async function start(): Promise<MarkedVersesRepository> {
+  const preferences = new AppUserPreferences(store);
+  await preferences.init();
+  const marks = new MarkedVersesRepository(clock);
+  await marks.load(preferences);
+  await settle();
+  return marks;
+}
+
+/** Lets the writes that were issued without waiting reach the store. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const summary = (marks: MarkedVersesRepository) =>
+  marks.marks.map((mark) => [mark.verseId, mark.color.index, mark.markedAt]);
+
+describe('the text form of the marks', () => {
+  it.each([
+    { marks: [], text: '' },
+    { marks: [{ verseId: 5, color: palette[13]!, markedAt: 100 }], text: '5-13-100' },
+    {
+      marks: [
+        { verseId: 7, color: palette[3]!, markedAt: 99 },
+        { verseId: 8, color: palette[0]!, markedAt: 100 },
+      ],
+      text: '7-3-99|8-0-100',
+    },
+  ])('is "$text"', ({ marks, text }) => {
+    expect(marksText(marks)).toBe(text);
+  });
+
+  it('loads an entry back with its palette colour', async () => {
+    store.put('newMarkedVerses', 'string', '5-13-1700');
+    const marks = await start();
+    expect(summary(marks)).toEqual([[5, 13, 1700]]);
+    expect(marks.colorOf(5).color).toBe(0xff4db6ac);
+  });
+
+  it.each([
+    { bad: 'x-1-100', why: 'a verse id that is not a number' },
+    { bad: '5-a-100', why: 'a colour that is not a number' },
+    { bad: '5-1-1.5', why: 'a time that is not an integer' },
+    { bad: '5-14-100', why: 'a colour past the palette' },
+    { bad: '5--1-100', why: 'a negative colour' },
+    { bad: '5-1', why: 'two parts' },
+    { bad: '5-1-100-2', why: 'four parts' },
+    { bad: '', why: 'an empty entry' },
+  ])('skips and logs an entry with $why', async ({ bad }) => {
+    store.put('newMarkedVerses', 'string', ['3-2-10', bad, '4-13-20'].join('|'));
+    const marks = await start();
+    expect(summary(marks)).toEqual([
+      [3, 2, 10],
+      [4, 13, 20],
+    ]);
+    expect(logLines).toContain(`MarkedVersesRepository.load: skipped malformed mark "${bad}"`);
+  });
+});
+
+describe('marking verses', () => {
+  it('appends a new mark with the time of marking and stores it', async () => {
+    const marks = await start();
+    await marks.markVerse(10, 2);
+    const first = clock.now();
+    clock.advance(5_000);
+    await marks.markVerse(11, 4);
+    expect(summary(marks)).toEqual([
+      [10, 2, first],
+      [11, 4, first + 5_000],
+    ]);
+    expect(store.read('newMarkedVerses')).toBe(`10-2-${first}|11-4-${first + 5_000}`);
+    expect(marks.isMarked(10)).toBe(true);
+    expect(marks.colorOf(11)).toBe(marks.palette[4]);
+  });
+
+  it('changes only the colour of a marked verse', async () => {
+    const marks = await start();
+    await marks.markVerses([10, 11], 2);
+    const first = clock.now();
+    clock.advance(60_000);
+    await marks.markVerse(10, 7);
+    expect(summary(marks)).toEqual([
+      [10, 7, first],
+      [11, 2, first],
+    ]);
+    expect(marks.colorOf(10).color).toBe(0xff64b5f6);
+  });
+
+  it('marks several verses in the order given', async () => {
+    const marks = await start();
+    await marks.markVerses([30, 10, 20], 6);
+    const time = clock.now();
+    expect(summary(marks)).toEqual([
+      [30, 6, time],
+      [10, 6, time],
+      [20, 6, time],
+    ]);
+    expect(store.read('newMarkedVerses')).toBe(marksText(marks.marks));
+  });
+
+  it('refuses a colour outside the palette and keeps the marks', async () => {
+    const marks = await start();
+    await marks.markVerse(10, 1);
+    await expect(marks.markVerses([10, 11], 14)).rejects.toThrow(RangeError);
+    expect(summary(marks)).toEqual([[10, 1, clock.now()]]);
+  });
+
+  it('unmarks some verses and keeps the others in place', async () => {
+    const marks = await start();
+    await marks.markVerses([1, 2, 3, 4], 0);
+    await marks.unmarkVerses([2, 4, 99]);
+    expect(marks.marks.map((mark) => mark.verseId)).toEqual([1, 3]);
+    await marks.unmarkVerse(1);
+    expect(marks.marks.map((mark) => mark.verseId)).toEqual([3]);
+    expect(marks.isMarked(1)).toBe(false);
+    expect(store.read('newMarkedVerses')).toBe(`3-0-${clock.now()}`);
+  });
+
+  it('stores "" when the last mark goes, and the next start has no marks', async () => {
+    const marks = await start();
+    await marks.markVerse(8, 5);
+    await marks.unmarkVerse(8);
+    expect(store.read('newMarkedVerses')).toBe('');
+    expect((await start()).marks).toEqual([]);
+  });
+
+  it('keeps the marks for the next start', async () => {
+    const marks = await start();
+    await marks.markVerses([8, 9], 5);
+    clock.advance(1_000);
+    await marks.markVerse(2, 12);
+    expect((await start()).marks).toEqual(marks.marks);
+  });
+
+  it('has no colour for an unmarked verse', async () => {
+    const marks = await start();
+    await marks.markVerse(8, 5);
+    expect(marks.markOf(9)).toBeUndefined();
+    expect(() => marks.colorOf(9)).toThrow('9');
+  });
+
+  it('clears all marks and stores ""', async () => {
+    const marks = await start();
+    await marks.markVerses([1, 2], 3);
+    marks.clearAll();
+    await settle();
+    expect(marks.marks).toEqual([]);
+    expect(store.read('newMarkedVerses')).toBe('');
+    expect((await start()).marks).toEqual([]);
+  });
+});
+
+describe('the legacy list of marked verses', () => {
+  it('becomes marks of the first colour at the current time and is emptied', async () => {
+    store.put('markedVerses', 'stringList', ['12', '40']);
+    store.put('newMarkedVerses', 'string', '99-3-5');
+    const marks = await start();
+    const time = clock.now();
+    expect(summary(marks)).toEqual([
+      [12, 0, time],
+      [40, 0, time],
+    ]);
+    expect(store.read('newMarkedVerses')).toBe(`12-0-${time}|40-0-${time}`);
+    expect(store.read('markedVerses')).toEqual([]);
+    expect(logLines).toContain('UserPreferencesRepository.clearMarkedVerses');
+  });
+
+  it('is not migrated again on the next start', async () => {
+    store.put('markedVerses', 'stringList', ['12']);
+    const migrated = await start();
+    clock.advance(10_000);
+    expect((await start()).marks).toEqual(migrated.marks);
+  });
+
+  it('skips and logs an id that is not a number', async () => {
+    store.put('markedVerses', 'stringList', ['12', 'doze']);
+    const marks = await start();
+    expect(marks.marks.map((mark) => mark.verseId)).toEqual([12]);
+    expect(logLines).toContain('MarkedVersesRepository.load: skipped legacy mark "doze"');
+  });
+});
+
+describe('before the marks are loaded', () => {
+  it('refuses to change them', async () => {
+    const marks = new MarkedVersesRepository(clock);
+    await expect(marks.markVerse(1, 0)).rejects.toThrow('not loaded');
+    expect(() => marks.clearAll()).toThrow('not loaded');
+  });
+});

@@ -1,0 +1,189 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureBooks } from '../../tests/fixtures/fixtureBible';
+import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import { BibleRepository } from './BibleRepository';
+import { ProgressModelHolder } from './ProgressModelHolder';
+import { ProgressRepository } from './ProgressRepository';
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+let progress: ProgressRepository;
+let holder: ProgressModelHolder;
+
+const newTestamentBooks = fixtureBooks.filter((book) => book.id > 39).map((book) => book.id);
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  bible = new BibleRepository({
+    sqlite: fixture.sqlite,
+    assets: fixture.assets,
+    fileName: 'TVQ.sqlite',
+    version: '8',
+    hasNotes: true,
+  });
+  await bible.initCopyFromAsset();
+  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  holder = new ProgressModelHolder();
+  holder.progressRepository = progress;
+  holder.progressModel = await progress.getProgressModel();
+});
+afterEach(() => fixture.cleanUp());
+
+/** The rows of the progress table as [testament, book, chapter], read from the file itself. */
+function progressRows(): number[][] {
+  const db = new Database(join(fixture.directory, 'databases', 'progress.db'), { readonly: true });
+  try {
+    return db
+      .prepare('SELECT testament, book, chapter FROM progress ORDER BY book, chapter, rowid')
+      .raw()
+      .all() as number[][];
+  } finally {
+    db.close();
+  }
+}
+
+describe('marking chapters', () => {
+  it('keeps one row and one model entry when a chapter is marked twice', async () => {
+    await holder.markChapter(2, 43, 2);
+    await holder.markChapter(2, 43, 2);
+    expect(progressRows()).toEqual([[2, 43, 2]]);
+    expect(holder.book(2, 43)!.readChapters).toEqual([2]);
+    expect(holder.isChapterRead(2, 43, 2)).toBe(true);
+    expect(holder.isChapterRead(2, 43, 1)).toBe(false);
+  });
+
+  it('unmarks one chapter and leaves the others', async () => {
+    await holder.markChapter(1, 39, 1);
+    await holder.markChapter(1, 39, 3);
+    await holder.markChapter(2, 40, 1);
+    await holder.unmarkChapter(1, 39, 1);
+    expect(progressRows()).toEqual([
+      [1, 39, 3],
+      [2, 40, 1],
+    ]);
+    expect(holder.book(1, 39)!.readChapters).toEqual([3]);
+    expect(holder.isChapterRead(1, 39, 1)).toBe(false);
+  });
+
+  it('unmarks a whole book and leaves the other books', async () => {
+    await holder.markChapter(1, 39, 1);
+    await holder.markChapter(1, 39, 2);
+    await holder.markChapter(1, 1, 1);
+    await holder.unmarkBook(1, 39);
+    expect(progressRows()).toEqual([[1, 1, 1]]);
+    expect(holder.readCountOfBook(1, 39)).toBe(0);
+    expect(holder.readCountOfBook(1, 1)).toBe(1);
+  });
+
+  it('marks a partly read book as read with every chapter once', async () => {
+    await holder.markChapter(1, 39, 3);
+    await holder.markChapter(1, 39, 1);
+    await holder.markBookRead(1, 39);
+    expect(progressRows()).toEqual([1, 2, 3, 4].map((chapter) => [1, 39, chapter]));
+    expect(holder.book(1, 39)!.readChapters).toEqual([1, 2, 3, 4]);
+    expect(holder.booksCompleted(1)).toBe(1);
+  });
+
+  it('resets all progress in the database and the model', async () => {
+    await holder.markBookRead(2, 43);
+    await holder.markChapter(1, 1, 2);
+    await holder.resetProgress();
+    expect(progressRows()).toEqual([]);
+    expect(holder.readChaptersTotal()).toBe(0);
+    const books = holder.progressModel!.testaments.flatMap((group) => group.books);
+    expect(books.map((book) => book.readChapters)).toEqual(books.map(() => []));
+  });
+
+  it('gives the same model after a restart', async () => {
+    await holder.markChapter(2, 66, 2);
+    await holder.markBookRead(1, 1);
+    await progress.close();
+    const again = new ProgressRepository(fixture.sqlite, fixture.assets);
+    await again.init(bible);
+    expect(await again.getProgressModel()).toEqual(holder.progressModel);
+  });
+});
+
+describe('the counts', () => {
+  it.each([
+    { testament: 1, book: 3, chapter: 1 },
+    { testament: 1, book: 43, chapter: 1 },
+    { testament: 9, book: 1, chapter: 1 },
+  ])('find no read chapter in book $book of testament $testament', async (place) => {
+    await holder.markChapter(2, 43, 1);
+    await holder.markChapter(1, 1, 1);
+    expect(holder.isChapterRead(place.testament, place.book, place.chapter)).toBe(false);
+    expect(holder.readCountOfBook(place.testament, place.book)).toBe(0);
+  });
+
+  it('count read chapters by book, testament and in all', async () => {
+    await holder.markChapter(1, 1, 1);
+    await holder.markChapter(1, 19, 2);
+    await holder.markBookRead(1, 2);
+    await holder.markBookRead(2, 43);
+    await holder.markChapter(2, 66, 1);
+    expect(holder.readCountOfBook(2, 43)).toBe(3);
+    expect(holder.readCountOfBook(1, 1)).toBe(1);
+    expect(holder.readChaptersCount(1)).toBe(3);
+    expect(holder.readChaptersCount(2)).toBe(4);
+    expect(holder.readChaptersTotal()).toBe(7);
+    expect(holder.totalChapters()).toBe(
+      fixtureBooks.reduce((sum, book) => sum + book.chapters.length, 0),
+    );
+    expect(holder.booksCompleted(1)).toBe(1);
+    expect(holder.booksCompleted(2)).toBe(1);
+  });
+});
+
+describe('the read percentages', () => {
+  it.each([
+    { book: 39, testament: 1, read: [1], expected: 25 },
+    { book: 43, testament: 2, read: [1], expected: 33 },
+    { book: 43, testament: 2, read: [1, 3], expected: 67 },
+    { book: 1, testament: 1, read: [1, 2], expected: 100 },
+    { book: 40, testament: 2, read: [], expected: 0 },
+  ])(
+    'of book $book with chapters $read read is $expected',
+    async ({ book, testament, read, expected }) => {
+      for (const chapter of read) await holder.markChapter(testament, book, chapter);
+      expect(holder.percentReadOfBook(testament, book)).toBe(expected);
+    },
+  );
+
+  it('of a testament and of the Bible are rounded to two digits', async () => {
+    expect([holder.group(2)!.totalChapters, holder.totalChapters()]).toEqual([6, 15]);
+    await holder.markChapter(2, 43, 1);
+    expect(holder.percentReadOfTestament(2)).toBe(17);
+    expect(holder.percentReadOfTestament(1)).toBe(0);
+    expect(holder.percentRead()).toBe(6.7);
+  });
+
+  it('of a fully read testament is 100', async () => {
+    for (const book of newTestamentBooks) await holder.markBookRead(2, book);
+    expect(holder.percentReadOfTestament(2)).toBe(100);
+    expect(holder.booksCompleted(2)).toBe(newTestamentBooks.length);
+  });
+});
+
+describe('a failing database', () => {
+  it('is logged while the model still follows every change', async () => {
+    await holder.markChapter(1, 39, 1);
+    await progress.close();
+    fixture.logLines.length = 0;
+    await holder.markChapter(1, 39, 2);
+    await holder.unmarkChapter(1, 39, 1);
+    await holder.markBookRead(2, 43);
+    await holder.unmarkBook(2, 43);
+    expect(holder.book(1, 39)!.readChapters).toEqual([2]);
+    expect(holder.readCountOfBook(2, 43)).toBe(0);
+    await holder.markBookRead(2, 40);
+    expect(holder.isChapterRead(2, 40, 1)).toBe(true);
+    await holder.resetProgress();
+    expect(holder.readChaptersTotal()).toBe(0);
+    expect(fixture.logLines).toContain('The progress database is not open');
+    expect(progressRows()).toEqual([[1, 39, 1]]);
+  });
+});
