@@ -1,0 +1,362 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../app/platform/AppLifecycle';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import { SettingsRepository } from '../storage/SettingsRepository';
+import {
+  createStorageFixture,
+  ManualClock,
+  MemoryPreferencesStore,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { HintsRepository } from './HintsRepository';
+import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+let holder: ProgressModelHolder;
+let store: MemoryPreferencesStore;
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  bible = new BibleRepository({
+    sqlite: fixture.sqlite,
+    assets: fixture.assets,
+    fileName: 'TVQ.sqlite',
+    version: '8',
+    hasNotes: true,
+  });
+  await bible.initCopyFromAsset();
+  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  holder = new ProgressModelHolder();
+  holder.progressRepository = progress;
+  holder.progressModel = await progress.getProgressModel();
+  store = new MemoryPreferencesStore();
+});
+
+afterEach(() => fixture.cleanUp());
+
+interface Harness {
+  readonly controller: ReadController;
+  readonly view: { [K in keyof ReadView]: ReturnType<typeof vi.fn> };
+  readonly clock: ManualClock;
+  readonly preferences: AppUserPreferences;
+  readonly settings: SettingsRepository;
+  readonly openedOnTop: string[];
+  readonly keepScreenOn: { enable: ReturnType<typeof vi.fn>; disable: ReturnType<typeof vi.fn> };
+  readonly ratingChecks: { count: number };
+  setLifecycle(state: AppLifecycleState): void;
+  readonly observers: Set<(state: AppLifecycleState) => void>;
+}
+
+async function openReadScreen(
+  route: { book: number; chapter: number; verse?: number },
+  stored: Record<string, number | string> = {},
+): Promise<Harness> {
+  for (const [key, value] of Object.entries(stored)) {
+    store.put(key, typeof value === 'string' ? 'string' : 'int', value);
+  }
+  const preferences = new AppUserPreferences(store);
+  await preferences.init();
+  const settings = new SettingsRepository(preferences);
+  settings.init();
+  const hints = new HintsRepository();
+  hints.setPreferences(preferences);
+  const clock = new ManualClock();
+  const observers = new Set<(state: AppLifecycleState) => void>();
+  const openedOnTop: string[] = [];
+  const ratingChecks = { count: 0 };
+  const keepScreenOn = { enable: vi.fn(async () => {}), disable: vi.fn(async () => {}) };
+  const controller = new ReadController(
+    { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
+    {
+      bible,
+      progress: holder,
+      preferences,
+      settings,
+      hints,
+      appVersion: '1.9.0',
+      updateAvailable: () => false,
+      ratingCheck: async () => {
+        ratingChecks.count++;
+      },
+      fundraisingDue: () => false,
+    },
+    {
+      clock,
+      keepScreenOn,
+      lifecycle: {
+        observe: (observer) => {
+          observers.add(observer);
+          return () => observers.delete(observer);
+        },
+      },
+      openOnTop: (path) => openedOnTop.push(path),
+    },
+  );
+  const view = {
+    scrollToTop: vi.fn(),
+    scrollToTargetVerse: vi.fn(),
+    showEndOfBible: vi.fn(),
+    showStartOfBible: vi.fn(),
+    showTip: vi.fn(),
+    showFundraisingNotice: vi.fn(),
+  };
+  controller.open(view);
+  await vi.waitFor(() => expect(controller.verses ?? controller.loadError).toBeDefined());
+  return {
+    controller,
+    view,
+    clock,
+    preferences,
+    settings,
+    openedOnTop,
+    keepScreenOn,
+    ratingChecks,
+    observers,
+    setLifecycle: (state) => observers.forEach((observer) => observer(state)),
+  };
+}
+
+const place = ({ controller }: Harness) => [controller.book, controller.chapter];
+
+/** Lets the preference writes, which are not awaited, reach the store. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('opening the reading screen', () => {
+  it('loads the chapter with its titles, heading and app bar title', async () => {
+    const harness = await openReadScreen({ book: 19, chapter: 2 });
+    const { controller } = harness;
+    expect(controller.verses?.map((verse) => verse.verse)).toEqual([1, 2, 3]);
+    expect(controller.chapterHeading).toBe('Salmo de Davi.');
+    expect(controller.appBarTitle).toBe('Sl Salmos 2');
+    expect(controller.loadError).toBeUndefined();
+  });
+
+  it('shows the text of the error when the first load fails', async () => {
+    await bible.close();
+    const { controller } = await openReadScreen({ book: 1, chapter: 1 });
+    expect(controller.loadError).toBe('The Bible database is not open');
+    expect(controller.verses).toBeUndefined();
+  });
+
+  it('leaves an empty column and title for a chapter without verses', async () => {
+    const { controller } = await openReadScreen({ book: 1, chapter: 9 });
+    expect(controller.verses).toEqual([]);
+    expect(controller.appBarTitle).toBe('');
+  });
+
+  it('opens the news once after an update', async () => {
+    const first = await openReadScreen({ book: 1, chapter: 1 });
+    expect(first.openedOnTop).toEqual(['/news']);
+    expect(first.preferences.versionNotes).toBe('1.9.0');
+    expect(store.read('versionNotes')).toBe('1.9.0');
+    const second = await openReadScreen({ book: 1, chapter: 1 });
+    expect(second.openedOnTop).toEqual([]);
+  });
+
+  it('keeps the screen on while reading when the setting says so', async () => {
+    const on = await openReadScreen({ book: 1, chapter: 1 });
+    expect(on.keepScreenOn.enable).toHaveBeenCalledOnce();
+    on.controller.dispose();
+    expect(on.keepScreenOn.disable).toHaveBeenCalledOnce();
+    const off = await openReadScreen({ book: 1, chapter: 1 }, { keepScreen: 0 });
+    off.controller.dispose();
+    expect(off.keepScreenOn.enable).not.toHaveBeenCalled();
+    expect(off.keepScreenOn.disable).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { verse: 0, scrolls: false, bold: 0 },
+    { verse: 1, scrolls: false, bold: 1 },
+    { verse: 5, scrolls: true, bold: 5 },
+  ])('with route verse $verse scrolls: $scrolls', async ({ verse, scrolls, bold }) => {
+    const { controller, view, clock } = await openReadScreen({ book: 1, chapter: 1, verse });
+    expect(controller.targetVerse).toBe(bold);
+    clock.advance(1999);
+    expect(view.scrollToTargetVerse).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(view.scrollToTargetVerse).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+  });
+});
+
+describe('moving between chapters', () => {
+  it.each([
+    { from: [1, 1], move: 'next', to: [1, 2] },
+    { from: [1, 2], move: 'next', to: [2, 1] },
+    { from: [39, 4], move: 'next', to: [40, 1] },
+    { from: [2, 1], move: 'previous', to: [1, 2] },
+    { from: [40, 1], move: 'previous', to: [39, 4] },
+    { from: [43, 3], move: 'previous', to: [43, 2] },
+  ] as const)('$move from $from opens $to', async ({ from, move, to }) => {
+    const harness = await openReadScreen({ book: from[0], chapter: from[1], verse: 3 });
+    await (move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(place(harness)).toEqual(to);
+    expect(harness.controller.verses?.[0]?.book.id).toBe(to[0]);
+    expect(harness.controller.targetVerse).toBe(0);
+  });
+
+  it('says so at the start of the Bible and changes nothing', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    const verses = harness.controller.verses;
+    await harness.controller.previousChapter();
+    expect(harness.view.showStartOfBible).toHaveBeenCalledOnce();
+    expect(place(harness)).toEqual([1, 1]);
+    expect(harness.controller.verses).toBe(verses);
+  });
+
+  it('says so at the end of the Bible and changes nothing', async () => {
+    const harness = await openReadScreen({ book: 66, chapter: 2 });
+    await harness.controller.nextChapter();
+    expect(harness.view.showEndOfBible).toHaveBeenCalledOnce();
+    expect(place(harness)).toEqual([66, 2]);
+  });
+
+  it('stays on the chapter when the move’s queries fail', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    await bible.close();
+    await harness.controller.nextChapter();
+    expect(place(harness)).toEqual([1, 1]);
+  });
+
+  it('scrolls to the top on a floating button press, before the move', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    await harness.controller.pressFloatingButton('next');
+    expect(harness.view.scrollToTop).toHaveBeenCalledOnce();
+    expect(place(harness)).toEqual([1, 2]);
+  });
+});
+
+describe('saving the page', () => {
+  it('stores every chapter shown with testament 2 when auto-save is on', async () => {
+    const harness = await openReadScreen({ book: 43, chapter: 2 });
+    expect([
+      harness.preferences.testament,
+      harness.preferences.book,
+      harness.preferences.chapter,
+    ]).toEqual([2, 43, 2]);
+    await harness.controller.nextChapter();
+    await settle();
+    expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
+      2, 43, 3,
+    ]);
+  });
+
+  it('stores the chapter only through the save button when auto-save is off', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2 },
+      { autoSave: 0, book: 1, chapter: 1 },
+    );
+    expect(harness.controller.isSaved).toBe(false);
+    await harness.controller.nextChapter();
+    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 1]);
+    harness.controller.savePage();
+    expect(harness.controller.isSaved).toBe(true);
+    await settle();
+    expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
+      2, 43, 3,
+    ]);
+  });
+});
+
+describe('the floating buttons', () => {
+  it.each([
+    { positions: 0, dims: false },
+    { positions: 1, dims: true },
+    { positions: 2, dims: true },
+  ])('with positions $positions dim after 3 seconds: $dims', async ({ positions, dims }) => {
+    const { controller, clock } = await openReadScreen(
+      { book: 1, chapter: 1 },
+      { buttonsPositions: positions },
+    );
+    clock.advance(2999);
+    expect(controller.buttonsOpacity).toBe(1);
+    clock.advance(1);
+    expect(controller.buttonsOpacity).toBe(dims ? dimmedOpacity : 1);
+  });
+
+  it('come back at the end of the chapter and dim again 3 seconds later', async () => {
+    const { controller, clock } = await openReadScreen({ book: 1, chapter: 1 });
+    clock.advance(3000);
+    controller.onScrolledToEnd();
+    expect(controller.buttonsOpacity).toBe(1);
+    clock.advance(3000);
+    expect(controller.buttonsOpacity).toBe(dimmedOpacity);
+  });
+});
+
+describe('reading time', () => {
+  it('counts a minute only while the app is in the foreground', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
+    harness.clock.advance(60_000);
+    expect(harness.preferences.readTime).toBe(11);
+    harness.setLifecycle('paused');
+    harness.clock.advance(120_000);
+    expect(harness.preferences.readTime).toBe(11);
+    harness.setLifecycle('resumed');
+    harness.clock.advance(60_000);
+    await settle();
+    expect(store.read('readTime')).toBe(12);
+  });
+
+  it('runs the rating check on opening and on every return to the foreground', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    expect(harness.ratingChecks.count).toBe(1);
+    harness.setLifecycle('inactive');
+    harness.setLifecycle('resumed');
+    expect(harness.ratingChecks.count).toBe(2);
+    expect(fixture.logLines).toContain('state = AppLifecycleState.inactive');
+  });
+});
+
+describe('leaving the reading screen', () => {
+  it('cancels its timers and forgets its delayed steps', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1, verse: 5 });
+    harness.controller.dispose();
+    expect(fixture.logLines).toContain('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
+    expect(harness.clock.pending).toBe(0);
+    expect(harness.observers.size).toBe(0);
+    harness.clock.advance(120_000);
+    expect(harness.view.scrollToTargetVerse).not.toHaveBeenCalled();
+    expect(harness.preferences.readTime).toBe(0);
+  });
+});
+
+describe('the chapter’s read mark', () => {
+  it('marks the chapter in the progress store and shows it', async () => {
+    const harness = await openReadScreen({ book: 43, chapter: 3 });
+    await harness.controller.setChapterRead(true);
+    expect(harness.controller.chapterRead).toBe(true);
+    expect(holder.isChapterRead(2, 43, 3)).toBe(true);
+    const again = await openReadScreen({ book: 43, chapter: 3 });
+    expect(again.controller.chapterRead).toBe(true);
+    await again.controller.setChapterRead(false);
+    expect(holder.readCountOfBook(2, 43)).toBe(0);
+  });
+});
+
+describe('the first-use tips', () => {
+  it('shows the selection tip on the first tap only, and the note tip on the first note', async () => {
+    const { controller, view, preferences } = await openReadScreen({ book: 1, chapter: 1 });
+    const [first, second] = controller.verses!;
+    controller.onVerseTapped(first!);
+    controller.onVerseTapped(first!);
+    expect(view.showTip.mock.calls).toEqual([['selection']]);
+    controller.onVerseTapped(second!);
+    expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
+    expect(preferences.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
+  });
+
+  it('shows both tips, the note tip last, on a first tap of a verse with a note', async () => {
+    const { controller, view } = await openReadScreen({ book: 1, chapter: 1 });
+    controller.onVerseTapped(controller.verses![1]!);
+    expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
+    await settle();
+    expect(store.read('hints')).toBe(['1', '1', ...Array(19).fill('0')].join('|'));
+  });
+});

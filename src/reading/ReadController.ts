@@ -1,0 +1,335 @@
+import { errorText, log } from '../app/log';
+import type { AppLifecycleState } from '../app/platform/AppLifecycle';
+import type { Clock, TimerHandle } from '../app/platform/Clock';
+import { Observable } from '../app/ui/Observable';
+import type { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { BibleRepository } from '../storage/BibleRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ChapterTitle, Verse } from '../storage/records';
+import type { SettingsRepository } from '../storage/SettingsRepository';
+import { appBarTitle } from './appBarTitle';
+import { noteTip, selectionTip, type HintsRepository } from './HintsRepository';
+
+/** What the reading screen's drawing does for its controller. */
+export interface ReadView {
+  scrollToTop(): void;
+  scrollToTargetVerse(): void;
+  showEndOfBible(): void;
+  showStartOfBible(): void;
+  showTip(tip: 'selection' | 'note'): void;
+  showFundraisingNotice(): void;
+}
+
+export interface ReadPlatform {
+  readonly clock: Clock;
+  readonly keepScreenOn: { enable(): Promise<void>; disable(): Promise<void> };
+  readonly lifecycle: { observe(observer: (state: AppLifecycleState) => void): () => void };
+  /** Opens a screen on top of the reading screen. */
+  readonly openOnTop: (path: string) => void;
+}
+
+export interface ReadServices {
+  readonly bible: BibleRepository;
+  readonly progress: ProgressModelHolder;
+  readonly preferences: AppUserPreferences;
+  readonly settings: SettingsRepository;
+  readonly hints: HintsRepository;
+  readonly appVersion: string;
+  readonly updateAvailable: () => boolean;
+  readonly ratingCheck: () => Promise<void>;
+  /** True when the fundraising notice is due now (its next time has then moved on). */
+  readonly fundraisingDue: (more: () => void) => boolean;
+}
+
+interface LoadedChapter {
+  readonly verses: Verse[];
+  readonly titles: ChapterTitle[];
+  readonly heading: string;
+}
+
+export const dimmedOpacity = 0.25;
+const fadeDelayMs = 3000;
+const targetScrollDelayMs = 2000;
+const fundraisingDelayMs = 3000;
+const readingMinuteMs = 60_000;
+
+/** The reading screen: one chapter, moves across chapters and books, and the reader's bookkeeping. */
+export class ReadController extends Observable {
+  book: number;
+  chapter: number;
+  targetVerse: number;
+  readonly routeVerse: number;
+  verses: Verse[] | undefined;
+  titles: ChapterTitle[] | undefined;
+  chapterHeading = '';
+  appBarTitle = '';
+  chapterRead = false;
+  buttonsOpacity = 1.0;
+  loadError: string | undefined;
+  updateAvailable = false;
+  lifecycleState: AppLifecycleState = 'resumed';
+
+  private view: ReadView | undefined;
+  private fadeTimer: TimerHandle | undefined;
+  private readTimeTimer: TimerHandle | undefined;
+  private readonly delayed = new Set<TimerHandle>();
+  private stopObservingLifecycle: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    route: { book: number; chapter: number; verse: number },
+    private readonly services: ReadServices,
+    private readonly platform: ReadPlatform,
+  ) {
+    super();
+    this.book = route.book;
+    this.chapter = route.chapter;
+    this.targetVerse = route.verse;
+    this.routeVerse = route.verse;
+  }
+
+  /** The opening steps, in order; the first load runs on without being awaited. */
+  open(view: ReadView): void {
+    this.view = view;
+    const { settings, preferences } = this.services;
+    this.stopObservingLifecycle = this.platform.lifecycle.observe((state) =>
+      this.onLifecycle(state),
+    );
+    this.lifecycleState = 'resumed';
+    if (settings.keepScreen === 1) void this.platform.keepScreenOn.enable().catch(() => {});
+    void this.firstLoad();
+    this.autoSave();
+    this.startFadeTimer();
+    if (this.routeVerse > 1)
+      this.later(targetScrollDelayMs, () => this.view?.scrollToTargetVerse());
+    this.readTimeTimer = this.platform.clock.every(readingMinuteMs, () =>
+      this.countReadingMinute(),
+    );
+    if (preferences.versionNotes !== this.services.appVersion) {
+      this.platform.openOnTop('/news');
+      preferences.versionNotes = this.services.appVersion;
+      void preferences.setValues();
+    }
+    void this.services.ratingCheck();
+    this.scheduleFundraisingCheck();
+    this.updateAvailable = this.services.updateAvailable();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    log('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
+    if (this.services.settings.keepScreen === 1)
+      void this.platform.keepScreenOn.disable().catch(() => {});
+    this.fadeTimer?.cancel();
+    this.readTimeTimer?.cancel();
+    for (const timer of this.delayed) timer.cancel();
+    this.delayed.clear();
+    this.stopObservingLifecycle?.();
+    this.view = undefined;
+  }
+
+  /** Whether the saved page is the chapter shown. */
+  get isSaved(): boolean {
+    const { preferences } = this.services;
+    return preferences.book === this.book && preferences.chapter === this.chapter;
+  }
+
+  get firstVerse(): Verse | undefined {
+    return this.verses?.[0];
+  }
+
+  async nextChapter(): Promise<void> {
+    const { bible } = this.services;
+    const { book, chapter } = this;
+    let target: { book: number; chapter: number };
+    try {
+      if (chapter + 1 > (await bible.getChapterCount(book))) {
+        if (book + 1 > (await bible.getLastBook())) {
+          this.view?.showEndOfBible();
+          return;
+        }
+        target = { book: book + 1, chapter: 1 };
+      } else {
+        target = { book, chapter: chapter + 1 };
+      }
+    } catch {
+      return;
+    }
+    await this.moveTo(target);
+  }
+
+  async previousChapter(): Promise<void> {
+    const { book, chapter } = this;
+    if (book === 1 && chapter === 1) {
+      this.view?.showStartOfBible();
+      return;
+    }
+    let target: { book: number; chapter: number };
+    try {
+      target =
+        chapter === 1
+          ? { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) }
+          : { book, chapter: chapter - 1 };
+    } catch {
+      return;
+    }
+    await this.moveTo(target);
+  }
+
+  /** A press of a floating chapter button. */
+  async pressFloatingButton(direction: 'previous' | 'next'): Promise<void> {
+    this.buttonsOpacity = 1.0;
+    this.changed();
+    this.startFadeTimer();
+    this.view?.scrollToTop();
+    await (direction === 'previous' ? this.previousChapter() : this.nextChapter());
+  }
+
+  /** The inline "Próximo Capítulo" button. */
+  async pressInlineNext(): Promise<void> {
+    await this.nextChapter();
+    this.view?.scrollToTop();
+  }
+
+  async setChapterRead(read: boolean): Promise<void> {
+    const first = this.firstVerse;
+    if (first === undefined) return;
+    const { progress } = this.services;
+    if (read) await progress.markChapter(first.testament.id, first.book.id, first.chapter);
+    else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
+    this.chapterRead = read;
+    this.changed();
+  }
+
+  savePage(): void {
+    this.services.preferences.markPage(2, this.book, this.chapter);
+    this.changed();
+  }
+
+  /** After a tap toggled a verse's selection: redraw, then the first-use tips. */
+  onVerseTapped(verse: Verse): void {
+    this.changed();
+    const { hints } = this.services;
+    if (hints.isUnseen(selectionTip)) {
+      this.view?.showTip('selection');
+      hints.markSeen(selectionTip);
+    }
+    if (verse.text.includes('<note/>') && hints.isUnseen(noteTip)) {
+      this.view?.showTip('note');
+      hints.markSeen(noteTip);
+    }
+  }
+
+  redraw = (): void => this.changed();
+
+  /** The column reached its end: the floating buttons come back. */
+  onScrolledToEnd(): void {
+    this.buttonsOpacity = 1.0;
+    this.changed();
+    this.startFadeTimer();
+  }
+
+  hideUpdateButton(): void {
+    this.updateAvailable = false;
+    this.changed();
+  }
+
+  private async firstLoad(): Promise<void> {
+    try {
+      const loaded = await this.load(this.book, this.chapter);
+      const first = loaded.verses[0];
+      this.chapterRead = first !== undefined && this.isRead(first);
+      this.changed();
+      this.show(loaded);
+    } catch (error) {
+      this.loadError = errorText(error);
+      this.changed();
+    }
+  }
+
+  private async moveTo(target: { book: number; chapter: number }): Promise<void> {
+    let loaded: LoadedChapter;
+    try {
+      loaded = await this.load(target.book, target.chapter);
+    } catch {
+      return;
+    }
+    const first = loaded.verses[0];
+    if (first === undefined || this.disposed) return;
+    this.chapterRead = this.isRead(first);
+    this.changed();
+    this.book = target.book;
+    this.chapter = target.chapter;
+    this.targetVerse = 0;
+    this.show(loaded);
+    this.autoSave();
+    this.scheduleFundraisingCheck();
+  }
+
+  private async load(book: number, chapter: number): Promise<LoadedChapter> {
+    const { bible } = this.services;
+    const verses = await bible.getVerses(book, chapter);
+    const titles = await bible.getTitles(book, chapter);
+    const heading = await bible.getChapterTitle(book, chapter);
+    return { verses, titles, heading };
+  }
+
+  private show({ verses, titles, heading }: LoadedChapter): void {
+    this.verses = verses;
+    this.titles = titles;
+    this.chapterHeading = heading;
+    const first = verses[0];
+    this.appBarTitle = first === undefined ? '' : appBarTitle(first);
+    this.changed();
+  }
+
+  private isRead(verse: Verse): boolean {
+    return this.services.progress.isChapterRead(verse.testament.id, verse.book.id, verse.chapter);
+  }
+
+  private autoSave(): void {
+    if (this.services.settings.autoSave === 1) {
+      this.services.preferences.markPage(2, this.book, this.chapter);
+    }
+  }
+
+  private startFadeTimer(): void {
+    if (this.services.settings.buttonsPositions === 0) return;
+    this.fadeTimer?.cancel();
+    this.fadeTimer = this.platform.clock.delay(fadeDelayMs, () => {
+      this.buttonsOpacity = dimmedOpacity;
+      this.changed();
+    });
+  }
+
+  private countReadingMinute(): void {
+    if (this.lifecycleState !== 'resumed') return;
+    const { preferences } = this.services;
+    preferences.readTime += 1;
+    void preferences.setValues();
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    this.lifecycleState = state;
+    log(`state = AppLifecycleState.${state}`);
+    if (state === 'resumed') void this.services.ratingCheck();
+  }
+
+  private scheduleFundraisingCheck(): void {
+    this.later(fundraisingDelayMs, () => {
+      if (this.services.fundraisingDue(() => this.platform.openOnTop('/donate'))) {
+        this.view?.showFundraisingNotice();
+      }
+    });
+  }
+
+  /** A one-shot step that does nothing once the screen is left. */
+  private later(ms: number, action: () => void): void {
+    const timer = this.platform.clock.delay(ms, () => {
+      this.delayed.delete(timer);
+      if (!this.disposed) action();
+    });
+    this.delayed.add(timer);
+  }
+}
