@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createStorageFixture,
+  MemoryPreferencesStore,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { testPlatform } from '../../tests/fixtures/testPlatform';
+import { AppVersionsService } from '../settings/AppVersionsService';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { AppRepository } from './AppRepository';
+import { createAppModule, createBibleModule } from './BibleModule';
+import { getAppConfig, getNewsList } from './config';
+import { StartController } from './StartController';
+
+let storage: StorageFixture;
+
+beforeEach(() => {
+  storage = createStorageFixture();
+});
+afterEach(() => storage.cleanUp());
+
+function startModule(preferences = new MemoryPreferencesStore()) {
+  const { platform } = testPlatform(storage, preferences);
+  return createBibleModule(createAppModule(), getAppConfig(), getNewsList(), platform).start();
+}
+
+const initLines = [
+  'AppUserPreferences.Constructor',
+  'SQFLiteDataSource.initCopyFromAsset: exists:false',
+  'DatabaseService._copyFromAsset',
+  '================ BibleRepository INITIALIZED ==================',
+  'SQFLiteDataSource.initCreateFromSchema: exists:false',
+  'SQFLiteDataSource._createFromSchema',
+  'SQFLiteDataSource._createFromSchema OK',
+  'ProgressRepository._makeParametersTable',
+  'ProgressRepository._makeParametersTable Ok',
+  '================ AppUserPreferencesRepository INITIALIZED ==================',
+  '================ DeviceInfoRepository INITIALIZED ==================',
+  'Hints',
+  '0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
+  '================ SettingsRepository INITIALIZED ==================',
+  '================ ReadThemeRepository INITIALIZED ==================',
+  '================ AppRepository INITIALIZED ==================',
+];
+
+describe('starting the app state', () => {
+  it('initialises every member in order on a first start', async () => {
+    const module = startModule();
+    await module.get(AppRepository).init();
+    expect(storage.logLines.filter((line) => initLines.includes(line))).toEqual(initLines);
+  });
+
+  it('opens the saved chapter at its top once the progress model is built', async () => {
+    const preferences = new MemoryPreferencesStore();
+    preferences.put('book', 'int', 43);
+    preferences.put('chapter', 'int', 3);
+    const module = startModule(preferences);
+    const opened: string[] = [];
+    const start = new StartController(
+      module.get(AppRepository),
+      module.get(ProgressModelHolder),
+      module.get(AppVersionsService),
+      (path) => opened.push(path),
+    );
+    start.open();
+    await expect.poll(() => opened).toEqual(['/read/43/3/0']);
+    expect(module.get(ProgressModelHolder).progressModel?.testaments[0].id).toBe(2);
+    expect(storage.logLines.slice(-2)).toEqual([
+      'ProgressRepository.getProgressModel',
+      'ProgressRepository.getProgressModel Ok',
+    ]);
+  });
+
+  it('starts with a stored value of the wrong type, using its default', async () => {
+    const preferences = new MemoryPreferencesStore();
+    preferences.put('fontSize', 'string', 'grande');
+    preferences.put('readTime', 'int', 42);
+    const module = startModule(preferences);
+    const app = module.get(AppRepository);
+    await app.init();
+    expect(app.readThemeRepository.fontSize).toBe(20);
+    expect(app.appUserPreferences.readTime).toBe(42);
+  });
+
+  it('shows the error and starts again on retry when the Bible cannot be opened', async () => {
+    const asset = storage.assets.files.get('assets/TVQ.sqlite')!;
+    storage.assets.files.delete('assets/TVQ.sqlite');
+    const module = startModule();
+    const opened: string[] = [];
+    const start = new StartController(
+      module.get(AppRepository),
+      module.get(ProgressModelHolder),
+      module.get(AppVersionsService),
+      (path) => opened.push(path),
+    );
+    start.open();
+    await expect
+      .poll(() => start.state)
+      .toEqual({ kind: 'failed', message: 'No asset assets/TVQ.sqlite' });
+    storage.assets.files.set('assets/TVQ.sqlite', asset);
+    start.retry();
+    await expect.poll(() => opened).toEqual(['/read/1/1/0']);
+  });
+});
+
+describe('disposing the app state', () => {
+  it('closes both databases', async () => {
+    const module = startModule();
+    const app = module.get(AppRepository);
+    await app.init();
+    await module.dispose();
+    expect(app.bibleRepository.isOpen).toBe(false);
+    expect(app.progressRepository.isOpen).toBe(false);
+    expect(storage.logLines).toContain('================ AppRepository DISPOSE ==================');
+  });
+
+  it('closes only the database that was opened', async () => {
+    storage.assets.files.delete('packages/mirtel/assets/progress.sql');
+    const module = startModule();
+    const app = module.get(AppRepository);
+    await expect(app.init()).rejects.toThrow();
+    expect(app.bibleRepository.isOpen).toBe(true);
+    expect(app.progressRepository.isOpen).toBe(false);
+    await app.dispose();
+    expect(app.bibleRepository.isOpen).toBe(false);
+  });
+});

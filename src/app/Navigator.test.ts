@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, type HistoryPort } from './Navigator';
+
+/** A browser history in memory: entries, a position, and popstate on back. */
+class MemoryHistory implements HistoryPort {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '' }];
+  position = 0;
+  private listener: ((state: unknown) => void) | undefined;
+
+  get state(): unknown {
+    return this.entries[this.position]!.state;
+  }
+  pushState(state: unknown, url: string): void {
+    this.entries = [...this.entries.slice(0, this.position + 1), { state, url }];
+    this.position++;
+  }
+  replaceState(state: unknown, url: string): void {
+    this.entries[this.position] = { state, url };
+  }
+  back(): void {
+    if (this.position === 0) return;
+    this.position--;
+    this.listener?.(this.state);
+  }
+  onPopState(listener: (state: unknown) => void): void {
+    this.listener = listener;
+  }
+  get url(): string {
+    return this.entries[this.position]!.url;
+  }
+}
+
+const paths = (navigator: Navigator) => navigator.stack.map((entry) => entry.path);
+
+describe('the screen stack', () => {
+  it('opens on top, replaces the top, and mirrors the stack in the address', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    navigator.push('/news');
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/news']);
+    expect(history.url).toBe('#/news');
+    navigator.replace('/about');
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/about']);
+  });
+
+  it('keeps the screen below when the one on top closes', () => {
+    const navigator = new Navigator('/read/1/1/0', new MemoryHistory());
+    const reading = navigator.top;
+    navigator.push('/news');
+    navigator.pop();
+    expect(navigator.stack).toEqual([reading]);
+  });
+
+  it('gives the back button to the bottom screen’s own back action', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/search/1/1', history);
+    const back = vi.fn(() => navigator.replace('/read/1/1/0'));
+    navigator.setBackAction(navigator.top.key, back);
+    history.back();
+    expect(back).toHaveBeenCalledOnce();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+    expect(history.url).toBe('#/read/1/1/0');
+  });
+
+  it('leaves the app on back when the bottom screen has no back action', () => {
+    const history = new MemoryHistory();
+    new Navigator('/read/1/1/0', history);
+    history.back();
+    expect(history.position).toBe(0);
+  });
+
+  it('drops the back action of a replaced screen', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/search/1/1', history);
+    const back = vi.fn();
+    navigator.setBackAction(navigator.top.key, back);
+    navigator.replace('/read/1/1/0');
+    history.back();
+    expect(back).not.toHaveBeenCalled();
+  });
+});

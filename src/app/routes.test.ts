@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { matchRoute, routeTable } from './routes';
+
+describe('matching a path to a route', () => {
+  it.each([
+    ['/', 'start', {}],
+    ['/read/3/10/0', 'read', { book: 3, chapter: 10, verse: 0 }],
+    ['/read/3/10/5', 'read', { book: 3, chapter: 10, verse: 5 }],
+    ['/read-book/43/3', 'readBook', { book: 43, chapter: 3 }],
+    ['/selected-verses', 'selectedVerses', {}],
+    ['/news', 'news', {}],
+  ])('%s leads to %s', (path, name, params) => {
+    expect(matchRoute(path)).toEqual({ name, params });
+  });
+
+  it.each(['/read/x/1/0', '/read/1/1', '/read/1.5/1/0', '/nowhere', '/search/1/1/1', ''])(
+    '%s leads nowhere',
+    (path) => {
+      expect(matchRoute(path)).toBeUndefined();
+    },
+  );
+
+  it('registers the twelve routes', () => {
+    expect(routeTable).toHaveLength(12);
+  });
+});
