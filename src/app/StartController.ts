@@ -6,6 +6,11 @@ import { databaseInUseError } from '../storage/sqlite/workerProtocol';
 import { readRoute } from './routes';
 import { Observable } from './ui/Observable';
 
+/** Where the start screen leads when the page was reloaded on another screen. */
+export class StartRoute {
+  constructor(readonly resume: string | undefined) {}
+}
+
 export type StartState =
   | { readonly kind: 'starting' }
   | { readonly kind: 'failed'; readonly message: string }
@@ -20,6 +25,8 @@ export class StartController extends Observable {
     private readonly progressModelHolder: ProgressModelHolder,
     private readonly appVersions: AppVersionsService,
     private readonly replaceRoute: (path: string) => void,
+    /** The screen the page showed before it was reloaded, opened in place of the saved chapter. */
+    private readonly resumeRoute?: string,
   ) {
     super();
   }
@@ -50,6 +57,6 @@ export class StartController extends Observable {
       return;
     }
     const { book, chapter } = this.appRepository.appUserPreferences;
-    this.replaceRoute(readRoute(book, chapter));
+    this.replaceRoute(this.resumeRoute ?? readRoute(book, chapter));
   }
 }

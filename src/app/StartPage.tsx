@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { AppRepository } from './AppRepository';
 import { Navigator } from './Navigator';
-import { StartController } from './StartController';
+import { StartController, StartRoute } from './StartController';
 import { useController, useInject } from './ui/injection';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchRoute, routeTable } from './routes';
+import { matchRoute, resumableRoute, routeTable } from './routes';
 
 describe('matching a path to a route', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('matching a path to a route', () => {
 
   it('registers the twelve routes', () => {
     expect(routeTable).toHaveLength(12);
+  });
+});
+
+describe('the screen reopened after a reload', () => {
+  it.each([
+    ['#/search/1/1', '/search/1/1'],
+    ['#/news', '/news'],
+    ['#/read/43/3/16', undefined],
+    ['#/', undefined],
+    ['', undefined],
+    ['#/selected-verses', undefined],
+    ['#/read/x/1/0', undefined],
+  ])('for the address %s is %s', (hash, expected) => {
+    expect(resumableRoute(hash)).toBe(expected);
   });
 });

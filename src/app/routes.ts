@@ -63,3 +63,16 @@ export function matchRoute(
 
 export const readRoute = (book: number, chapter: number, verse = 0): string =>
   `/read/${book}/${chapter}/${verse}`;
+
+const notResumed: readonly RouteName[] = ['start', 'read', 'selectedVerses'];
+
+/**
+ * The route to reopen after a reload, read from the address: a screen other
+ * than reading that its path alone can rebuild. Reading always reopens at the
+ * saved chapter; the selected verses' return route is not in their path.
+ */
+export function resumableRoute(hash: string): string | undefined {
+  const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  const match = matchRoute(path);
+  return match === undefined || notResumed.includes(match.name) ? undefined : path;
+}

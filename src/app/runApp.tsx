@@ -4,6 +4,8 @@ import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList, storeListingUrl } from './config';
 import { browserHistory, Navigator } from './Navigator';
 import { createBrowserPlatform } from './platform/Platform';
+import { resumableRoute } from './routes';
+import { StartRoute } from './StartController';
 import { UiHost } from './ui/UiHost';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import '../settings/readingFonts.css';
@@ -11,8 +13,10 @@ import '../settings/readingFonts.css';
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(sqlite: SqliteService): void {
   const config = getAppConfig();
+  const resume = resumableRoute(window.location.hash);
   const appModule = createAppModule()
     .bindInstance(Navigator, new Navigator('/', browserHistory()))
+    .bindInstance(StartRoute, new StartRoute(resume))
     .bindInstance(UiHost, new UiHost())
     .start();
   const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
