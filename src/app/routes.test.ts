@@ -28,7 +28,8 @@ describe('matching a path to a route', () => {
 describe('the screen reopened after a reload', () => {
   it.each([
     ['#/search/1/1', '/search/1/1'],
-    ['#/news', '/news'],
+    ['#/progress/19/23', '/progress/19/23'],
+    ['#/news', undefined],
     ['#/read/43/3/16', undefined],
     ['#/', undefined],
     ['', undefined],

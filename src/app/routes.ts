@@ -64,15 +64,22 @@ export function matchRoute(
 export const readRoute = (book: number, chapter: number, verse = 0): string =>
   `/read/${book}/${chapter}/${verse}`;
 
-const notResumed: readonly RouteName[] = ['start', 'read', 'selectedVerses'];
+/** The main screens besides reading: each leads back to reading by itself. */
+const resumedRoutes: readonly RouteName[] = [
+  'marked',
+  'search',
+  'theme',
+  'readBook',
+  'settings',
+  'progress',
+];
 
 /**
- * The route to reopen after a reload, read from the address: a screen other
- * than reading that its path alone can rebuild. Reading always reopens at the
- * saved chapter; the selected verses' return route is not in their path.
+ * The route to reopen after a reload, read from the address. Reading always
+ * reopens at the saved chapter, and the screens opened on top of it go with it.
  */
 export function resumableRoute(hash: string): string | undefined {
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
   const match = matchRoute(path);
-  return match === undefined || notResumed.includes(match.name) ? undefined : path;
+  return match !== undefined && resumedRoutes.includes(match.name) ? path : undefined;
 }
