@@ -12,9 +12,16 @@ export function StartPage() {
   const holder = useInject(ProgressModelHolder);
   const appVersions = useInject(AppVersionsService);
   const navigator = useInject(Navigator);
+  const { resume } = useInject(StartRoute);
   const controller = useController(
     () =>
-      new StartController(appRepository, holder, appVersions, (path) => navigator.replace(path)),
+      new StartController(
+        appRepository,
+        holder,
+        appVersions,
+        (path) => navigator.replace(path),
+        resume,
+      ),
   );
   useEffect(() => controller.open(), [controller]);
   const { state } = controller;

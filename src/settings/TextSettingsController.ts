@@ -1,0 +1,44 @@
+import type { ReadTheme, ReadThemeRepository, ReadingFont } from './ReadThemeRepository';
+import { nextFontSize, toggledLineSpacing, type FontSizeStep } from './textSettings';
+
+/** The actions of the text and font sheets; each change is stored and then reported. */
+export class TextSettingsController {
+  constructor(
+    private readonly readTheme: ReadThemeRepository,
+    private readonly onChanged: () => void,
+  ) {}
+
+  get fonts(): readonly ReadingFont[] {
+    return this.readTheme.fonts;
+  }
+
+  get themes(): readonly ReadTheme[] {
+    return this.readTheme.themes;
+  }
+
+  get font(): ReadingFont {
+    return this.readTheme.font;
+  }
+
+  changeFontSize(step: FontSizeStep): void {
+    const size = nextFontSize(this.readTheme.fontSize, step);
+    if (size === undefined) return;
+    this.readTheme.setFontSize(size);
+    this.onChanged();
+  }
+
+  toggleLineSpacing(): void {
+    this.readTheme.setLineSpacing(toggledLineSpacing(this.readTheme.lineSmall));
+    this.onChanged();
+  }
+
+  selectReadTheme(index: number): void {
+    this.readTheme.selectReadTheme(index);
+    this.onChanged();
+  }
+
+  selectFont(index: number): void {
+    this.readTheme.selectFont(index);
+    this.onChanged();
+  }
+}
