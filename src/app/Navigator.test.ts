@@ -79,4 +79,30 @@ describe('the screen stack', () => {
     history.back();
     expect(back).not.toHaveBeenCalled();
   });
+
+  it('closes a dialog over the screen first, and keeps the screen', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/read/1/1/0', history);
+    navigator.push('/news');
+    const close = vi.fn();
+    navigator.addOverlay(close);
+    history.back();
+    expect(close).toHaveBeenCalledOnce();
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/news']);
+    history.back();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('forgets a dialog closed by its own button', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/read/1/1/0', history);
+    navigator.push('/about');
+    const close = vi.fn();
+    const closedByButton = navigator.addOverlay(close);
+    closedByButton();
+    history.back();
+    expect(close).not.toHaveBeenCalled();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+  });
 });

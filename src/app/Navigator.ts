@@ -46,6 +46,7 @@ export class Navigator extends Observable {
   private entries: StackEntry[];
   private nextKey = 1;
   private readonly backActions = new Map<number, () => void>();
+  private overlayClosers: (() => void)[] = [];
 
   constructor(
     initialPath: string,
@@ -91,9 +92,27 @@ export class Navigator extends Observable {
     else this.backActions.set(key, action);
   }
 
+  /**
+   * Registers a dialog, sheet or menu shown over the screen, so that the back
+   * button closes it first. The returned function unregisters it.
+   */
+  addOverlay(close: () => void): () => void {
+    this.overlayClosers = [...this.overlayClosers, close];
+    return () => {
+      this.overlayClosers = this.overlayClosers.filter((closer) => closer !== close);
+    };
+  }
+
   private onPopState(state: unknown): void {
     const depth = depthOf(state);
     if (depth === undefined) return;
+    const closeOverlay = this.overlayClosers[this.overlayClosers.length - 1];
+    if (closeOverlay !== undefined) {
+      this.overlayClosers = this.overlayClosers.slice(0, -1);
+      this.history.pushState({ tvqDepth: this.entries.length - 1 }, this.url(this.top.path));
+      closeOverlay();
+      return;
+    }
     if (depth >= 0) {
       if (depth < this.entries.length - 1) {
         for (const closed of this.entries.slice(depth + 1)) this.backActions.delete(closed.key);

@@ -14,10 +14,11 @@ import '../settings/readingFonts.css';
 export function runApp(sqlite: SqliteService): void {
   const config = getAppConfig();
   const resume = resumableRoute(window.location.hash);
+  const navigator = new Navigator('/', browserHistory());
   const appModule = createAppModule()
-    .bindInstance(Navigator, new Navigator('/', browserHistory()))
+    .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(resume))
-    .bindInstance(UiHost, new UiHost())
+    .bindInstance(UiHost, new UiHost(navigator))
     .start();
   const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();

@@ -39,12 +39,22 @@ interface OpenDialog {
   readonly render: (close: () => void) => ReactNode;
 }
 
+/** Where open dialogs are announced, so that the back button can close them. */
+export interface OverlayRegistry {
+  addOverlay(close: () => void): () => void;
+}
+
 /** App-wide snack bars, confirmations and dialogs, drawn by `UiHostView` over every screen. */
 export class UiHost extends Observable {
   snack: Snack | undefined;
   confirmations: Confirmation[] = [];
   dialogs: OpenDialog[] = [];
   private nextKey = 1;
+  private readonly unregister = new Map<number, () => void>();
+
+  constructor(private readonly overlays?: OverlayRegistry) {
+    super();
+  }
 
   showSnack(text: string, options: SnackOptions = {}): void {
     this.snack = { key: this.nextKey++, text, ...options };
@@ -59,11 +69,14 @@ export class UiHost extends Observable {
 
   /** "Sim" starts the action and closes at once; "Não" only closes. */
   showConfirmation(message: string, accent: string, action: () => void): void {
-    this.confirmations = [...this.confirmations, { key: this.nextKey++, message, accent, action }];
+    const key = this.nextKey++;
+    this.confirmations = [...this.confirmations, { key, message, accent, action }];
+    this.register(key, () => this.closeConfirmation(key));
     this.changed();
   }
 
   closeConfirmation(key: number): void {
+    this.forget(key);
     this.confirmations = this.confirmations.filter((confirmation) => confirmation.key !== key);
     this.changed();
   }
@@ -72,13 +85,25 @@ export class UiHost extends Observable {
   openDialog(render: (close: () => void) => ReactNode): DialogHandle {
     const key = this.nextKey++;
     this.dialogs = [...this.dialogs, { key, render }];
+    this.register(key, () => this.closeDialog(key));
     this.changed();
     return { close: () => this.closeDialog(key) };
   }
 
   closeDialog(key: number): void {
+    this.forget(key);
     this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
     this.changed();
+  }
+
+  private register(key: number, close: () => void): void {
+    const unregister = this.overlays?.addOverlay(close);
+    if (unregister !== undefined) this.unregister.set(key, unregister);
+  }
+
+  private forget(key: number): void {
+    this.unregister.get(key)?.();
+    this.unregister.delete(key);
   }
 }
 
