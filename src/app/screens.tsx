@@ -5,6 +5,7 @@ import { StartPage } from './StartPage';
 import { matchRoute, readRoute } from './routes';
 import type { StackEntry } from './Navigator';
 import { ReadPage } from '../reading/ReadPage';
+import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';
 
 /** The screen a stack entry shows. */
@@ -37,8 +38,6 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'readBook':
       return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
     case 'selectedVerses':
-      return (
-        <PlaceholderPage title="Versículos Selecionados" backRoute={entry.data ?? backToReading} />
-      );
+      return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
   }
 }

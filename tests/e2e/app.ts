@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { expect, test as base, type Page } from '@playwright/test';
-import { fixtureBiblePath } from './fixturePaths';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { fixtureBiblePath, screenshotDirectory } from './fixturePaths';
 
 interface AppFixtures {
   /** The debug log lines of the page, in order. */
   logLines: string[];
 }
 
-/** A test whose page gets the fixture Bible in place of the app's asset. */
+/** A test whose pages get the fixture Bible in place of the app's asset. */
 export const test = base.extend<AppFixtures>({
   logLines: async ({ page }, use) => {
     const lines: string[] = [];
@@ -27,8 +29,35 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Opens the app and waits until the reading screen shows a verse. */
+/** The reading screen's verse with this number. */
+export function verse(page: Page, number: number): Locator {
+  return page.locator(`[data-verse="${number}"]`);
+}
+
+/** Waits until the reading screen shows a verse. */
+export async function waitForReading(page: Page): Promise<void> {
+  await expect(verse(page, 1)).toBeVisible();
+}
+
+/** Opens the app on an empty profile, closes the news that a first start shows, and waits for the text. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.locator('[data-verse]').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await waitForReading(page);
+}
+
+/** Taps a verse and closes the tips a first tap shows. */
+export async function tapVerse(page: Page, number: number): Promise<void> {
+  await verse(page, number).tap();
+  for (;;) {
+    const ok = page.getByRole('button', { name: 'Ok' });
+    if (!(await ok.first().isVisible())) break;
+    await ok.last().click();
+  }
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDirectory, { recursive: true });
+  await page.screenshot({ path: join(screenshotDirectory, `${name}.png`) });
 }

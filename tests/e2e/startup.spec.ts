@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './app';
+import { expect, openApp, test, verse, waitForReading } from './app';
 
 const firstStartLines = [
   'AppUserPreferences.Constructor',
@@ -29,7 +29,7 @@ test('a first start passes the start screen and opens chapter 1 of book 1', asyn
 }) => {
   await openApp(page);
   await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
-  await expect(page.locator('[data-verse="1"]')).toContainText('No princípio criou Deus');
+  await expect(verse(page, 1)).toHaveText('1: No princípio criou Deus os céus e a terra.');
   expect(inOrder(logLines, firstStartLines)).toEqual(firstStartLines);
 });
 
@@ -58,5 +58,5 @@ test('a second tab says the app is open elsewhere and can try again', async ({ p
   await expect(second.getByRole('alert')).toContainText('já está aberto em outra aba');
   await page.close();
   await second.getByRole('button', { name: 'Tentar Novamente' }).click();
-  await expect(second.locator('[data-verse="1"]')).toBeVisible();
+  await waitForReading(second);
 });

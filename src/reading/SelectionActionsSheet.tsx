@@ -1,0 +1,75 @@
+import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
+import ViewListIcon from '@mui/icons-material/ViewList';
+import { List, Typography } from '@mui/material';
+import { useState } from 'react';
+import { css } from '../app/ui/color';
+import type { DialogHandle } from '../app/ui/UiHost';
+import { MarkingBlock } from './MarkingBlock';
+import {
+  SelectionSheetActions,
+  type SelectionSheetRequest,
+  type VerseSheetDeps,
+} from './verseSheetActions';
+import { SharingEntries, SheetDivider, SheetEntry, VerseSheet } from './VerseSheetFrame';
+import { markingBlockTitle, selectionSheetTitle } from './verseText';
+
+/** Opens the sheet of actions on the selected verses `request.verses`. */
+export function openSelectionActionsSheet(
+  deps: VerseSheetDeps,
+  request: SelectionSheetRequest,
+): DialogHandle {
+  return deps.uiHost.openDialog((close) => (
+    <SelectionActionsSheet deps={deps} request={request} close={close} />
+  ));
+}
+
+function SelectionActionsSheet({
+  deps,
+  request,
+  close,
+}: {
+  deps: VerseSheetDeps;
+  request: SelectionSheetRequest;
+  close: () => void;
+}) {
+  const [actions] = useState(() => new SelectionSheetActions(deps, request, close));
+  const { accentTheme, markedVersesRepository } = deps.appRepository;
+  const colors = accentTheme.screenColors;
+  const iconColor = css(colors.icon);
+  const title = selectionSheetTitle(actions.count);
+  return (
+    <VerseSheet label={title} colors={colors} marginPx={10} onClose={close}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: css(colors.text) }}
+      >
+        {title}
+      </Typography>
+      <SheetDivider />
+      <MarkingBlock
+        title={markingBlockTitle(actions.count)}
+        palette={markedVersesRepository.palette}
+        showUnmark
+        onMark={(colorIndex) => actions.mark(colorIndex)}
+        onUnmark={() => void actions.unmark()}
+      />
+      <List>
+        {request.showViewAll && (
+          <SheetEntry
+            icon={<ViewListIcon />}
+            text="Ver Todos Versículos Selecionados"
+            iconColor={iconColor}
+            onClick={() => actions.viewAll()}
+          />
+        )}
+        <SharingEntries actions={actions} iconColor={iconColor} />
+        <SheetEntry
+          icon={<RemoveDoneIcon />}
+          text="Remover Versículos Selecionados"
+          iconColor={iconColor}
+          onClick={() => actions.remove()}
+        />
+      </List>
+    </VerseSheet>
+  );
+}

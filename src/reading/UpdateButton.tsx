@@ -1,0 +1,44 @@
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import { IconButton } from '@mui/material';
+import { useEffect, useState } from 'react';
+
+const stepMs = 100;
+const restMs = 5000;
+
+/** One step of the rocking: towards +0.1 turn, then towards −0.1, 0.025 a step. */
+export function rockStep(turns: number, rising: boolean): { turns: number; rising: boolean } {
+  const nextRising = turns >= 0.1 ? false : turns <= -0.1 ? true : rising;
+  return { turns: turns + (nextRising ? 0.025 : -0.025), rising: nextRising };
+}
+
+/** The app bar's update button, rocking for 5 seconds and resting for 5, while it is shown. */
+export function UpdateButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const [motion, setMotion] = useState({ turns: 0, rising: true });
+  useEffect(() => {
+    let stepping: ReturnType<typeof setInterval> | undefined;
+    const startStepping = () => {
+      stepping = setInterval(() => setMotion((m) => rockStep(m.turns, m.rising)), stepMs);
+    };
+    startStepping();
+    const period = setInterval(() => {
+      if (stepping !== undefined) {
+        clearInterval(stepping);
+        stepping = undefined;
+        setMotion((m) => ({ ...m, turns: 0 }));
+      } else {
+        startStepping();
+      }
+    }, restMs);
+    return () => {
+      clearInterval(period);
+      if (stepping !== undefined) clearInterval(stepping);
+    };
+  }, []);
+  return (
+    <IconButton aria-label="Atualizar Aplicativo" onClick={onPress} sx={{ color }}>
+      <SystemUpdateIcon
+        sx={{ transform: `rotate(${motion.turns}turn)`, transition: 'transform 50ms linear' }}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,71 @@
+import CheckIcon from '@mui/icons-material/Check';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { List, Typography } from '@mui/material';
+import { useState } from 'react';
+import { css } from '../app/ui/color';
+import type { DialogHandle } from '../app/ui/UiHost';
+import { MarkingBlock } from './MarkingBlock';
+import {
+  VerseSheetActions,
+  type VerseSheetDeps,
+  type VerseSheetRequest,
+} from './verseSheetActions';
+import { SharingEntries, SheetDivider, SheetEntry, VerseSheet } from './VerseSheetFrame';
+import { markingBlockTitle, verseSheetHeader } from './verseText';
+
+/** Opens the sheet of actions on one verse. */
+export function openVerseActionsSheet(
+  deps: VerseSheetDeps,
+  request: VerseSheetRequest,
+): DialogHandle {
+  return deps.uiHost.openDialog((close) => (
+    <VerseActionsSheet deps={deps} request={request} close={close} />
+  ));
+}
+
+function VerseActionsSheet({
+  deps,
+  request,
+  close,
+}: {
+  deps: VerseSheetDeps;
+  request: VerseSheetRequest;
+  close: () => void;
+}) {
+  const [actions] = useState(() => new VerseSheetActions(deps, request, close));
+  const { accentTheme, markedVersesRepository } = deps.appRepository;
+  const colors = accentTheme.screenColors;
+  const iconColor = css(colors.icon);
+  const header = verseSheetHeader(actions.verse);
+  return (
+    <VerseSheet label={header} colors={colors} marginPx={15} onClose={close}>
+      <Typography sx={{ color: css(colors.secondaryText) }}>{header}</Typography>
+      <SheetDivider />
+      <MarkingBlock
+        title={markingBlockTitle(1)}
+        palette={markedVersesRepository.palette}
+        showUnmark={actions.marked}
+        onMark={(colorIndex) => actions.mark(colorIndex)}
+        onUnmark={() => void actions.unmark()}
+      />
+      <List>
+        {actions.offersOpenPage && (
+          <SheetEntry
+            icon={<MenuBookIcon />}
+            text="Abrir Página"
+            iconColor={iconColor}
+            onClick={() => actions.openPage()}
+          />
+        )}
+        <SheetEntry
+          icon={actions.selected ? <RemoveIcon /> : <CheckIcon />}
+          text={actions.selected ? 'Remover Seleção' : 'Selecionar Versículo'}
+          iconColor={iconColor}
+          onClick={() => actions.toggleSelection()}
+        />
+        <SharingEntries actions={actions} iconColor={iconColor} />
+      </List>
+    </VerseSheet>
+  );
+}

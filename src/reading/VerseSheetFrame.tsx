@@ -1,0 +1,109 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ShareIcon from '@mui/icons-material/Share';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import { Box, Divider, Drawer, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import type { ReactNode } from 'react';
+import { css } from '../app/ui/color';
+import type { ScreenColors } from '../settings/AccentTheme';
+
+/** A sheet of verse actions from the bottom of the screen, in the screen colours. */
+export function VerseSheet({
+  label,
+  colors,
+  marginPx,
+  onClose,
+  children,
+}: {
+  label: string;
+  colors: ScreenColors;
+  marginPx: number;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-label': label,
+          role: 'dialog',
+          sx: { background: css(colors.background), maxHeight: '85dvh' },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          m: `${marginPx}px`,
+          mb: `calc(${marginPx}px + env(safe-area-inset-bottom))`,
+          color: css(colors.secondaryText),
+        }}
+      >
+        {children}
+      </Box>
+    </Drawer>
+  );
+}
+
+/** A divider in the colour of the text around it, so that it shows on the night colours too. */
+export function SheetDivider() {
+  return <Divider sx={{ borderColor: 'currentColor', opacity: 0.2 }} />;
+}
+
+export function SheetEntry({
+  icon,
+  text,
+  iconColor,
+  onClick,
+}: {
+  icon: ReactNode;
+  text: string;
+  iconColor: string;
+  onClick: () => void;
+}) {
+  return (
+    <ListItemButton onClick={onClick}>
+      <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+      <ListItemText primary={text} />
+    </ListItemButton>
+  );
+}
+
+export interface SharingActions {
+  copy(): void;
+  shareText(): void;
+  shareToWhatsApp(): void;
+}
+
+/** The copy and share entries that end both verse sheets. */
+export function SharingEntries({
+  actions,
+  iconColor,
+}: {
+  actions: SharingActions;
+  iconColor: string;
+}) {
+  return (
+    <>
+      <SheetEntry
+        icon={<ContentCopyIcon />}
+        text="Copiar Texto do Versículo"
+        iconColor={iconColor}
+        onClick={() => actions.copy()}
+      />
+      <SheetEntry
+        icon={<ShareIcon />}
+        text="Compartilhar Versículo em Texto"
+        iconColor={iconColor}
+        onClick={() => actions.shareText()}
+      />
+      <SheetEntry
+        icon={<WhatsAppIcon />}
+        text="Compartilhar Para WhatsApp"
+        iconColor={iconColor}
+        onClick={() => actions.shareToWhatsApp()}
+      />
+    </>
+  );
+}

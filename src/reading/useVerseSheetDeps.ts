@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { AppRepository } from '../app/AppRepository';
+import { AppConfig } from '../app/config';
+import { Navigator } from '../app/Navigator';
+import { Clipboard } from '../app/platform/Clipboard';
+import { ShareSheet } from '../app/platform/ShareSheet';
+import { useInject } from '../app/ui/injection';
+import { UiHost } from '../app/ui/UiHost';
+import type { VerseSheetDeps } from './verseSheetActions';
+
+/** What the verse sheets need, taken from the injector. */
+export function useVerseSheetDeps(): VerseSheetDeps {
+  const uiHost = useInject(UiHost);
+  const navigator = useInject(Navigator);
+  const appRepository = useInject(AppRepository);
+  const shareSheet = useInject(ShareSheet);
+  const clipboard = useInject(Clipboard);
+  const config = useInject(AppConfig);
+  return useMemo(
+    () => ({ uiHost, navigator, appRepository, shareSheet, clipboard, config }),
+    [uiHost, navigator, appRepository, shareSheet, clipboard, config],
+  );
+}

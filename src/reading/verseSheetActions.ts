@@ -1,0 +1,217 @@
+import type { AppRepository } from '../app/AppRepository';
+import type { AppConfig } from '../app/config';
+import { errorText, log } from '../app/log';
+import type { Navigator } from '../app/Navigator';
+import type { Clipboard } from '../app/platform/Clipboard';
+import type { ShareSheet } from '../app/platform/ShareSheet';
+import { readRoute } from '../app/routes';
+import { css } from '../app/ui/color';
+import type { UiHost } from '../app/ui/UiHost';
+import { type Verse, VerseWidgetBottomSheet } from '../storage/records';
+import type { VerseSelection } from './VerseSelection';
+import { plainShareText, removeSelectionQuestion, whatsAppShareText } from './verseText';
+
+/** What the verse sheets use of the app. */
+export interface VerseSheetDeps {
+  readonly uiHost: UiHost;
+  readonly navigator: Navigator;
+  readonly appRepository: Pick<
+    AppRepository,
+    'verseSelection' | 'markedVersesRepository' | 'accentTheme'
+  >;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly config: Pick<AppConfig, 'translationAbbr'>;
+}
+
+export const selectedVersesRoute = '/selected-verses';
+
+function logFailure(action: string): (error: unknown) => void {
+  return (error) => log(`${action}: ${errorText(error)}`);
+}
+
+/** Selects `verse` when it is not selected and unselects it when it is; true when it ends selected. */
+export function toggleSelection(selection: VerseSelection, verse: Verse): boolean {
+  if (selection.contains(verse)) {
+    selection.remove(verse);
+    return false;
+  }
+  selection.add(verse);
+  return true;
+}
+
+/** Asks whether to empty the selection; on "Sim" empties it, runs `onRemoved` and says so. */
+export function confirmClearSelection(
+  deps: Pick<VerseSheetDeps, 'uiHost' | 'appRepository'>,
+  onRemoved: () => void,
+): void {
+  const { verseSelection, accentTheme } = deps.appRepository;
+  deps.uiHost.showConfirmation(
+    removeSelectionQuestion(verseSelection.count),
+    css(accentTheme.palette.main),
+    () => {
+      verseSelection.clear();
+      onRemoved();
+      deps.uiHost.showSnack('Versículos Removidos da Seleção!');
+    },
+  );
+}
+
+/** The marking, copying and sharing that both sheets offer for their verses. */
+abstract class VerseListActions {
+  constructor(
+    protected readonly deps: VerseSheetDeps,
+    private readonly verses: readonly Verse[],
+    private readonly onMarkChanged: (marked: boolean) => void,
+    protected readonly close: () => void,
+  ) {}
+
+  abstract mark(colorIndex: number): void;
+  abstract unmark(): Promise<void>;
+
+  protected get marks() {
+    return this.deps.appRepository.markedVersesRepository;
+  }
+
+  /** The marks change in memory at once; only their saving is left running. */
+  protected reportMarked(saving: Promise<void>): void {
+    saving.catch(logFailure('Marking verses'));
+    this.onMarkChanged(true);
+    this.close();
+    this.deps.uiHost.showSnack('Versículo Marcado!');
+  }
+
+  protected async reportUnmarked(saving: Promise<void>): Promise<void> {
+    await saving.catch(logFailure('Unmarking verses'));
+    this.onMarkChanged(false);
+    this.close();
+    this.deps.uiHost.showSnack('Versículo Desmarcado!');
+  }
+
+  copy(): void {
+    this.close();
+    this.deps.clipboard.setText(this.plainText()).catch(logFailure('Copying verses'));
+    this.deps.uiHost.showSnack('Versículo Copiado!');
+  }
+
+  /** The sheet stays open, to share the verses elsewhere too. */
+  shareText(): void {
+    this.share(this.plainText());
+  }
+
+  shareToWhatsApp(): void {
+    this.share(whatsAppShareText(this.verses, this.deps.config.translationAbbr));
+    this.close();
+  }
+
+  private plainText(): string {
+    return plainShareText(this.verses, this.deps.config.translationAbbr);
+  }
+
+  private share(text: string): void {
+    this.deps.shareSheet.share(text).then((outcome) => {
+      if (outcome === 'copied')
+        this.deps.uiHost.showSnack('Texto copiado para a área de transferência!');
+    }, logFailure('Sharing verses'));
+  }
+}
+
+export interface SelectionSheetRequest {
+  readonly verses: readonly Verse[];
+  readonly showViewAll: boolean;
+  /** Where the selected-verses screen goes back to. */
+  readonly returnRoute: string;
+  readonly onMarkChanged: (marked: boolean) => void;
+  readonly onRemoved: () => void;
+}
+
+/** The actions of the sheet of the selected verses. */
+export class SelectionSheetActions extends VerseListActions {
+  constructor(
+    deps: VerseSheetDeps,
+    private readonly request: SelectionSheetRequest,
+    close: () => void,
+  ) {
+    super(deps, request.verses, request.onMarkChanged, close);
+  }
+
+  get count(): number {
+    return this.request.verses.length;
+  }
+
+  private get ids(): number[] {
+    return this.request.verses.map((verse) => verse.id);
+  }
+
+  mark(colorIndex: number): void {
+    this.reportMarked(this.marks.markVerses(this.ids, colorIndex));
+  }
+
+  async unmark(): Promise<void> {
+    await this.reportUnmarked(this.marks.unmarkVerses(this.ids));
+  }
+
+  viewAll(): void {
+    this.close();
+    this.deps.navigator.replace(selectedVersesRoute, this.request.returnRoute);
+  }
+
+  remove(): void {
+    confirmClearSelection(this.deps, () => {
+      this.request.onRemoved();
+      this.close();
+    });
+  }
+}
+
+export interface VerseSheetRequest {
+  readonly verse: Verse;
+  readonly kind: VerseWidgetBottomSheet;
+  readonly onMarkChanged: (marked: boolean) => void;
+  readonly onSelectionChanged: (selected: boolean) => void;
+}
+
+/** The actions of the sheet of one verse; it shows the verse as it was when the sheet opened. */
+export class VerseSheetActions extends VerseListActions {
+  readonly marked: boolean;
+  readonly selected: boolean;
+
+  constructor(
+    deps: VerseSheetDeps,
+    private readonly request: VerseSheetRequest,
+    close: () => void,
+  ) {
+    super(deps, [request.verse], request.onMarkChanged, close);
+    const { verse } = request;
+    this.marked = deps.appRepository.markedVersesRepository.isMarked(verse.id);
+    this.selected = deps.appRepository.verseSelection.contains(verse);
+  }
+
+  get verse(): Verse {
+    return this.request.verse;
+  }
+
+  get offersOpenPage(): boolean {
+    return this.request.kind === VerseWidgetBottomSheet.withOpenPage;
+  }
+
+  mark(colorIndex: number): void {
+    this.reportMarked(this.marks.markVerse(this.verse.id, colorIndex));
+  }
+
+  async unmark(): Promise<void> {
+    await this.reportUnmarked(this.marks.unmarkVerse(this.verse.id));
+  }
+
+  openPage(): void {
+    this.close();
+    const { book, chapter, verse } = this.verse;
+    this.deps.navigator.replace(readRoute(book.id, chapter, verse));
+  }
+
+  toggleSelection(): void {
+    const selected = toggleSelection(this.deps.appRepository.verseSelection, this.verse);
+    this.request.onSelectionChanged(selected);
+    this.close();
+  }
+}
