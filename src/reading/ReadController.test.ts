@@ -10,6 +10,8 @@ import {
   ManualClock,
   MemoryPreferencesStore,
   type StorageFixture,
+  fixtureBibleRepository,
+  settle,
 } from '../../tests/fixtures/storageFixture';
 import { HintsRepository } from './HintsRepository';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
@@ -21,13 +23,7 @@ let store: MemoryPreferencesStore;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
-  bible = new BibleRepository({
-    sqlite: fixture.sqlite,
-    assets: fixture.assets,
-    fileName: 'TVQ.sqlite',
-    version: '8',
-    hasNotes: true,
-  });
+  bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
@@ -122,9 +118,6 @@ async function openReadScreen(
 }
 
 const place = ({ controller }: Harness) => [controller.book, controller.chapter];
-
-/** Lets the preference writes, which are not awaited, reach the store. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('opening the reading screen', () => {
   it('loads the chapter with its titles, heading and app bar title', async () => {

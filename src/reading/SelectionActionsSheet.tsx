@@ -10,7 +10,8 @@ import {
   type SelectionSheetRequest,
   type VerseSheetDeps,
 } from './verseSheetActions';
-import { SharingEntries, SheetDivider, SheetEntry, VerseSheet } from './VerseSheetFrame';
+import { BottomSheet } from '../app/ui/BottomSheet';
+import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
 /** Opens the sheet of actions on the selected verses `request.verses`. */
@@ -38,7 +39,7 @@ function SelectionActionsSheet({
   const iconColor = css(colors.icon);
   const title = selectionSheetTitle(actions.count);
   return (
-    <VerseSheet label={title} colors={colors} marginPx={10} onClose={close}>
+    <BottomSheet label={title} colors={colors} marginPx={10} onClose={close}>
       <Typography
         component="h2"
         sx={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: css(colors.text) }}
@@ -70,6 +71,6 @@ function SelectionActionsSheet({
           onClick={() => actions.remove()}
         />
       </List>
-    </VerseSheet>
+    </BottomSheet>
   );
 }

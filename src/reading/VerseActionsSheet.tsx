@@ -11,7 +11,8 @@ import {
   type VerseSheetDeps,
   type VerseSheetRequest,
 } from './verseSheetActions';
-import { SharingEntries, SheetDivider, SheetEntry, VerseSheet } from './VerseSheetFrame';
+import { BottomSheet } from '../app/ui/BottomSheet';
+import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, verseSheetHeader } from './verseText';
 
 /** Opens the sheet of actions on one verse. */
@@ -39,7 +40,7 @@ function VerseActionsSheet({
   const iconColor = css(colors.icon);
   const header = verseSheetHeader(actions.verse);
   return (
-    <VerseSheet label={header} colors={colors} marginPx={15} onClose={close}>
+    <BottomSheet label={header} colors={colors} onClose={close}>
       <Typography sx={{ color: css(colors.secondaryText) }}>{header}</Typography>
       <SheetDivider />
       <MarkingBlock
@@ -66,6 +67,6 @@ function VerseActionsSheet({
         />
         <SharingEntries actions={actions} iconColor={iconColor} />
       </List>
-    </VerseSheet>
+    </BottomSheet>
   );
 }

@@ -1,52 +1,9 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { Box, Divider, Drawer, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Divider, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '../app/ui/color';
-import type { ScreenColors } from '../settings/AccentTheme';
 
-/** A sheet of verse actions from the bottom of the screen, in the screen colours. */
-export function VerseSheet({
-  label,
-  colors,
-  marginPx,
-  onClose,
-  children,
-}: {
-  label: string;
-  colors: ScreenColors;
-  marginPx: number;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': label,
-          role: 'dialog',
-          sx: { background: css(colors.background), maxHeight: '85dvh' },
-        },
-      }}
-    >
-      <Box
-        sx={{
-          m: `${marginPx}px`,
-          mb: `calc(${marginPx}px + env(safe-area-inset-bottom))`,
-          color: css(colors.secondaryText),
-        }}
-      >
-        {children}
-      </Box>
-    </Drawer>
-  );
-}
-
-/** A divider in the colour of the text around it, so that it shows on the night colours too. */
 export function SheetDivider() {
   return <Divider sx={{ borderColor: 'currentColor', opacity: 0.2 }} />;
 }

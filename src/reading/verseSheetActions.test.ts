@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
-import { listenToLog } from '../app/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  ManualClock,
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { Navigator, type HistoryPort } from '../app/Navigator';
 import { Clipboard } from '../app/platform/Clipboard';
 import { ShareSheet, type ShareOutcome } from '../app/platform/ShareSheet';
@@ -18,6 +22,8 @@ import {
   type VerseSheetDeps,
 } from './verseSheetActions';
 import { plainShareText, whatsAppShareText } from './verseText';
+
+const logLines = captureLogLines();
 
 class RecordingClipboard extends Clipboard {
   readonly texts: string[] = [];
@@ -55,9 +61,6 @@ const romans: Book = { id: 45, testamentId: 2, name: 'Romanos', abbr: 'Rm' };
 const genesis1v1 = new Verse(1, 1, 1, 'No princípio criou Deus.', oldTestament, genesis);
 const romans8v28 = new Verse(28185, 8, 28, 'Todas as coisas.<note/>', newTestament, romans);
 
-/** Lets the promises that were left running settle. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 let deps: VerseSheetDeps;
 let uiHost: UiHost;
 let navigator: Navigator;
@@ -67,13 +70,9 @@ let clipboard: RecordingClipboard;
 let shareSheet: RecordingShareSheet;
 let closes: number;
 let markChanges: boolean[];
-let logLines: string[];
-let stopListening: () => void;
 const close = () => closes++;
 
 beforeEach(async () => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
   const preferences = new AppUserPreferences(new MemoryPreferencesStore());
   await preferences.init();
   marks = new MarkedVersesRepository(new ManualClock());
@@ -95,7 +94,6 @@ beforeEach(async () => {
   closes = 0;
   markChanges = [];
 });
-afterEach(() => stopListening());
 
 function selectionSheet(): { actions: SelectionSheetActions; removals: () => number } {
   for (const verse of [romans8v28, genesis1v1]) selection.add(verse);

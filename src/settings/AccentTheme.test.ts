@@ -1,16 +1,9 @@
 import { amber, blue, brown, green, orange, pink, purple, red, teal } from '@mui/material/colors';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
+import { describe, expect, it } from 'vitest';
 import { AccentTheme } from './AccentTheme';
+import { captureLogLines } from '../../tests/fixtures/storageFixture';
 
-let logLines: string[];
-let stopListening: () => void;
-
-beforeEach(() => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
-});
-afterEach(() => stopListening());
+const logLines = captureLogLines();
 
 /** The ARGB number of an opaque "#rrggbb" swatch. */
 const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { css } from '../app/ui/color';
 import type { ScreenColors } from './AccentTheme';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../app/ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';
 import { fontFamilyCss } from './fontCss';
 

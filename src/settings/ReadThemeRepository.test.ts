@@ -1,24 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import {
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { ReadThemeRepository, fontFamilyName, readingFonts } from './ReadThemeRepository';
 import { toggledLineSpacing } from './textSettings';
 
-let logLines: string[];
-let stopListening: () => void;
+const logLines = captureLogLines();
+
 let store: MemoryPreferencesStore;
 
 beforeEach(() => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
   store = new MemoryPreferencesStore();
 });
-afterEach(() => stopListening());
-
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function start(): Promise<ReadThemeRepository> {
   const preferences = new AppUserPreferences(store);

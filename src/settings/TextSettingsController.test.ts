@@ -1,23 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import {
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { ReadThemeRepository, maxFontSize, minFontSize } from './ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';
 
-let logLines: string[];
-let stopListening: () => void;
+const logLines = captureLogLines();
+
 let store: MemoryPreferencesStore;
 let readTheme: ReadThemeRepository;
 let changes: number;
 let controller: TextSettingsController;
 
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 beforeEach(async () => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
   store = new MemoryPreferencesStore();
   const preferences = new AppUserPreferences(store);
   await preferences.init();
@@ -26,7 +24,6 @@ beforeEach(async () => {
   changes = 0;
   controller = new TextSettingsController(readTheme, () => changes++);
 });
-afterEach(() => stopListening());
 
 describe('the text settings', () => {
   it.each([

@@ -6,7 +6,7 @@ import type { AppRepository } from '../app/AppRepository';
 import { css } from '../app/ui/color';
 import type { UiHost } from '../app/ui/UiHost';
 import type { AccentPalette, ScreenColors } from './AccentTheme';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../app/ui/BottomSheet';
 import { FontSheet } from './FontSheet';
 import type { ReadingFont } from './ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';

@@ -1,21 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import {
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { AccentTheme } from './AccentTheme';
 import { ThemeController } from './ThemeController';
 
-let stopListening: () => void;
+captureLogLines();
+
 let store: MemoryPreferencesStore;
 let accentTheme: AccentTheme;
 let controller: ThemeController;
 
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 beforeEach(async () => {
-  stopListening = listenToLog(() => {});
   store = new MemoryPreferencesStore();
   const preferences = new AppUserPreferences(store);
   await preferences.init();
@@ -25,7 +25,6 @@ beforeEach(async () => {
   accentTheme.selectPalette(5);
   controller = new ThemeController(accentTheme, settings);
 });
-afterEach(() => stopListening());
 
 describe('the accent colour picker', () => {
   it('shows the palette in use when it opens', () => {

@@ -1,26 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
+import { describe, expect, it } from 'vitest';
 import {
   type PreferenceType,
   type PreferenceValues,
   type Preferences,
   PreferencesStore,
 } from '../app/platform/PreferencesStore';
-import { MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import {
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import {
   AppUserPreferences,
   type PreferenceFields,
   type PreferenceKey,
 } from './AppUserPreferences';
 
-let logLines: string[];
-let stopListening: () => void;
-
-beforeEach(() => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
-});
-afterEach(() => stopListening());
+const logLines = captureLogLines();
 
 /** Every key with its stored type, in the order in which the preferences are written. */
 const keysInOrder: readonly (readonly [PreferenceKey, PreferenceType])[] = [
@@ -125,9 +121,6 @@ async function initialized(store: PreferencesStore): Promise<AppUserPreferences>
   await preferences.init();
   return preferences;
 }
-
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Preferences that start empty and note every write. */
 class RecordingPreferencesStore extends PreferencesStore {

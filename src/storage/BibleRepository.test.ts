@@ -1,7 +1,11 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import {
+  createStorageFixture,
+  type StorageFixture,
+  fixtureBibleRepository,
+} from '../../tests/fixtures/storageFixture';
 import { BibleRepository } from './BibleRepository';
 
 let fixture: StorageFixture;
@@ -12,13 +16,7 @@ beforeEach(() => {
 afterEach(() => fixture.cleanUp());
 
 function repository(): BibleRepository {
-  return new BibleRepository({
-    sqlite: fixture.sqlite,
-    assets: fixture.assets,
-    fileName: 'TVQ.sqlite',
-    version: '8',
-    hasNotes: true,
-  });
+  return fixtureBibleRepository(fixture);
 }
 
 async function openedRepository(): Promise<BibleRepository> {

@@ -1,24 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
-import { ManualClock, MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  ManualClock,
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from './AppUserPreferences';
 import { MarkedVersesRepository, marksText } from './MarkedVersesRepository';
 import { buildPalette } from './records';
 
+const logLines = captureLogLines();
+
 const palette = buildPalette();
 
-let logLines: string[];
-let stopListening: () => void;
 let store: MemoryPreferencesStore;
 let clock: ManualClock;
 
 beforeEach(() => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
   store = new MemoryPreferencesStore();
   clock = new ManualClock();
 });
-afterEach(() => stopListening());
 
 /** Reads the preferences from the store and loads the marks from them, as a start does. */
 async function start(): Promise<MarkedVersesRepository> {
@@ -29,9 +30,6 @@ async function start(): Promise<MarkedVersesRepository> {
   await settle();
   return marks;
 }
-
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const summary = (marks: MarkedVersesRepository) =>
   marks.marks.map((mark) => [mark.verseId, mark.color.index, mark.markedAt]);

@@ -2,7 +2,11 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureBooks } from '../../tests/fixtures/fixtureBible';
-import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import {
+  createStorageFixture,
+  type StorageFixture,
+  fixtureBibleRepository,
+} from '../../tests/fixtures/storageFixture';
 import { BibleRepository } from './BibleRepository';
 import { ProgressModelHolder } from './ProgressModelHolder';
 import { ProgressRepository } from './ProgressRepository';
@@ -16,13 +20,7 @@ const newTestamentBooks = fixtureBooks.filter((book) => book.id > 39).map((book)
 
 beforeEach(async () => {
   fixture = createStorageFixture();
-  bible = new BibleRepository({
-    sqlite: fixture.sqlite,
-    assets: fixture.assets,
-    fileName: 'TVQ.sqlite',
-    version: '8',
-    hasNotes: true,
-  });
+  bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);

@@ -2,7 +2,11 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureBooks } from '../../tests/fixtures/fixtureBible';
-import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import {
+  createStorageFixture,
+  type StorageFixture,
+  fixtureBibleRepository,
+} from '../../tests/fixtures/storageFixture';
 import { BibleRepository } from './BibleRepository';
 import { ProgressRepository, databaseNameOf, progressSchemaAsset } from './ProgressRepository';
 import {
@@ -40,13 +44,7 @@ function progressRows(): number[][] {
 }
 
 async function openedBible(sqlite: SqliteService = fixture.sqlite): Promise<BibleRepository> {
-  const bible = new BibleRepository({
-    sqlite,
-    assets: fixture.assets,
-    fileName: 'TVQ.sqlite',
-    version: '8',
-    hasNotes: true,
-  });
+  const bible = fixtureBibleRepository(fixture, sqlite);
   await bible.initCopyFromAsset();
   return bible;
 }

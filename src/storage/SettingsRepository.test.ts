@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listenToLog } from '../app/log';
-import { MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  MemoryPreferencesStore,
+  captureLogLines,
+  settle,
+} from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from './AppUserPreferences';
 import { SettingsRepository } from './SettingsRepository';
 
-let logLines: string[];
-let stopListening: () => void;
+const logLines = captureLogLines();
+
 let store: MemoryPreferencesStore;
 
 beforeEach(() => {
-  logLines = [];
-  stopListening = listenToLog((line) => logLines.push(line));
   store = new MemoryPreferencesStore();
 });
-afterEach(() => stopListening());
-
-/** Lets the writes that were issued without waiting reach the store. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function start(): Promise<{ preferences: AppUserPreferences; settings: SettingsRepository }> {
   const preferences = new AppUserPreferences(store);

@@ -1,17 +1,19 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '../app/ui/color';
-import type { ScreenColors } from './AccentTheme';
+import type { ScreenColors } from '../../settings/AccentTheme';
+import { css } from './color';
 
-/** A sheet from the bottom of the screen in the screen colours, with a 15px margin all round. */
+/** A sheet from the bottom of the screen in the screen colours, with a margin all round. */
 export function BottomSheet({
   colors,
   label,
+  marginPx = 15,
   onClose,
   children,
 }: {
   colors: ScreenColors;
   label: string;
+  marginPx?: number;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -30,8 +32,8 @@ export function BottomSheet({
     >
       <Box
         sx={{
-          m: '15px',
-          mb: 'calc(15px + env(safe-area-inset-bottom))',
+          m: `${marginPx}px`,
+          mb: `calc(${marginPx}px + env(safe-area-inset-bottom))`,
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
