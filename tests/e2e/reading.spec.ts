@@ -188,3 +188,35 @@ test('the exit confirmation keeps the menu open on "Não"', async ({ page }) => 
   await page.getByRole('button', { name: 'Não' }).click();
   await expect(page.getByRole('button', { name: 'Sobre o Aplicativo' })).toBeVisible();
 });
+
+test('the back button closes an open sheet before it leaves the screen', async ({ page }) => {
+  await openApp(page);
+  await tapVerse(page, 1);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await expect(page.getByText('Marcar Versículo')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Marcar Versículo')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
+  await expect(verse(page, 1)).toBeVisible();
+});
+
+test('a chapter marked as read shows the book’s progress', async ({ page }) => {
+  await openApp(page);
+  const readBox = page.getByLabel('Marcar Capítulo Como Lido');
+  await readBox.click();
+  await expect(readBox).toBeChecked();
+  await expect(page.getByText('Capítulo Lido', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('book-progress')).toContainText('Livro de Gênesis');
+  await expect(page.getByTestId('book-progress')).toContainText('50.0%');
+  await expect(page.getByTestId('book-progress')).toContainText(
+    '1 capítulos lidos de um total de 2',
+  );
+  await next(page).click();
+  await expect(title(page)).toHaveText('Gn Gênesis 2');
+  await readBox.click();
+  await expect(page.getByTestId('book-progress')).toContainText('Você Concluiu o Livro de Gênesis');
+  await expect(page.getByTestId('book-progress')).toContainText('100.0%');
+  await page.reload();
+  await waitForReading(page);
+  await expect(readBox).toBeChecked();
+});
