@@ -143,7 +143,7 @@ describe('the progress database file', () => {
     fixture.logLines.length = 0;
     const progress = new ProgressRepository(sqlite, fixture.assets, 'schemas/custom.sql');
     await progress.init(bible);
-    const schemaStatements = sqlite.executed.filter((sql) => !sql.startsWith('INSERT'));
+    const schemaStatements = sqlite.executed.filter((sql) => !/^(INSERT|BEGIN|COMMIT)/.test(sql));
     expect(schemaStatements).toEqual([
       'CREATE TABLE progress (testament INTEGER, book INTEGER, chapter INTEGER)',
       'CREATE TABLE parameters (testament INTEGER, bookId INTEGER, bookName TEXT, chapters INTEGER)',

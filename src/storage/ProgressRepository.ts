@@ -200,12 +200,16 @@ export class ProgressRepository {
         chapters: await bible.getChapterCount(book.id),
       });
     }
+    // One transaction: a commit per row costs a flush to storage each, seconds on a phone.
+    // A failing insert still undoes only itself.
+    await this.write('BEGIN;', []);
     for (const { testament, bookId, bookName, chapters } of parameters) {
       await this.write(
         'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);',
         [testament, bookId, bookName, chapters],
       );
     }
+    await this.write('COMMIT;', []);
     log('ProgressRepository._makeParametersTable Ok');
   }
 
