@@ -95,7 +95,3 @@ export function storeListingUrl(applicationId: string): string {
 export function otherAppsUrl(): string {
   return `${remoteAddresses.storeHost}/store/apps/dev?id=${encodeURIComponent(remoteAddresses.developerId)}`;
 }
-
-export function privacyPolicyUrl(): string {
-  return `${remoteAddresses.makerSite}/privacy.html`;
-}

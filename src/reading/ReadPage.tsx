@@ -39,7 +39,12 @@ import { fontFamilyCss } from '../settings/fontCss';
 import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
 import { UpdateDialog } from '../settings/UpdateDialog';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';
+import {
+  navigationButtonType,
+  navigationButtonTypeOf,
+  VerseWidgetBottomSheet,
+  VerseWidgetType,
+} from '../storage/records';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import { ReadController, type ReadView } from './ReadController';
@@ -193,7 +198,8 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
   const accent = css(palette.main);
   const pale = css(palette.pale);
   const first = controller.firstVerse;
-  const inline = settings.navigationButtonsType === 1;
+  const inline =
+    navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
   const raised = !inline && settings.buttonsPositions !== 0;
   const returnRoute = readRoute(controller.book, controller.chapter);
   const place = `${controller.book}/${controller.chapter}`;

@@ -237,11 +237,6 @@ export enum VerseWidgetBottomSheet {
   withOpenPage = 'withOpenPage',
 }
 
-/** The log form of an enumeration value, e.g. "SearchIn.entireBible". */
-export function enumText(enumName: string, value: string): string {
-  return `${enumName}.${value}`;
-}
-
 /** `navigationButtonsType` 1 is inline; every other stored value is float. */
 export function navigationButtonTypeOf(stored: number): navigationButtonType {
   return stored === 1 ? navigationButtonType.inline : navigationButtonType.float;
