@@ -10,6 +10,7 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { AppRepository } from './AppRepository';
 import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
+import { firstStartLog, linesOf } from '../../tests/fixtures/startupLog';
 import { StartController } from './StartController';
 
 let storage: StorageFixture;
@@ -19,35 +20,43 @@ beforeEach(() => {
 });
 afterEach(() => storage.cleanUp());
 
+/** The start screen's controller over `module`, recording the routes it opens. */
+function startScreen(module: ReturnType<typeof startModule>) {
+  const opened: string[] = [];
+  const start = new StartController(
+    module.get(AppRepository),
+    module.get(ProgressModelHolder),
+    module.get(AppVersionsService),
+    (path) => opened.push(path),
+  );
+  return { start, opened };
+}
+
 function startModule(preferences = new MemoryPreferencesStore()) {
   const { platform } = testPlatform(storage, preferences);
   return createBibleModule(createAppModule(), getAppConfig(), getNewsList(), platform).start();
 }
 
-const initLines = [
-  'AppUserPreferences.Constructor',
-  'SQFLiteDataSource.initCopyFromAsset: exists:false',
-  'DatabaseService._copyFromAsset',
-  '================ BibleRepository INITIALIZED ==================',
-  'SQFLiteDataSource.initCreateFromSchema: exists:false',
-  'SQFLiteDataSource._createFromSchema',
-  'SQFLiteDataSource._createFromSchema OK',
-  'ProgressRepository._makeParametersTable',
-  'ProgressRepository._makeParametersTable Ok',
-  '================ AppUserPreferencesRepository INITIALIZED ==================',
-  '================ DeviceInfoRepository INITIALIZED ==================',
-  'Hints',
-  '0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
-  '================ SettingsRepository INITIALIZED ==================',
-  '================ ReadThemeRepository INITIALIZED ==================',
-  '================ AppRepository INITIALIZED ==================',
-];
-
 describe('starting the app state', () => {
   it('initialises every member in order on a first start', async () => {
     const module = startModule();
     await module.get(AppRepository).init();
-    expect(storage.logLines.filter((line) => initLines.includes(line))).toEqual(initLines);
+    const initLog = firstStartLog.slice(
+      0,
+      firstStartLog.indexOf('ProgressRepository.getProgressModel'),
+    );
+    expect(linesOf(storage.logLines, initLog)).toEqual(initLog);
+    const hints = storage.logLines.indexOf('Hints');
+    expect(hints).toBeGreaterThan(
+      storage.logLines.indexOf(
+        '================ DeviceInfoRepository INITIALIZED ==================',
+      ),
+    );
+    expect(hints).toBeLessThan(
+      storage.logLines.indexOf(
+        '================ SettingsRepository INITIALIZED ==================',
+      ),
+    );
   });
 
   it('opens the saved chapter at its top once the progress model is built', async () => {
@@ -55,13 +64,7 @@ describe('starting the app state', () => {
     preferences.put('book', 'int', 43);
     preferences.put('chapter', 'int', 3);
     const module = startModule(preferences);
-    const opened: string[] = [];
-    const start = new StartController(
-      module.get(AppRepository),
-      module.get(ProgressModelHolder),
-      module.get(AppVersionsService),
-      (path) => opened.push(path),
-    );
+    const { start, opened } = startScreen(module);
     start.open();
     await expect.poll(() => opened).toEqual(['/read/43/3/0']);
     expect(module.get(ProgressModelHolder).progressModel?.testaments[0].id).toBe(2);
@@ -86,13 +89,7 @@ describe('starting the app state', () => {
     const asset = storage.assets.files.get('assets/TVQ.sqlite')!;
     storage.assets.files.delete('assets/TVQ.sqlite');
     const module = startModule();
-    const opened: string[] = [];
-    const start = new StartController(
-      module.get(AppRepository),
-      module.get(ProgressModelHolder),
-      module.get(AppVersionsService),
-      (path) => opened.push(path),
-    );
+    const { start, opened } = startScreen(module);
     start.open();
     await expect
       .poll(() => start.state)

@@ -1,37 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Book, type Testament, Verse } from '../storage/records';
+import { genesis, romans, verseOf } from '../../tests/fixtures/verses';
+import { Verse } from '../storage/records';
 import { VerseSelection } from './VerseSelection';
 import { plainShareText } from './verseText';
 
-const oldTestament: Testament = { id: 1, name: 'Antigo Testamento' };
-const newTestament: Testament = { id: 2, name: 'Novo Testamento' };
-const genesis: Book = { id: 1, testamentId: 1, name: 'Gênesis', abbr: 'Gn' };
-const romans: Book = { id: 45, testamentId: 2, name: 'Romanos', abbr: 'Rm' };
-
-const genesis1v1 = new Verse(
-  1,
-  1,
-  1,
-  'No princípio criou Deus os céus e a terra.',
-  oldTestament,
-  genesis,
-);
-const romans8v1 = new Verse(
-  28158,
-  8,
-  1,
-  'Portanto, agora nenhuma condenação há.',
-  newTestament,
-  romans,
-);
-const romans8v28 = new Verse(
-  28185,
-  8,
-  28,
-  'Todas as coisas contribuem para o bem.',
-  newTestament,
-  romans,
-);
+const genesis1v1 = verseOf(genesis, 1, 1, 1, 'No princípio criou Deus os céus e a terra.');
+const romans8v1 = verseOf(romans, 28158, 8, 1, 'Portanto, agora nenhuma condenação há.');
+const romans8v28 = verseOf(romans, 28185, 8, 28, 'Todas as coisas contribuem para o bem.');
 
 let selection: VerseSelection;
 
@@ -65,7 +40,7 @@ describe('the verse selection', () => {
   });
 
   it('removes the last position holding the verse', () => {
-    const copy = new Verse(28158, 8, 1, 'a second copy', newTestament, romans);
+    const copy = verseOf(romans, 28158, 8, 1, 'a second copy');
     selection.add(copy);
     selection.remove(romans8v1);
     expect(ids()).toEqual([1, 28158, 28185]);

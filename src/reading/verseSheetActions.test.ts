@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { genesis, romans, verseOf } from '../../tests/fixtures/verses';
 import {
   ManualClock,
   MemoryPreferencesStore,
@@ -12,7 +13,7 @@ import { UiHost } from '../app/ui/UiHost';
 import { AccentTheme } from '../settings/AccentTheme';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
-import { type Book, type Testament, Verse, VerseWidgetBottomSheet } from '../storage/records';
+import { VerseWidgetBottomSheet } from '../storage/records';
 import { VerseSelection } from './VerseSelection';
 import {
   SelectionSheetActions,
@@ -54,12 +55,8 @@ const quietHistory: HistoryPort = {
   onPopState: () => {},
 };
 
-const oldTestament: Testament = { id: 1, name: 'Antigo Testamento' };
-const newTestament: Testament = { id: 2, name: 'Novo Testamento' };
-const genesis: Book = { id: 1, testamentId: 1, name: 'Gênesis', abbr: 'Gn' };
-const romans: Book = { id: 45, testamentId: 2, name: 'Romanos', abbr: 'Rm' };
-const genesis1v1 = new Verse(1, 1, 1, 'No princípio criou Deus.', oldTestament, genesis);
-const romans8v28 = new Verse(28185, 8, 28, 'Todas as coisas.<note/>', newTestament, romans);
+const genesis1v1 = verseOf(genesis, 1, 1, 1, 'No princípio criou Deus.');
+const romans8v28 = verseOf(romans, 28185, 8, 28, 'Todas as coisas.<note/>');
 
 let deps: VerseSheetDeps;
 let uiHost: UiHost;

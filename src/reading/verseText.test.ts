@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Book, type Testament, Verse } from '../storage/records';
+import { genesis, john, verseOf } from '../../tests/fixtures/verses';
+import { Verse } from '../storage/records';
 import {
   displayText,
   highlightRuns,
@@ -14,30 +15,11 @@ import {
   whatsAppShareText,
 } from './verseText';
 
-const oldTestament: Testament = { id: 1, name: 'Antigo Testamento' };
-const newTestament: Testament = { id: 2, name: 'Novo Testamento' };
-const genesis: Book = { id: 1, testamentId: 1, name: 'Gênesis', abbr: 'Gn' };
-const john: Book = { id: 43, testamentId: 2, name: 'João', abbr: 'Jo' };
-
-const genesis1v1 = new Verse(
-  1,
-  1,
-  1,
-  'No princípio criou Deus os céus e a terra.',
-  oldTestament,
-  genesis,
-);
-const genesis1v2 = new Verse(
-  2,
-  1,
-  2,
-  'A terra era <i>sem forma</i> e vazia.<note/>',
-  oldTestament,
-  genesis,
-);
-const genesis3v1 = new Verse(57, 3, 1, 'A serpente era astuta.', oldTestament, genesis);
-const genesis5v1 = new Verse(117, 5, 1, 'Este é o livro.', oldTestament, genesis);
-const john3v16 = new Verse(26137, 3, 16, 'Porque Deus amou o mundo.', newTestament, john);
+const genesis1v1 = verseOf(genesis, 1, 1, 1, 'No princípio criou Deus os céus e a terra.');
+const genesis1v2 = verseOf(genesis, 2, 1, 2, 'A terra era <i>sem forma</i> e vazia.<note/>');
+const genesis3v1 = verseOf(genesis, 57, 3, 1, 'A serpente era astuta.');
+const genesis5v1 = verseOf(genesis, 117, 5, 1, 'Este é o livro.');
+const john3v16 = verseOf(john, 26137, 3, 16, 'Porque Deus amou o mundo.');
 
 describe('the reading line of a verse', () => {
   it.each([
@@ -120,7 +102,7 @@ describe('the notes of a verse', () => {
     { name: 'the verse has no note mark', verse: genesis1v1, chapterNotes: notes },
     {
       name: 'the chapter holds no notes for its number',
-      verse: new Verse(3, 1, 3, 'luz<note/>', oldTestament, genesis),
+      verse: verseOf(genesis, 3, 1, 3, 'luz<note/>'),
       chapterNotes: notes,
     },
     { name: 'the chapter has no notes', verse: genesis1v2, chapterNotes: [] },
@@ -210,7 +192,7 @@ describe('the shared text of verses', () => {
 });
 
 describe('the header of a verse sheet', () => {
-  const withText = (text: string) => new Verse(3, 1, 3, text, oldTestament, genesis);
+  const withText = (text: string) => verseOf(genesis, 3, 1, 3, text);
 
   it('shows the reference and the plain text', () => {
     expect(verseSheetHeader(genesis1v2)).toBe('Gênesis 1 : 2 - A terra era sem forma e vazia.');

@@ -1,27 +1,5 @@
+import { firstStartLog, linesOf } from '../fixtures/startupLog';
 import { expect, openApp, test, verse, waitForReading } from './app';
-
-const firstStartLines = [
-  'AppUserPreferences.Constructor',
-  'SQFLiteDataSource.initCopyFromAsset: exists:false',
-  'DatabaseService._copyFromAsset',
-  '================ BibleRepository INITIALIZED ==================',
-  'SQFLiteDataSource.initCreateFromSchema: exists:false',
-  'SQFLiteDataSource._createFromSchema',
-  'SQFLiteDataSource._createFromSchema OK',
-  'ProgressRepository._makeParametersTable',
-  'ProgressRepository._makeParametersTable Ok',
-  '================ AppUserPreferencesRepository INITIALIZED ==================',
-  '================ DeviceInfoRepository INITIALIZED ==================',
-  '================ SettingsRepository INITIALIZED ==================',
-  '================ ReadThemeRepository INITIALIZED ==================',
-  '================ AppRepository INITIALIZED ==================',
-  'ProgressRepository.getProgressModel',
-  'ProgressRepository.getProgressModel Ok',
-];
-
-function inOrder(lines: readonly string[], expected: readonly string[]): string[] {
-  return lines.filter((line) => expected.includes(line));
-}
 
 test('a first start passes the start screen and opens chapter 1 of book 1', async ({
   page,
@@ -30,7 +8,7 @@ test('a first start passes the start screen and opens chapter 1 of book 1', asyn
   await openApp(page);
   await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
   await expect(verse(page, 1)).toHaveText('1: No princípio criou Deus os céus e a terra.');
-  expect(inOrder(logLines, firstStartLines)).toEqual(firstStartLines);
+  expect(linesOf(logLines, firstStartLog)).toEqual(firstStartLog);
 });
 
 test('a reload reuses both databases and lands on the saved chapter', async ({
