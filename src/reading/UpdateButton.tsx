@@ -1,6 +1,8 @@
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { Clock, type TimerHandle } from '../app/platform/Clock';
+import { useInject } from '../app/ui/injection';
 
 const stepMs = 100;
 const restMs = 5000;
@@ -13,27 +15,25 @@ export function rockStep(turns: number, rising: boolean): { turns: number; risin
 
 /** The app bar's update button, rocking for 5 seconds and resting for 5, while it is shown. */
 export function UpdateButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const clock = useInject(Clock);
   const [motion, setMotion] = useState({ turns: 0, rising: true });
   useEffect(() => {
-    let stepping: ReturnType<typeof setInterval> | undefined;
-    const startStepping = () => {
-      stepping = setInterval(() => setMotion((m) => rockStep(m.turns, m.rising)), stepMs);
-    };
-    startStepping();
-    const period = setInterval(() => {
+    const step = () => setMotion((m) => rockStep(m.turns, m.rising));
+    let stepping: TimerHandle | undefined = clock.every(stepMs, step);
+    const period = clock.every(restMs, () => {
       if (stepping !== undefined) {
-        clearInterval(stepping);
+        stepping.cancel();
         stepping = undefined;
         setMotion((m) => ({ ...m, turns: 0 }));
       } else {
-        startStepping();
+        stepping = clock.every(stepMs, step);
       }
-    }, restMs);
+    });
     return () => {
-      clearInterval(period);
-      if (stepping !== undefined) clearInterval(stepping);
+      period.cancel();
+      stepping?.cancel();
     };
-  }, []);
+  }, [clock]);
   return (
     <IconButton aria-label="Atualizar Aplicativo" onClick={onPress} sx={{ color }}>
       <SystemUpdateIcon

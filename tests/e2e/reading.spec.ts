@@ -220,3 +220,20 @@ test('a chapter marked as read shows the book’s progress', async ({ page }) =>
   await waitForReading(page);
   await expect(readBox).toBeChecked();
 });
+
+test('a newer published version shows the update button until its dialog is answered', async ({
+  page,
+}) => {
+  await page.route('**/app_versions.json', (route) => route.fulfill({ json: { TVQ: '2.0.0' } }));
+  await openApp(page);
+  const update = page.getByRole('button', { name: 'Atualizar Aplicativo' });
+  await expect(update).toBeVisible();
+  await update.click();
+  await expect(page.getByRole('dialog')).toContainText('Atualização Disponivel!');
+  await page.getByRole('button', { name: 'Depois' }).click();
+  await expect(update).toHaveCount(0);
+  await page.reload();
+  await waitForReading(page);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Gn Gênesis 1');
+  await expect(update).toBeVisible();
+});
