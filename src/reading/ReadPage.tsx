@@ -505,7 +505,7 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
           right: 5,
           bottom: 'calc(5px + env(safe-area-inset-bottom))',
           display: 'flex',
-          justifyContent: 'space-between',
+          justifyContent: 'space-evenly',
           alignItems: 'center',
           pointerEvents: 'none',
           '& > *': { pointerEvents: 'auto' },
