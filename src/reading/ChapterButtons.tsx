@@ -1,0 +1,134 @@
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { readRoute } from '../app/routes';
+import { css } from '../app/ui/color';
+import type { AccentPalette } from '../settings/AccentTheme';
+import type { SettingsRepository } from '../storage/SettingsRepository';
+import type { ReadController } from './ReadController';
+import { SelectionBar } from './SelectionBar';
+
+function RoundButton({
+  size,
+  label,
+  background,
+  opacity = 1,
+  onClick,
+  children,
+}: {
+  size: number;
+  label: string;
+  background: string;
+  opacity?: number;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: size,
+        height: size,
+        p: 0,
+        background,
+        opacity,
+        transition: 'opacity 1s',
+        '&:hover': { background },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+const rowSx = {
+  position: 'absolute',
+  left: 5,
+  right: 5,
+  display: 'flex',
+  alignItems: 'center',
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+} as const;
+
+/**
+ * The floating chapter buttons, the save button and the selection bar, in the
+ * bottom row or with the chapter buttons raised, as the settings place them.
+ */
+export function ChapterButtons({
+  controller,
+  settings,
+  palette,
+  inline,
+}: {
+  controller: ReadController;
+  settings: SettingsRepository;
+  palette: AccentPalette;
+  inline: boolean;
+}) {
+  const accent = css(palette.main);
+  const pale = css(palette.pale);
+  const raised = !inline && settings.buttonsPositions !== 0;
+  const chapterButton = (direction: 'previous' | 'next') => (
+    <RoundButton
+      size={35}
+      label={direction === 'previous' ? 'Capítulo Anterior' : 'Próximo Capítulo'}
+      background={accent}
+      opacity={controller.buttonsOpacity}
+      onClick={() => void controller.pressFloatingButton(direction)}
+    >
+      {direction === 'previous' ? (
+        <ChevronLeftIcon sx={{ fontSize: 30, color: pale }} />
+      ) : (
+        <ChevronRightIcon sx={{ fontSize: 30, color: pale }} />
+      )}
+    </RoundButton>
+  );
+  const BookmarkShape = controller.isSaved ? BookmarkIcon : BookmarkBorderIcon;
+
+  return (
+    <>
+      {raised && (
+        <Box
+          sx={{
+            ...rowSx,
+            bottom: settings.buttonsPositions === 2 ? '40dvh' : '20dvh',
+            justifyContent: 'space-between',
+          }}
+        >
+          {chapterButton('previous')}
+          {chapterButton('next')}
+        </Box>
+      )}
+      <Box
+        sx={{
+          ...rowSx,
+          bottom: 'calc(5px + env(safe-area-inset-bottom))',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {!inline && !raised && chapterButton('previous')}
+        {settings.autoSave !== 1 && (
+          <RoundButton
+            size={30}
+            label="Salvar Capítulo"
+            background={accent}
+            onClick={() => controller.savePage()}
+          >
+            <BookmarkShape sx={{ fontSize: 20, color: pale }} />
+          </RoundButton>
+        )}
+        <SelectionBar
+          returnRoute={readRoute(controller.book, controller.chapter)}
+          onRemoved={controller.redraw}
+          onMarkChanged={controller.redraw}
+        />
+        {!inline && !raised && chapterButton('next')}
+      </Box>
+    </>
+  );
+}

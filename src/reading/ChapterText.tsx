@@ -1,0 +1,150 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import type { Ref } from 'react';
+import { css } from '../app/ui/color';
+import type { AccentPalette } from '../settings/AccentTheme';
+import { fontFamilyCss } from '../settings/fontCss';
+import type { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';
+import { BookProgressPanel } from './BookProgressPanel';
+import { placeTitles } from './placeTitles';
+import type { ReadController } from './ReadController';
+import { VerseView } from './VerseView';
+
+const footerGrey = css(0xff757575);
+
+/**
+ * The column of the chapter: its testament, header and heading, the verses
+ * with their section titles, the read box with the book's progress and the notice.
+ */
+export function ChapterText({
+  controller,
+  readTheme,
+  palette,
+  progress,
+  notice,
+  inline,
+  targetRef,
+}: {
+  controller: ReadController;
+  readTheme: ReadThemeRepository;
+  palette: AccentPalette;
+  progress: ProgressModelHolder;
+  notice: string;
+  inline: boolean;
+  targetRef: Ref<HTMLDivElement>;
+}) {
+  const first = controller.firstVerse;
+  if (first === undefined) return null;
+  const textColor = css(readTheme.theme.textColor);
+  const fontFamily = fontFamilyCss(readTheme.font);
+  const fontSize = readTheme.fontSize;
+  const accent = css(palette.main);
+  const inlineButton = (label: string, onClick: () => void) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+      <Button
+        variant="contained"
+        onClick={onClick}
+        sx={{ width: '90%', background: accent, color: css(palette.pale) }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <>
+      {inline && inlineButton('Capítulo Anterior', () => void controller.previousChapter())}
+      {controller.chapterRead && (
+        <Box
+          sx={{
+            width: 150,
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '5px',
+            color: accent,
+          }}
+        >
+          <CheckIcon />
+          <Typography>Capítulo Lido</Typography>
+        </Box>
+      )}
+      <Box component="header" sx={{ px: '15px', pb: '15px', color: textColor }}>
+        <Typography sx={{ fontFamily, fontSize }}>{first.testament.name}</Typography>
+        <Typography component="h2" sx={{ fontFamily, fontSize: fontSize + 3, fontWeight: 'bold' }}>
+          {`${first.book.abbr} ${first.book.name} - Capítulo ${first.chapter}`}
+        </Typography>
+        {controller.chapterHeading !== '' && (
+          <Typography sx={{ fontFamily, fontSize: fontSize + 6, fontWeight: 'bold', mt: '30px' }}>
+            {controller.chapterHeading}
+          </Typography>
+        )}
+      </Box>
+      {placeTitles(controller.verses ?? [], controller.titles ?? []).map(({ verse, title }) => (
+        <Box key={verse.id}>
+          {title !== undefined && (
+            <Typography
+              component="h3"
+              sx={{
+                fontFamily,
+                fontSize: fontSize + 3,
+                fontWeight: 'bold',
+                color: textColor,
+                pl: '10px',
+                pt: '20px',
+              }}
+            >
+              {title.title}
+            </Typography>
+          )}
+          <VerseView
+            verse={verse}
+            form={VerseWidgetType.text}
+            sheetKind={VerseWidgetBottomSheet.readPage}
+            emphasised={verse.verse === controller.targetVerse}
+            searchText=""
+            onMarkChanged={() => {}}
+            onSelectionChanged={() => controller.onVerseTapped(verse)}
+            scrollTargetRef={verse.verse === controller.routeVerse ? targetRef : undefined}
+          />
+        </Box>
+      ))}
+      <FormControlLabel
+        sx={{ mx: '50px', mt: '15px', color: textColor }}
+        control={
+          <Checkbox
+            checked={controller.chapterRead}
+            onChange={(event) => void controller.setChapterRead(event.target.checked)}
+            sx={{ color: accent, '&.Mui-checked': { color: accent } }}
+          />
+        }
+        label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
+      />
+      {controller.chapterRead && (
+        <BookProgressPanel
+          book={first.book}
+          progress={progress}
+          palette={palette}
+          textColor={textColor}
+        />
+      )}
+      {inline && inlineButton('Próximo Capítulo', () => void controller.pressInlineNext())}
+      <Typography
+        component="footer"
+        sx={{
+          fontSize: 12,
+          color: footerGrey,
+          textAlign: 'center',
+          px: '15px',
+          pt: '15px',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {`- - - - - - -\r\n${notice}`}
+      </Typography>
+    </>
+  );
+}
