@@ -1,3 +1,5 @@
+import { decimalInteger } from '../storage/records';
+
 /** A path pattern such as "/read/:book/:chapter/:verse". */
 export interface RoutePattern {
   readonly name: string;
@@ -46,11 +48,12 @@ export function matchRoute(
     for (const [index, patternPart] of patternParts.entries()) {
       const part = parts[index]!;
       if (patternPart.startsWith(':')) {
-        if (!/^-?\d+$/.test(part)) {
+        const value = decimalInteger(part);
+        if (value === undefined) {
           matches = false;
           break;
         }
-        params[patternPart.slice(1)] = Number(part);
+        params[patternPart.slice(1)] = value;
       } else if (patternPart !== part) {
         matches = false;
         break;

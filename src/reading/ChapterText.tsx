@@ -3,8 +3,7 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import type { Ref } from 'react';
 import { css } from '../app/ui/color';
 import type { AccentPalette } from '../settings/AccentTheme';
-import { fontFamilyCss } from '../settings/fontCss';
-import type { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';
 import { BookProgressPanel } from './BookProgressPanel';

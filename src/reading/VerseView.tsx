@@ -5,8 +5,7 @@ import { AppRepository } from '../app/AppRepository';
 import { css } from '../app/ui/color';
 import { useInject } from '../app/ui/injection';
 import type { ScreenColors } from '../settings/AccentTheme';
-import { fontFamilyCss } from '../settings/fontCss';
-import type { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import {
   type MarkedVerse,
   type Verse,

@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { fontFamilyCss } from './ReadThemeRepository';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { css } from '../app/ui/color';
 import type { ScreenColors } from './AccentTheme';
 import { BottomSheet } from '../app/ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';
-import { fontFamilyCss } from './fontCss';
 
 const title = 'Fontes para Leitura da Bíblia';
 

@@ -33,6 +33,11 @@ export function fontFamilyName(font: ReadingFont): string {
   return `packages/mirtel/${font.family}`;
 }
 
+/** A CSS font-family value for a reading font; the family name holds slashes, so it is quoted. */
+export function fontFamilyCss(font: ReadingFont): string {
+  return JSON.stringify(fontFamilyName(font));
+}
+
 export const minFontSize = 15;
 export const maxFontSize = 35;
 

@@ -8,9 +8,8 @@ import type { UiHost } from '../app/ui/UiHost';
 import type { AccentPalette, ScreenColors } from './AccentTheme';
 import { BottomSheet } from '../app/ui/BottomSheet';
 import { FontSheet } from './FontSheet';
-import type { ReadingFont } from './ReadThemeRepository';
+import { fontFamilyCss, type ReadingFont } from './ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';
-import { fontFamilyCss } from './fontCss';
 
 export interface TextSettingsDeps {
   readonly uiHost: UiHost;

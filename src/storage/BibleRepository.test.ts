@@ -105,9 +105,8 @@ describe('the Bible queries', () => {
   it('refreshes the notes verses with every chapter, also to an empty list', async () => {
     const bible = await openedRepository();
     await bible.getVerses(1, 1);
-    expect(bible.chapterNotes.map((note) => [note.id, note.verse, note.hasBook])).toEqual([
-      [0, 2, false],
-    ]);
+    expect(bible.chapterNotes.map((note) => [note.id, note.verse])).toEqual([[0, 2]]);
+    expect(() => bible.chapterNotes[0]!.book).toThrow();
     expect(bible.chapterNotes[0]!.text).toContain('[nota]Ou: desolada e deserta.[/nota]');
     await bible.getVerses(1, 2);
     expect(bible.chapterNotes).toEqual([]);

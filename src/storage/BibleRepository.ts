@@ -6,6 +6,7 @@ import {
   type Verse,
   bookFromTableRow,
   chapterTitleFromRow,
+  decimalInteger,
   intColumn,
   notesVerseFromRow,
   textColumn,
@@ -37,7 +38,7 @@ function sqlInteger(value: number): string {
 }
 
 function sqlIntegerText(value: string): string {
-  if (!/^-?\d+$/.test(value)) throw new TypeError(`Not a verse id: ${value}`);
+  if (decimalInteger(value) === undefined) throw new TypeError(`Not a verse id: ${value}`);
   return value;
 }
 

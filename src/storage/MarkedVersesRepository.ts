@@ -1,11 +1,13 @@
 import { log } from '../app/log';
 import type { Clock } from '../app/platform/Clock';
 import type { AppUserPreferences } from './AppUserPreferences';
-import { type HighlightColor, type MarkedVerse, buildPalette, paletteEntry } from './records';
-
-function decimal(text: string): number | undefined {
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
-}
+import {
+  type HighlightColor,
+  type MarkedVerse,
+  buildPalette,
+  decimalInteger,
+  paletteEntry,
+} from './records';
 
 /** "7-3-99|8-0-100": verse id, colour index and time of marking, mark by mark. */
 export function marksText(marks: readonly MarkedVerse[]): string {
@@ -90,7 +92,7 @@ export class MarkedVersesRepository {
     const color = paletteEntry(this.palette, 0);
     const marks: MarkedVerse[] = [];
     for (const entry of ids) {
-      const verseId = decimal(entry);
+      const verseId = decimalInteger(entry);
       if (verseId === undefined) log(`MarkedVersesRepository.load: skipped legacy mark "${entry}"`);
       else marks.push({ verseId, color, markedAt: this.clock.now() });
     }
@@ -111,7 +113,7 @@ export class MarkedVersesRepository {
   private parseEntry(entry: string): MarkedVerse | undefined {
     const parts = entry.split('-');
     if (parts.length !== 3) return undefined;
-    const [verseId, colorIndex, markedAt] = parts.map(decimal);
+    const [verseId, colorIndex, markedAt] = parts.map(decimalInteger);
     if (verseId === undefined || colorIndex === undefined || markedAt === undefined)
       return undefined;
     const color = this.palette.find((candidate) => candidate.index === colorIndex);

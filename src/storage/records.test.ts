@@ -66,7 +66,7 @@ describe('the row mappings', () => {
       verse: 2,
       text: 'vazia;[nota]x[/nota]',
     });
-    expect([note.id, note.chapter, note.verse, note.hasBook]).toEqual([0, 1, 2, false]);
+    expect([note.id, note.chapter, note.verse]).toEqual([0, 1, 2]);
     expect(() => note.book).toThrow();
     expect(() => note.testament).toThrow();
   });

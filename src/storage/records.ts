@@ -1,5 +1,10 @@
 /** The records in which the Bible text and the reader's data travel. */
 
+/** A text that is a whole number written in decimal, as route paths, statements and preferences write them. */
+export function decimalInteger(text: string): number | undefined {
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
 export type SqlValue = number | bigint | string | Uint8Array | null;
 export type Row = Readonly<Record<string, SqlValue>>;
 
@@ -72,10 +77,6 @@ export class Verse {
   get testament(): Testament {
     if (this.#testament === undefined) throw new Error('Verse.testament is not set');
     return this.#testament;
-  }
-
-  get hasBook(): boolean {
-    return this.#book !== undefined;
   }
 
   /** The text without its display tags; other markup stays. */
