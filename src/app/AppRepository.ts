@@ -1,10 +1,10 @@
-import { log, logInitialized } from './log';
-import { AppConfig } from './config';
-import type { Module } from './Module';
-import { AssetBundle } from './platform/AssetBundle';
-import { Clock } from './platform/Clock';
-import { DeviceInfo } from './platform/DeviceInfo';
-import { PreferencesStore } from './platform/PreferencesStore';
+import { log, logInitialized } from '../platform/log';
+import { AppConfig } from '../platform/AppConfig';
+import type { Module } from '../platform/Module';
+import { AssetBundle } from '../platform/AssetBundle';
+import { Clock } from '../platform/Clock';
+import { DeviceInfo } from '../platform/DeviceInfo';
+import { PreferencesStore } from '../platform/PreferencesStore';
 import { DeviceInfoRepository } from './DeviceInfoRepository';
 import { HintsRepository } from '../reading/HintsRepository';
 import { VerseSelection } from '../reading/VerseSelection';

@@ -1,12 +1,12 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useEffect } from 'react';
-import type { Module } from './Module';
-import { Navigator } from './Navigator';
+import type { Module } from '../platform/Module';
+import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
-import { ScreenKeyContext } from './ui/ScreenKeyContext';
-import { InjectorProvider, useInject, useObservable } from './ui/injection';
-import { UiHost, UiHostView } from './ui/UiHost';
+import { ScreenKeyContext } from '../ui/ScreenKeyContext';
+import { InjectorProvider, useInject, useObservable } from '../ui/injection';
+import { UiHost, UiHostView } from '../ui/UiHost';
 
 const baseTheme = createTheme({
   palette: { primary: blue },

@@ -1,9 +1,9 @@
 import { AppRepository } from './AppRepository';
-import { AppConfig, appVersionsUrl, campaignUrl, type NewsEntry } from './config';
-import { Module } from './Module';
-import { HttpClient } from './platform/HttpClient';
-import type { Platform } from './platform/Platform';
-import { bindPlatform } from './platform/Platform';
+import { AppConfig, appVersionsUrl, campaignUrl, type NewsEntry } from '../platform/AppConfig';
+import { Module } from '../platform/Module';
+import { HttpClient } from '../platform/HttpClient';
+import type { Platform } from './Platform';
+import { bindPlatform } from './Platform';
 import { HintsRepository } from '../reading/HintsRepository';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { FoundRaisingService } from '../settings/FoundRaisingService';

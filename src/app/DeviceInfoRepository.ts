@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './platform/DeviceInfo';
+import type { DeviceInfo } from '../platform/DeviceInfo';
 
 /** Asks once for the device's description; the platform keeps the answer. */
 export class DeviceInfoRepository {

@@ -1,11 +1,11 @@
 import { Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { AppRepository } from './AppRepository';
-import { Navigator } from './Navigator';
-import { ScreenFrame } from './ui/ScreenFrame';
-import { css } from './ui/color';
-import { useInject } from './ui/injection';
-import { useBackAction } from './useBackAction';
+import { Navigator } from '../navigation/Navigator';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { css } from '../ui/color';
+import { useInject } from '../ui/injection';
+import { useBackAction } from '../navigation/useBackAction';
 
 /**
  * A screen that is not built yet: its title, and its back action, which

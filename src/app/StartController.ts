@@ -1,10 +1,10 @@
-import { errorText } from './log';
+import { errorText } from '../platform/log';
 import type { AppRepository } from './AppRepository';
 import type { AppVersionsService } from '../settings/AppVersionsService';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
-import { readRoute } from './routes';
-import { Observable } from './ui/Observable';
+import { readRoute } from '../navigation/routes';
+import { Observable } from '../ui/Observable';
 
 /** Where the start screen leads when the page was reloaded on another screen. */
 export class StartRoute {

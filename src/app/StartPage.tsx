@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { AppRepository } from './AppRepository';
-import { Navigator } from './Navigator';
+import { Navigator } from '../navigation/Navigator';
 import { StartController, StartRoute } from './StartController';
-import { useController, useInject } from './ui/injection';
+import { useController, useInject } from '../ui/injection';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { useEffect } from 'react';

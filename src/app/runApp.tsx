@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './AppShell';
 import { createAppModule, createBibleModule } from './BibleModule';
-import { getAppConfig, getNewsList, storeListingUrl } from './config';
-import { browserHistory, Navigator } from './Navigator';
-import { createBrowserPlatform } from './platform/Platform';
-import { resumableRoute } from './routes';
+import { getAppConfig, getNewsList } from './config';
+import { storeListingUrl } from '../platform/AppConfig';
+import { browserHistory, Navigator } from '../navigation/Navigator';
+import { createBrowserPlatform } from './Platform';
+import { resumableRoute } from '../navigation/routes';
 import { StartRoute } from './StartController';
-import { UiHost } from './ui/UiHost';
+import { UiHost } from '../ui/UiHost';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import '../settings/readingFonts.css';
 

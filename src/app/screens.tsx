@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { NotFoundPage } from './NotFoundPage';
+import { NotFoundPage } from '../navigation/NotFoundPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { StartPage } from './StartPage';
-import { matchRoute, readRoute } from './routes';
-import type { StackEntry } from './Navigator';
+import { matchRoute, readRoute } from '../navigation/routes';
+import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { css } from '../app/ui/color';
-import type { AccentPalette } from '../settings/AccentTheme';
+import { css } from '../ui/color';
+import type { AccentPalette } from '../ui/screenColors';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { formatPercent } from '../storage/percent';
 import type { Book } from '../storage/records';

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import type { Ref } from 'react';
-import { css } from '../app/ui/color';
-import type { AccentPalette } from '../settings/AccentTheme';
+import { css } from '../ui/color';
+import type { AccentPalette } from '../ui/screenColors';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';

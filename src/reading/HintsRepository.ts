@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 
 export const selectionTip = 0;

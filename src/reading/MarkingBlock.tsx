@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '../app/ui/color';
+import { css } from '../ui/color';
 import type { Argb, HighlightColor } from '../storage/records';
 import { SheetDivider } from './VerseSheetFrame';
 

@@ -1,7 +1,7 @@
-import { errorText, log } from '../app/log';
-import type { AppLifecycleState } from '../app/platform/AppLifecycle';
-import type { Clock, TimerHandle } from '../app/platform/Clock';
-import { Observable } from '../app/ui/Observable';
+import { errorText, log } from '../platform/log';
+import type { AppLifecycleState } from '../platform/AppLifecycle';
+import type { Clock, TimerHandle } from '../platform/Clock';
+import { Observable } from '../ui/Observable';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';

@@ -11,9 +11,9 @@ import StarIcon from '@mui/icons-material/Star';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
-import { css } from '../app/ui/color';
+import { css } from '../ui/color';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { ScreenColors } from '../settings/AccentTheme';
+import type { ScreenColors } from '../ui/screenColors';
 
 export interface MenuEntry {
   readonly label: string;

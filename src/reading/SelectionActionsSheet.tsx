@@ -2,15 +2,15 @@ import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { css } from '../app/ui/color';
-import type { DialogHandle } from '../app/ui/UiHost';
+import { css } from '../ui/color';
+import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import {
   SelectionSheetActions,
   type SelectionSheetRequest,
   type VerseSheetDeps,
 } from './verseSheetActions';
-import { BottomSheet } from '../app/ui/BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 

@@ -1,8 +1,8 @@
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Clock, type TimerHandle } from '../app/platform/Clock';
-import { useInject } from '../app/ui/injection';
+import { Clock, type TimerHandle } from '../platform/Clock';
+import { useInject } from '../ui/injection';
 
 const stepMs = 100;
 const restMs = 5000;

@@ -3,15 +3,15 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { css } from '../app/ui/color';
-import type { DialogHandle } from '../app/ui/UiHost';
+import { css } from '../ui/color';
+import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import {
   VerseSheetActions,
   type VerseSheetDeps,
   type VerseSheetRequest,
 } from './verseSheetActions';
-import { BottomSheet } from '../app/ui/BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, verseSheetHeader } from './verseText';
 

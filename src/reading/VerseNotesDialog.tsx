@@ -8,8 +8,8 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment } from 'react';
-import { css } from '../app/ui/color';
-import type { UiHost } from '../app/ui/UiHost';
+import { css } from '../ui/color';
+import type { UiHost } from '../ui/UiHost';
 import type { ReadTheme } from '../settings/ReadThemeRepository';
 import type { Argb } from '../storage/records';
 import { notesRuns } from './verseText';

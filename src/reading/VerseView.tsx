@@ -2,9 +2,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, useReducer, type Ref } from 'react';
 import { AppRepository } from '../app/AppRepository';
-import { css } from '../app/ui/color';
-import { useInject } from '../app/ui/injection';
-import type { ScreenColors } from '../settings/AccentTheme';
+import { css } from '../ui/color';
+import { useInject } from '../ui/injection';
+import type { ScreenColors } from '../ui/screenColors';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import {
   type MarkedVerse,

@@ -9,8 +9,8 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '../app/ui/color';
-import type { AccentPalette } from '../settings/AccentTheme';
+import { css } from '../ui/color';
+import type { AccentPalette } from '../ui/screenColors';
 
 interface TipColors {
   readonly background: string;

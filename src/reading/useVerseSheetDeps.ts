@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { AppRepository } from '../app/AppRepository';
-import { AppConfig } from '../app/config';
-import { Navigator } from '../app/Navigator';
-import { Clipboard } from '../app/platform/Clipboard';
-import { ShareSheet } from '../app/platform/ShareSheet';
-import { useInject } from '../app/ui/injection';
-import { UiHost } from '../app/ui/UiHost';
+import { AppConfig } from '../platform/AppConfig';
+import { Navigator } from '../navigation/Navigator';
+import { Clipboard } from '../platform/Clipboard';
+import { ShareSheet } from '../platform/ShareSheet';
+import { useInject } from '../ui/injection';
+import { UiHost } from '../ui/UiHost';
 import type { VerseSheetDeps } from './verseSheetActions';
 
 /** What the verse sheets need, taken from the injector. */

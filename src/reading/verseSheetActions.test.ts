@@ -6,10 +6,10 @@ import {
   captureLogLines,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { Navigator, type HistoryPort } from '../app/Navigator';
-import { Clipboard } from '../app/platform/Clipboard';
-import { ShareSheet, type ShareOutcome } from '../app/platform/ShareSheet';
-import { UiHost } from '../app/ui/UiHost';
+import { Navigator, type HistoryPort } from '../navigation/Navigator';
+import { Clipboard } from '../platform/Clipboard';
+import { ShareSheet, type ShareOutcome } from '../platform/ShareSheet';
+import { UiHost } from '../ui/UiHost';
 import { AccentTheme } from '../settings/AccentTheme';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';

@@ -1,19 +1,5 @@
-import { log } from '../app/log';
-import type { Argb } from '../storage/records';
-
-export interface AccentPalette {
-  readonly light: Argb;
-  readonly main: Argb;
-  readonly pale: Argb;
-}
-
-export interface ScreenColors {
-  readonly background: Argb;
-  readonly icon: Argb;
-  readonly card: Argb;
-  readonly text: Argb;
-  readonly secondaryText: Argb;
-}
+import { log } from '../platform/log';
+import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 
 const grey = 0xff9e9e9e;
 const grey200 = 0xffeeeeee;

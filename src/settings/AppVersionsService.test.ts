@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
 import { captureLogLines } from '../../tests/fixtures/storageFixture';
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../platform/AppConfig';
 import { AppVersionsService, versionNumber } from './AppVersionsService';
 
 captureLogLines();

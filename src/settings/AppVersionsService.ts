@@ -1,6 +1,6 @@
-import { errorText, log } from '../app/log';
-import type { AppConfig } from '../app/config';
-import type { HttpClient } from '../app/platform/HttpClient';
+import { errorText, log } from '../platform/log';
+import type { AppConfig } from '../platform/AppConfig';
+import type { HttpClient } from '../platform/HttpClient';
 
 /** "1.9.0" gives 1009000: each of the three parts padded to three digits on the left. */
 export function versionNumber(version: string): number {

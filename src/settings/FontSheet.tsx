@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { fontFamilyCss } from './ReadThemeRepository';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { css } from '../app/ui/color';
-import type { ScreenColors } from './AccentTheme';
-import { BottomSheet } from '../app/ui/BottomSheet';
+import { css } from '../ui/color';
+import type { ScreenColors } from '../ui/screenColors';
+import { BottomSheet } from '../ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';
 
 const title = 'Fontes para Leitura da Bíblia';

@@ -1,7 +1,7 @@
-import { errorText, log } from '../app/log';
-import type { HttpClient } from '../app/platform/HttpClient';
+import { errorText, log } from '../platform/log';
+import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { AccentPalette, ScreenColors } from './AccentTheme';
+import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 
 export interface Campaign {
   readonly title: string;

@@ -1,5 +1,5 @@
 import { Box, Button, Drawer, LinearProgress, Typography } from '@mui/material';
-import { css } from '../app/ui/color';
+import { css } from '../ui/color';
 import type { FoundRaisingService } from './FoundRaisingService';
 
 /** The campaign notice over the reading screen, in the colours the service took at start. */

@@ -1,4 +1,4 @@
-import { log, logInitialized } from '../app/log';
+import { log, logInitialized } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { Argb } from '../storage/records';
 

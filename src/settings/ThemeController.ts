@@ -1,6 +1,7 @@
 import type { SettingsRepository } from '../storage/SettingsRepository';
-import type { AccentPalette, AccentTheme } from './AccentTheme';
-import { Observable } from '../app/ui/Observable';
+import type { AccentTheme } from './AccentTheme';
+import type { AccentPalette } from '../ui/screenColors';
+import { Observable } from '../ui/Observable';
 
 /** The accent colour picker: the palette shown as current and the choice of another. */
 export class ThemeController extends Observable {

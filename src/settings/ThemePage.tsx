@@ -1,13 +1,13 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { AppRepository } from '../app/AppRepository';
-import { Navigator } from '../app/Navigator';
-import { readRoute } from '../app/routes';
-import { ScreenFrame } from '../app/ui/ScreenFrame';
-import { css } from '../app/ui/color';
-import { useController, useInject } from '../app/ui/injection';
-import { useBackAction } from '../app/useBackAction';
-import type { AccentPalette, ScreenColors } from './AccentTheme';
+import { Navigator } from '../navigation/Navigator';
+import { readRoute } from '../navigation/routes';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { css } from '../ui/color';
+import { useController, useInject } from '../ui/injection';
+import { useBackAction } from '../navigation/useBackAction';
+import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 import { ThemeController } from './ThemeController';
 
 /** The picker keeps its light grey look in night mode too. */

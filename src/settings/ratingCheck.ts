@@ -1,4 +1,4 @@
-import type { InAppReview } from '../app/platform/InAppReview';
+import type { InAppReview } from '../platform/InAppReview';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** Asks for a rating once the reader has read for an hour, and again after each further hour. */

@@ -4,7 +4,7 @@ import {
   type PreferenceValues,
   type Preferences,
   PreferencesStore,
-} from '../app/platform/PreferencesStore';
+} from '../platform/PreferencesStore';
 import {
   MemoryPreferencesStore,
   captureLogLines,

@@ -1,10 +1,10 @@
-import { errorText, log, logInitialized } from '../app/log';
+import { errorText, log, logInitialized } from '../platform/log';
 import type {
   PreferenceType,
   PreferenceValues,
   Preferences,
   PreferencesStore,
-} from '../app/platform/PreferencesStore';
+} from '../platform/PreferencesStore';
 
 export const defaultHints = Array.from({ length: 21 }, () => '0').join('|');
 

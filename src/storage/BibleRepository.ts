@@ -1,5 +1,5 @@
-import { log, errorText } from '../app/log';
-import type { AssetBundle } from '../app/platform/AssetBundle';
+import { log, errorText } from '../platform/log';
+import type { AssetBundle } from '../platform/AssetBundle';
 import {
   type Book,
   type ChapterTitle,

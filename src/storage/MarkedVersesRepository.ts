@@ -1,5 +1,5 @@
-import { log } from '../app/log';
-import type { Clock } from '../app/platform/Clock';
+import { log } from '../platform/log';
+import type { Clock } from '../platform/Clock';
 import type { AppUserPreferences } from './AppUserPreferences';
 import {
   type HighlightColor,

@@ -1,5 +1,5 @@
-import { errorText, log } from '../app/log';
-import type { AssetBundle } from '../app/platform/AssetBundle';
+import { errorText, log } from '../platform/log';
+import type { AssetBundle } from '../platform/AssetBundle';
 import type { BibleRepository } from './BibleRepository';
 import {
   type BookParameters,

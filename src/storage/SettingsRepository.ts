@@ -1,4 +1,4 @@
-import { logInitialized } from '../app/log';
+import { logInitialized } from '../platform/log';
 import type { AppUserPreferences } from './AppUserPreferences';
 
 /** The five app-wide settings the reading screen obeys. */

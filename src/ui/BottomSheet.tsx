@@ -1,6 +1,6 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ScreenColors } from '../../settings/AccentTheme';
+import type { ScreenColors } from '../ui/screenColors';
 import { css } from './color';
 
 /** A sheet from the bottom of the screen in the screen colours, with a margin all round. */

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Module, Token } from '../Module';
+import type { Module, Token } from '../platform/Module';
 import type { Observable } from './Observable';
 
 const InjectorContext = createContext<Module | null>(null);

@@ -1,4 +1,4 @@
-import type { Argb } from '../../storage/records';
+import type { Argb } from '../storage/records';
 
 /** A CSS colour for an ARGB number. */
 export function css(argb: Argb, opacity = 1): string {

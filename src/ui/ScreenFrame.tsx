@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ScreenColors } from '../../settings/AccentTheme';
+import type { ScreenColors } from '../ui/screenColors';
 import { css } from './color';
 
 /** A secondary screen: a back button, a title and a scrolling body, in the screen colours. */

@@ -1,17 +1,17 @@
-import type { Module } from '../Module';
-import { SqliteService } from '../../storage/sqlite/SqliteService';
-import { AppCloser, WindowAppCloser } from './AppCloser';
-import { AppLifecycle, PageLifecycle } from './AppLifecycle';
-import { AssetBundle, FetchAssetBundle } from './AssetBundle';
-import { BrowserClipboard, Clipboard } from './Clipboard';
-import { Clock, SystemClock } from './Clock';
-import { DeviceInfo, NavigatorDeviceInfo } from './DeviceInfo';
-import { FetchHttpClient, HttpClient } from './HttpClient';
-import { InAppReview, WebInAppReview } from './InAppReview';
-import { KeepScreenOn, WakeLockKeepScreenOn } from './KeepScreenOn';
-import { PreferencesStore, WebStoragePreferencesStore } from './PreferencesStore';
-import { ShareSheet, WebShareSheet } from './ShareSheet';
-import { UrlLauncher, WindowUrlLauncher } from './UrlLauncher';
+import type { Module } from '../platform/Module';
+import { SqliteService } from '../storage/sqlite/SqliteService';
+import { AppCloser, WindowAppCloser } from '../platform/AppCloser';
+import { AppLifecycle, PageLifecycle } from '../platform/AppLifecycle';
+import { AssetBundle, FetchAssetBundle } from '../platform/AssetBundle';
+import { BrowserClipboard, Clipboard } from '../platform/Clipboard';
+import { Clock, SystemClock } from '../platform/Clock';
+import { DeviceInfo, NavigatorDeviceInfo } from '../platform/DeviceInfo';
+import { FetchHttpClient, HttpClient } from '../platform/HttpClient';
+import { InAppReview, WebInAppReview } from '../platform/InAppReview';
+import { KeepScreenOn, WakeLockKeepScreenOn } from '../platform/KeepScreenOn';
+import { PreferencesStore, WebStoragePreferencesStore } from '../platform/PreferencesStore';
+import { ShareSheet, WebShareSheet } from '../platform/ShareSheet';
+import { UrlLauncher, WindowUrlLauncher } from '../platform/UrlLauncher';
 
 /** The services of the platform the app leans on. */
 export interface Platform {

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
-import { AppRepository } from './AppRepository';
+import { AppRepository } from '../app/AppRepository';
 import { Navigator } from './Navigator';
 import { readRoute } from './routes';
-import { useInject } from './ui/injection';
+import { useInject } from '../ui/injection';
 
 /** Shown for a path that leads nowhere: offers the way back to reading. */
 export function NotFoundPage({ path }: { path: string }) {
