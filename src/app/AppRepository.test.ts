@@ -6,7 +6,11 @@ import {
 } from '../../tests/fixtures/storageFixture';
 import { testPlatform } from '../../tests/fixtures/testPlatform';
 import { AppVersionsService } from '../settings/AppVersionsService';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
 import { AppRepository } from './AppRepository';
 import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
@@ -25,7 +29,7 @@ function startScreen(module: ReturnType<typeof startModule>) {
   const opened: string[] = [];
   const start = new StartController(
     module.get(AppRepository),
-    module.get(ProgressModelHolder),
+    module.get(AppUserPreferences),
     module.get(AppVersionsService),
     (path) => opened.push(path),
   );
@@ -81,8 +85,8 @@ describe('starting the app state', () => {
     const module = startModule(preferences);
     const app = module.get(AppRepository);
     await app.init();
-    expect(app.readThemeRepository.fontSize).toBe(20);
-    expect(app.appUserPreferences.readTime).toBe(42);
+    expect(module.get(ReadThemeRepository).fontSize).toBe(20);
+    expect(module.get(AppUserPreferences).readTime).toBe(42);
   });
 
   it('shows the error and starts again on retry when the Bible cannot be opened', async () => {
@@ -103,11 +107,12 @@ describe('starting the app state', () => {
 describe('disposing the app state', () => {
   it('closes both databases', async () => {
     const module = startModule();
-    const app = module.get(AppRepository);
-    await app.init();
+    const bible = module.get(BibleRepository);
+    const progress = module.get(ProgressRepository);
+    await module.get(AppRepository).init();
     await module.dispose();
-    expect(app.bibleRepository.isOpen).toBe(false);
-    expect(app.progressRepository.isOpen).toBe(false);
+    expect(bible.isOpen).toBe(false);
+    expect(progress.isOpen).toBe(false);
     expect(storage.logLines).toContain('================ AppRepository DISPOSE ==================');
   });
 
@@ -116,9 +121,9 @@ describe('disposing the app state', () => {
     const module = startModule();
     const app = module.get(AppRepository);
     await expect(app.init()).rejects.toThrow();
-    expect(app.bibleRepository.isOpen).toBe(true);
-    expect(app.progressRepository.isOpen).toBe(false);
+    expect(module.get(BibleRepository).isOpen).toBe(true);
+    expect(module.get(ProgressRepository).isOpen).toBe(false);
     await app.dispose();
-    expect(app.bibleRepository.isOpen).toBe(false);
+    expect(module.get(BibleRepository).isOpen).toBe(false);
   });
 });

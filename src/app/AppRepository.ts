@@ -1,109 +1,60 @@
-import { log, logInitialized } from '../platform/log';
-import { AppConfig } from '../platform/AppConfig';
-import type { Module } from '../platform/Module';
-import { AssetBundle } from '../platform/AssetBundle';
-import { Clock } from '../platform/Clock';
-import { DeviceInfo } from '../platform/DeviceInfo';
-import { PreferencesStore } from '../platform/PreferencesStore';
 import { DeviceInfoRepository } from './DeviceInfoRepository';
+import { log, logInitialized } from '../platform/log';
+import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
-import { VerseSelection } from '../reading/VerseSelection';
 import { AccentTheme } from '../settings/AccentTheme';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
-import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { SqliteService } from '../storage/sqlite/SqliteService';
 
-function unset(name: string): never {
-  throw new Error(`AppRepository.${name} is used before the app state was initialised`);
-}
-
-/** The app-wide state: every long-lived object of the app, for the life of the process. */
+/**
+ * The app-wide state at start-up: it puts the databases in place and
+ * initialises every long-lived object of the module, in order, and closes the
+ * databases when the app goes away. Screens take those objects from the
+ * injector by their type.
+ */
 export class AppRepository {
-  readonly deviceInfoRepository: DeviceInfoRepository;
-  readonly verseSelection = new VerseSelection();
-  readonly accentTheme = new AccentTheme();
-  readonly appUserPreferences: AppUserPreferences;
-  readonly markedVersesRepository: MarkedVersesRepository;
-  #readThemeRepository: ReadThemeRepository | undefined;
-  #settingsRepository: SettingsRepository | undefined;
-  #bibleRepository: BibleRepository | undefined;
-  #progressRepository: ProgressRepository | undefined;
-  #foundRaisingService: FoundRaisingService | undefined;
-  #hintsRepository: HintsRepository | undefined;
-
-  constructor(private readonly module: Module) {
-    this.deviceInfoRepository = new DeviceInfoRepository(module.get(DeviceInfo));
-    this.appUserPreferences = new AppUserPreferences(module.get(PreferencesStore));
-    this.markedVersesRepository = new MarkedVersesRepository(module.get(Clock));
-  }
-
-  get readThemeRepository(): ReadThemeRepository {
-    return this.#readThemeRepository ?? unset('readThemeRepository');
-  }
-  get settingsRepository(): SettingsRepository {
-    return this.#settingsRepository ?? unset('settingsRepository');
-  }
-  get bibleRepository(): BibleRepository {
-    return this.#bibleRepository ?? unset('bibleRepository');
-  }
-  get progressRepository(): ProgressRepository {
-    return this.#progressRepository ?? unset('progressRepository');
-  }
-  get foundRaisingService(): FoundRaisingService {
-    return this.#foundRaisingService ?? unset('foundRaisingService');
-  }
-  get hintsRepository(): HintsRepository {
-    return this.#hintsRepository ?? unset('hintsRepository');
-  }
+  constructor(private readonly injector: Injector) {}
 
   async init(): Promise<void> {
-    const config = this.module.get(AppConfig);
-    const sqlite = this.module.get(SqliteService);
-    const assets = this.module.get(AssetBundle);
-    const bible = new BibleRepository({
-      sqlite,
-      assets,
-      fileName: config.databaseFileName,
-      version: config.databaseVersion,
-      hasNotes: config.databaseFileName.includes(config.translationAbbr),
-    });
-    this.#bibleRepository = bible;
-    const progress = new ProgressRepository(sqlite, assets, progressSchemaAsset);
-    this.#progressRepository = progress;
-    const foundRaising = this.module.get(FoundRaisingService);
-    const hints = this.module.get(HintsRepository);
-    this.#foundRaisingService = foundRaising;
-    this.#hintsRepository = hints;
+    const { injector } = this;
+    const bible = injector.get(BibleRepository);
+    const progress = injector.get(ProgressRepository);
+    const preferences = injector.get(AppUserPreferences);
+    const accentTheme = injector.get(AccentTheme);
 
     await bible.initCopyFromAsset();
     logInitialized('BibleRepository');
     await progress.init(bible);
-    const preferences = this.appUserPreferences;
     await preferences.init();
-    await this.deviceInfoRepository.init();
+    await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    foundRaising.init(this.accentTheme.screenColors, this.accentTheme.palette, preferences);
-    hints.setPreferences(preferences);
-    const settings = new SettingsRepository(preferences);
-    settings.init();
-    this.#settingsRepository = settings;
-    const readTheme = new ReadThemeRepository(preferences);
-    readTheme.init();
-    this.#readThemeRepository = readTheme;
-    await this.markedVersesRepository.load(preferences);
-    this.accentTheme.selectPalette(preferences.themeIndex);
-    this.accentTheme.selectScreenColors(preferences.darkTheme);
+    injector.get(FoundRaisingService).init(preferences);
+    injector.get(HintsRepository).setPreferences(preferences);
+    injector.get(SettingsRepository).init();
+    injector.get(ReadThemeRepository).init();
+    await injector.get(MarkedVersesRepository).load(preferences);
+    accentTheme.selectPalette(preferences.themeIndex);
+    accentTheme.selectScreenColors(preferences.darkTheme);
     logInitialized('AppRepository');
+  }
+
+  /** Builds the progress model of the read chapters, for every screen to share. */
+  async loadProgressModel(): Promise<void> {
+    const holder = this.injector.get(ProgressModelHolder);
+    holder.progressModel = await this.injector.get(ProgressRepository).getProgressModel();
   }
 
   async dispose(): Promise<void> {
     log('================ AppRepository DISPOSE ==================');
-    if (this.#bibleRepository?.isOpen) await this.#bibleRepository.close();
-    if (this.#progressRepository?.isOpen) await this.#progressRepository.close();
+    const bible = this.injector.get(BibleRepository);
+    const progress = this.injector.get(ProgressRepository);
+    if (bible.isOpen) await bible.close();
+    if (progress.isOpen) await progress.close();
   }
 }

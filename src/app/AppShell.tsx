@@ -1,17 +1,12 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { blue } from '@mui/material/colors';
-import { useEffect } from 'react';
+import { CssBaseline } from '@mui/material';
+import { StrictMode, useEffect } from 'react';
+import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
 import { InjectorProvider, useInject, useObservable } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
-
-const baseTheme = createTheme({
-  palette: { primary: blue },
-  transitions: { duration: { standard: 200 } },
-});
 
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
@@ -51,12 +46,14 @@ export function AppShell({ module, title }: { module: Module; title: string }) {
     document.title = title;
   }, [title]);
   return (
-    <ThemeProvider theme={baseTheme}>
-      <CssBaseline />
-      <InjectorProvider module={module}>
-        <NavigatorView />
-        <UiHostView host={module.get(UiHost)} />
+    <StrictMode>
+      <InjectorProvider injector={module}>
+        <AppTheme>
+          <CssBaseline />
+          <NavigatorView />
+          <UiHostView host={module.get(UiHost)} />
+        </AppTheme>
       </InjectorProvider>
-    </ThemeProvider>
+    </StrictMode>
   );
 }

@@ -1,17 +1,35 @@
 import { AppRepository } from './AppRepository';
-import { AppConfig, appVersionsUrl, campaignUrl, type NewsEntry } from '../platform/AppConfig';
-import { Module } from '../platform/Module';
-import { HttpClient } from '../platform/HttpClient';
+import { DeviceInfoRepository } from './DeviceInfoRepository';
 import type { Platform } from './Platform';
 import { bindPlatform } from './Platform';
+import { AppConfig, appVersionsUrl, campaignUrl, type NewsEntry } from '../platform/AppConfig';
+import { AssetBundle } from '../platform/AssetBundle';
+import { Clock } from '../platform/Clock';
+import { DeviceInfo } from '../platform/DeviceInfo';
+import { HttpClient } from '../platform/HttpClient';
+import { Module } from '../platform/Module';
+import { PreferencesStore } from '../platform/PreferencesStore';
 import { HintsRepository } from '../reading/HintsRepository';
+import { VerseSelection } from '../reading/VerseSelection';
+import { AccentTheme } from '../settings/AccentTheme';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
+import { SettingsRepository } from '../storage/SettingsRepository';
+import { SqliteService } from '../storage/sqlite/SqliteService';
 
 export const newsPageKey = 'newsPage';
 
-/** The module of the app: its configuration, news, platform and five singletons. */
+/**
+ * The module of the app: its configuration, news and platform, the app's
+ * long-lived objects, each bound once by its type, and `AppRepository`, which
+ * initialises them in order at start-up.
+ */
 export function createBibleModule(
   parent: Module,
   config: AppConfig,
@@ -21,8 +39,29 @@ export function createBibleModule(
   const module = new Module(parent).bindInstance(AppConfig, config).bindKey(newsPageKey, news);
   bindPlatform(module, platform);
   return module
-    .bindSingleton(AppRepository, (m) => new AppRepository(m))
-    .bindSingleton(ProgressModelHolder, () => new ProgressModelHolder())
+    .bindSingleton(DeviceInfoRepository, (m) => new DeviceInfoRepository(m.get(DeviceInfo)))
+    .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
+    .bindSingleton(VerseSelection, () => new VerseSelection())
+    .bindSingleton(AccentTheme, () => new AccentTheme())
+    .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
+    .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
+    .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
+    .bindSingleton(
+      BibleRepository,
+      (m) =>
+        new BibleRepository({
+          sqlite: m.get(SqliteService),
+          assets: m.get(AssetBundle),
+          fileName: config.databaseFileName,
+          version: config.databaseVersion,
+          hasNotes: config.databaseFileName.includes(config.translationAbbr),
+        }),
+    )
+    .bindSingleton(
+      ProgressRepository,
+      (m) => new ProgressRepository(m.get(SqliteService), m.get(AssetBundle), progressSchemaAsset),
+    )
+    .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(
       FoundRaisingService,
       (m) => new FoundRaisingService(m.get(HttpClient), campaignUrl()),
@@ -31,7 +70,8 @@ export function createBibleModule(
       AppVersionsService,
       (m) => new AppVersionsService(m.get(HttpClient), config, appVersionsUrl()),
     )
-    .bindSingleton(HintsRepository, () => new HintsRepository());
+    .bindSingleton(HintsRepository, () => new HintsRepository())
+    .bindSingleton(AppRepository, (m) => new AppRepository(m));
 }
 
 /** The root module: it binds nothing and leads to the app's module. */

@@ -1,10 +1,12 @@
 import { errorText } from '../platform/log';
-import type { AppRepository } from './AppRepository';
-import type { AppVersionsService } from '../settings/AppVersionsService';
-import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { AppRepository } from './AppRepository';
+import { Navigator } from '../navigation/Navigator';
+import type { Injector } from '../platform/Module';
+import { AppVersionsService } from '../settings/AppVersionsService';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
 import { readRoute } from '../navigation/routes';
-import { Observable } from '../ui/Observable';
+import { Observable } from '../platform/Observable';
 
 /** Where the start screen leads when the page was reloaded on another screen. */
 export class StartRoute {
@@ -19,10 +21,11 @@ export type StartState =
 /** The start screen: initialises the app state, builds the progress model, opens the saved chapter. */
 export class StartController extends Observable {
   state: StartState = { kind: 'starting' };
+  private opened = false;
 
   constructor(
     private readonly appRepository: AppRepository,
-    private readonly progressModelHolder: ProgressModelHolder,
+    private readonly preferences: AppUserPreferences,
     private readonly appVersions: AppVersionsService,
     private readonly replaceRoute: (path: string) => void,
     /** The screen the page showed before it was reloaded, opened in place of the saved chapter. */
@@ -31,7 +34,10 @@ export class StartController extends Observable {
     super();
   }
 
+  /** Starts once: a screen mounted again goes on waiting for the same start. */
   open(): void {
+    if (this.opened) return;
+    this.opened = true;
     void this.appVersions.checkForUpdate();
     void this.start();
   }
@@ -45,9 +51,7 @@ export class StartController extends Observable {
   private async start(): Promise<void> {
     try {
       await this.appRepository.init();
-      const progress = this.appRepository.progressRepository;
-      this.progressModelHolder.progressRepository = progress;
-      this.progressModelHolder.progressModel = await progress.getProgressModel();
+      await this.appRepository.loadProgressModel();
     } catch (error) {
       this.state =
         error instanceof Error && error.name === databaseInUseError
@@ -56,7 +60,18 @@ export class StartController extends Observable {
       this.changed();
       return;
     }
-    const { book, chapter } = this.appRepository.appUserPreferences;
+    const { book, chapter } = this.preferences;
     this.replaceRoute(this.resumeRoute ?? readRoute(book, chapter));
   }
+}
+
+export function createStartController(injector: Injector): StartController {
+  const navigator = injector.get(Navigator);
+  return new StartController(
+    injector.get(AppRepository),
+    injector.get(AppUserPreferences),
+    injector.get(AppVersionsService),
+    (path) => navigator.replace(path),
+    injector.get(StartRoute).resume,
+  );
 }

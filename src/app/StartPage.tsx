@@ -1,29 +1,9 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { AppRepository } from './AppRepository';
-import { Navigator } from '../navigation/Navigator';
-import { StartController, StartRoute } from './StartController';
-import { useController, useInject } from '../ui/injection';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { useEffect } from 'react';
+import { createStartController } from './StartController';
+import { useScreenController } from '../ui/injection';
 
 export function StartPage() {
-  const appRepository = useInject(AppRepository);
-  const holder = useInject(ProgressModelHolder);
-  const appVersions = useInject(AppVersionsService);
-  const navigator = useInject(Navigator);
-  const { resume } = useInject(StartRoute);
-  const controller = useController(
-    () =>
-      new StartController(
-        appRepository,
-        holder,
-        appVersions,
-        (path) => navigator.replace(path),
-        resume,
-      ),
-  );
-  useEffect(() => controller.open(), [controller]);
+  const controller = useScreenController(createStartController);
   const { state } = controller;
 
   return (

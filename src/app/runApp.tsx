@@ -5,7 +5,7 @@ import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
 import { browserHistory, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
-import { resumableRoute } from '../navigation/routes';
+import { resumableRoute, startRoute } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
@@ -15,7 +15,7 @@ import '../settings/readingFonts.css';
 export function runApp(sqlite: SqliteService): void {
   const config = getAppConfig();
   const resume = resumableRoute(window.location.hash);
-  const navigator = new Navigator('/', browserHistory());
+  const navigator = new Navigator(startRoute(), browserHistory());
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(resume))

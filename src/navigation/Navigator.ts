@@ -1,4 +1,4 @@
-import { Observable } from '../ui/Observable';
+import { Observable } from '../platform/Observable';
 
 /** One screen on the stack: the path it was opened with and the data it was given. */
 export interface StackEntry {

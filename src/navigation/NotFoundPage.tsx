@@ -1,21 +1,24 @@
 import { Box, Button, Typography } from '@mui/material';
-import { AppRepository } from '../app/AppRepository';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { useInject } from '../ui/injection';
 import { Navigator } from './Navigator';
 import { readRoute } from './routes';
-import { useInject } from '../ui/injection';
 
 /** Shown for a path that leads nowhere: offers the way back to reading. */
 export function NotFoundPage({ path }: { path: string }) {
   const navigator = useInject(Navigator);
-  const preferences = useInject(AppRepository).appUserPreferences;
+  const preferences = useInject(AppUserPreferences);
   const backToReading = () =>
     navigator.replace(readRoute(preferences.book ?? 1, preferences.chapter ?? 1));
   return (
-    <Box sx={{ p: 3, textAlign: 'center', minHeight: '100dvh', background: '#F5F5F5' }}>
-      <Typography variant="h6" sx={{ mt: 8 }}>
+    <Box
+      component="main"
+      sx={{ p: 3, textAlign: 'center', minHeight: '100dvh', bgcolor: 'screen.background' }}
+    >
+      <Typography component="h1" variant="h6" sx={{ mt: 8, color: 'screen.text' }}>
         Página não encontrada
       </Typography>
-      <Typography sx={{ my: 2, wordBreak: 'break-all' }}>{path}</Typography>
+      <Typography sx={{ my: 2, wordBreak: 'break-all', color: 'screen.text' }}>{path}</Typography>
       <Button variant="contained" onClick={backToReading}>
         Voltar para a Leitura
       </Button>

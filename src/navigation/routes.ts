@@ -64,8 +64,34 @@ export function matchRoute(
   return undefined;
 }
 
+// One builder per route: every path the app opens is made here.
+
+export const startRoute = (): string => '/';
+
 export const readRoute = (book: number, chapter: number, verse = 0): string =>
   `/read/${book}/${chapter}/${verse}`;
+
+export const chooserRoute = (book: number, chapter: number): string =>
+  `/read-book/${book}/${chapter}`;
+
+export const searchRoute = (book: number, chapter: number): string => `/search/${book}/${chapter}`;
+
+export const markedRoute = (book: number, chapter: number): string => `/marked/${book}/${chapter}`;
+
+export const progressRoute = (book: number, chapter: number): string =>
+  `/progress/${book}/${chapter}`;
+
+export const settingsRoute = (book: number, chapter: number): string =>
+  `/settings/${book}/${chapter}`;
+
+export const themeRoute = (book: number, chapter: number): string => `/theme/${book}/${chapter}`;
+
+export const selectedRoute = (): string => '/selected-verses';
+
+/** The three screens opened on top of reading, which close back to it. */
+export const newsRoute = (): string => '/news';
+export const donateRoute = (): string => '/donate';
+export const aboutRoute = (): string => '/about';
 
 /** The main screens besides reading: each leads back to reading by itself. */
 const resumedRoutes: readonly RouteName[] = [

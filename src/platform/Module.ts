@@ -2,6 +2,9 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/** What a screen or a factory may ask of a module: its bindings, by type or by key. */
+export type Injector = Pick<Module, 'get' | 'getByKey'>;
+
 interface Disposable {
   dispose(): void | Promise<void>;
 }

@@ -1,6 +1,4 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { css } from '../ui/color';
-import type { AccentPalette } from '../ui/screenColors';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { formatPercent } from '../storage/percent';
 import type { Book } from '../storage/records';
@@ -9,21 +7,21 @@ import type { Book } from '../storage/records';
 export function BookProgressPanel({
   book,
   progress,
-  palette,
-  textColor,
 }: {
   book: Book;
   progress: ProgressModelHolder;
-  palette: AccentPalette;
-  textColor: string;
 }) {
   const percent = progress.percentReadOfBook(book.testamentId, book.id);
   const chapters = progress.book(book.testamentId, book.id)?.chapters ?? 0;
   const done = percent >= 100;
-  const accent = css(palette.main);
   return (
-    <Box sx={{ py: '20px', textAlign: 'center', color: textColor }} data-testid="book-progress">
-      <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: done ? accent : textColor }}>
+    <Box
+      sx={{ py: '20px', textAlign: 'center', color: 'reading.text' }}
+      data-testid="book-progress"
+    >
+      <Typography
+        sx={{ fontSize: 20, fontWeight: 'bold', color: done ? 'accent.main' : 'reading.text' }}
+      >
         {done ? `Você Concluiu o Livro de ${book.name}` : `Livro de ${book.name}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', my: 1 }}>
@@ -33,19 +31,19 @@ export function BookProgressPanel({
             value={100}
             size={56}
             thickness={8}
-            sx={{ color: css(0xff9e9e9e), position: 'absolute' }}
+            sx={{ color: 'grey.500', position: 'absolute' }}
           />
           <CircularProgress
             variant="determinate"
             value={Math.min(100, percent)}
             size={56}
             thickness={8}
-            sx={{ color: accent }}
+            sx={{ color: 'accent.main' }}
             aria-label={`Progresso do livro ${formatPercent(percent)}`}
           />
         </Box>
         <Box sx={{ width: 15 }} />
-        <Typography sx={{ fontSize: 30, fontWeight: 'bold', color: accent }}>
+        <Typography sx={{ fontSize: 30, fontWeight: 'bold', color: 'accent.main' }}>
           {formatPercent(percent)}
         </Typography>
       </Box>

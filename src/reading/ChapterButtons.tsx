@@ -5,23 +5,24 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { readRoute } from '../navigation/routes';
-import { css } from '../ui/color';
-import type { AccentPalette } from '../ui/screenColors';
-import type { SettingsRepository } from '../storage/SettingsRepository';
+import {
+  autoSaveOn,
+  buttonsHighUp,
+  buttonsInBottomRow,
+  type SettingsRepository,
+} from '../storage/SettingsRepository';
 import type { ReadController } from './ReadController';
 import { SelectionBar } from './SelectionBar';
 
 function RoundButton({
   size,
   label,
-  background,
   opacity = 1,
   onClick,
   children,
 }: {
   size: number;
   label: string;
-  background: string;
   opacity?: number;
   onClick: () => void;
   children: ReactNode;
@@ -34,10 +35,11 @@ function RoundButton({
         width: size,
         height: size,
         p: 0,
-        background,
+        bgcolor: 'accent.main',
+        color: 'accent.pale',
         opacity,
         transition: 'opacity 1s',
-        '&:hover': { background },
+        '&:hover': { bgcolor: 'accent.main' },
       }}
     >
       {children}
@@ -62,29 +64,24 @@ const rowSx = {
 export function ChapterButtons({
   controller,
   settings,
-  palette,
   inline,
 }: {
   controller: ReadController;
   settings: SettingsRepository;
-  palette: AccentPalette;
   inline: boolean;
 }) {
-  const accent = css(palette.main);
-  const pale = css(palette.pale);
-  const raised = !inline && settings.buttonsPositions !== 0;
+  const raised = !inline && settings.buttonsPositions !== buttonsInBottomRow;
   const chapterButton = (direction: 'previous' | 'next') => (
     <RoundButton
       size={35}
       label={direction === 'previous' ? 'Capítulo Anterior' : 'Próximo Capítulo'}
-      background={accent}
       opacity={controller.buttonsOpacity}
       onClick={() => void controller.pressFloatingButton(direction)}
     >
       {direction === 'previous' ? (
-        <ChevronLeftIcon sx={{ fontSize: 30, color: pale }} />
+        <ChevronLeftIcon sx={{ fontSize: 30 }} />
       ) : (
-        <ChevronRightIcon sx={{ fontSize: 30, color: pale }} />
+        <ChevronRightIcon sx={{ fontSize: 30 }} />
       )}
     </RoundButton>
   );
@@ -96,7 +93,7 @@ export function ChapterButtons({
         <Box
           sx={{
             ...rowSx,
-            bottom: settings.buttonsPositions === 2 ? '40dvh' : '20dvh',
+            bottom: settings.buttonsPositions === buttonsHighUp ? '40dvh' : '20dvh',
             justifyContent: 'space-between',
           }}
         >
@@ -112,21 +109,12 @@ export function ChapterButtons({
         }}
       >
         {!inline && !raised && chapterButton('previous')}
-        {settings.autoSave !== 1 && (
-          <RoundButton
-            size={30}
-            label="Salvar Capítulo"
-            background={accent}
-            onClick={() => controller.savePage()}
-          >
-            <BookmarkShape sx={{ fontSize: 20, color: pale }} />
+        {settings.autoSave !== autoSaveOn && (
+          <RoundButton size={30} label="Salvar Capítulo" onClick={() => controller.savePage()}>
+            <BookmarkShape sx={{ fontSize: 20 }} />
           </RoundButton>
         )}
-        <SelectionBar
-          returnRoute={readRoute(controller.book, controller.chapter)}
-          onRemoved={controller.redraw}
-          onMarkChanged={controller.redraw}
-        />
+        <SelectionBar returnRoute={readRoute(controller.book, controller.chapter)} />
         {!inline && !raised && chapterButton('next')}
       </Box>
     </>

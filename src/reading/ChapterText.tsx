@@ -1,17 +1,13 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import type { Ref } from 'react';
-import { css } from '../ui/color';
-import type { AccentPalette } from '../ui/screenColors';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
 import { VerseView } from './VerseView';
-
-const footerGrey = css(0xff757575);
+import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 
 /**
  * The column of the chapter: its testament, header and heading, the verses
@@ -20,7 +16,6 @@ const footerGrey = css(0xff757575);
 export function ChapterText({
   controller,
   readTheme,
-  palette,
   progress,
   notice,
   inline,
@@ -28,7 +23,6 @@ export function ChapterText({
 }: {
   controller: ReadController;
   readTheme: ReadThemeRepository;
-  palette: AccentPalette;
   progress: ProgressModelHolder;
   notice: string;
   inline: boolean;
@@ -36,16 +30,15 @@ export function ChapterText({
 }) {
   const first = controller.firstVerse;
   if (first === undefined) return null;
-  const textColor = css(readTheme.theme.textColor);
+  const textColor = 'reading.text';
   const fontFamily = fontFamilyCss(readTheme.font);
   const fontSize = readTheme.fontSize;
-  const accent = css(palette.main);
   const inlineButton = (label: string, onClick: () => void) => (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
       <Button
         variant="contained"
         onClick={onClick}
-        sx={{ width: '90%', background: accent, color: css(palette.pale) }}
+        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
       >
         {label}
       </Button>
@@ -64,7 +57,7 @@ export function ChapterText({
             alignItems: 'center',
             justifyContent: 'center',
             gap: '5px',
-            color: accent,
+            color: 'accent.main',
           }}
         >
           <CheckIcon />
@@ -105,8 +98,7 @@ export function ChapterText({
             sheetKind={VerseWidgetBottomSheet.readPage}
             emphasised={verse.verse === controller.targetVerse}
             searchText=""
-            onMarkChanged={() => {}}
-            onSelectionChanged={() => controller.onVerseTapped(verse)}
+            onTapped={() => controller.onVerseTapped(verse)}
             scrollTargetRef={verse.verse === controller.routeVerse ? targetRef : undefined}
           />
         </Box>
@@ -117,25 +109,18 @@ export function ChapterText({
           <Checkbox
             checked={controller.chapterRead}
             onChange={(event) => void controller.setChapterRead(event.target.checked)}
-            sx={{ color: accent, '&.Mui-checked': { color: accent } }}
+            sx={{ color: 'accent.main', '&.Mui-checked': { color: 'accent.main' } }}
           />
         }
         label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
       />
-      {controller.chapterRead && (
-        <BookProgressPanel
-          book={first.book}
-          progress={progress}
-          palette={palette}
-          textColor={textColor}
-        />
-      )}
+      {controller.chapterRead && <BookProgressPanel book={first.book} progress={progress} />}
       {inline && inlineButton('Próximo Capítulo', () => void controller.pressInlineNext())}
       <Typography
         component="footer"
         sx={{
           fontSize: 12,
-          color: footerGrey,
+          color: 'grey.600',
           textAlign: 'center',
           px: '15px',
           pt: '15px',

@@ -3,45 +3,37 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Button, IconButton, Toolbar } from '@mui/material';
-import { AppRepository } from '../app/AppRepository';
-import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { Navigator } from '../navigation/Navigator';
+import { chooserRoute, searchRoute } from '../navigation/routes';
+import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
-import { css } from '../ui/color';
+import { AppVersionsService } from '../settings/AppVersionsService';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
 import { useInject } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
 import { UpdateDialog } from '../settings/UpdateDialog';
 import type { ReadController } from './ReadController';
 import { UpdateButton } from './UpdateButton';
 
-const chipGrey = css(0xffe0e0e0);
-
 /** The reading screen's app bar: menu, the chapter chip, search, text settings and the update button. */
 export function ReadAppBar({
   controller,
-  textColor,
-  accent,
   onOpenMenu,
 }: {
   controller: ReadController;
-  textColor: string;
-  accent: string;
   onOpenMenu: () => void;
 }) {
-  const app = useInject(AppRepository);
+  const readTheme = useInject(ReadThemeRepository);
   const navigator = useInject(Navigator);
   const uiHost = useInject(UiHost);
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
   const urlLauncher = useInject(UrlLauncher);
-  const place = `${controller.book}/${controller.chapter}`;
 
   const openUpdateDialog = () => {
     uiHost.openDialog((close) => (
       <UpdateDialog
-        accent={accent}
         close={close}
         later={() => (appVersions.updateAvailable = false)}
         updateNow={() => {
@@ -58,23 +50,22 @@ export function ReadAppBar({
       component="header"
       sx={{ gap: 0.5, px: 1, pt: 'env(safe-area-inset-top)', minHeight: 56, flexShrink: 0 }}
     >
-      <IconButton aria-label="Menu" onClick={onOpenMenu} sx={{ color: textColor }}>
+      <IconButton aria-label="Menu" onClick={onOpenMenu} sx={{ color: 'reading.text' }}>
         <MenuIcon />
       </IconButton>
       <Button
-        onClick={() => navigator.replace(`/read-book/${place}`)}
+        onClick={() => navigator.replace(chooserRoute(controller.book, controller.chapter))}
         endIcon={<ArrowDropDownIcon />}
         sx={{
-          background: chipGrey,
-          color: 'black',
+          bgcolor: 'grey.300',
+          color: 'common.black',
           borderRadius: '40px',
           pl: '10px',
           pr: '5px',
           py: '5px',
           fontSize: 15,
-          textTransform: 'none',
           minWidth: 0,
-          '&:hover': { background: chipGrey },
+          '&:hover': { bgcolor: 'grey.300' },
         }}
       >
         <span data-testid="app-bar-title">{controller.appBarTitle}</span>
@@ -82,19 +73,19 @@ export function ReadAppBar({
       <Box sx={{ flex: 1 }} />
       <IconButton
         aria-label="Pesquisar Versículos"
-        onClick={() => navigator.replace(`/search/${place}`)}
-        sx={{ color: textColor }}
+        onClick={() => navigator.replace(searchRoute(controller.book, controller.chapter))}
+        sx={{ color: 'reading.text' }}
       >
         <SearchIcon />
       </IconButton>
       <IconButton
         aria-label="Configurar Texto"
-        onClick={() => openTextSettingsSheet({ uiHost, appRepository: app }, controller.redraw)}
-        sx={{ color: textColor }}
+        onClick={() => openTextSettingsSheet({ uiHost, readTheme })}
+        sx={{ color: 'reading.text' }}
       >
         <TextFieldsIcon />
       </IconButton>
-      {controller.updateAvailable && <UpdateButton color={accent} onPress={openUpdateDialog} />}
+      {controller.updateAvailable && <UpdateButton onPress={openUpdateDialog} />}
     </Toolbar>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { BibleRepository } from '../storage/BibleRepository';
+import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
@@ -27,8 +27,7 @@ beforeEach(async () => {
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
-  holder = new ProgressModelHolder();
-  holder.progressRepository = progress;
+  holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   store = new MemoryPreferencesStore();
 });
@@ -66,6 +65,14 @@ async function openReadScreen(
   const openedOnTop: string[] = [];
   const ratingChecks = { count: 0 };
   const keepScreenOn = { enable: vi.fn(async () => {}), disable: vi.fn(async () => {}) };
+  const view = {
+    scrollToTop: vi.fn(),
+    scrollToTargetVerse: vi.fn(),
+    showEndOfBible: vi.fn(),
+    showStartOfBible: vi.fn(),
+    showTip: vi.fn(),
+    showFundraisingNotice: vi.fn(),
+  };
   const controller = new ReadController(
     { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
     {
@@ -92,16 +99,9 @@ async function openReadScreen(
       },
       openOnTop: (path) => openedOnTop.push(path),
     },
+    view,
   );
-  const view = {
-    scrollToTop: vi.fn(),
-    scrollToTargetVerse: vi.fn(),
-    showEndOfBible: vi.fn(),
-    showStartOfBible: vi.fn(),
-    showTip: vi.fn(),
-    showFundraisingNotice: vi.fn(),
-  };
-  controller.open(view);
+  controller.open();
   await vi.waitFor(() => expect(controller.verses ?? controller.loadError).toBeDefined());
   return {
     controller,

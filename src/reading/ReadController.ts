@@ -1,14 +1,28 @@
+import { Navigator } from '../navigation/Navigator';
+import { AppConfig } from '../platform/AppConfig';
+import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle';
+import { Clock, type TimerHandle } from '../platform/Clock';
+import { InAppReview } from '../platform/InAppReview';
+import { KeepScreenOn } from '../platform/KeepScreenOn';
 import { errorText, log } from '../platform/log';
-import type { AppLifecycleState } from '../platform/AppLifecycle';
-import type { Clock, TimerHandle } from '../platform/Clock';
-import { Observable } from '../ui/Observable';
-import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { BibleRepository } from '../storage/BibleRepository';
-import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { Injector } from '../platform/Module';
+import { AppVersionsService } from '../settings/AppVersionsService';
+import { FoundRaisingService } from '../settings/FoundRaisingService';
+import { ratingCheck } from '../settings/ratingCheck';
+import { Observable } from '../platform/Observable';
+import { donateRoute, newsRoute } from '../navigation/routes';
+import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ChapterTitle, Verse } from '../storage/records';
-import type { SettingsRepository } from '../storage/SettingsRepository';
+import {
+  autoSaveOn,
+  buttonsInBottomRow,
+  keepScreenOnFlag,
+  SettingsRepository,
+} from '../storage/SettingsRepository';
 import { appBarTitle } from './appBarTitle';
-import { noteTip, selectionTip, type HintsRepository } from './HintsRepository';
+import { HintsRepository, noteTip, selectionTip } from './HintsRepository';
 
 /** What the reading screen's drawing does for its controller. */
 export interface ReadView {
@@ -63,13 +77,11 @@ export class ReadController extends Observable {
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
   appBarTitle = '';
-  chapterRead = false;
   buttonsOpacity = 1.0;
   loadError: string | undefined;
   updateAvailable = false;
   lifecycleState: AppLifecycleState = 'resumed';
 
-  private view: ReadView | undefined;
   private fadeTimer: TimerHandle | undefined;
   private readTimeTimer: TimerHandle | undefined;
   private readonly delayed = new Set<TimerHandle>();
@@ -80,6 +92,7 @@ export class ReadController extends Observable {
     route: { book: number; chapter: number; verse: number },
     private readonly services: ReadServices,
     private readonly platform: ReadPlatform,
+    private readonly view: ReadView,
   ) {
     super();
     this.book = route.book;
@@ -89,24 +102,25 @@ export class ReadController extends Observable {
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
-  open(view: ReadView): void {
-    this.view = view;
+  open(): void {
+    this.disposed = false;
     const { settings, preferences } = this.services;
     this.stopObservingLifecycle = this.platform.lifecycle.observe((state) =>
       this.onLifecycle(state),
     );
     this.lifecycleState = 'resumed';
-    if (settings.keepScreen === 1) void this.platform.keepScreenOn.enable().catch(() => {});
+    if (settings.keepScreen === keepScreenOnFlag)
+      void this.platform.keepScreenOn.enable().catch(() => {});
     void this.firstLoad();
     this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
-      this.later(targetScrollDelayMs, () => this.view?.scrollToTargetVerse());
+      this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
     this.readTimeTimer = this.platform.clock.every(readingMinuteMs, () =>
       this.countReadingMinute(),
     );
     if (preferences.versionNotes !== this.services.appVersion) {
-      this.platform.openOnTop('/news');
+      this.platform.openOnTop(newsRoute());
       preferences.versionNotes = this.services.appVersion;
       void preferences.setValues();
     }
@@ -119,20 +133,30 @@ export class ReadController extends Observable {
     if (this.disposed) return;
     this.disposed = true;
     log('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
-    if (this.services.settings.keepScreen === 1)
+    if (this.services.settings.keepScreen === keepScreenOnFlag)
       void this.platform.keepScreenOn.disable().catch(() => {});
     this.fadeTimer?.cancel();
     this.readTimeTimer?.cancel();
     for (const timer of this.delayed) timer.cancel();
     this.delayed.clear();
     this.stopObservingLifecycle?.();
-    this.view = undefined;
+  }
+
+  /** The drawing, while the screen is shown. */
+  private get liveView(): ReadView | undefined {
+    return this.disposed ? undefined : this.view;
   }
 
   /** Whether the saved page is the chapter shown. */
   get isSaved(): boolean {
     const { preferences } = this.services;
     return preferences.book === this.book && preferences.chapter === this.chapter;
+  }
+
+  /** Whether the chapter shown is marked as read; the progress model announces each change. */
+  get chapterRead(): boolean {
+    const first = this.firstVerse;
+    return first !== undefined && this.isRead(first);
   }
 
   get firstVerse(): Verse | undefined {
@@ -146,7 +170,7 @@ export class ReadController extends Observable {
     try {
       if (chapter + 1 > (await bible.getChapterCount(book))) {
         if (book + 1 > (await bible.getLastBook())) {
-          this.view?.showEndOfBible();
+          this.liveView?.showEndOfBible();
           return;
         }
         target = { book: book + 1, chapter: 1 };
@@ -162,7 +186,7 @@ export class ReadController extends Observable {
   async previousChapter(): Promise<void> {
     const { book, chapter } = this;
     if (book === 1 && chapter === 1) {
-      this.view?.showStartOfBible();
+      this.liveView?.showStartOfBible();
       return;
     }
     let target: { book: number; chapter: number };
@@ -182,14 +206,14 @@ export class ReadController extends Observable {
     this.buttonsOpacity = 1.0;
     this.changed();
     this.startFadeTimer();
-    this.view?.scrollToTop();
+    this.liveView?.scrollToTop();
     await (direction === 'previous' ? this.previousChapter() : this.nextChapter());
   }
 
   /** The inline "Próximo Capítulo" button. */
   async pressInlineNext(): Promise<void> {
     await this.nextChapter();
-    this.view?.scrollToTop();
+    this.liveView?.scrollToTop();
   }
 
   async setChapterRead(read: boolean): Promise<void> {
@@ -198,30 +222,25 @@ export class ReadController extends Observable {
     const { progress } = this.services;
     if (read) await progress.markChapter(first.testament.id, first.book.id, first.chapter);
     else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
-    this.chapterRead = read;
-    this.changed();
   }
 
   savePage(): void {
-    this.services.preferences.markPage(2, this.book, this.chapter);
+    this.services.preferences.markPage(savedByReading, this.book, this.chapter);
     this.changed();
   }
 
-  /** After a tap toggled a verse's selection: redraw, then the first-use tips. */
+  /** After a tap toggled a verse's selection: the first-use tips. */
   onVerseTapped(verse: Verse): void {
-    this.changed();
     const { hints } = this.services;
     if (hints.isUnseen(selectionTip)) {
-      this.view?.showTip('selection');
+      this.liveView?.showTip('selection');
       hints.markSeen(selectionTip);
     }
     if (verse.text.includes('<note/>') && hints.isUnseen(noteTip)) {
-      this.view?.showTip('note');
+      this.liveView?.showTip('note');
       hints.markSeen(noteTip);
     }
   }
-
-  redraw = (): void => this.changed();
 
   /** The column reached its end: the floating buttons come back. */
   onScrolledToEnd(): void {
@@ -237,11 +256,7 @@ export class ReadController extends Observable {
 
   private async firstLoad(): Promise<void> {
     try {
-      const loaded = await this.load(this.book, this.chapter);
-      const first = loaded.verses[0];
-      this.chapterRead = first !== undefined && this.isRead(first);
-      this.changed();
-      this.show(loaded);
+      this.show(await this.load(this.book, this.chapter));
     } catch (error) {
       this.loadError = errorText(error);
       this.changed();
@@ -255,10 +270,7 @@ export class ReadController extends Observable {
     } catch {
       return;
     }
-    const first = loaded.verses[0];
-    if (first === undefined || this.disposed) return;
-    this.chapterRead = this.isRead(first);
-    this.changed();
+    if (loaded.verses.length === 0 || this.disposed) return;
     this.book = target.book;
     this.chapter = target.chapter;
     this.targetVerse = 0;
@@ -289,13 +301,13 @@ export class ReadController extends Observable {
   }
 
   private autoSave(): void {
-    if (this.services.settings.autoSave === 1) {
-      this.services.preferences.markPage(2, this.book, this.chapter);
+    if (this.services.settings.autoSave === autoSaveOn) {
+      this.services.preferences.markPage(savedByReading, this.book, this.chapter);
     }
   }
 
   private startFadeTimer(): void {
-    if (this.services.settings.buttonsPositions === 0) return;
+    if (this.services.settings.buttonsPositions === buttonsInBottomRow) return;
     this.fadeTimer?.cancel();
     this.fadeTimer = this.platform.clock.delay(fadeDelayMs, () => {
       this.buttonsOpacity = dimmedOpacity;
@@ -318,8 +330,8 @@ export class ReadController extends Observable {
 
   private scheduleFundraisingCheck(): void {
     this.later(fundraisingDelayMs, () => {
-      if (this.services.fundraisingDue(() => this.platform.openOnTop('/donate'))) {
-        this.view?.showFundraisingNotice();
+      if (this.services.fundraisingDue(() => this.platform.openOnTop(donateRoute()))) {
+        this.liveView?.showFundraisingNotice();
       }
     });
   }
@@ -332,4 +344,38 @@ export class ReadController extends Observable {
     });
     this.delayed.add(timer);
   }
+}
+
+/** The reading screen's controller for `route`, from the app's injector. */
+export function createReadController(
+  injector: Injector,
+  route: { book: number; chapter: number; verse: number },
+  view: ReadView,
+): ReadController {
+  const preferences = injector.get(AppUserPreferences);
+  const appVersions = injector.get(AppVersionsService);
+  const review = injector.get(InAppReview);
+  const fundraising = injector.get(FoundRaisingService);
+  const navigator = injector.get(Navigator);
+  return new ReadController(
+    route,
+    {
+      bible: injector.get(BibleRepository),
+      progress: injector.get(ProgressModelHolder),
+      preferences,
+      settings: injector.get(SettingsRepository),
+      hints: injector.get(HintsRepository),
+      appVersion: injector.get(AppConfig).version,
+      updateAvailable: () => appVersions.updateAvailable,
+      ratingCheck: () => ratingCheck(preferences, review),
+      fundraisingDue: (more) => fundraising.takeDueNotice(more),
+    },
+    {
+      clock: injector.get(Clock),
+      keepScreenOn: injector.get(KeepScreenOn),
+      lifecycle: injector.get(AppLifecycle),
+      openOnTop: (path) => navigator.push(path),
+    },
+    view,
+  );
 }

@@ -11,9 +11,16 @@ import StarIcon from '@mui/icons-material/Star';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
-import { css } from '../ui/color';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { ScreenColors } from '../ui/screenColors';
+import {
+  aboutRoute,
+  donateRoute,
+  markedRoute,
+  newsRoute,
+  progressRoute,
+  searchRoute,
+  settingsRoute,
+} from '../navigation/routes';
 
 export interface MenuEntry {
   readonly label: string;
@@ -39,38 +46,41 @@ export function rememberStoreVisit(preferences: AppUserPreferences): void {
 }
 
 export function menuEntries(book: number, chapter: number, actions: MenuActions): MenuEntry[] {
-  const place = `${book}/${chapter}`;
   return [
     {
       label: 'Versículos Marcados',
       icon: <BookmarksIcon />,
-      action: () => actions.replace(`/marked/${place}`),
+      action: () => actions.replace(markedRoute(book, chapter)),
     },
     {
       label: 'Pesquisar Versículos',
       icon: <SearchIcon />,
-      action: () => actions.replace(`/search/${place}`),
+      action: () => actions.replace(searchRoute(book, chapter)),
     },
     {
       label: 'Progresso de Leitura',
       icon: <TimelineIcon />,
-      action: () => actions.replace(`/progress/${place}`),
+      action: () => actions.replace(progressRoute(book, chapter)),
     },
     {
       label: 'Configurações',
       icon: <SettingsIcon />,
-      action: () => actions.replace(`/settings/${place}`),
+      action: () => actions.replace(settingsRoute(book, chapter)),
     },
-    { label: 'Novidades', icon: <NewReleasesIcon />, action: () => actions.openOnTop('/news') },
+    { label: 'Novidades', icon: <NewReleasesIcon />, action: () => actions.openOnTop(newsRoute()) },
     {
       label: 'Seja Um Apoiador',
       icon: <FavoriteIcon />,
-      action: () => actions.openOnTop('/donate'),
+      action: () => actions.openOnTop(donateRoute()),
     },
     { label: 'Avaliar Aplicativo', icon: <StarIcon />, action: actions.rateApp },
     { label: 'Compartilhar Aplicativo', icon: <ShareIcon />, action: actions.shareApp },
     { label: 'Mais Aplicativos', icon: <AppsIcon />, action: actions.moreApps },
-    { label: 'Sobre o Aplicativo', icon: <InfoIcon />, action: () => actions.openOnTop('/about') },
+    {
+      label: 'Sobre o Aplicativo',
+      icon: <InfoIcon />,
+      action: () => actions.openOnTop(aboutRoute()),
+    },
     { label: 'Sair', icon: <ExitToAppIcon />, keepsMenuOpen: true, action: actions.exit },
   ];
 }
@@ -80,20 +90,20 @@ export function ReadMenu({
   open,
   onClose,
   entries,
-  colors,
 }: {
   open: boolean;
   onClose: () => void;
   entries: readonly MenuEntry[];
-  colors: ScreenColors;
 }) {
-  const color = css(colors.secondaryText);
+  const color = 'screen.secondaryText';
   return (
     <Drawer
       anchor="left"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { background: css(colors.background), width: 280 } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Menu principal', sx: { bgcolor: 'screen.background', width: 280 } },
+      }}
     >
       <List component="nav" aria-label="Menu principal" sx={{ pt: 'env(safe-area-inset-top)' }}>
         {entries.map((entry) => (

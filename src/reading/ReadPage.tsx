@@ -1,28 +1,28 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppRepository } from '../app/AppRepository';
-import { AppConfig, otherAppsUrl, storeListingUrl } from '../platform/AppConfig';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppCloser } from '../platform/AppCloser';
-import { AppLifecycle } from '../platform/AppLifecycle';
-import { Clock } from '../platform/Clock';
+import { AppConfig, otherAppsUrl, storeListingUrl } from '../platform/AppConfig';
 import { InAppReview } from '../platform/InAppReview';
-import { KeepScreenOn } from '../platform/KeepScreenOn';
 import { ShareSheet } from '../platform/ShareSheet';
 import { UrlLauncher } from '../platform/UrlLauncher';
-import { animateScroll } from '../ui/animateScroll';
-import { css } from '../ui/color';
-import { useController, useInject } from '../ui/injection';
-import { UiHost } from '../ui/UiHost';
-import { AppVersionsService } from '../settings/AppVersionsService';
+import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { FundraisingNotice } from '../settings/FundraisingNotice';
-import { ratingCheck } from '../settings/ratingCheck';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { navigationButtonType, navigationButtonTypeOf } from '../storage/records';
+import {
+  navigationButtonType,
+  navigationButtonTypeOf,
+  SettingsRepository,
+} from '../storage/SettingsRepository';
+import { animateScroll } from '../ui/animateScroll';
+import { useInject, useObservable, useScreenController } from '../ui/injection';
+import { UiHost } from '../ui/UiHost';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
 import { ReadAppBar } from './ReadAppBar';
-import { ReadController, type ReadView } from './ReadController';
+import { createReadController, type ReadView } from './ReadController';
 import { menuEntries, ReadMenu, rememberStoreVisit } from './ReadMenu';
 import { NoteTip, SelectionTip } from './tipDialogs';
 
@@ -33,58 +33,14 @@ export interface ReadPageProps {
 }
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
-export function ReadPage({ book, chapter, verse }: ReadPageProps) {
-  const app = useInject(AppRepository);
-  const holder = useInject(ProgressModelHolder);
-  const navigator = useInject(Navigator);
+export function ReadPage(route: ReadPageProps) {
   const uiHost = useInject(UiHost);
-  const config = useInject(AppConfig);
-  const appVersions = useInject(AppVersionsService);
-  const review = useInject(InAppReview);
-  const shareSheet = useInject(ShareSheet);
-  const urlLauncher = useInject(UrlLauncher);
-  const appCloser = useInject(AppCloser);
-  const clock = useInject(Clock);
-  const keepScreenOn = useInject(KeepScreenOn);
-  const lifecycle = useInject(AppLifecycle);
-  const {
-    readThemeRepository: readTheme,
-    accentTheme,
-    settingsRepository: settings,
-    appUserPreferences: preferences,
-  } = app;
-
-  const controller = useController(
-    () =>
-      new ReadController(
-        { book, chapter, verse },
-        {
-          bible: app.bibleRepository,
-          progress: holder,
-          preferences,
-          settings,
-          hints: app.hintsRepository,
-          appVersion: config.version,
-          updateAvailable: () => appVersions.updateAvailable,
-          ratingCheck: () => ratingCheck(preferences, review),
-          fundraisingDue: (more) => app.foundRaisingService.takeDueNotice(more),
-        },
-        { clock, keepScreenOn, lifecycle, openOnTop: (path) => navigator.push(path) },
-      ),
-  );
-  const [palette] = useState(() => accentTheme.palette);
-  const [menuOpen, setMenuOpen] = useState(false);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
-
-  const view = useMemo<ReadView>(() => {
-    const tipColors = () => ({
-      background: css(accentTheme.screenColors.background),
-      text: css(readTheme.theme.textColor),
-      palette,
-    });
-    return {
+  const controller = useScreenController((injector) => {
+    const fundraising = injector.get(FoundRaisingService);
+    const view: ReadView = {
       scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
       scrollToTargetVerse: () => {
         const column = columnRef.current;
@@ -97,40 +53,41 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
         uiHost.showSnack('ACABOU!!!!', {
           durationMs: 1000,
           floating: true,
-          background: css(palette.light),
-          color: 'black',
+          background: 'accent.light',
+          color: 'common.black',
         }),
       showStartOfBible: () =>
-        uiHost.showSnack('Você já Está no Início!', {
-          floating: true,
-          background: css(palette.main),
-        }),
+        uiHost.showSnack('Você já Está no Início!', { floating: true, background: 'accent.main' }),
       showTip: (tip) =>
         uiHost.openDialog((close) =>
-          tip === 'selection' ? (
-            <SelectionTip colors={tipColors()} close={close} />
-          ) : (
-            <NoteTip
-              colors={{ ...tipColors(), background: css(readTheme.theme.backgroundColor) }}
-              close={close}
-            />
-          ),
+          tip === 'selection' ? <SelectionTip close={close} /> : <NoteTip close={close} />,
         ),
       showFundraisingNotice: () =>
-        uiHost.openDialog((close) => (
-          <FundraisingNotice service={app.foundRaisingService} close={close} />
-        )),
+        uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
     };
-  }, [accentTheme, app, palette, readTheme, uiHost]);
+    return createReadController(injector, route, view);
+  });
+  const navigator = useInject(Navigator);
+  const config = useInject(AppConfig);
+  const review = useInject(InAppReview);
+  const shareSheet = useInject(ShareSheet);
+  const urlLauncher = useInject(UrlLauncher);
+  const appCloser = useInject(AppCloser);
+  const preferences = useInject(AppUserPreferences);
+  const readTheme = useInject(ReadThemeRepository);
+  const settings = useInject(SettingsRepository);
+  const holder = useInject(ProgressModelHolder);
+  useObservable(readTheme);
+  useObservable(settings);
+  useObservable(holder);
+  useObservable(preferences);
+  const [menuOpen, setMenuOpen] = useState(false);
 
-  useEffect(() => controller.open(view), [controller, view]);
   useEffect(
     () => (menuOpen ? navigator.addOverlay(() => setMenuOpen(false)) : undefined),
     [menuOpen, navigator],
   );
 
-  const textColor = css(readTheme.theme.textColor);
-  const accent = css(palette.main);
   const inline =
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
@@ -139,7 +96,7 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
     openOnTop: (path) => navigator.push(path),
     rateApp: () => {
       rememberStoreVisit(preferences);
-      void review.openStoreListing().catch(() => {});
+      review.openStoreListing().catch(() => {});
     },
     shareApp: () =>
       void shareSheet
@@ -149,8 +106,7 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
       rememberStoreVisit(preferences);
       urlLauncher.open(otherAppsUrl());
     },
-    exit: () =>
-      uiHost.showConfirmation('Deseja Sair do Aplicativo?', accent, () => appCloser.close()),
+    exit: () => uiHost.showConfirmation('Deseja Sair do Aplicativo?', () => appCloser.close()),
   });
 
   const onScroll = () => {
@@ -168,21 +124,16 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: css(readTheme.theme.backgroundColor),
+        bgcolor: 'reading.background',
         position: 'relative',
       }}
     >
-      <ReadAppBar
-        controller={controller}
-        textColor={textColor}
-        accent={accent}
-        onOpenMenu={() => setMenuOpen(true)}
-      />
+      <ReadAppBar controller={controller} onOpenMenu={() => setMenuOpen(true)} />
       {controller.loadError !== undefined ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
         >
-          <Typography role="alert" sx={{ color: textColor, textAlign: 'center' }}>
+          <Typography role="alert" sx={{ color: 'reading.text', textAlign: 'center' }}>
             {controller.loadError}
           </Typography>
         </Box>
@@ -204,7 +155,6 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
           <ChapterText
             controller={controller}
             readTheme={readTheme}
-            palette={palette}
             progress={holder}
             notice={config.notice}
             inline={inline}
@@ -212,18 +162,10 @@ export function ReadPage({ book, chapter, verse }: ReadPageProps) {
           />
         </Box>
       )}
-      <ChapterButtons
-        controller={controller}
-        settings={settings}
-        palette={palette}
-        inline={inline}
-      />
-      <ReadMenu
-        open={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        entries={entries}
-        colors={accentTheme.screenColors}
-      />
+      {controller.loadError === undefined && (
+        <ChapterButtons controller={controller} settings={settings} inline={inline} />
+      )}
+      <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
     </Box>
   );
 }

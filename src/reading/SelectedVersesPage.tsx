@@ -1,43 +1,34 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useCallback, useReducer, useState } from 'react';
-import { AppRepository } from '../app/AppRepository';
+import { useCallback } from 'react';
 import { Navigator } from '../navigation/Navigator';
-import { css } from '../ui/color';
-import { useInject } from '../ui/injection';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackAction } from '../navigation/useBackAction';
-import { VerseWidgetBottomSheet, VerseWidgetType, type Verse } from '../storage/records';
+import { useInject, useObservable } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { openSelectionActionsSheet } from './SelectionActionsSheet';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 import { VerseView } from './VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 
-/** Every selected verse as a card, to review and act on the selection gathered across the Bible. */
+/**
+ * Every selected verse as a card, to review and act on the selection gathered
+ * across the Bible; a verse taken out of the selection leaves the screen at once.
+ */
 export function SelectedVersesPage({ returnRoute }: { returnRoute: string }) {
   const navigator = useInject(Navigator);
-  const { verseSelection, accentTheme } = useInject(AppRepository);
   const deps = useVerseSheetDeps();
-  const [colors] = useState(() => accentTheme.screenColors);
-  // The selection's own list: verses taken out of the selection here leave the screen too.
-  const [shown, setShown] = useState<Verse[]>(() => verseSelection.verses);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const selection = deps.verseSelection;
+  const shown = useObservable(selection, () => selection.verses);
   const back = useCallback(() => navigator.replace(returnRoute), [navigator, returnRoute]);
   useBackAction(back);
-  const secondary = css(colors.secondaryText);
 
   const actions =
     shown.length > 0 ? (
       <IconButton
         aria-label="Ações da Seleção"
-        sx={{ color: css(colors.icon) }}
+        sx={{ color: 'screen.icon' }}
         onClick={() =>
-          openSelectionActionsSheet(deps, {
-            verses: verseSelection.verses,
-            showViewAll: false,
-            returnRoute,
-            onMarkChanged: redraw,
-            onRemoved: () => setShown([]),
-          })
+          openSelectionActionsSheet(deps, { verses: shown, showViewAll: false, returnRoute })
         }
       >
         <MenuIcon />
@@ -45,9 +36,9 @@ export function SelectedVersesPage({ returnRoute }: { returnRoute: string }) {
     ) : undefined;
 
   return (
-    <ScreenFrame title="Versículos Selecionados" colors={colors} onBack={back} actions={actions}>
+    <ScreenFrame title="Versículos Selecionados" onBack={back} actions={actions}>
       {shown.length === 0 ? (
-        <Box sx={{ mt: 8, textAlign: 'center', color: secondary }}>
+        <Box sx={{ mt: 8, textAlign: 'center', color: 'screen.secondaryText' }}>
           <Typography sx={{ fontSize: 20 }}>Nenhum Versículo Encontrado</Typography>
           <Box sx={{ height: 20 }} />
           <Typography sx={{ fontSize: 12 }}>
@@ -64,8 +55,6 @@ export function SelectedVersesPage({ returnRoute }: { returnRoute: string }) {
               sheetKind={VerseWidgetBottomSheet.withOpenPage}
               emphasised={false}
               searchText=""
-              onMarkChanged={redraw}
-              onSelectionChanged={redraw}
             />
           ))}
         </Box>

@@ -2,7 +2,6 @@ import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { css } from '../ui/color';
 import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import {
@@ -34,22 +33,20 @@ function SelectionActionsSheet({
   close: () => void;
 }) {
   const [actions] = useState(() => new SelectionSheetActions(deps, request, close));
-  const { accentTheme, markedVersesRepository } = deps.appRepository;
-  const colors = accentTheme.screenColors;
-  const iconColor = css(colors.icon);
+  const iconColor = 'screen.icon';
   const title = selectionSheetTitle(actions.count);
   return (
-    <BottomSheet label={title} colors={colors} marginPx={10} onClose={close}>
+    <BottomSheet label={title} marginPx={10} onClose={close}>
       <Typography
         component="h2"
-        sx={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: css(colors.text) }}
+        sx={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: 'screen.text' }}
       >
         {title}
       </Typography>
       <SheetDivider />
       <MarkingBlock
         title={markingBlockTitle(actions.count)}
-        palette={markedVersesRepository.palette}
+        palette={deps.marks.palette}
         showUnmark
         onMark={(colorIndex) => actions.mark(colorIndex)}
         onUnmark={() => void actions.unmark()}

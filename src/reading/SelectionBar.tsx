@@ -1,9 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { AppRepository } from '../app/AppRepository';
-import { css } from '../ui/color';
-import { useInject } from '../ui/injection';
+import { useObservable } from '../ui/injection';
 import { openSelectionActionsSheet } from './SelectionActionsSheet';
 import { confirmClearSelection } from './verseSheetActions';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
@@ -11,56 +9,45 @@ import { useVerseSheetDeps } from './useVerseSheetDeps';
 export interface SelectionBarProps {
   /** Where the selected-verses screen goes back to. */
   readonly returnRoute: string;
-  readonly onRemoved: () => void;
-  readonly onMarkChanged: (marked: boolean) => void;
 }
 
 /** The count of the selected verses, which opens their sheet, and the button that clears them. */
-export function SelectionBar({ returnRoute, onRemoved, onMarkChanged }: SelectionBarProps) {
-  const app = useInject(AppRepository);
+export function SelectionBar({ returnRoute }: SelectionBarProps) {
   const deps = useVerseSheetDeps();
-  const selection = app.verseSelection;
-  if (selection.count === 0) return null;
-  const { main, pale } = app.accentTheme.palette;
+  const selection = deps.verseSelection;
+  const verses = useObservable(selection, () => selection.verses);
+  if (verses.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
       <ButtonBase
-        aria-label="Versículos Selecionados"
+        aria-label={`${verses.length} Versículos Selecionados`}
         focusRipple
-        onClick={() =>
-          openSelectionActionsSheet(deps, {
-            verses: [...selection.verses],
-            showViewAll: true,
-            returnRoute,
-            onMarkChanged,
-            onRemoved,
-          })
-        }
+        onClick={() => openSelectionActionsSheet(deps, { verses, showViewAll: true, returnRoute })}
         sx={{
           width: 65,
           height: 40,
           borderRadius: '20px',
           gap: '3px',
-          background: css(main),
-          color: css(pale),
+          bgcolor: 'accent.main',
+          color: 'accent.pale',
           fontSize: 16,
         }}
       >
-        {selection.count}
+        {verses.length}
         <CheckIcon />
       </ButtonBase>
       <IconButton
         aria-label="Limpar Seleção"
-        onClick={() => confirmClearSelection(deps, onRemoved)}
+        onClick={() => confirmClearSelection(deps)}
         sx={{
           width: 30,
           height: 30,
           p: 0,
-          background: css(main),
-          '&:hover': { background: css(main) },
+          bgcolor: 'accent.main',
+          '&:hover': { bgcolor: 'accent.main' },
         }}
       >
-        <ClearIcon sx={{ fontSize: 15, color: css(pale) }} />
+        <ClearIcon sx={{ fontSize: 15, color: 'accent.pale' }} />
       </IconButton>
     </Box>
   );

@@ -14,7 +14,7 @@ export function rockStep(turns: number, rising: boolean): { turns: number; risin
 }
 
 /** The app bar's update button, rocking for 5 seconds and resting for 5, while it is shown. */
-export function UpdateButton({ color, onPress }: { color: string; onPress: () => void }) {
+export function UpdateButton({ onPress }: { onPress: () => void }) {
   const clock = useInject(Clock);
   const [motion, setMotion] = useState({ turns: 0, rising: true });
   useEffect(() => {
@@ -35,7 +35,7 @@ export function UpdateButton({ color, onPress }: { color: string; onPress: () =>
     };
   }, [clock]);
   return (
-    <IconButton aria-label="Atualizar Aplicativo" onClick={onPress} sx={{ color }}>
+    <IconButton aria-label="Atualizar Aplicativo" onClick={onPress} sx={{ color: 'accent.main' }}>
       <SystemUpdateIcon
         sx={{ transform: `rotate(${motion.turns}turn)`, transition: 'transform 50ms linear' }}
       />

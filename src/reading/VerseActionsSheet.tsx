@@ -3,7 +3,6 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { css } from '../ui/color';
 import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import {
@@ -35,17 +34,15 @@ function VerseActionsSheet({
   close: () => void;
 }) {
   const [actions] = useState(() => new VerseSheetActions(deps, request, close));
-  const { accentTheme, markedVersesRepository } = deps.appRepository;
-  const colors = accentTheme.screenColors;
-  const iconColor = css(colors.icon);
+  const iconColor = 'screen.icon';
   const header = verseSheetHeader(actions.verse);
   return (
-    <BottomSheet label={header} colors={colors} onClose={close}>
-      <Typography sx={{ color: css(colors.secondaryText) }}>{header}</Typography>
+    <BottomSheet label={header} onClose={close}>
+      <Typography sx={{ color: 'screen.secondaryText' }}>{header}</Typography>
       <SheetDivider />
       <MarkingBlock
         title={markingBlockTitle(1)}
-        palette={markedVersesRepository.palette}
+        palette={deps.marks.palette}
         showUnmark={actions.marked}
         onMark={(colorIndex) => actions.mark(colorIndex)}
         onUnmark={() => void actions.unmark()}

@@ -8,18 +8,13 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment } from 'react';
-import { css } from '../ui/color';
 import type { UiHost } from '../ui/UiHost';
-import type { ReadTheme } from '../settings/ReadThemeRepository';
-import type { Argb } from '../storage/records';
 import { notesRuns } from './verseText';
 
 export interface VerseNotes {
   readonly verseNumber: number;
   /** The notes verse's text, its notes between "[nota]" markers. */
   readonly text: string;
-  readonly theme: ReadTheme;
-  readonly accent: Argb;
 }
 
 /** Opens the notes of a verse in the reading theme's colours. */
@@ -28,16 +23,18 @@ export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
 }
 
 function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () => void }) {
-  const textColor = css(notes.theme.textColor);
   return (
     <Dialog
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { background: css(notes.theme.backgroundColor) } } }}
+      aria-labelledby="verse-notes-title"
+      slotProps={{ paper: { sx: { bgcolor: 'reading.background' } } }}
     >
-      <DialogTitle sx={{ color: textColor }}>💬 Ver Notas</DialogTitle>
+      <DialogTitle id="verse-notes-title" sx={{ color: 'reading.text' }}>
+        💬 Ver Notas
+      </DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: textColor }}>
+        <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
           {notesRuns(notes.text).map((run, index) =>
             run.note ? (
               <Box component="b" key={index}>{`[${run.text}]`}</Box>
@@ -50,7 +47,7 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: css(notes.accent) }}>
+        <Button onClick={onClose} sx={{ color: 'accent.main' }}>
           Fechar
         </Button>
       </DialogActions>

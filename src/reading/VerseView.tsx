@@ -1,21 +1,18 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { Fragment, useReducer, type Ref } from 'react';
-import { AppRepository } from '../app/AppRepository';
+import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
-import { useInject } from '../ui/injection';
-import type { ScreenColors } from '../ui/screenColors';
-import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
-import {
-  type MarkedVerse,
-  type Verse,
-  type VerseWidgetBottomSheet,
-  VerseWidgetType,
-} from '../storage/records';
+import { useInject, useObservable } from '../ui/injection';
+import { fontFamilyCss, ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import type { MarkedVerse, Verse } from '../storage/records';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 import { usePressGesture } from './usePressGesture';
 import { openVerseActionsSheet } from './VerseActionsSheet';
 import { openVerseNotesDialog } from './VerseNotesDialog';
+import { VerseSelection } from './VerseSelection';
+import { type VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 import { toggleSelection } from './verseSheetActions';
 import { displayText, highlightRuns, markDate, notesTextFor } from './verseText';
 
@@ -26,8 +23,8 @@ export interface VerseViewProps {
   readonly emphasised: boolean;
   /** The search whose matches the card shows in bold; "" for none. */
   readonly searchText: string;
-  readonly onMarkChanged: (marked: boolean) => void;
-  readonly onSelectionChanged: (selected: boolean) => void;
+  /** After a tap on the reading screen's line changed the verse's selection. */
+  readonly onTapped?: () => void;
   /** Given the outermost element, for the screen to scroll to it. */
   readonly scrollTargetRef?: Ref<HTMLDivElement>;
 }
@@ -38,61 +35,45 @@ interface VerseLook {
   readonly mark: MarkedVerse | undefined;
   readonly selected: boolean;
   readonly emphasised: boolean;
-  readonly accent: string;
 }
 
-const markedTextColor = 'black';
-
-/** A verse as a line of the reading screen, a card or a list entry. */
+/**
+ * A verse as a line of the reading screen, a card or a list entry. It follows
+ * its own mark and selection, so it redraws alone when either changes.
+ */
 export function VerseView(props: VerseViewProps) {
-  const app = useInject(AppRepository);
+  const marks = useInject(MarkedVersesRepository);
+  const selection = useInject(VerseSelection);
+  const readTheme = useInject(ReadThemeRepository);
+  const bible = useInject(BibleRepository);
   const deps = useVerseSheetDeps();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { verse, onMarkChanged, onSelectionChanged } = props;
+  const { verse, onTapped } = props;
   const look: VerseLook = {
     verse,
-    mark: app.markedVersesRepository.markOf(verse.id),
-    selected: app.verseSelection.contains(verse),
+    mark: useObservable(marks, () => marks.markOf(verse.id)),
+    selected: useObservable(selection, () => selection.contains(verse)),
     emphasised: props.emphasised,
-    accent: css(app.accentTheme.palette.main),
   };
+  useObservable(readTheme);
   const targetRef = props.scrollTargetRef;
-  const markChanged = (marked: boolean) => {
-    redraw();
-    onMarkChanged(marked);
-  };
-  const selectionChanged = (selected: boolean) => {
-    redraw();
-    onSelectionChanged(selected);
-  };
-  const openSheet = () =>
-    openVerseActionsSheet(deps, {
-      verse,
-      kind: props.sheetKind,
-      onMarkChanged: markChanged,
-      onSelectionChanged: selectionChanged,
-    });
-  const colors = app.accentTheme.screenColors;
+  const openSheet = () => openVerseActionsSheet(deps, { verse, kind: props.sheetKind });
 
   switch (props.form) {
     case VerseWidgetType.text: {
-      const readTheme = app.readThemeRepository;
       const openNotes = () => {
-        const text = notesTextFor(verse, app.bibleRepository.chapterNotes);
+        const text = notesTextFor(verse, bible.chapterNotes);
         if (text === undefined) return;
-        openVerseNotesDialog(deps.uiHost, {
-          verseNumber: verse.verse,
-          text,
-          theme: readTheme.theme,
-          accent: app.accentTheme.palette.main,
-        });
+        openVerseNotesDialog(deps.uiHost, { verseNumber: verse.verse, text });
       };
       return (
         <VerseLine
           look={look}
           targetRef={targetRef}
           readTheme={readTheme}
-          onTap={() => selectionChanged(toggleSelection(app.verseSelection, verse))}
+          onTap={() => {
+            toggleSelection(selection, verse);
+            onTapped?.();
+          }}
           onLongPress={openNotes}
         />
       );
@@ -102,20 +83,19 @@ export function VerseView(props: VerseViewProps) {
         <VerseCard
           look={look}
           targetRef={targetRef}
-          colors={colors}
           searchText={props.searchText}
-          lineHeight={app.readThemeRepository.lineHeight}
+          lineHeight={readTheme.lineHeight}
           onOpen={openSheet}
         />
       );
     case VerseWidgetType.listTile:
-      return <VerseListTile look={look} targetRef={targetRef} colors={colors} onOpen={openSheet} />;
+      return <VerseListTile look={look} targetRef={targetRef} onOpen={openSheet} />;
   }
 }
 
 function SelectedIcon({ look }: { look: VerseLook }) {
   return look.selected ? (
-    <CheckIcon sx={{ color: look.accent, mr: '10px', flexShrink: 0 }} />
+    <CheckIcon sx={{ color: 'accent.main', mr: '10px', flexShrink: 0 }} />
   ) : null;
 }
 
@@ -150,7 +130,7 @@ function VerseLine({
         background: mark === undefined ? undefined : css(mark.color.color),
         fontFamily: fontFamilyCss(readTheme.font),
         fontSize: `${readTheme.fontSize}px`,
-        color: mark === undefined ? css(readTheme.theme.textColor) : markedTextColor,
+        color: mark === undefined ? 'reading.text' : 'marked.text',
         fontWeight: look.emphasised ? 'bold' : 'normal',
         lineHeight: readTheme.lineHeight,
         cursor: 'pointer',
@@ -187,7 +167,7 @@ function CardVerseText({
       {`${verse.verse} : `}
       {runs.map((run, index) =>
         run.match ? (
-          <Box component="b" key={index} sx={{ color: look.accent }}>
+          <Box component="b" key={index} sx={{ color: 'accent.main' }}>
             {run.text}
           </Box>
         ) : (
@@ -201,14 +181,12 @@ function CardVerseText({
 function VerseCard({
   look,
   targetRef,
-  colors,
   searchText,
   lineHeight,
   onOpen,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
-  colors: ScreenColors;
   searchText: string;
   lineHeight: number;
   onOpen: () => void;
@@ -217,7 +195,7 @@ function VerseCard({
   return (
     <Card
       ref={targetRef}
-      sx={{ background: css(mark === undefined ? colors.card : mark.color.color) }}
+      sx={{ bgcolor: mark === undefined ? 'screen.card' : css(mark.color.color) }}
     >
       <CardActionArea
         component="div"
@@ -225,14 +203,14 @@ function VerseCard({
         sx={{ display: 'flex', alignItems: 'flex-start', p: '10px' }}
       >
         <SelectedIcon look={look} />
-        <Box sx={{ flex: 1, color: mark === undefined ? css(colors.text) : markedTextColor }}>
+        <Box sx={{ flex: 1, color: mark === undefined ? 'screen.text' : 'marked.text' }}>
           <Typography sx={{ fontWeight: 'bold' }}>
             {`${verse.book.name} ${verse.chapter}`}
           </Typography>
           <CardVerseText look={look} searchText={searchText} lineHeight={lineHeight} />
           <Box sx={{ height: '10px' }} />
           {mark !== undefined && (
-            <Typography sx={{ textAlign: 'right', fontSize: 12, color: css(0xff000000, 0.54) }}>
+            <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'marked.date' }}>
               {markDate(mark.markedAt)}
             </Typography>
           )}
@@ -245,16 +223,14 @@ function VerseCard({
 function VerseListTile({
   look,
   targetRef,
-  colors,
   onOpen,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
-  colors: ScreenColors;
   onOpen: () => void;
 }) {
   const { verse, mark } = look;
-  const textColor = mark === undefined ? css(colors.text) : markedTextColor;
+  const textColor = mark === undefined ? 'screen.text' : 'marked.text';
   return (
     <Box
       ref={targetRef}

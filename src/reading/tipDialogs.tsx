@@ -9,21 +9,16 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '../ui/color';
-import type { AccentPalette } from '../ui/screenColors';
 
-interface TipColors {
-  readonly background: string;
-  readonly text: string;
-  readonly palette: AccentPalette;
-}
+/** A tip shows on the screen's background, or on the reading text's. */
+type TipBackground = 'screen.background' | 'reading.background';
 
 function TipDialog({
-  colors,
+  background,
   close,
   children,
 }: {
-  colors: TipColors;
+  background: TipBackground;
   close: () => void;
   children: ReactNode;
 }) {
@@ -31,14 +26,15 @@ function TipDialog({
     <Dialog
       open
       onClose={close}
-      slotProps={{ paper: { sx: { background: colors.background, color: colors.text } } }}
+      aria-labelledby="tip-title"
+      slotProps={{ paper: { sx: { bgcolor: background, color: 'reading.text' } } }}
     >
-      <DialogTitle>Dica do Aplicativo</DialogTitle>
+      <DialogTitle id="tip-title">Dica do Aplicativo</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         {children}
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: css(colors.palette.main) }} onClick={close}>
+        <Button sx={{ color: 'accent.main' }} onClick={close}>
           Ok
         </Button>
       </DialogActions>
@@ -46,10 +42,9 @@ function TipDialog({
   );
 }
 
-export function SelectionTip({ colors, close }: { colors: TipColors; close: () => void }) {
-  const pale = css(colors.palette.pale);
+export function SelectionTip({ close }: { close: () => void }) {
   return (
-    <TipDialog colors={colors} close={close}>
+    <TipDialog background="screen.background" close={close}>
       <Typography>Você Selecionou um Versículo.</Typography>
       <Typography>
         Toque no botão no canto inferior da tela para marcar, copiar e compartilhar o texto.
@@ -61,8 +56,8 @@ export function SelectionTip({ colors, close }: { colors: TipColors; close: () =
           width: 65,
           height: 40,
           borderRadius: '20px',
-          background: css(colors.palette.main),
-          color: pale,
+          bgcolor: 'accent.main',
+          color: 'accent.pale',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -81,9 +76,9 @@ export function SelectionTip({ colors, close }: { colors: TipColors; close: () =
   );
 }
 
-export function NoteTip({ colors, close }: { colors: TipColors; close: () => void }) {
+export function NoteTip({ close }: { close: () => void }) {
   return (
-    <TipDialog colors={colors} close={close}>
+    <TipDialog background="reading.background" close={close}>
       <Typography>Você Selecionou um Versículo com uma Nota. "💬"</Typography>
       <Typography>
         Mantenha o dedo sobre (toque e segure) versículos que contenham notas "💬" pra

@@ -1,23 +1,31 @@
 import { useMemo } from 'react';
-import { AppRepository } from '../app/AppRepository';
-import { AppConfig } from '../platform/AppConfig';
 import { Navigator } from '../navigation/Navigator';
+import { AppConfig } from '../platform/AppConfig';
 import { Clipboard } from '../platform/Clipboard';
+import type { Injector } from '../platform/Module';
 import { ShareSheet } from '../platform/ShareSheet';
-import { useInject } from '../ui/injection';
+import { AccentTheme } from '../settings/AccentTheme';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { useInjector } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
 import type { VerseSheetDeps } from './verseSheetActions';
+import { VerseSelection } from './VerseSelection';
 
 /** What the verse sheets need, taken from the injector. */
+export function verseSheetDeps(injector: Injector): VerseSheetDeps {
+  return {
+    uiHost: injector.get(UiHost),
+    navigator: injector.get(Navigator),
+    verseSelection: injector.get(VerseSelection),
+    marks: injector.get(MarkedVersesRepository),
+    accentTheme: injector.get(AccentTheme),
+    shareSheet: injector.get(ShareSheet),
+    clipboard: injector.get(Clipboard),
+    config: injector.get(AppConfig),
+  };
+}
+
 export function useVerseSheetDeps(): VerseSheetDeps {
-  const uiHost = useInject(UiHost);
-  const navigator = useInject(Navigator);
-  const appRepository = useInject(AppRepository);
-  const shareSheet = useInject(ShareSheet);
-  const clipboard = useInject(Clipboard);
-  const config = useInject(AppConfig);
-  return useMemo(
-    () => ({ uiHost, navigator, appRepository, shareSheet, clipboard, config }),
-    [uiHost, navigator, appRepository, shareSheet, clipboard, config],
-  );
+  const injector = useInjector();
+  return useMemo(() => verseSheetDeps(injector), [injector]);
 }

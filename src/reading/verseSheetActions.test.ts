@@ -13,7 +13,7 @@ import { UiHost } from '../ui/UiHost';
 import { AccentTheme } from '../settings/AccentTheme';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
-import { VerseWidgetBottomSheet } from '../storage/records';
+import { VerseWidgetBottomSheet } from './VerseWidgetType';
 import { VerseSelection } from './VerseSelection';
 import {
   SelectionSheetActions,
@@ -83,7 +83,9 @@ beforeEach(async () => {
   deps = {
     uiHost,
     navigator,
-    appRepository: { verseSelection: selection, markedVersesRepository: marks, accentTheme },
+    verseSelection: selection,
+    marks,
+    accentTheme,
     shareSheet,
     clipboard,
     config: { translationAbbr: 'TVQ' },
@@ -92,35 +94,31 @@ beforeEach(async () => {
   markChanges = [];
 });
 
+/** Records, at each change of the marks, whether Romans 8:28 is marked. */
+function followMarks(): void {
+  marks.subscribe(() => markChanges.push(marks.isMarked(romans8v28.id)));
+}
+
 function selectionSheet(): { actions: SelectionSheetActions; removals: () => number } {
   for (const verse of [romans8v28, genesis1v1]) selection.add(verse);
+  followMarks();
   let removals = 0;
+  selection.subscribe(() => {
+    if (selection.count === 0) removals++;
+  });
   const actions = new SelectionSheetActions(
     deps,
-    {
-      verses: [...selection.verses],
-      showViewAll: true,
-      returnRoute: '/read/45/8/28',
-      onMarkChanged: (marked) => markChanges.push(marked),
-      onRemoved: () => removals++,
-    },
+    { verses: [...selection.verses], showViewAll: true, returnRoute: '/read/45/8/28' },
     close,
   );
   return { actions, removals: () => removals };
 }
 
 function verseSheet(kind = VerseWidgetBottomSheet.readPage) {
+  followMarks();
   const selectionChanges: boolean[] = [];
-  const actions = new VerseSheetActions(
-    deps,
-    {
-      verse: romans8v28,
-      kind,
-      onMarkChanged: (marked) => markChanges.push(marked),
-      onSelectionChanged: (selected) => selectionChanges.push(selected),
-    },
-    close,
-  );
+  selection.subscribe(() => selectionChanges.push(selection.contains(romans8v28)));
+  const actions = new VerseSheetActions(deps, { verse: romans8v28, kind }, close);
   return { actions, selectionChanges };
 }
 
@@ -207,10 +205,7 @@ describe('the selection sheet', () => {
     const { actions, removals } = selectionSheet();
     actions.remove();
     const [confirmation] = uiHost.confirmations;
-    expect(confirmation).toMatchObject({
-      message: 'Deseja Remover todos os 2 Versículos da Seleção?',
-      accent: 'rgba(233, 30, 99, 1)',
-    });
+    expect(confirmation?.message).toBe('Deseja Remover todos os 2 Versículos da Seleção?');
     expect(selection.count).toBe(2);
     expect(closes).toBe(0);
 

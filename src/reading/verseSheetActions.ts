@@ -1,13 +1,14 @@
-import type { AppRepository } from '../app/AppRepository';
 import type { AppConfig } from '../platform/AppConfig';
 import { errorText, log } from '../platform/log';
 import type { Navigator } from '../navigation/Navigator';
 import type { Clipboard } from '../platform/Clipboard';
 import type { ShareSheet } from '../platform/ShareSheet';
-import { readRoute } from '../navigation/routes';
-import { css } from '../ui/color';
+import { readRoute, selectedRoute } from '../navigation/routes';
 import type { UiHost } from '../ui/UiHost';
-import { type Verse, VerseWidgetBottomSheet } from '../storage/records';
+import type { Verse } from '../storage/records';
+import { VerseWidgetBottomSheet } from './VerseWidgetType';
+import type { AccentTheme } from '../settings/AccentTheme';
+import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import type { VerseSelection } from './VerseSelection';
 import { plainShareText, removeSelectionQuestion, whatsAppShareText } from './verseText';
 
@@ -15,16 +16,13 @@ import { plainShareText, removeSelectionQuestion, whatsAppShareText } from './ve
 export interface VerseSheetDeps {
   readonly uiHost: UiHost;
   readonly navigator: Navigator;
-  readonly appRepository: Pick<
-    AppRepository,
-    'verseSelection' | 'markedVersesRepository' | 'accentTheme'
-  >;
+  readonly verseSelection: VerseSelection;
+  readonly marks: MarkedVersesRepository;
+  readonly accentTheme: AccentTheme;
   readonly shareSheet: ShareSheet;
   readonly clipboard: Clipboard;
   readonly config: Pick<AppConfig, 'translationAbbr'>;
 }
-
-export const selectedVersesRoute = '/selected-verses';
 
 function logFailure(action: string): (error: unknown) => void {
   return (error) => log(`${action}: ${errorText(error)}`);
@@ -42,19 +40,15 @@ export function toggleSelection(selection: VerseSelection, verse: Verse): boolea
 
 /** Asks whether to empty the selection; on "Sim" empties it, runs `onRemoved` and says so. */
 export function confirmClearSelection(
-  deps: Pick<VerseSheetDeps, 'uiHost' | 'appRepository'>,
-  onRemoved: () => void,
+  deps: Pick<VerseSheetDeps, 'uiHost' | 'verseSelection'>,
+  onRemoved: () => void = () => {},
 ): void {
-  const { verseSelection, accentTheme } = deps.appRepository;
-  deps.uiHost.showConfirmation(
-    removeSelectionQuestion(verseSelection.count),
-    css(accentTheme.palette.main),
-    () => {
-      verseSelection.clear();
-      onRemoved();
-      deps.uiHost.showSnack('Versículos Removidos da Seleção!');
-    },
-  );
+  const { verseSelection } = deps;
+  deps.uiHost.showConfirmation(removeSelectionQuestion(verseSelection.count), () => {
+    verseSelection.clear();
+    onRemoved();
+    deps.uiHost.showSnack('Versículos Removidos da Seleção!');
+  });
 }
 
 /** The marking, copying and sharing that both sheets offer for their verses. */
@@ -62,7 +56,6 @@ abstract class VerseListActions {
   constructor(
     protected readonly deps: VerseSheetDeps,
     private readonly verses: readonly Verse[],
-    private readonly onMarkChanged: (marked: boolean) => void,
     protected readonly close: () => void,
   ) {}
 
@@ -70,20 +63,18 @@ abstract class VerseListActions {
   abstract unmark(): Promise<void>;
 
   protected get marks() {
-    return this.deps.appRepository.markedVersesRepository;
+    return this.deps.marks;
   }
 
   /** The marks change in memory at once; only their saving is left running. */
   protected reportMarked(saving: Promise<void>): void {
     saving.catch(logFailure('Marking verses'));
-    this.onMarkChanged(true);
     this.close();
     this.deps.uiHost.showSnack('Versículo Marcado!');
   }
 
   protected async reportUnmarked(saving: Promise<void>): Promise<void> {
     await saving.catch(logFailure('Unmarking verses'));
-    this.onMarkChanged(false);
     this.close();
     this.deps.uiHost.showSnack('Versículo Desmarcado!');
   }
@@ -121,8 +112,6 @@ export interface SelectionSheetRequest {
   readonly showViewAll: boolean;
   /** Where the selected-verses screen goes back to. */
   readonly returnRoute: string;
-  readonly onMarkChanged: (marked: boolean) => void;
-  readonly onRemoved: () => void;
 }
 
 /** The actions of the sheet of the selected verses. */
@@ -132,7 +121,7 @@ export class SelectionSheetActions extends VerseListActions {
     private readonly request: SelectionSheetRequest,
     close: () => void,
   ) {
-    super(deps, request.verses, request.onMarkChanged, close);
+    super(deps, request.verses, close);
   }
 
   get count(): number {
@@ -153,22 +142,17 @@ export class SelectionSheetActions extends VerseListActions {
 
   viewAll(): void {
     this.close();
-    this.deps.navigator.replace(selectedVersesRoute, this.request.returnRoute);
+    this.deps.navigator.replace(selectedRoute(), this.request.returnRoute);
   }
 
   remove(): void {
-    confirmClearSelection(this.deps, () => {
-      this.request.onRemoved();
-      this.close();
-    });
+    confirmClearSelection(this.deps, () => this.close());
   }
 }
 
 export interface VerseSheetRequest {
   readonly verse: Verse;
   readonly kind: VerseWidgetBottomSheet;
-  readonly onMarkChanged: (marked: boolean) => void;
-  readonly onSelectionChanged: (selected: boolean) => void;
 }
 
 /** The actions of the sheet of one verse; it shows the verse as it was when the sheet opened. */
@@ -181,10 +165,10 @@ export class VerseSheetActions extends VerseListActions {
     private readonly request: VerseSheetRequest,
     close: () => void,
   ) {
-    super(deps, [request.verse], request.onMarkChanged, close);
+    super(deps, [request.verse], close);
     const { verse } = request;
-    this.marked = deps.appRepository.markedVersesRepository.isMarked(verse.id);
-    this.selected = deps.appRepository.verseSelection.contains(verse);
+    this.marked = deps.marks.isMarked(verse.id);
+    this.selected = deps.verseSelection.contains(verse);
   }
 
   get verse(): Verse {
@@ -210,8 +194,7 @@ export class VerseSheetActions extends VerseListActions {
   }
 
   toggleSelection(): void {
-    const selected = toggleSelection(this.deps.appRepository.verseSelection, this.verse);
-    this.request.onSelectionChanged(selected);
+    toggleSelection(this.deps.verseSelection, this.verse);
     this.close();
   }
 }

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { Observable } from '../platform/Observable';
 import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 
 const grey = 0xff9e9e9e;
@@ -20,7 +21,7 @@ const palettes: readonly AccentPalette[] = [
   ].map((main) => ({ light: grey, main, pale: grey200 })),
 ];
 
-const dayColors: ScreenColors = {
+export const dayColors: ScreenColors = {
   background: 0xfff5f5f5,
   icon: 0xff000000,
   card: 0xffffffff,
@@ -37,7 +38,7 @@ const nightColors: ScreenColors = {
 };
 
 /** The accent palette and the day or night colours of every screen but the reading text. */
-export class AccentTheme {
+export class AccentTheme extends Observable {
   readonly palettes = palettes;
   readonly screenColorSets: readonly [ScreenColors, ScreenColors] = [dayColors, nightColors];
   palette: AccentPalette = palettes[0]!;
@@ -54,9 +55,11 @@ export class AccentTheme {
     }
     this.palette = palette;
     this.paletteIndex = index;
+    this.changed();
   }
 
   selectScreenColors(index: number): void {
     this.screenColors = this.screenColorSets[index === 1 ? 1 : 0];
+    this.changed();
   }
 }

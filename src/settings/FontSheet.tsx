@@ -1,8 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { fontFamilyCss } from './ReadThemeRepository';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { css } from '../ui/color';
-import type { ScreenColors } from '../ui/screenColors';
 import { BottomSheet } from '../ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';
 
@@ -11,19 +9,17 @@ const title = 'Fontes para Leitura da Bíblia';
 /** The reading fonts, each written in itself; the back button leads to the text settings. */
 export function FontSheet({
   controller,
-  colors,
   onBack,
   onClose,
 }: {
   controller: TextSettingsController;
-  colors: ScreenColors;
   onBack: () => void;
   onClose: () => void;
 }) {
   return (
-    <BottomSheet colors={colors} label={title} onClose={onClose}>
+    <BottomSheet label={title} onClose={onClose}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '40px 1fr 40px', alignItems: 'center' }}>
-        <IconButton aria-label="Voltar" onClick={onBack} sx={{ color: css(colors.icon) }}>
+        <IconButton aria-label="Voltar" onClick={onBack} sx={{ color: 'screen.icon' }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', textAlign: 'center' }}>

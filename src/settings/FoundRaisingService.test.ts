@@ -6,7 +6,6 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { AccentTheme } from './AccentTheme';
 import { FoundRaisingService } from './FoundRaisingService';
 
 const logLines = captureLogLines();
@@ -20,8 +19,7 @@ async function startService(stored: Record<string, number>, status = 200) {
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status, body: campaign });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  const theme = new AccentTheme();
-  service.init(theme.screenColors, theme.palette, preferences);
+  service.init(preferences);
   await settle();
   return { service, preferences, http };
 }

@@ -1,7 +1,6 @@
 import { errorText, log } from '../platform/log';
 import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 
 export interface Campaign {
   readonly title: string;
@@ -38,8 +37,6 @@ export function campaignPercent(campaign: Campaign): number {
 export class FoundRaisingService {
   ready = false;
   campaign: Campaign | undefined;
-  screenColors: ScreenColors | undefined;
-  palette: AccentPalette | undefined;
   moreAction: () => void = () => {};
   private preferences: AppUserPreferences | undefined;
 
@@ -53,9 +50,7 @@ export class FoundRaisingService {
   }
 
   /** Starts the download when the notice may be shown; does not wait for it. */
-  init(screenColors: ScreenColors, palette: AccentPalette, preferences: AppUserPreferences): void {
-    this.screenColors = screenColors;
-    this.palette = palette;
+  init(preferences: AppUserPreferences): void {
     this.preferences = preferences;
     if (preferences.shouldBeDisplayed === 1) void this.download();
     else log('FoundRaisingService.init não deve ser exibido');

@@ -1,8 +1,7 @@
 import { Box, Button, Drawer, LinearProgress, Typography } from '@mui/material';
-import { css } from '../ui/color';
 import type { FoundRaisingService } from './FoundRaisingService';
 
-/** The campaign notice over the reading screen, in the colours the service took at start. */
+/** The campaign notice over the reading screen. */
 export function FundraisingNotice({
   service,
   close,
@@ -10,28 +9,34 @@ export function FundraisingNotice({
   service: FoundRaisingService;
   close: () => void;
 }) {
-  const { campaign, screenColors, palette } = service;
-  if (campaign === undefined || screenColors === undefined || palette === undefined) return null;
+  const { campaign } = service;
+  if (campaign === undefined) return null;
   const percent = service.percent;
-  const main = css(palette.main);
-  const text = css(screenColors.text);
   return (
     <Drawer
       anchor="bottom"
       open
       onClose={close}
-      slotProps={{ paper: { sx: { background: css(screenColors.background), p: '20px' } } }}
+      slotProps={{ paper: { sx: { bgcolor: 'screen.background', p: '20px' } } }}
     >
-      <Typography sx={{ fontSize: 16, fontWeight: 'bold', textAlign: 'justify', color: text }}>
+      <Typography
+        sx={{ fontSize: 16, fontWeight: 'bold', textAlign: 'justify', color: 'screen.text' }}
+      >
         {campaign.title}
       </Typography>
-      <Typography sx={{ mt: '10px', fontSize: 16, color: css(screenColors.secondaryText) }}>
+      <Typography sx={{ mt: '10px', fontSize: 16, color: 'screen.secondaryText' }}>
         Você sabia pode fazer uma doação para o nosso aplicativo? Sua doação ajudará a manter o
         aplicativo funcionando e a desenvolver novos recursos. Se você puder fazer uma doação, seria
         muito apreciado. Obrigado pelo seu apoio.
       </Typography>
       <Typography
-        sx={{ mt: '10px', fontSize: 16, fontWeight: 'bold', textAlign: 'justify', color: text }}
+        sx={{
+          mt: '10px',
+          fontSize: 16,
+          fontWeight: 'bold',
+          textAlign: 'justify',
+          color: 'screen.text',
+        }}
       >
         Progresso da Campanha
       </Typography>
@@ -42,18 +47,24 @@ export function FundraisingNotice({
           mt: '15px',
           height: 10,
           borderRadius: 0,
-          background: css(0xff9e9e9e),
-          '& .MuiLinearProgress-bar': { background: main },
+          bgcolor: 'grey.500',
+          '& .MuiLinearProgress-bar': { bgcolor: 'accent.main' },
         }}
       />
       <Typography
-        sx={{ mt: '5px', fontSize: 16, fontWeight: 'bold', textAlign: 'justify', color: main }}
+        sx={{
+          mt: '5px',
+          fontSize: 16,
+          fontWeight: 'bold',
+          textAlign: 'justify',
+          color: 'accent.main',
+        }}
       >
         {`${Number.isInteger(percent) ? percent.toFixed(1) : percent}% - R$ ${campaign.collection} / ${campaign.target}`}
       </Typography>
       <Box sx={{ mt: '5px', display: 'flex', justifyContent: 'space-between' }}>
         <Button
-          sx={{ color: main }}
+          sx={{ color: 'accent.main' }}
           onClick={() => {
             close();
             service.moreAction();
@@ -62,7 +73,7 @@ export function FundraisingNotice({
           Quero Saber Mais
         </Button>
         <Button
-          sx={{ color: main }}
+          sx={{ color: 'accent.main' }}
           onClick={() => {
             service.neverShowAgain();
             close();

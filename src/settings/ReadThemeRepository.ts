@@ -1,4 +1,5 @@
 import { log, logInitialized } from '../platform/log';
+import { Observable } from '../platform/Observable';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { Argb } from '../storage/records';
 
@@ -42,7 +43,7 @@ export const minFontSize = 15;
 export const maxFontSize = 35;
 
 /** The reading theme, font, font size and line spacing. */
-export class ReadThemeRepository {
+export class ReadThemeRepository extends Observable {
   readonly themes = readThemes;
   readonly fonts = readingFonts;
   themeIndex = 0;
@@ -52,7 +53,9 @@ export class ReadThemeRepository {
   fontSize = 20.0;
   lineSmall = 0;
 
-  constructor(private readonly preferences: AppUserPreferences) {}
+  constructor(private readonly preferences: AppUserPreferences) {
+    super();
+  }
 
   init(): void {
     this.themeIndex = this.validIndex(this.preferences.readThemeIndex, this.themes.length);
@@ -61,6 +64,7 @@ export class ReadThemeRepository {
     this.font = this.fonts[this.fontIndex]!;
     this.fontSize = this.preferences.fontSize;
     this.lineSmall = this.preferences.lineSmall;
+    this.changed();
     logInitialized('ReadThemeRepository');
   }
 
@@ -94,6 +98,7 @@ export class ReadThemeRepository {
   }
 
   saveReadSettings(): void {
+    this.changed();
     this.preferences.readThemeIndex = this.themeIndex;
     this.preferences.fontIndex = this.fontIndex;
     this.preferences.fontSize = this.fontSize;

@@ -22,7 +22,8 @@ beforeEach(async () => {
   readTheme = new ReadThemeRepository(preferences);
   readTheme.init();
   changes = 0;
-  controller = new TextSettingsController(readTheme, () => changes++);
+  readTheme.subscribe(() => changes++);
+  controller = new TextSettingsController(readTheme);
 });
 
 describe('the text settings', () => {
@@ -46,6 +47,7 @@ describe('the text settings', () => {
   ] as const)('neither store nor report a press by $step at $start', async ({ start, step }) => {
     readTheme.setFontSize(start);
     await settle();
+    changes = 0;
     const writes = logLines.length;
     controller.changeFontSize(step);
     await settle();

@@ -1,12 +1,9 @@
 import type { ReadTheme, ReadThemeRepository, ReadingFont } from './ReadThemeRepository';
 import { nextFontSize, toggledLineSpacing, type FontSizeStep } from './textSettings';
 
-/** The actions of the text and font sheets; each change is stored and then reported. */
+/** The actions of the text and font sheets; the reading theme stores each change and announces it. */
 export class TextSettingsController {
-  constructor(
-    private readonly readTheme: ReadThemeRepository,
-    private readonly onChanged: () => void,
-  ) {}
+  constructor(private readonly readTheme: ReadThemeRepository) {}
 
   get fonts(): readonly ReadingFont[] {
     return this.readTheme.fonts;
@@ -24,21 +21,17 @@ export class TextSettingsController {
     const size = nextFontSize(this.readTheme.fontSize, step);
     if (size === undefined) return;
     this.readTheme.setFontSize(size);
-    this.onChanged();
   }
 
   toggleLineSpacing(): void {
     this.readTheme.setLineSpacing(toggledLineSpacing(this.readTheme.lineSmall));
-    this.onChanged();
   }
 
   selectReadTheme(index: number): void {
     this.readTheme.selectReadTheme(index);
-    this.onChanged();
   }
 
   selectFont(index: number): void {
     this.readTheme.selectFont(index);
-    this.onChanged();
   }
 }

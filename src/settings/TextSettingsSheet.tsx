@@ -2,62 +2,45 @@ import FormatLineSpacingIcon from '@mui/icons-material/FormatLineSpacing';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import TextFormatIcon from '@mui/icons-material/TextFormat';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import type { AppRepository } from '../app/AppRepository';
 import { css } from '../ui/color';
 import type { UiHost } from '../ui/UiHost';
-import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 import { BottomSheet } from '../ui/BottomSheet';
 import { FontSheet } from './FontSheet';
-import { fontFamilyCss, type ReadingFont } from './ReadThemeRepository';
+import { fontFamilyCss, type ReadingFont, type ReadThemeRepository } from './ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';
 
 export interface TextSettingsDeps {
   readonly uiHost: UiHost;
-  readonly appRepository: AppRepository;
+  readonly readTheme: ReadThemeRepository;
 }
 
 const title = 'Configurar Texto';
-const grey400 = 0xffbdbdbd;
 
-/**
- * Opens the sheet of the reading text's size, spacing, font and colours;
- * `onChanged` runs after every change, so that the reading screen redraws.
- */
-export function openTextSettingsSheet(deps: TextSettingsDeps, onChanged: () => void): void {
-  const controller = new TextSettingsController(deps.appRepository.readThemeRepository, onChanged);
-  const { accentTheme } = deps.appRepository;
+/** Opens the sheet of the reading text's size, spacing, font and colours. */
+export function openTextSettingsSheet(deps: TextSettingsDeps): void {
+  const controller = new TextSettingsController(deps.readTheme);
   const font = controller.font;
-  const colors = accentTheme.screenColors;
-  const palette = accentTheme.palette;
   deps.uiHost.openDialog((close) => (
     <TextSettingsSheet
       controller={controller}
       font={font}
-      colors={colors}
-      palette={palette}
       onClose={close}
       onOpenFonts={() => {
         close();
-        openFontSheet(deps, controller, colors, onChanged);
+        openFontSheet(deps, controller);
       }}
     />
   ));
 }
 
-function openFontSheet(
-  deps: TextSettingsDeps,
-  controller: TextSettingsController,
-  colors: ScreenColors,
-  onChanged: () => void,
-): void {
+function openFontSheet(deps: TextSettingsDeps, controller: TextSettingsController): void {
   deps.uiHost.openDialog((close) => (
     <FontSheet
       controller={controller}
-      colors={colors}
       onClose={close}
       onBack={() => {
         close();
-        openTextSettingsSheet(deps, onChanged);
+        openTextSettingsSheet(deps);
       }}
     />
   ));
@@ -74,27 +57,22 @@ function SheetHeading({ children }: { children: string }) {
 export function TextSettingsSheet({
   controller,
   font,
-  colors,
-  palette,
   onClose,
   onOpenFonts,
 }: {
   controller: TextSettingsController;
   /** The font when the sheet was opened. */
   font: ReadingFont;
-  colors: ScreenColors;
-  palette: AccentPalette;
   onClose: () => void;
   onOpenFonts: () => void;
 }) {
   const accentButton = {
     minWidth: 0,
-    textTransform: 'none',
-    background: css(palette.main),
-    color: 'white',
+    bgcolor: 'accent.main',
+    color: 'common.white',
   } as const;
   return (
-    <BottomSheet colors={colors} label={title} onClose={onClose}>
+    <BottomSheet label={title} onClose={onClose}>
       <SheetHeading>{title}</SheetHeading>
       <Box sx={{ display: 'flex', mt: '10px' }}>
         <Button
@@ -127,7 +105,8 @@ export function TextSettingsSheet({
         sx={{
           mt: '10px',
           p: '10px',
-          border: `2px solid ${css(grey400)}`,
+          border: 2,
+          borderColor: 'grey.400',
           borderRadius: '10px',
           display: 'flex',
           justifyContent: 'space-between',
@@ -140,7 +119,7 @@ export function TextSettingsSheet({
             {font.label}
           </Typography>
         </Box>
-        <KeyboardArrowRightIcon sx={{ fontSize: 30, color: css(colors.icon) }} />
+        <KeyboardArrowRightIcon sx={{ fontSize: 30, color: 'screen.icon' }} />
       </ButtonBase>
       <Box sx={{ my: '15px' }}>
         <SheetHeading>Escolher Cores</SheetHeading>

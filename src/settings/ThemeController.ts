@@ -1,7 +1,8 @@
-import type { SettingsRepository } from '../storage/SettingsRepository';
-import type { AccentTheme } from './AccentTheme';
+import type { Injector } from '../platform/Module';
+import { SettingsRepository } from '../storage/SettingsRepository';
+import { AccentTheme } from './AccentTheme';
 import type { AccentPalette } from '../ui/screenColors';
-import { Observable } from '../ui/Observable';
+import { Observable } from '../platform/Observable';
 
 /** The accent colour picker: the palette shown as current and the choice of another. */
 export class ThemeController extends Observable {
@@ -25,4 +26,8 @@ export class ThemeController extends Observable {
     this.changed();
     this.settingsRepository.setThemeIndex(index);
   }
+}
+
+export function createThemeController(injector: Injector): ThemeController {
+  return new ThemeController(injector.get(AccentTheme), injector.get(SettingsRepository));
 }

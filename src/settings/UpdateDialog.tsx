@@ -2,25 +2,23 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 
 /** Tells the reader that a newer version is published; both buttons clear the update flag. */
 export function UpdateDialog({
-  accent,
   close,
   later,
   updateNow,
 }: {
-  accent: string;
   close: () => void;
   later: () => void;
   updateNow: () => void;
 }) {
   return (
-    <Dialog open onClose={close}>
-      <DialogTitle>Atualização Disponivel!</DialogTitle>
+    <Dialog open onClose={close} aria-labelledby="update-dialog-title">
+      <DialogTitle id="update-dialog-title">Atualização Disponivel!</DialogTitle>
       <DialogContent sx={{ whiteSpace: 'pre-line' }}>
         {'Uma nova versão do aplicativo já está disponível.\nBaixe já a nova atualização!'}
       </DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: accent }}
+          sx={{ color: 'accent.main' }}
           onClick={() => {
             close();
             later();
@@ -29,7 +27,7 @@ export function UpdateDialog({
           Depois
         </Button>
         <Button
-          sx={{ color: accent }}
+          sx={{ color: 'accent.main' }}
           onClick={() => {
             close();
             updateNow();

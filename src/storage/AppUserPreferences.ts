@@ -1,3 +1,4 @@
+import { Observable } from '../platform/Observable';
 import { errorText, log, logInitialized } from '../platform/log';
 import type {
   PreferenceType,
@@ -45,8 +46,16 @@ type ValueOf<K extends PreferenceKey> = PreferenceValues[Extract<
 >[1]];
 export type PreferenceFields = { [K in PreferenceKey]: ValueOf<K> };
 
+/**
+ * The "testament" stored with the saved page: the reading screen always
+ * writes 2 whatever the book, and a reset of the saved page writes 0.
+ */
+export const savedByReading = 2;
+export const savedByReset = 0;
+export type SavedPageTestament = typeof savedByReading | typeof savedByReset;
+
 /** Every preference of the reader, held in memory and written back as a whole. */
-export class AppUserPreferences implements PreferenceFields {
+export class AppUserPreferences extends Observable implements PreferenceFields {
   themeIndex!: number;
   lineSmall!: number;
   readThemeIndex!: number;
@@ -77,6 +86,7 @@ export class AppUserPreferences implements PreferenceFields {
   private loaded = false;
 
   constructor(store: PreferencesStore) {
+    super();
     this.store = store.obtain();
     log('AppUserPreferences.Constructor');
   }
@@ -114,12 +124,14 @@ export class AppUserPreferences implements PreferenceFields {
     this.shouldBeDisplayed = read('shouldBeDisplayed', 'int', 1);
     this.hints = read('hints', 'string', defaultHints);
     this.loaded = true;
+    this.changed();
     logInitialized('AppUserPreferencesRepository');
   }
 
   /** Issues one write per key, in order, without waiting for them. */
   async setValues(): Promise<void> {
     log('AppSharedPreference.setValues');
+    this.changed();
     const preferences = await this.store;
     if (!this.loaded) {
       log('AppSharedPreference.setValues: the preferences are not loaded yet; nothing is written');
@@ -130,7 +142,7 @@ export class AppUserPreferences implements PreferenceFields {
     }
   }
 
-  markPage(testament: number, book: number, chapter: number): void {
+  markPage(testament: SavedPageTestament, book: number, chapter: number): void {
     log('UserPreferencesRepository.markPage');
     this.testament = testament;
     this.book = book;

@@ -6,7 +6,7 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import { BibleRepository } from './BibleRepository';
+import type { BibleRepository } from './BibleRepository';
 
 let fixture: StorageFixture;
 

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import type { Clock } from '../platform/Clock';
+import { Observable } from '../platform/Observable';
 import type { AppUserPreferences } from './AppUserPreferences';
 import {
   type HighlightColor,
@@ -15,12 +16,14 @@ export function marksText(marks: readonly MarkedVerse[]): string {
 }
 
 /** The verse marks, kept in the order in which they were first made. */
-export class MarkedVersesRepository {
+export class MarkedVersesRepository extends Observable {
   readonly palette: readonly HighlightColor[] = buildPalette();
   marks: MarkedVerse[] = [];
   private preferences: AppUserPreferences | undefined;
 
-  constructor(private readonly clock: Clock) {}
+  constructor(private readonly clock: Clock) {
+    super();
+  }
 
   async load(preferences: AppUserPreferences): Promise<void> {
     this.preferences = preferences;
@@ -31,6 +34,7 @@ export class MarkedVersesRepository {
     } else {
       this.marks = this.fromText(preferences.newMarkedVerses);
     }
+    this.changed();
   }
 
   isMarked(verseId: number): boolean {
@@ -67,6 +71,7 @@ export class MarkedVersesRepository {
 
   clearAll(): void {
     this.marks = [];
+    this.changed();
     const preferences = this.requirePreferences();
     preferences.newMarkedVerses = '';
     void preferences.setValues();
@@ -78,11 +83,12 @@ export class MarkedVersesRepository {
     if (existing.length === 0) {
       this.marks.push({ verseId, color, markedAt: this.clock.now() });
     } else {
-      for (const mark of existing) mark.color = color;
+      this.marks = this.marks.map((mark) => (mark.verseId === verseId ? { ...mark, color } : mark));
     }
   }
 
   private async save(): Promise<void> {
+    this.changed();
     const preferences = this.requirePreferences();
     preferences.newMarkedVerses = marksText(this.marks);
     await preferences.setValues();

@@ -7,7 +7,7 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import { BibleRepository } from './BibleRepository';
+import type { BibleRepository } from './BibleRepository';
 import { ProgressModelHolder } from './ProgressModelHolder';
 import { ProgressRepository } from './ProgressRepository';
 
@@ -24,8 +24,7 @@ beforeEach(async () => {
   await bible.initCopyFromAsset();
   progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
-  holder = new ProgressModelHolder();
-  holder.progressRepository = progress;
+  holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
 });
 afterEach(() => fixture.cleanUp());

@@ -1,46 +1,64 @@
+import { Observable } from '../platform/Observable';
 import type { ProgressRepository } from './ProgressRepository';
 import type { BookProgress, ProgressModel, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
 
 /** The current progress model; every change goes to the database and the model together. */
-export class ProgressModelHolder {
-  progressRepository: ProgressRepository | undefined;
-  progressModel: ProgressModel | undefined;
+export class ProgressModelHolder extends Observable {
+  #progressModel: ProgressModel | undefined;
+
+  constructor(private readonly progressRepository: ProgressRepository) {
+    super();
+  }
+
+  get progressModel(): ProgressModel | undefined {
+    return this.#progressModel;
+  }
+
+  set progressModel(model: ProgressModel | undefined) {
+    this.#progressModel = model;
+    this.changed();
+  }
 
   async resetProgress(): Promise<void> {
-    await this.repository().deleteAllProgress();
+    await this.progressRepository.deleteAllProgress();
     for (const group of this.model().testaments) {
       for (const book of group.books) book.readChapters = [];
     }
+    this.changed();
   }
 
   async markChapter(testament: number, book: number, chapter: number): Promise<void> {
     await this.unmarkChapter(testament, book, chapter);
-    await this.repository().insertChapter(testament, book, chapter);
+    await this.progressRepository.insertChapter(testament, book, chapter);
     this.book(testament, book)?.readChapters.push(chapter);
+    this.changed();
   }
 
   async unmarkChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.repository().deleteChapter(testament, book, chapter);
+    await this.progressRepository.deleteChapter(testament, book, chapter);
     for (const candidate of this.group(testament)?.books ?? []) {
       if (candidate.bookId === book) {
         candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
       }
     }
+    this.changed();
   }
 
   async unmarkBook(testament: number, book: number): Promise<void> {
-    await this.repository().deleteBook(testament, book);
+    await this.progressRepository.deleteBook(testament, book);
     const progress = this.book(testament, book);
     if (progress !== undefined) progress.readChapters = [];
+    this.changed();
   }
 
   async markBookRead(testament: number, book: number): Promise<void> {
     await this.unmarkBook(testament, book);
     const progress = this.book(testament, book);
     if (progress === undefined) return;
-    await this.repository().markAllChaptersOfBook(progress);
+    await this.progressRepository.markAllChaptersOfBook(progress);
     progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
+    this.changed();
   }
 
   isChapterRead(testament: number, book: number, chapter: number): boolean {
@@ -103,10 +121,5 @@ export class ProgressModelHolder {
   private model(): ProgressModel {
     if (this.progressModel === undefined) throw new Error('The progress model is not loaded');
     return this.progressModel;
-  }
-
-  private repository(): ProgressRepository {
-    if (this.progressRepository === undefined) throw new Error('No progress repository');
-    return this.progressRepository;
   }
 }

@@ -7,7 +7,7 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import { BibleRepository } from './BibleRepository';
+import type { BibleRepository } from './BibleRepository';
 import { ProgressRepository, databaseNameOf, progressSchemaAsset } from './ProgressRepository';
 import {
   type OpenOptions,

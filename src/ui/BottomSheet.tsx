@@ -1,17 +1,13 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ScreenColors } from '../ui/screenColors';
-import { css } from './color';
 
 /** A sheet from the bottom of the screen in the screen colours, with a margin all round. */
 export function BottomSheet({
-  colors,
   label,
   marginPx = 15,
   onClose,
   children,
 }: {
-  colors: ScreenColors;
   label: string;
   marginPx?: number;
   onClose: () => void;
@@ -26,7 +22,7 @@ export function BottomSheet({
         paper: {
           'aria-label': label,
           role: 'dialog',
-          sx: { background: css(colors.background), maxHeight: '85dvh' },
+          sx: { bgcolor: 'screen.background', maxHeight: '85dvh' },
         },
       }}
     >
@@ -37,7 +33,7 @@ export function BottomSheet({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          color: css(colors.secondaryText),
+          color: 'screen.secondaryText',
         }}
       >
         {children}

@@ -1,19 +1,15 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ScreenColors } from '../ui/screenColors';
-import { css } from './color';
 
 /** A secondary screen: a back button, a title and a scrolling body, in the screen colours. */
 export function ScreenFrame({
   title,
-  colors,
   onBack,
   actions,
   children,
 }: {
   title: string;
-  colors: ScreenColors;
   onBack: () => void;
   actions?: ReactNode;
   children: ReactNode;
@@ -24,7 +20,7 @@ export function ScreenFrame({
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: css(colors.background),
+        bgcolor: 'screen.background',
       }}
     >
       <AppBar
@@ -37,11 +33,11 @@ export function ScreenFrame({
             edge="start"
             aria-label="Voltar"
             onClick={onBack}
-            sx={{ color: css(colors.icon) }}
+            sx={{ color: 'screen.icon' }}
           >
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, color: css(colors.icon) }}>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, color: 'screen.icon' }}>
             {title}
           </Typography>
           {actions}

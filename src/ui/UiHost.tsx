@@ -8,12 +8,13 @@ import {
   SnackbarContent,
 } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { Observable } from './Observable';
+import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
 
 export interface SnackOptions {
   readonly durationMs?: number;
   readonly floating?: boolean;
+  /** Theme colour tokens, such as "accent.main". */
   readonly background?: string;
   readonly color?: string;
 }
@@ -26,7 +27,6 @@ interface Snack extends SnackOptions {
 interface Confirmation {
   readonly key: number;
   readonly message: string;
-  readonly accent: string;
   readonly action: () => void;
 }
 
@@ -68,9 +68,9 @@ export class UiHost extends Observable {
   }
 
   /** "Sim" starts the action and closes at once; "Não" only closes. */
-  showConfirmation(message: string, accent: string, action: () => void): void {
+  showConfirmation(message: string, action: () => void): void {
     const key = this.nextKey++;
-    this.confirmations = [...this.confirmations, { key, message, accent, action }];
+    this.confirmations = [...this.confirmations, { key, message, action }];
     this.register(key, () => this.closeConfirmation(key));
     this.changed();
   }
@@ -120,11 +120,14 @@ export function UiHostView({ host }: { host: UiHost }) {
           key={confirmation.key}
           open
           onClose={() => host.closeConfirmation(confirmation.key)}
+          aria-labelledby={`confirmation-${confirmation.key}`}
         >
-          <DialogContent>{confirmation.message}</DialogContent>
+          <DialogContent id={`confirmation-${confirmation.key}`}>
+            {confirmation.message}
+          </DialogContent>
           <DialogActions>
             <Button
-              sx={{ color: confirmation.accent }}
+              sx={{ color: 'accent.main' }}
               onClick={() => {
                 confirmation.action();
                 host.closeConfirmation(confirmation.key);
@@ -152,7 +155,7 @@ export function UiHostView({ host }: { host: UiHost }) {
             message={snack.text}
             sx={{
               width: '100%',
-              background: snack.background,
+              bgcolor: snack.background,
               color: snack.color,
               borderRadius: snack.floating ? undefined : 0,
             }}

@@ -6,38 +6,61 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Module, Token } from '../platform/Module';
-import type { Observable } from './Observable';
+import type { Injector, Token } from '../platform/Module';
+import type { Observable } from '../platform/Observable';
 
-const InjectorContext = createContext<Module | null>(null);
+const InjectorContext = createContext<Injector | null>(null);
 
-export function InjectorProvider({ module, children }: { module: Module; children: ReactNode }) {
-  return <InjectorContext.Provider value={module}>{children}</InjectorContext.Provider>;
+export function InjectorProvider({
+  injector,
+  children,
+}: {
+  injector: Injector;
+  children: ReactNode;
+}) {
+  return <InjectorContext.Provider value={injector}>{children}</InjectorContext.Provider>;
 }
 
-export function useInjector(): Module {
-  const module = useContext(InjectorContext);
-  if (module === null) throw new Error('No injector above this component');
-  return module;
+export function useInjector(): Injector {
+  const injector = useContext(InjectorContext);
+  if (injector === null) throw new Error('No injector above this component');
+  return injector;
 }
 
 export function useInject<T>(token: Token<T>): T {
   return useInjector().get(token);
 }
 
-interface Disposable {
-  dispose(): void;
+/** A screen's controller: it starts its work in `open` and stops all of it in `dispose`. */
+export interface ScreenController extends Observable {
+  open?(): void;
+  dispose?(): void;
 }
 
-/** Creates a screen's controller once, redraws on each of its changes and disposes it on leaving. */
-export function useController<C extends Observable & Partial<Disposable>>(create: () => C): C {
-  const [controller] = useState(create);
+/**
+ * Makes a screen's controller once from the injector, opens it when the screen
+ * mounts and disposes it when the screen leaves, in one effect, so that a
+ * remount opens it again; the screen redraws on each of its changes.
+ */
+export function useScreenController<C extends ScreenController>(
+  create: (injector: Injector) => C,
+): C {
+  const injector = useInjector();
+  const [controller] = useState(() => create(injector));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
-  useEffect(() => () => controller.dispose?.(), [controller]);
+  useEffect(() => {
+    controller.open?.();
+    return () => controller.dispose?.();
+  }, [controller]);
   return controller;
 }
 
-/** Redraws whenever `observable` changes. */
-export function useObservable(observable: Observable): void {
-  useSyncExternalStore(observable.subscribe, observable.getVersion);
+/**
+ * Follows a watched store. With `select`, the component redraws only when the
+ * selected value changes; without it, on every change of the store.
+ */
+export function useObservable(store: Observable): void;
+export function useObservable<T>(store: Observable, select: () => T): T;
+export function useObservable<T>(store: Observable, select?: () => T): T | number {
+  return useSyncExternalStore<T | number>(store.subscribe, select ?? store.getVersion);
 }

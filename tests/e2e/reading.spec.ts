@@ -1,10 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, tapVerse, test, verse, waitForReading } from './app';
 
-const title = (page: import('@playwright/test').Page) => page.getByTestId('app-bar-title');
-const next = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Próximo Capítulo' });
-const previous = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Capítulo Anterior' });
+const title = (page: Page) => page.getByTestId('app-bar-title');
+const next = (page: Page) => page.getByRole('button', { name: 'Próximo Capítulo' });
+const previous = (page: Page) => page.getByRole('button', { name: 'Capítulo Anterior' });
 
 test('reads chapter 1 of book 1 with its header and section titles', async ({ page }) => {
   await openApp(page);

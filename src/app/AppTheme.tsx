@@ -1,0 +1,17 @@
+import { ThemeProvider } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { AccentTheme } from '../settings/AccentTheme';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { appTheme } from '../ui/appTheme';
+import { useInject, useObservable } from '../ui/injection';
+
+/** Gives every screen and dialog the app's colours as theme tokens, and follows their changes. */
+export function AppTheme({ children }: { children: ReactNode }) {
+  const accentTheme = useInject(AccentTheme);
+  const readTheme = useInject(ReadThemeRepository);
+  const accent = useObservable(accentTheme, () => accentTheme.palette);
+  const screen = useObservable(accentTheme, () => accentTheme.screenColors);
+  const reading = useObservable(readTheme, () => readTheme.theme);
+  const theme = useMemo(() => appTheme({ accent, screen, reading }), [accent, screen, reading]);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
