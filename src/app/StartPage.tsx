@@ -10,7 +10,7 @@ export function StartPage() {
     <Box
       sx={{
         height: '100dvh',
-        background: '#F5F5F5',
+        bgcolor: 'grey.100',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -21,7 +21,7 @@ export function StartPage() {
         <CircularProgress aria-label="Carregando" />
       ) : (
         <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
-          <Typography sx={{ color: 'black', mb: 2 }}>
+          <Typography sx={{ color: 'common.black', mb: 2 }}>
             {state.kind === 'inUse'
               ? 'O aplicativo já está aberto em outra aba. Feche a outra aba para continuar aqui.'
               : `Não foi possível abrir a Bíblia: ${state.message}`}
@@ -35,7 +35,7 @@ export function StartPage() {
       <Box component="img" src="assets/icon_512.png" alt="" sx={{ width: '25vw' }} />
       <Box sx={{ flex: 1 }} />
       <Typography
-        sx={{ color: 'black', fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line' }}
+        sx={{ color: 'common.black', fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line' }}
       >
         {'from\nTalvesk'}
       </Typography>

@@ -2,11 +2,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { css } from '../ui/color';
-import type { Argb, HighlightColor } from '../storage/records';
+import type { HighlightColor } from '../storage/records';
 import { SheetDivider } from './VerseSheetFrame';
 
-const unmarkColor: Argb = 0xff9e9e9e;
-const unmarkIconColor: Argb = 0xff424242;
 
 export interface MarkingBlockProps {
   readonly title: string;
@@ -23,7 +21,8 @@ function ColorSquare({
   children,
 }: {
   label: string;
-  color: Argb;
+  /** A CSS colour or a theme token. */
+  color: string;
   onClick: () => void;
   children?: ReactNode;
 }) {
@@ -38,7 +37,7 @@ function ColorSquare({
         height: 40,
         m: '5px',
         borderRadius: '8px',
-        background: css(color),
+        bgcolor: color,
       }}
     >
       {children}
@@ -56,15 +55,15 @@ export function MarkingBlock({ title, palette, showUnmark, onMark, onUnmark }: M
       </Typography>
       <Box role="group" aria-label={title} sx={{ display: 'flex', overflowX: 'auto' }}>
         {showUnmark && (
-          <ColorSquare label="Desmarcar" color={unmarkColor} onClick={onUnmark}>
-            <CloseIcon sx={{ color: css(unmarkIconColor) }} />
+          <ColorSquare label="Desmarcar" color="grey.500" onClick={onUnmark}>
+            <CloseIcon sx={{ color: 'grey.800' }} />
           </ColorSquare>
         )}
         {colors.map((entry) => (
           <ColorSquare
             key={entry.index}
             label={`Cor ${entry.index}`}
-            color={entry.color}
+            color={css(entry.color)}
             onClick={() => onMark(entry.index)}
           />
         ))}
