@@ -28,10 +28,11 @@ export default defineConfig({
       ],
     },
   },
+  // The browser tests run a development build, so that React's StrictMode mounts every screen twice.
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), NODE_ENV: 'development' },
   },
 });
