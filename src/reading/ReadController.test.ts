@@ -297,6 +297,15 @@ describe('reading time', () => {
     expect(store.read('readTime')).toBe(12);
   });
 
+  it('counts each minute once when the screen is mounted a second time', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
+    harness.controller.dispose();
+    harness.controller.open();
+    harness.clock.advance(60_000);
+    expect(harness.preferences.readTime).toBe(11);
+    expect(harness.observers.size).toBe(1);
+  });
+
   it('runs the rating check on opening and on every return to the foreground', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     expect(harness.ratingChecks.count).toBe(1);
