@@ -10,6 +10,7 @@ import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 
 /**
@@ -39,6 +40,7 @@ export class AppRepository {
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
+    await injector.get(ReaderNotesRepository).init();
     accentTheme.selectPalette(preferences.themeIndex);
     accentTheme.selectScreenColors(preferences.darkTheme);
     logInitialized('AppRepository');

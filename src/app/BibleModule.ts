@@ -20,6 +20,7 @@ import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 
@@ -60,6 +61,10 @@ export function createBibleModule(
     .bindSingleton(
       ProgressRepository,
       (m) => new ProgressRepository(m.get(SqliteService), m.get(AssetBundle), progressSchemaAsset),
+    )
+    .bindSingleton(
+      ReaderNotesRepository,
+      (m) => new ReaderNotesRepository(m.get(ProgressRepository), m.get(Clock)),
     )
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(

@@ -7,6 +7,7 @@ import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';
+import { ReaderNotesPage } from '../study/ReaderNotesPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -37,6 +38,8 @@ export function screenFor(entry: StackEntry): ReactElement {
       return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
     case 'readBook':
       return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
+    case 'readerNotes':
+      return <ReaderNotesPage book={book} chapter={chapter} />;
     case 'selectedVerses':
       return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
   }

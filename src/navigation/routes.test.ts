@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { matchRoute, resumableRoute, routeTable } from './routes';
+import {
+  aboutRoute,
+  chooserRoute,
+  donateRoute,
+  markedRoute,
+  matchRoute,
+  newsRoute,
+  progressRoute,
+  readerNotesRoute,
+  readRoute,
+  resumableRoute,
+  routeTable,
+  searchRoute,
+  selectedRoute,
+  settingsRoute,
+  startRoute,
+  themeRoute,
+} from './routes';
 
 describe('matching a path to a route', () => {
   it.each([
@@ -20,8 +37,26 @@ describe('matching a path to a route', () => {
     },
   );
 
-  it('registers the twelve routes', () => {
-    expect(routeTable).toHaveLength(12);
+  it('registers the twelve routes of the app and the notes screen', () => {
+    expect(routeTable).toHaveLength(13);
+  });
+
+  it.each([
+    [startRoute(), 'start'],
+    [readRoute(19, 119, 4), 'read'],
+    [chooserRoute(2, 3), 'readBook'],
+    [searchRoute(2, 3), 'search'],
+    [markedRoute(2, 3), 'marked'],
+    [progressRoute(2, 3), 'progress'],
+    [settingsRoute(2, 3), 'settings'],
+    [themeRoute(2, 3), 'theme'],
+    [readerNotesRoute(2, 3), 'readerNotes'],
+    [selectedRoute(), 'selectedVerses'],
+    [newsRoute(), 'news'],
+    [donateRoute(), 'donate'],
+    [aboutRoute(), 'about'],
+  ])('the builder of %s leads to %s', (path, name) => {
+    expect(matchRoute(path)?.name).toBe(name);
   });
 });
 

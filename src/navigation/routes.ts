@@ -22,6 +22,7 @@ export const routeTable = [
   { name: 'readBook', pattern: '/read-book/:book/:chapter' },
   { name: 'settings', pattern: '/settings/:book/:chapter' },
   { name: 'progress', pattern: '/progress/:book/:chapter' },
+  { name: 'readerNotes', pattern: '/notes/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
@@ -84,6 +85,9 @@ export const progressRoute = (book: number, chapter: number): string =>
 export const settingsRoute = (book: number, chapter: number): string =>
   `/settings/${book}/${chapter}`;
 
+export const readerNotesRoute = (book: number, chapter: number): string =>
+  `/notes/${book}/${chapter}`;
+
 export const themeRoute = (book: number, chapter: number): string => `/theme/${book}/${chapter}`;
 
 export const selectedRoute = (): string => '/selected-verses';
@@ -101,6 +105,7 @@ const resumedRoutes: readonly RouteName[] = [
   'readBook',
   'settings',
   'progress',
+  'readerNotes',
 ];
 
 /**

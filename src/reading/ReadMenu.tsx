@@ -1,4 +1,5 @@
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import InfoIcon from '@mui/icons-material/Info';
@@ -18,6 +19,7 @@ import {
   markedRoute,
   newsRoute,
   progressRoute,
+  readerNotesRoute,
   searchRoute,
   settingsRoute,
 } from '../navigation/routes';
@@ -51,6 +53,11 @@ export function menuEntries(book: number, chapter: number, actions: MenuActions)
       label: 'Versículos Marcados',
       icon: <BookmarksIcon />,
       action: () => actions.replace(markedRoute(book, chapter)),
+    },
+    {
+      label: 'Minhas Anotações',
+      icon: <EditNoteIcon />,
+      action: () => actions.replace(readerNotesRoute(book, chapter)),
     },
     {
       label: 'Pesquisar Versículos',

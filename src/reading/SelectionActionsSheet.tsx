@@ -1,21 +1,21 @@
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
-import {
-  SelectionSheetActions,
-  type SelectionSheetRequest,
-  type VerseSheetDeps,
-} from './verseSheetActions';
+import { openReaderNoteEditor } from './ReaderNoteEditor';
+import { noteEntryText } from './readerNoteText';
+import type { SheetDeps } from './useVerseSheetDeps';
+import { SelectionSheetActions, type SelectionSheetRequest } from './verseSheetActions';
 import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
 /** Opens the sheet of actions on the selected verses `request.verses`. */
 export function openSelectionActionsSheet(
-  deps: VerseSheetDeps,
+  deps: SheetDeps,
   request: SelectionSheetRequest,
 ): DialogHandle {
   return deps.uiHost.openDialog((close) => (
@@ -28,13 +28,14 @@ function SelectionActionsSheet({
   request,
   close,
 }: {
-  deps: VerseSheetDeps;
+  deps: SheetDeps;
   request: SelectionSheetRequest;
   close: () => void;
 }) {
   const [actions] = useState(() => new SelectionSheetActions(deps, request, close));
   const iconColor = 'screen.icon';
   const title = selectionSheetTitle(actions.count);
+  const onlyVerse = request.verses.length === 1 ? request.verses[0] : undefined;
   return (
     <BottomSheet label={title} marginPx={10} onClose={close}>
       <Typography
@@ -58,6 +59,17 @@ function SelectionActionsSheet({
             text="Ver Todos Versículos Selecionados"
             iconColor={iconColor}
             onClick={() => actions.viewAll()}
+          />
+        )}
+        {onlyVerse !== undefined && (
+          <SheetEntry
+            icon={<EditNoteIcon />}
+            text={noteEntryText(deps.notes.noteOf(onlyVerse.id))}
+            iconColor={iconColor}
+            onClick={() => {
+              close();
+              openReaderNoteEditor(deps, onlyVerse);
+            }}
           />
         )}
         <SharingEntries actions={actions} iconColor={iconColor} />

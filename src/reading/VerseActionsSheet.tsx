@@ -1,24 +1,21 @@
 import CheckIcon from '@mui/icons-material/Check';
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { List, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
-import {
-  VerseSheetActions,
-  type VerseSheetDeps,
-  type VerseSheetRequest,
-} from './verseSheetActions';
+import { openReaderNoteEditor } from './ReaderNoteEditor';
+import { noteEntryText } from './readerNoteText';
+import type { SheetDeps } from './useVerseSheetDeps';
+import { VerseSheetActions, type VerseSheetRequest } from './verseSheetActions';
 import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, verseSheetHeader } from './verseText';
 
 /** Opens the sheet of actions on one verse. */
-export function openVerseActionsSheet(
-  deps: VerseSheetDeps,
-  request: VerseSheetRequest,
-): DialogHandle {
+export function openVerseActionsSheet(deps: SheetDeps, request: VerseSheetRequest): DialogHandle {
   return deps.uiHost.openDialog((close) => (
     <VerseActionsSheet deps={deps} request={request} close={close} />
   ));
@@ -29,7 +26,7 @@ function VerseActionsSheet({
   request,
   close,
 }: {
-  deps: VerseSheetDeps;
+  deps: SheetDeps;
   request: VerseSheetRequest;
   close: () => void;
 }) {
@@ -56,6 +53,15 @@ function VerseActionsSheet({
             onClick={() => actions.openPage()}
           />
         )}
+        <SheetEntry
+          icon={<EditNoteIcon />}
+          text={noteEntryText(deps.notes.noteOf(actions.verse.id))}
+          iconColor={iconColor}
+          onClick={() => {
+            close();
+            openReaderNoteEditor(deps, actions.verse);
+          }}
+        />
         <SheetEntry
           icon={actions.selected ? <RemoveIcon /> : <CheckIcon />}
           text={actions.selected ? 'Remover Seleção' : 'Selecionar Versículo'}

@@ -13,11 +13,15 @@ import { notesRuns } from './verseText';
 
 export interface VerseNotes {
   readonly verseNumber: number;
-  /** The notes verse's text, its notes between "[nota]" markers. */
-  readonly text: string;
+  /** The notes verse's text, its notes between "[nota]" markers, when the verse has notes. */
+  readonly text: string | undefined;
+  /** The reader's own note on the verse. */
+  readonly readerNote: string | undefined;
 }
 
-/** Opens the notes of a verse in the reading theme's colours. */
+const readerNoteHeading = 'Minha Anotação';
+
+/** Opens the translator's notes of a verse and the reader's own, in the reading theme's colours. */
 export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
   uiHost.openDialog((close) => <VerseNotesDialog notes={notes} onClose={close} />);
 }
@@ -31,20 +35,32 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
       slotProps={{ paper: { sx: { bgcolor: 'reading.background' } } }}
     >
       <DialogTitle id="verse-notes-title" sx={{ color: 'reading.text' }}>
-        💬 Ver Notas
+        {notes.text === undefined ? readerNoteHeading : '💬 Ver Notas'}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
-          {notesRuns(notes.text).map((run, index) =>
-            run.note ? (
-              <Box component="b" key={index}>{`[${run.text}]`}</Box>
-            ) : (
-              <Fragment key={index}>
-                {index === 0 ? `${notes.verseNumber}: ${run.text}` : run.text}
-              </Fragment>
-            ),
-          )}
-        </Typography>
+        {notes.text !== undefined && (
+          <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
+            {notesRuns(notes.text).map((run, index) =>
+              run.note ? (
+                <Box component="b" key={index}>{`[${run.text}]`}</Box>
+              ) : (
+                <Fragment key={index}>
+                  {index === 0 ? `${notes.verseNumber}: ${run.text}` : run.text}
+                </Fragment>
+              ),
+            )}
+          </Typography>
+        )}
+        {notes.readerNote !== undefined && (
+          <Box component="section" aria-label={readerNoteHeading} sx={{ color: 'reading.text' }}>
+            {notes.text !== undefined && (
+              <Typography component="h3" sx={{ fontWeight: 'bold', mt: 2 }}>
+                {readerNoteHeading}
+              </Typography>
+            )}
+            <Typography sx={{ whiteSpace: 'pre-wrap' }}>{notes.readerNote}</Typography>
+          </Box>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ color: 'accent.main' }}>

@@ -6,6 +6,7 @@ import { useInject, useObservable } from '../ui/injection';
 import { fontFamilyCss, ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import type { MarkedVerse, Verse } from '../storage/records';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 import { usePressGesture } from './usePressGesture';
@@ -33,6 +34,7 @@ export interface VerseViewProps {
 interface VerseLook {
   readonly verse: Verse;
   readonly mark: MarkedVerse | undefined;
+  readonly note: ReaderNote | undefined;
   readonly selected: boolean;
   readonly emphasised: boolean;
 }
@@ -46,11 +48,13 @@ export function VerseView(props: VerseViewProps) {
   const selection = useInject(VerseSelection);
   const readTheme = useInject(ReadThemeRepository);
   const bible = useInject(BibleRepository);
+  const notes = useInject(ReaderNotesRepository);
   const deps = useVerseSheetDeps();
   const { verse, onTapped } = props;
   const look: VerseLook = {
     verse,
     mark: useObservable(marks, () => marks.markOf(verse.id)),
+    note: useObservable(notes, () => notes.noteOf(verse.id)),
     selected: useObservable(selection, () => selection.contains(verse)),
     emphasised: props.emphasised,
   };
@@ -62,8 +66,9 @@ export function VerseView(props: VerseViewProps) {
     case VerseWidgetType.text: {
       const openNotes = () => {
         const text = notesTextFor(verse, bible.chapterNotes);
-        if (text === undefined) return;
-        openVerseNotesDialog(deps.uiHost, { verseNumber: verse.verse, text });
+        const readerNote = notes.noteOf(verse.id)?.text;
+        if (text === undefined && readerNote === undefined) return;
+        openVerseNotesDialog(deps.uiHost, { verseNumber: verse.verse, text, readerNote });
       };
       return (
         <VerseLine
@@ -140,7 +145,14 @@ function VerseLine({
       }}
     >
       <SelectedIcon look={look} />
-      <span>{`${verse.verse}: ${displayText(verse.text)}`}</span>
+      <span>
+        {`${verse.verse}: ${displayText(verse.text)}`}
+        {look.note !== undefined && (
+          <Box component="span" role="img" aria-label="Minha Anotação" sx={{ ml: '4px' }}>
+            ✏️
+          </Box>
+        )}
+      </span>
     </Box>
   );
 }

@@ -6,18 +6,24 @@ import type { Injector } from '../platform/Module';
 import { ShareSheet } from '../platform/ShareSheet';
 import { AccentTheme } from '../settings/AccentTheme';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { useInjector } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
+import type { NoteEditorDeps } from './ReaderNoteEditor';
 import type { VerseSheetDeps } from './verseSheetActions';
 import { VerseSelection } from './VerseSelection';
 
+/** What the verse sheets need: their actions' services, and the note editor's. */
+export type SheetDeps = VerseSheetDeps & NoteEditorDeps;
+
 /** What the verse sheets need, taken from the injector. */
-export function verseSheetDeps(injector: Injector): VerseSheetDeps {
+export function verseSheetDeps(injector: Injector): SheetDeps {
   return {
     uiHost: injector.get(UiHost),
     navigator: injector.get(Navigator),
     verseSelection: injector.get(VerseSelection),
     marks: injector.get(MarkedVersesRepository),
+    notes: injector.get(ReaderNotesRepository),
     accentTheme: injector.get(AccentTheme),
     shareSheet: injector.get(ShareSheet),
     clipboard: injector.get(Clipboard),
@@ -25,7 +31,7 @@ export function verseSheetDeps(injector: Injector): VerseSheetDeps {
   };
 }
 
-export function useVerseSheetDeps(): VerseSheetDeps {
+export function useVerseSheetDeps(): SheetDeps {
   const injector = useInjector();
   return useMemo(() => verseSheetDeps(injector), [injector]);
 }

@@ -39,6 +39,11 @@ export class ProgressRepository {
     return this.database !== undefined;
   }
 
+  /** The open progress database, which also keeps the reader's own notes. */
+  get connection(): SqliteConnection {
+    return this.db();
+  }
+
   async init(bibleRepository: BibleRepository): Promise<void> {
     this.bible = bibleRepository;
     await this.initCreateFromSchema();

@@ -1,17 +1,20 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /** A secondary screen: a back button, a title and a scrolling body, in the screen colours. */
 export function ScreenFrame({
   title,
   onBack,
   actions,
+  bodyRef,
   children,
 }: {
   title: string;
   onBack: () => void;
   actions?: ReactNode;
+  /** Given the scrolling body, for a list drawn only where it is in view. */
+  bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
   return (
@@ -44,6 +47,8 @@ export function ScreenFrame({
         </Toolbar>
       </AppBar>
       <Box
+        ref={bodyRef}
+        component="main"
         sx={{
           flex: 1,
           overflowY: 'auto',

@@ -10,3 +10,9 @@ CREATE TABLE IF NOT EXISTS parameters (
   bookName TEXT NOT NULL,
   chapters INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS reader_notes (
+  verse_id INTEGER PRIMARY KEY NOT NULL,
+  text TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);

@@ -1,0 +1,20 @@
+import type { Verse } from '../storage/records';
+import { maxNoteLength, type ReaderNote } from '../storage/ReaderNotesRepository';
+
+/** The entry of the verse sheets that opens the editor. */
+export function noteEntryText(note: ReaderNote | undefined): string {
+  return note === undefined ? 'Escrever Anotação' : 'Editar Anotação';
+}
+
+/** "João 3:16". */
+export function verseReference(verse: Verse): string {
+  return `${verse.book.name} ${verse.chapter}:${verse.verse}`;
+}
+
+/** The count under the editor, or what is wrong with the length. */
+export function noteLengthText(length: number): string {
+  const limit = maxNoteLength.toLocaleString('pt-BR');
+  return length > maxNoteLength
+    ? `A anotação passa de ${limit} caracteres (${length.toLocaleString('pt-BR')}).`
+    : `${length.toLocaleString('pt-BR')} / ${limit}`;
+}

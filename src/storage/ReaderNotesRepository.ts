@@ -1,0 +1,102 @@
+import type { Clock } from '../platform/Clock';
+import { logInitialized } from '../platform/log';
+import { Observable } from '../platform/Observable';
+import type { ProgressRepository } from './ProgressRepository';
+import { intColumn, textColumn, type Row } from './records';
+
+/** The reader's own note on one verse. Times are milliseconds since the epoch. */
+export interface ReaderNote {
+  readonly verseId: number;
+  readonly text: string;
+  readonly createdAt: number;
+  readonly updatedAt: number;
+}
+
+export const maxNoteLength = 10_000;
+
+export class NoteTooLongError extends Error {
+  constructor(readonly length: number) {
+    super(`A note of ${length} characters is longer than ${maxNoteLength}`);
+    this.name = 'NoteTooLongError';
+  }
+}
+
+/** Databases made before notes existed get their table here; the schema makes it for new ones. */
+const createTable = `CREATE TABLE IF NOT EXISTS reader_notes (
+  verse_id INTEGER PRIMARY KEY NOT NULL,
+  text TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+)`;
+
+// One statement, so a write that is cut short leaves the previous text whole.
+const upsert = `INSERT INTO reader_notes (verse_id, text, created_at, updated_at) VALUES (?, ?, ?, ?)
+  ON CONFLICT (verse_id) DO UPDATE SET text = excluded.text, updated_at = excluded.updated_at`;
+
+function noteFromRow(row: Row): ReaderNote {
+  return {
+    verseId: intColumn(row, 'verse_id'),
+    text: textColumn(row, 'text'),
+    createdAt: intColumn(row, 'created_at'),
+    updatedAt: intColumn(row, 'updated_at'),
+  };
+}
+
+/**
+ * The reader's notes on verses, kept in the progress database. A change is
+ * made in memory only once the database has it, then announced.
+ */
+export class ReaderNotesRepository extends Observable {
+  private byVerse = new Map<number, ReaderNote>();
+  /** Every note, in Bible order; a new list after each change. */
+  notes: readonly ReaderNote[] = [];
+
+  constructor(
+    private readonly progress: ProgressRepository,
+    private readonly clock: Clock,
+  ) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    const database = this.progress.connection;
+    await database.execute(createTable);
+    const rows = await database.query(
+      'SELECT verse_id, text, created_at, updated_at FROM reader_notes ORDER BY verse_id',
+    );
+    this.update(new Map(rows.map(noteFromRow).map((note) => [note.verseId, note])));
+    logInitialized('ReaderNotesRepository');
+  }
+
+  noteOf(verseId: number): ReaderNote | undefined {
+    return this.byVerse.get(verseId);
+  }
+
+  /** Writes the note of a verse; text with nothing but blanks deletes it. */
+  async save(verseId: number, text: string): Promise<void> {
+    if (text.trim() === '') {
+      await this.remove(verseId);
+      return;
+    }
+    if (text.length > maxNoteLength) throw new NoteTooLongError(text.length);
+    const now = this.clock.now();
+    const createdAt = this.byVerse.get(verseId)?.createdAt ?? now;
+    await this.progress.connection.execute(upsert, [verseId, text, createdAt, now]);
+    this.update(new Map(this.byVerse).set(verseId, { verseId, text, createdAt, updatedAt: now }));
+  }
+
+  async remove(verseId: number): Promise<void> {
+    await this.progress.connection.execute('DELETE FROM reader_notes WHERE verse_id = ?', [
+      verseId,
+    ]);
+    const next = new Map(this.byVerse);
+    next.delete(verseId);
+    this.update(next);
+  }
+
+  private update(byVerse: Map<number, ReaderNote>): void {
+    this.byVerse = byVerse;
+    this.notes = [...byVerse.values()].sort((a, b) => a.verseId - b.verseId);
+    this.changed();
+  }
+}

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createStorageFixture,
+  ManualClock,
+  openFixtureBible,
+  settle,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import type { BibleRepository } from '../storage/BibleRepository';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { ReaderNotesController } from './ReaderNotesController';
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+let progress: ProgressRepository;
+let notes: ReaderNotesRepository;
+let opened: string[];
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  bible = await openFixtureBible(fixture);
+  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  notes = new ReaderNotesRepository(progress, new ManualClock());
+  await notes.init();
+  opened = [];
+});
+afterEach(async () => {
+  await progress.close();
+  await bible.close();
+  fixture.cleanUp();
+});
+
+async function openScreen(source: Pick<BibleRepository, 'getMarkedVerses'> = bible) {
+  const controller = new ReaderNotesController(notes, source, (path) => opened.push(path));
+  controller.open();
+  await settle();
+  return controller;
+}
+
+const shownIds = (controller: ReaderNotesController) =>
+  controller.shown.map((entry) => entry.note.verseId);
+
+describe('the notes screen', () => {
+  it('lists the notes in Bible order with their verses, and opens a verse', async () => {
+    await notes.save(2, 'segunda');
+    await notes.save(1, 'primeira');
+    const controller = await openScreen();
+    expect(shownIds(controller)).toEqual([1, 2]);
+    expect(controller.shown[0]?.verse?.book.name).toBe('Gênesis');
+    controller.openVerse(controller.shown[1]!.verse!);
+    expect(opened).toEqual(['/read/1/1/2']);
+  });
+
+  it.each([
+    { filter: 'coracao', ids: [1] },
+    { filter: 'CORAÇÃO', ids: [1] },
+    { filter: 'genesis 1:2', ids: [2] },
+    { filter: '  ', ids: [1, 2] },
+    { filter: 'nada disso', ids: [] },
+  ])('filtered by "$filter" shows $ids', async ({ filter, ids }) => {
+    await notes.save(1, 'Um Coração grato');
+    await notes.save(2, 'Outra nota');
+    const controller = await openScreen();
+    controller.setFilter(filter);
+    expect(shownIds(controller)).toEqual(ids);
+  });
+
+  it('follows notes written and deleted while it is open, and stops when disposed', async () => {
+    const controller = await openScreen();
+    await notes.save(1, 'nova');
+    await settle();
+    expect(shownIds(controller)).toEqual([1]);
+    controller.dispose();
+    await notes.save(2, 'depois');
+    await settle();
+    expect(shownIds(controller)).toEqual([1]);
+  });
+
+  it('shows why the verses could not be read and keeps the notes listed', async () => {
+    await notes.save(1, 'guardada');
+    const controller = await openScreen({
+      getMarkedVerses: () => Promise.reject(new Error('disk I/O error')),
+    });
+    expect(controller.loadError).toBe('Não foi possível ler os versículos: disk I/O error');
+    expect(shownIds(controller)).toEqual([1]);
+    expect(controller.shown[0]?.verse).toBeUndefined();
+  });
+});

@@ -1,0 +1,99 @@
+import { Navigator } from '../navigation/Navigator';
+import { readRoute } from '../navigation/routes';
+import { errorText } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { BibleRepository } from '../storage/BibleRepository';
+import type { Verse } from '../storage/records';
+import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { foldText } from './foldText';
+
+/** A note with the verse it belongs to, once the verse is read from the Bible. */
+export interface NoteEntry {
+  readonly note: ReaderNote;
+  readonly verse: Verse | undefined;
+}
+
+/** Whether a note's text or its verse's reference holds the folded filter. */
+export function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
+  if (foldedFilter === '') return true;
+  const reference =
+    entry.verse === undefined
+      ? ''
+      : `${entry.verse.book.name} ${entry.verse.chapter}:${entry.verse.verse}`;
+  return (
+    foldText(entry.note.text).includes(foldedFilter) || foldText(reference).includes(foldedFilter)
+  );
+}
+
+/** "Minhas Anotações": every note of the reader in Bible order, with its verse, filtered as typed. */
+export class ReaderNotesController extends Observable {
+  filter = '';
+  shown: readonly NoteEntry[] = [];
+  loadError: string | undefined;
+  loaded = false;
+  private readonly verses = new Map<number, Verse>();
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(
+    private readonly notes: ReaderNotesRepository,
+    private readonly bible: Pick<BibleRepository, 'getMarkedVerses'>,
+    private readonly openRoute: (path: string) => void,
+  ) {
+    super();
+  }
+
+  open(): void {
+    this.stopFollowing = this.notes.subscribe(() => void this.refresh());
+    void this.refresh();
+  }
+
+  dispose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  setFilter(text: string): void {
+    this.filter = text;
+    this.show();
+  }
+
+  openVerse(verse: Verse): void {
+    this.openRoute(readRoute(verse.book.id, verse.chapter, verse.verse));
+  }
+
+  private async refresh(): Promise<void> {
+    const missing = this.notes.notes
+      .map((note) => note.verseId)
+      .filter((id) => !this.verses.has(id));
+    if (missing.length > 0) {
+      try {
+        for (const verse of await this.bible.getMarkedVerses(missing.map(String))) {
+          this.verses.set(verse.id, verse);
+        }
+        this.loadError = undefined;
+      } catch (error) {
+        this.loadError = `Não foi possível ler os versículos: ${errorText(error)}`;
+      }
+    }
+    this.loaded = true;
+    this.show();
+  }
+
+  private show(): void {
+    const folded = foldText(this.filter.trim());
+    this.shown = this.notes.notes
+      .map((note) => ({ note, verse: this.verses.get(note.verseId) }))
+      .filter((entry) => matchesNoteFilter(entry, folded));
+    this.changed();
+  }
+}
+
+export function createReaderNotesController(injector: Injector): ReaderNotesController {
+  const navigator = injector.get(Navigator);
+  return new ReaderNotesController(
+    injector.get(ReaderNotesRepository),
+    injector.get(BibleRepository),
+    (path) => navigator.replace(path),
+  );
+}
