@@ -23,7 +23,7 @@ export function ImportModeDialog({
     <Dialog open onClose={close} aria-labelledby="import-mode-title" slotProps={paper}>
       <DialogTitle id="import-mode-title">Importar Meus Dados</DialogTitle>
       <DialogContent sx={{ whiteSpace: 'pre-line' }}>
-        {`${found}\n\n"Substituir" troca os dados deste aparelho pelos do arquivo. "Juntar" soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem e fica o maior tempo de leitura.`}
+        {`${found}\n\n“Substituir” troca os dados deste aparelho pelos do arquivo. “Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem e fica o maior tempo de leitura.`}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button sx={actionSx} onClick={close}>
