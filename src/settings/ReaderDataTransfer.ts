@@ -112,7 +112,7 @@ export class ReaderDataTransfer {
     };
   }
 
-  /** Leaves out the marks, notes and chapters this Bible does not have, and counts them. */
+  /** Leaves out the marks, notes, chapters and saved place this Bible does not have, and counts the first three. */
   async check(file: ReaderDataFile): Promise<ImportPlan> {
     const { bible, progress, notes: notesSink } = this.stores;
     const verseIds = new Set([...file.marks, ...(file.notes ?? [])].map((entry) => entry.verseId));
