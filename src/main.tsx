@@ -1,6 +1,8 @@
+import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 
 // The database opens while the UI code loads.
 const sqlite = startSqliteWorker();
-void navigator.storage?.persist?.();
-void import('./app/runApp').then(({ runApp }) => runApp(sqlite));
+const persistentStorage = new BrowserPersistentStorage();
+void persistentStorage.request();
+void import('./app/runApp').then(({ runApp }) => runApp(sqlite, persistentStorage));

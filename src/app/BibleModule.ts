@@ -20,7 +20,8 @@ import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
-import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { NotesSink } from '../storage/NotesSink';
+import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 
@@ -66,6 +67,7 @@ export function createBibleModule(
       ReaderNotesRepository,
       (m) => new ReaderNotesRepository(m.get(ProgressRepository), m.get(Clock)),
     )
+    .bindSingleton(NotesSink, (m) => new ReaderNotesSink(m.get(ReaderNotesRepository)))
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(
       FoundRaisingService,

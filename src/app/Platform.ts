@@ -6,9 +6,11 @@ import { AssetBundle, FetchAssetBundle } from '../platform/AssetBundle';
 import { BrowserClipboard, Clipboard } from '../platform/Clipboard';
 import { Clock, SystemClock } from '../platform/Clock';
 import { DeviceInfo, NavigatorDeviceInfo } from '../platform/DeviceInfo';
+import { FileSharer, WebFileSharer } from '../platform/FileSharer';
 import { FetchHttpClient, HttpClient } from '../platform/HttpClient';
 import { InAppReview, WebInAppReview } from '../platform/InAppReview';
 import { KeepScreenOn, WakeLockKeepScreenOn } from '../platform/KeepScreenOn';
+import { PersistentStorage } from '../platform/PersistentStorage';
 import { PreferencesStore, WebStoragePreferencesStore } from '../platform/PreferencesStore';
 import { ShareSheet, WebShareSheet } from '../platform/ShareSheet';
 import { UrlLauncher, WindowUrlLauncher } from '../platform/UrlLauncher';
@@ -21,6 +23,8 @@ export interface Platform {
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
+  readonly fileSharer: FileSharer;
+  readonly persistentStorage: PersistentStorage;
   readonly clipboard: Clipboard;
   readonly keepScreenOn: KeepScreenOn;
   readonly inAppReview: InAppReview;
@@ -38,6 +42,8 @@ export function bindPlatform(module: Module, platform: Platform): void {
     .bindInstance(HttpClient, platform.http)
     .bindInstance(UrlLauncher, platform.urlLauncher)
     .bindInstance(ShareSheet, platform.shareSheet)
+    .bindInstance(FileSharer, platform.fileSharer)
+    .bindInstance(PersistentStorage, platform.persistentStorage)
     .bindInstance(Clipboard, platform.clipboard)
     .bindInstance(KeepScreenOn, platform.keepScreenOn)
     .bindInstance(InAppReview, platform.inAppReview)
@@ -47,7 +53,11 @@ export function bindPlatform(module: Module, platform: Platform): void {
     .bindInstance(Clock, platform.clock);
 }
 
-export function createBrowserPlatform(sqlite: SqliteService, storeListingUrl: string): Platform {
+export function createBrowserPlatform(
+  sqlite: SqliteService,
+  persistentStorage: PersistentStorage,
+  storeListingUrl: string,
+): Platform {
   const clipboard = new BrowserClipboard();
   const urlLauncher = new WindowUrlLauncher();
   return {
@@ -57,6 +67,8 @@ export function createBrowserPlatform(sqlite: SqliteService, storeListingUrl: st
     http: new FetchHttpClient(),
     urlLauncher,
     shareSheet: new WebShareSheet(clipboard),
+    fileSharer: new WebFileSharer(),
+    persistentStorage,
     clipboard,
     keepScreenOn: new WakeLockKeepScreenOn(),
     inAppReview: new WebInAppReview(urlLauncher, storeListingUrl),

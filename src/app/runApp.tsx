@@ -9,10 +9,11 @@ import { resumableRoute, startRoute } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
+import type { PersistentStorage } from '../platform/PersistentStorage';
 import '../settings/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
-export function runApp(sqlite: SqliteService): void {
+export function runApp(sqlite: SqliteService, persistentStorage: PersistentStorage): void {
   const config = getAppConfig();
   const resume = resumableRoute(window.location.hash);
   const navigator = new Navigator(startRoute(), browserHistory());
@@ -21,7 +22,11 @@ export function runApp(sqlite: SqliteService): void {
     .bindInstance(StartRoute, new StartRoute(resume))
     .bindInstance(UiHost, new UiHost(navigator))
     .start();
-  const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
+  const platform = createBrowserPlatform(
+    sqlite,
+    persistentStorage,
+    storeListingUrl(config.applicationId),
+  );
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void bibleModule.dispose();

@@ -1,13 +1,30 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import { Navigator } from '../navigation/Navigator';
 import { NotFoundPage } from '../navigation/NotFoundPage';
+import { useBackAction } from '../navigation/useBackAction';
 import { PlaceholderPage } from './PlaceholderPage';
 import { StartPage } from './StartPage';
 import { matchRoute, readRoute } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
+import { ReaderDataCard } from '../settings/ReaderDataCard';
 import { ThemePage } from '../settings/ThemePage';
 import { ReaderNotesPage } from '../study/ReaderNotesPage';
+import { useInject } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+
+/** The settings screen as far as it is built: the reader's data card. */
+function SettingsScreen({ backRoute }: { backRoute: string }) {
+  const navigator = useInject(Navigator);
+  const back = useCallback(() => navigator.replace(backRoute), [navigator, backRoute]);
+  useBackAction(back);
+  return (
+    <ScreenFrame title="Configurações" onBack={back}>
+      <ReaderDataCard />
+    </ScreenFrame>
+  );
+}
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -33,7 +50,7 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'search':
       return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
     case 'settings':
-      return <PlaceholderPage title="Configurações" backRoute={backToReading} />;
+      return <SettingsScreen backRoute={backToReading} />;
     case 'progress':
       return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
     case 'readBook':

@@ -3,7 +3,7 @@
 export type Token<T> = abstract new (...args: any[]) => T;
 
 /** What a screen or a factory may ask of a module: its bindings, by type or by key. */
-export type Injector = Pick<Module, 'get' | 'getByKey'>;
+export type Injector = Pick<Module, 'get' | 'find' | 'getByKey'>;
 
 interface Disposable {
   dispose(): void | Promise<void>;
@@ -57,6 +57,12 @@ export class Module {
     if (this.byType.has(token)) return this.byType.get(token) as T;
     if (this.parent !== undefined) return this.parent.get(token);
     throw new Error(`Nothing is bound for ${token.name}`);
+  }
+
+  /** The binding for `token`, or undefined when neither this module nor a parent binds it. */
+  find<T>(token: Token<T>): T | undefined {
+    if (this.byType.has(token)) return this.byType.get(token) as T;
+    return this.parent?.find(token);
   }
 
   getByKey<T>(key: string): T {

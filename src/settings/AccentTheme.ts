@@ -21,6 +21,8 @@ const palettes: readonly AccentPalette[] = [
   ].map((main) => ({ light: grey, main, pale: grey200 })),
 ];
 
+export const accentPaletteCount = palettes.length;
+
 export const dayColors: ScreenColors = {
   background: 0xfff5f5f5,
   icon: 0xff000000,

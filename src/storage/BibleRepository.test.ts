@@ -144,6 +144,14 @@ describe('the Bible queries', () => {
     await expect(bible.getMarkedVerses(['1) OR (1=1'])).rejects.toThrow(TypeError);
   });
 
+  it('tells which ids are verses of this Bible', async () => {
+    const bible = await openedRepository();
+    const last = (await bible.getVerses(66, 2)).at(-1)!;
+    const ids = [1, 2, last.id + 1, last.id, 0, -4, 999_999];
+    expect([...(await bible.existingVerseIds(ids))].sort((a, b) => a - b)).toEqual([1, 2, last.id]);
+    expect(await bible.existingVerseIds([])).toEqual(new Set());
+  });
+
   it.each([
     { testament: 0, book: 0, term: "D'Ele", expected: [[43, 3, 16]] },
     { testament: 0, book: 0, term: 'no princípio', expected: [[1, 1, 1]] },

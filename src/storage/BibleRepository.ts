@@ -203,6 +203,15 @@ export class BibleRepository {
     return rows.map(verseFromRow);
   }
 
+  /** Those of `ids` that are verses of this Bible. */
+  async existingVerseIds(ids: readonly number[]): Promise<Set<number>> {
+    const rows = await this.db().query(
+      'SELECT id FROM "verse" WHERE id IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(ids)],
+    );
+    return new Set(rows.map((row) => intColumn(row, 'id')));
+  }
+
   private async isUpToDate(path: string): Promise<boolean> {
     const check = await this.options.sqlite.open(path, { readOnly: true });
     let rows;

@@ -69,6 +69,12 @@ export class MarkedVersesRepository extends Observable {
     await this.unmarkVerses([verseId]);
   }
 
+  /** Puts `marks` in place of every mark, in their order, and saves once. */
+  async replaceAll(marks: readonly MarkedVerse[]): Promise<void> {
+    this.marks = [...marks];
+    await this.save();
+  }
+
   clearAll(): void {
     this.marks = [];
     this.changed();

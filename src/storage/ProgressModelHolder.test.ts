@@ -184,3 +184,48 @@ describe('a failing database', () => {
     expect(progressRows()).toEqual([[1, 39, 1]]);
   });
 });
+
+describe('replacing the read chapters', () => {
+  it('puts the given chapters in place of all others, in the database and the model', async () => {
+    await holder.markChapter(1, 39, 1);
+    await holder.markBookRead(2, 43);
+    let changes = 0;
+    holder.subscribe(() => changes++);
+    await holder.replaceReadChapters([
+      { testament: 2, book: 66, chapter: 2 },
+      { testament: 1, book: 1, chapter: 2 },
+      { testament: 1, book: 1, chapter: 1 },
+    ]);
+    expect(progressRows()).toEqual([
+      [1, 1, 1],
+      [1, 1, 2],
+      [2, 66, 2],
+    ]);
+    expect(holder.book(1, 1)!.readChapters).toEqual([2, 1]);
+    expect(holder.book(2, 66)!.readChapters).toEqual([2]);
+    expect(holder.readChaptersTotal()).toBe(3);
+    expect(changes).toBe(1);
+  });
+
+  it('with no chapters empties the progress', async () => {
+    await holder.markBookRead(1, 1);
+    await holder.replaceReadChapters([]);
+    expect(progressRows()).toEqual([]);
+    expect(holder.readChaptersTotal()).toBe(0);
+  });
+
+  it('leaves the database and the model as they were when a row fails', async () => {
+    await holder.markChapter(1, 39, 1);
+    const broken = { testament: null as unknown as number, book: 1, chapter: 1 };
+    await expect(
+      holder.replaceReadChapters([{ testament: 1, book: 1, chapter: 2 }, broken]),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(progressRows()).toEqual([[1, 39, 1]]);
+    expect(holder.readChaptersTotal()).toBe(1);
+    await holder.markChapter(1, 1, 1);
+    expect(progressRows()).toEqual([
+      [1, 1, 1],
+      [1, 39, 1],
+    ]);
+  });
+});

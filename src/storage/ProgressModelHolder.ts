@@ -1,6 +1,6 @@
 import { Observable } from '../platform/Observable';
 import type { ProgressRepository } from './ProgressRepository';
-import type { BookProgress, ProgressModel, TestamentProgress } from './records';
+import type { BookProgress, ProgressModel, ReadChapter, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
 
 /** The current progress model; every change goes to the database and the model together. */
@@ -24,6 +24,19 @@ export class ProgressModelHolder extends Observable {
     await this.progressRepository.deleteAllProgress();
     for (const group of this.model().testaments) {
       for (const book of group.books) book.readChapters = [];
+    }
+    this.changed();
+  }
+
+  /** Makes `chapters` the read chapters in the database and the model, in one transaction. */
+  async replaceReadChapters(chapters: readonly ReadChapter[]): Promise<void> {
+    const model = this.model();
+    await this.progressRepository.replaceAllProgress(chapters);
+    for (const group of model.testaments) {
+      for (const book of group.books) book.readChapters = [];
+    }
+    for (const { testament, book, chapter } of chapters) {
+      this.book(testament, book)?.readChapters.push(chapter);
     }
     this.changed();
   }

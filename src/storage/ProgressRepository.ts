@@ -5,6 +5,7 @@ import {
   type BookParameters,
   type BookProgress,
   type ProgressModel,
+  type ReadChapter,
   type TestamentProgress,
   bookParametersFromRow,
   bookProgressFrom,
@@ -146,6 +147,33 @@ export class ProgressRepository {
     log('ProgressRepository.markAllChaptersOfBook');
     const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
     return this.markChaptersList(book.testament, book.bookId, chapters);
+  }
+
+  /**
+   * Makes `chapters` the read chapters, all of them or none: on a failure the
+   * table is left as it was and the error reaches the caller.
+   */
+  async replaceAllProgress(chapters: readonly ReadChapter[]): Promise<void> {
+    log('ProgressRepository.replaceAllProgress');
+    const database = this.db();
+    const rows = JSON.stringify(
+      chapters.map(({ testament, book, chapter }) => [testament, book, chapter]),
+    );
+    await database.execute('BEGIN;');
+    try {
+      await database.execute('DELETE FROM progress;');
+      await database.execute(
+        'INSERT INTO progress (testament, book, chapter) ' +
+          "SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') " +
+          'FROM json_each(?) ORDER BY key;',
+        [rows],
+      );
+      await database.execute('COMMIT;');
+    } catch (error) {
+      log(errorText(error));
+      await this.write('ROLLBACK;', []);
+      throw error;
+    }
   }
 
   private async initCreateFromSchema(): Promise<void> {

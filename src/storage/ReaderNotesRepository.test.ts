@@ -133,4 +133,41 @@ describe('the reader notes', () => {
     expect(seen[1]).toEqual([]);
     await close();
   });
+
+  it.each([
+    {
+      mode: 'replace' as const,
+      texts: [
+        [2, 'do arquivo'],
+        [3, 'nova do arquivo'],
+      ],
+    },
+    {
+      mode: 'merge' as const,
+      texts: [
+        [1, 'só no aparelho'],
+        [2, 'do arquivo'],
+        [3, 'nova do arquivo'],
+        [4, 'mais recente no aparelho'],
+      ],
+    },
+  ])("takes in a file's notes with $mode, the later change winning", async ({ mode, texts }) => {
+    const { notes, close } = await startNotes();
+    await notes.save(1, 'só no aparelho');
+    await notes.save(2, 'antiga no aparelho');
+    await notes.save(4, 'mais recente no aparelho');
+    const now = clock.now();
+    await notes.importNotes(
+      [
+        { verseId: 2, text: 'do arquivo', createdAt: 1, updatedAt: now + 1 },
+        { verseId: 3, text: 'nova do arquivo', createdAt: 1, updatedAt: 2 },
+        { verseId: 4, text: 'mais antiga no arquivo', createdAt: 1, updatedAt: now - 1 },
+      ].filter((note) => mode === 'merge' || note.verseId !== 4),
+      mode,
+    );
+    await close();
+    const again = await startNotes();
+    expect(again.notes.notes.map((note) => [note.verseId, note.text])).toEqual(texts);
+    await again.close();
+  });
 });

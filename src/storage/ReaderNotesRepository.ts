@@ -1,6 +1,7 @@
 import type { Clock } from '../platform/Clock';
 import { logInitialized } from '../platform/log';
 import { Observable } from '../platform/Observable';
+import { type ImportMode, NotesSink } from './NotesSink';
 import type { ProgressRepository } from './ProgressRepository';
 import { intColumn, textColumn, type Row } from './records';
 
@@ -94,9 +95,49 @@ export class ReaderNotesRepository extends Observable {
     this.update(next);
   }
 
+  /**
+   * Takes in the notes of a file, in one transaction: in place of every note,
+   * or joined with them, the later change of a verse's note winning.
+   */
+  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
+    const next = mode === 'replace' ? new Map<number, ReaderNote>() : new Map(this.byVerse);
+    for (const note of notes) {
+      const kept = next.get(note.verseId);
+      if (kept === undefined || note.updatedAt > kept.updatedAt) next.set(note.verseId, note);
+    }
+    const database = this.progress.connection;
+    await database.execute('BEGIN');
+    try {
+      await database.execute('DELETE FROM reader_notes');
+      for (const note of next.values()) {
+        await database.execute(upsert, [note.verseId, note.text, note.createdAt, note.updatedAt]);
+      }
+      await database.execute('COMMIT');
+    } catch (error) {
+      await database.execute('ROLLBACK');
+      throw error;
+    }
+    this.update(next);
+  }
+
   private update(byVerse: Map<number, ReaderNote>): void {
     this.byVerse = byVerse;
     this.notes = [...byVerse.values()].sort((a, b) => a.verseId - b.verseId);
     this.changed();
+  }
+}
+
+/** The reader's notes as the data file sees them. */
+export class ReaderNotesSink extends NotesSink {
+  constructor(private readonly repository: ReaderNotesRepository) {
+    super();
+  }
+
+  notes(): Promise<readonly ReaderNote[]> {
+    return Promise.resolve(this.repository.notes);
+  }
+
+  importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
+    return this.repository.importNotes(notes, mode);
   }
 }

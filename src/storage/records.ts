@@ -153,6 +153,13 @@ export interface BookProgress {
   readChapters: number[];
 }
 
+/** One chapter marked as read, as the progress table keeps it. */
+export interface ReadChapter {
+  readonly testament: number;
+  readonly book: number;
+  readonly chapter: number;
+}
+
 export function bookProgressFrom(parameters: BookParameters): BookProgress {
   return {
     testament: parameters.testament,

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { fixtureBiblePath, screenshotDirectory } from './fixturePaths';
 
 interface AppFixtures {
@@ -19,13 +25,18 @@ export const test = base.extend<AppFixtures>({
     await use(lines);
   },
   context: async ({ context }, use) => {
-    const bible = readFileSync(fixtureBiblePath);
-    await context.route('**/assets/TVQ.sqlite', (route) =>
-      route.fulfill({ body: bible, contentType: 'application/octet-stream' }),
-    );
+    await serveFixtureBible(context);
     await use(context);
   },
 });
+
+/** Serves the fixture Bible in place of the app's asset to every page of `context`. */
+export async function serveFixtureBible(context: BrowserContext): Promise<void> {
+  const bible = readFileSync(fixtureBiblePath);
+  await context.route('**/assets/TVQ.sqlite', (route) =>
+    route.fulfill({ body: bible, contentType: 'application/octet-stream' }),
+  );
+}
 
 export { expect };
 

@@ -1,0 +1,88 @@
+import { Box, Button, Card, CardContent, Typography } from '@mui/material';
+import { useRef, type ChangeEvent } from 'react';
+import type { StorageKeeping } from '../platform/PersistentStorage';
+import { useScreenController } from '../ui/injection';
+import { UiHost } from '../ui/UiHost';
+import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
+import { createReaderDataController } from './ReaderDataController';
+
+const keepingTexts: Readonly<Record<StorageKeeping, string>> = {
+  kept: 'O navegador guarda os dados deste aplicativo e não os apaga quando falta espaço.',
+  mayBeCleared:
+    'O navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte seus dados de vez em quando e guarde o arquivo.',
+  unknown:
+    'Não foi possível saber se o navegador guarda os dados deste aplicativo. Exporte seus dados de vez em quando e guarde o arquivo.',
+};
+
+const buttonSx = { bgcolor: 'accent.light', color: 'common.black' };
+
+/** The reader's data in a file: whether the browser keeps it, the export and the import. */
+export function ReaderDataCard() {
+  const fileInput = useRef<HTMLInputElement>(null);
+  const controller = useScreenController((injector) => {
+    const uiHost = injector.get(UiHost);
+    return createReaderDataController(injector, {
+      showSnack: (text) => uiHost.showSnack(text),
+      showRefusal: (message) =>
+        uiHost.openDialog((close) => <ImportRefusedDialog message={message} close={close} />),
+      askImportMode: (found, choose) =>
+        uiHost.openDialog((close) => (
+          <ImportModeDialog found={found} close={close} choose={(mode) => void choose(mode)} />
+        )),
+    });
+  });
+  const fileChosen = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    // Emptied, so that choosing the same file again is seen as a choice.
+    event.target.value = '';
+    if (file !== undefined) void controller.importData(file);
+  };
+
+  return (
+    <Card sx={{ bgcolor: 'screen.card', mt: 2 }}>
+      <CardContent>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 17, fontWeight: 'bold', color: 'screen.text', mb: 1 }}
+        >
+          Meus Dados
+        </Typography>
+        <Typography sx={{ color: 'screen.secondaryText' }}>
+          Guarde suas marcações, seu progresso e suas configurações em um arquivo, para levá-los a
+          outro aparelho ou recuperá-los depois.
+        </Typography>
+        {controller.keeping !== undefined && (
+          <Typography data-testid="storage-keeping" sx={{ color: 'screen.secondaryText', mt: 1 }}>
+            {keepingTexts[controller.keeping]}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
+          <Button
+            variant="contained"
+            sx={buttonSx}
+            disabled={controller.busy}
+            onClick={() => void controller.exportData()}
+          >
+            Exportar Meus Dados
+          </Button>
+          <Button
+            variant="contained"
+            sx={buttonSx}
+            disabled={controller.busy}
+            onClick={() => fileInput.current?.click()}
+          >
+            Importar Meus Dados
+          </Button>
+          <input
+            ref={fileInput}
+            type="file"
+            accept=".json,application/json"
+            aria-label="Importar Meus Dados"
+            hidden
+            onChange={fileChosen}
+          />
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}

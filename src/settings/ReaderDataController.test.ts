@@ -1,0 +1,416 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  createStorageFixture,
+  fixtureBibleRepository,
+  ManualClock,
+  MemoryPreferencesStore,
+  settle,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { FixedPersistentStorage, RecordingFileSharer } from '../../tests/fixtures/testPlatform';
+import { Clock } from '../platform/Clock';
+import { FileSharer, type FileShareOutcome } from '../platform/FileSharer';
+import { Module } from '../platform/Module';
+import { PersistentStorage, type StorageKeeping } from '../platform/PersistentStorage';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { type ImportMode, NotesSink, type ReaderNote } from '../storage/NotesSink';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import { SettingsRepository } from '../storage/SettingsRepository';
+import { AccentTheme } from './AccentTheme';
+import {
+  createReaderDataController,
+  importFailedMessage,
+  type ReaderDataController,
+  type ReaderDataView,
+  unchangedNote,
+} from './ReaderDataController';
+import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
+import { ReadThemeRepository } from './ReadThemeRepository';
+
+class RecordingView implements ReaderDataView {
+  readonly snacks: string[] = [];
+  readonly refusals: string[] = [];
+  readonly asked: { found: string; choose: (mode: ImportMode) => Promise<void> }[] = [];
+
+  showSnack(text: string): void {
+    this.snacks.push(text);
+  }
+  showRefusal(message: string): void {
+    this.refusals.push(message);
+  }
+  askImportMode(found: string, choose: (mode: ImportMode) => Promise<void>): void {
+    this.asked.push({ found, choose });
+  }
+}
+
+class MemoryNotes extends NotesSink {
+  readonly imported: { notes: readonly ReaderNote[]; mode: ImportMode }[] = [];
+  constructor(private readonly kept: readonly ReaderNote[]) {
+    super();
+  }
+  async notes(): Promise<readonly ReaderNote[]> {
+    return this.kept;
+  }
+  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
+    this.imported.push({ notes, mode });
+  }
+}
+
+const fixtures: StorageFixture[] = [];
+afterEach(() => fixtures.splice(0).forEach((fixture) => fixture.cleanUp()));
+
+/** The app's stores on their own files, started as the app starts them, and the card's controller. */
+async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSink } = {}) {
+  const fixture = createStorageFixture();
+  fixtures.push(fixture);
+  const store = new MemoryPreferencesStore();
+  const clock = new ManualClock();
+  const bible = fixtureBibleRepository(fixture);
+  await bible.initCopyFromAsset();
+  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  const holder = new ProgressModelHolder(progress);
+  holder.progressModel = await progress.getProgressModel();
+  const preferences = new AppUserPreferences(store);
+  await preferences.init();
+  const settings = new SettingsRepository(preferences);
+  settings.init();
+  const readTheme = new ReadThemeRepository(preferences);
+  readTheme.init();
+  const marks = new MarkedVersesRepository(clock);
+  await marks.load(preferences);
+  const accentTheme = new AccentTheme();
+  accentTheme.selectPalette(preferences.themeIndex);
+  const fileSharer = new RecordingFileSharer();
+  const module = new Module()
+    .bindInstance(BibleRepository, bible)
+    .bindInstance(ProgressModelHolder, holder)
+    .bindInstance(AppUserPreferences, preferences)
+    .bindInstance(SettingsRepository, settings)
+    .bindInstance(ReadThemeRepository, readTheme)
+    .bindInstance(MarkedVersesRepository, marks)
+    .bindInstance(AccentTheme, accentTheme)
+    .bindInstance(FileSharer, fileSharer)
+    .bindInstance(PersistentStorage, new FixedPersistentStorage(options.keeping))
+    .bindInstance(Clock, clock);
+  if (options.notes !== undefined) module.bindInstance(NotesSink, options.notes);
+  const view = new RecordingView();
+  const controller: ReaderDataController = createReaderDataController(module, view);
+  controller.open();
+  await settle();
+  return {
+    fixture,
+    store,
+    clock,
+    progress,
+    holder,
+    preferences,
+    settings,
+    readTheme,
+    marks,
+    accentTheme,
+    fileSharer,
+    view,
+    controller,
+  };
+}
+
+type Profile = Awaited<ReturnType<typeof openProfile>>;
+
+const marksOf = (profile: Profile) =>
+  profile.marks.marks.map((mark) => [mark.verseId, mark.color.index, mark.markedAt]);
+
+/** The read chapters as the database holds them, as [book, chapter]. */
+async function storedChapters(profile: Profile): Promise<number[][]> {
+  const model = await profile.progress.getProgressModel();
+  return model.testaments
+    .flatMap((group) => group.books)
+    .flatMap((book) => book.readChapters.map((chapter) => [book.bookId, chapter]))
+    .sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
+}
+
+async function exportedText(profile: Profile): Promise<string> {
+  await profile.controller.exportData();
+  return profile.fileSharer.files.at(-1)!.text;
+}
+
+/** Imports `text` and answers the question with `mode`. */
+async function importText(profile: Profile, text: string, mode: ImportMode): Promise<void> {
+  await profile.controller.importData(new Blob([text]));
+  expect(profile.view.refusals).toEqual([]);
+  await profile.view.asked.at(-1)!.choose(mode);
+  await settle();
+}
+
+/** A reader with two marks, three read chapters, 95 minutes of reading and their own settings. */
+async function readerWithData(): Promise<Profile> {
+  const profile = await openProfile();
+  await profile.marks.markVerses([1, 3], 4);
+  profile.clock.advance(60_000);
+  await profile.marks.markVerse(40, 13);
+  await profile.holder.markChapter(1, 1, 2);
+  await profile.holder.markBookRead(2, 43);
+  profile.preferences.readTime = 95;
+  profile.preferences.markPage(2, 43, 3);
+  profile.settings.setDarkTheme(1);
+  profile.settings.setButtonsPositions(2);
+  profile.accentTheme.selectPalette(7);
+  profile.settings.setThemeIndex(7);
+  profile.readTheme.selectReadTheme(4);
+  profile.readTheme.selectFont(3);
+  profile.readTheme.setFontSize(28);
+  profile.readTheme.setLineSpacing(1);
+  await settle();
+  return profile;
+}
+
+describe('the export', () => {
+  it('writes every part of the reader’s data into a dated file', async () => {
+    const reader = await readerWithData();
+    reader.clock.time = new Date(2026, 11, 30, 9, 30).getTime();
+    const text = await exportedText(reader);
+    const file = JSON.parse(text) as ReaderDataFile;
+    expect(reader.fileSharer.files.at(-1)).toMatchObject({
+      name: 'biblia-tvq-dados-2026-12-30.json',
+      type: 'application/json',
+    });
+    const markedAt = new ManualClock().now();
+    expect(file).toEqual({
+      format: 'biblia-tvq-dados',
+      version: 1,
+      exportedAt: new Date(reader.clock.time).toISOString(),
+      marks: [
+        { verseId: 1, colorIndex: 4, markedAt },
+        { verseId: 3, colorIndex: 4, markedAt },
+        { verseId: 40, colorIndex: 13, markedAt: markedAt + 60_000 },
+      ],
+      readChapters: [
+        { testament: 2, book: 43, chapter: 1 },
+        { testament: 2, book: 43, chapter: 2 },
+        { testament: 2, book: 43, chapter: 3 },
+        { testament: 1, book: 1, chapter: 2 },
+      ],
+      readTime: 95,
+      savedPlace: { book: 43, chapter: 3 },
+      settings: {
+        autoSave: 1,
+        keepScreen: 1,
+        darkTheme: 1,
+        navigationButtonsType: 0,
+        buttonsPositions: 2,
+        accentIndex: 7,
+      },
+      readingTheme: { themeIndex: 4, fontIndex: 3, fontSize: 28, lineSmall: 1 },
+    });
+    expect(reader.view.snacks).toEqual(['Arquivo salvo: biblia-tvq-dados-2026-12-30.json']);
+  });
+
+  it.each<{ outcome: FileShareOutcome; snacks: string[] }>([
+    { outcome: 'shared', snacks: ['Dados exportados!'] },
+    { outcome: 'cancelled', snacks: [] },
+  ])('says $snacks when the file was $outcome', async ({ outcome, snacks }) => {
+    const reader = await openProfile();
+    reader.fileSharer.outcome = outcome;
+    await reader.controller.exportData();
+    expect(reader.view.snacks).toEqual(snacks);
+    expect(reader.controller.busy).toBe(false);
+  });
+
+  it('carries the notes of a bound notes store', async () => {
+    const notes = [{ verseId: 2, text: 'Luz!', createdAt: 5, updatedAt: 9 }];
+    const reader = await openProfile({ notes: new MemoryNotes(notes) });
+    const file = JSON.parse(await exportedText(reader)) as ReaderDataFile;
+    expect(file.notes).toEqual(notes);
+  });
+});
+
+describe('importing into another profile', () => {
+  it('replaces everything with the file’s data and keeps it for the next start', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await other.marks.markVerse(5, 1);
+    await other.holder.markChapter(1, 39, 1);
+    await importText(other, text, 'replace');
+
+    expect(other.view.asked[0]!.found).toBe(
+      'O arquivo tem 3 versículos marcados, 4 capítulos lidos.',
+    );
+    expect(marksOf(other)).toEqual([
+      [1, 4, new ManualClock().now()],
+      [3, 4, new ManualClock().now()],
+      [40, 13, new ManualClock().now() + 60_000],
+    ]);
+    expect(await storedChapters(other)).toEqual([
+      [1, 2],
+      [43, 1],
+      [43, 2],
+      [43, 3],
+    ]);
+    expect(other.holder.readChaptersTotal()).toBe(4);
+    expect(other.accentTheme.paletteIndex).toBe(7);
+    expect(other.accentTheme.screenColors).toBe(other.accentTheme.screenColorSets[1]);
+    expect([other.settings.darkTheme, other.settings.buttonsPositions]).toEqual([1, 2]);
+    expect([other.readTheme.themeIndex, other.readTheme.fontIndex]).toEqual([4, 3]);
+    expect([other.readTheme.fontSize, other.readTheme.lineSmall]).toEqual([28, 1]);
+    const stored = ['readTime', 'book', 'chapter', 'themeIndex', 'darkTheme', 'fontSize'].map(
+      (key) => other.store.read(key),
+    );
+    expect(stored).toEqual([95, 43, 3, 7, 1, 28]);
+    expect(other.store.read('newMarkedVerses')).toBe(
+      `1-4-${new ManualClock().now()}|3-4-${new ManualClock().now()}|40-13-${new ManualClock().now() + 60_000}`,
+    );
+    expect(other.view.snacks).toEqual(['Dados importados!']);
+  });
+
+  it('joins the file into the app’s data: later marks win, chapters are united, the larger time stays', async () => {
+    const reader = await readerWithData();
+    const text = await exportedText(reader);
+    const other = await openProfile();
+    other.clock.time = reader.clock.now() + 3_600_000;
+    await other.marks.markVerse(3, 9);
+    other.clock.time = new ManualClock().now() - 1000;
+    await other.marks.markVerse(40, 2);
+    await other.marks.markVerse(7, 0);
+    await other.holder.markChapter(1, 1, 2);
+    await other.holder.markChapter(1, 39, 4);
+    other.preferences.readTime = 50;
+    other.readTheme.setFontSize(17);
+    await importText(other, text, 'merge');
+
+    const fileTime = new ManualClock().now();
+    expect(marksOf(other)).toEqual([
+      [3, 9, reader.clock.now() + 3_600_000],
+      [40, 13, fileTime + 60_000],
+      [7, 0, fileTime - 1000],
+      [1, 4, fileTime],
+    ]);
+    expect(await storedChapters(other)).toEqual([
+      [1, 2],
+      [39, 4],
+      [43, 1],
+      [43, 2],
+      [43, 3],
+    ]);
+    expect(other.preferences.readTime).toBe(95);
+    expect(other.store.read('readTime')).toBe(95);
+    expect([other.readTheme.fontSize, other.settings.darkTheme]).toEqual([17, 0]);
+    expect(other.accentTheme.paletteIndex).toBe(0);
+  });
+
+  it('keeps the larger reading time of the app when joining', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    other.preferences.readTime = 400;
+    await importText(other, text, 'merge');
+    expect(other.preferences.readTime).toBe(400);
+  });
+
+  it('leaves out and counts the verses and chapters this Bible does not have', async () => {
+    const reader = await openProfile();
+    const file = JSON.parse(await exportedText(reader)) as ReaderDataFile;
+    const foreignBible: ReaderDataFile = {
+      ...file,
+      marks: [
+        { verseId: 2, colorIndex: 1, markedAt: 10 },
+        { verseId: 31_000, colorIndex: 1, markedAt: 10 },
+        { verseId: 30_999, colorIndex: 1, markedAt: 10 },
+      ],
+      readChapters: [
+        { testament: 1, book: 1, chapter: 2 },
+        { testament: 1, book: 1, chapter: 50 },
+        { testament: 1, book: 3, chapter: 1 },
+        { testament: 2, book: 1, chapter: 1 },
+      ],
+      savedPlace: { book: 3, chapter: 1 },
+    };
+    await importText(reader, readerDataFileText(foreignBible), 'replace');
+    expect(reader.view.asked[0]!.found).toBe(
+      'O arquivo tem 1 versículo marcado, 1 capítulo lido.\n' +
+        '2 versículos que esta Bíblia não tem ficam de fora.\n' +
+        '3 capítulos que esta Bíblia não tem ficam de fora.',
+    );
+    expect(marksOf(reader)).toEqual([[2, 1, 10]]);
+    expect(await storedChapters(reader)).toEqual([[1, 2]]);
+    expect([reader.preferences.book, reader.preferences.chapter]).toEqual([1, 1]);
+  });
+
+  it('hands the file’s notes to a bound notes store with the chosen way', async () => {
+    const note = { verseId: 2, text: 'Luz!', createdAt: 5, updatedAt: 9 };
+    const lost = { verseId: 31_000, text: 'Fora', createdAt: 5, updatedAt: 9 };
+    const file = JSON.parse(await exportedText(await openProfile())) as ReaderDataFile;
+    const text = readerDataFileText({ ...file, notes: [note, lost] });
+    const notes = new MemoryNotes([]);
+    const other = await openProfile({ notes });
+    await importText(other, text, 'merge');
+    expect(notes.imported).toEqual([{ notes: [note], mode: 'merge' }]);
+    expect(other.view.asked[0]!.found).toMatch(/^O arquivo tem .*, 1 nota\.\n1 versículo/);
+  });
+});
+
+describe('a file that is refused', () => {
+  it.each([
+    { why: 'not ours', text: () => '{"name":"outro","items":[1,2,3]}', says: /não é um arquivo/ },
+    { why: 'cut short', text: (full: string) => full.slice(0, 200), says: /incompleto/ },
+    {
+      why: 'of a newer version',
+      text: (full: string) => full.replace('"version": 1', '"version": 7'),
+      says: /versão mais nova/,
+    },
+    {
+      why: 'holding a colour out of range',
+      text: (full: string) => full.replace('"colorIndex": 13', '"colorIndex": 14'),
+      says: /versículos marcados, item 3, cor/,
+    },
+  ])('because it is $why changes nothing', async ({ text, says }) => {
+    const file = await exportedText(await readerWithData());
+    const reader = await readerWithData();
+    const before = { marks: marksOf(reader), chapters: await storedChapters(reader) };
+    await reader.controller.importData(new Blob([text(file)]));
+    expect(reader.view.asked).toEqual([]);
+    expect(reader.view.refusals).toHaveLength(1);
+    expect(reader.view.refusals[0]).toMatch(says);
+    expect(reader.view.refusals[0]).toMatch(new RegExp(`\\n${unchangedNote}$`));
+    expect({ marks: marksOf(reader), chapters: await storedChapters(reader) }).toEqual(before);
+    expect(reader.preferences.readTime).toBe(95);
+    expect(reader.controller.busy).toBe(false);
+  });
+
+  it('is not read when it is far too large', async () => {
+    const reader = await openProfile();
+    const huge = { size: 60 * 1024 * 1024, text: () => Promise.reject(new Error('read')) };
+    await reader.controller.importData(huge as unknown as Blob);
+    expect(reader.view.refusals[0]).toMatch(/grande demais/);
+  });
+
+  it('changes nothing when the read chapters cannot be written', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await other.marks.markVerse(5, 1);
+    await other.controller.importData(new Blob([text]));
+    await other.progress.close();
+    await other.view.asked[0]!.choose('replace');
+    expect(other.view.refusals).toEqual([importFailedMessage]);
+    expect(marksOf(other)).toEqual([[5, 1, new ManualClock().now()]]);
+    expect(other.preferences.readTime).toBe(0);
+  });
+
+  it('is forgotten when the reader does not choose: nothing changes', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await other.controller.importData(new Blob([text]));
+    expect(other.view.asked).toHaveLength(1);
+    expect(marksOf(other)).toEqual([]);
+    expect(await storedChapters(other)).toEqual([]);
+    expect(other.controller.busy).toBe(false);
+  });
+});
+
+describe('the storage the browser keeps', () => {
+  it.each(['kept', 'mayBeCleared', 'unknown'] as const)('is shown as %s', async (keeping) => {
+    const reader = await openProfile({ keeping });
+    expect(reader.controller.keeping).toBe(keeping);
+  });
+});

@@ -1,0 +1,160 @@
+import { Clock } from '../platform/Clock';
+import { FileSharer } from '../platform/FileSharer';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { PersistentStorage, type StorageKeeping } from '../platform/PersistentStorage';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { type ImportMode, NotesSink } from '../storage/NotesSink';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { SettingsRepository } from '../storage/SettingsRepository';
+import { AccentTheme } from './AccentTheme';
+import { importSummary } from './importSummary';
+import { parseReaderData } from './parseReaderData';
+import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
+import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
+import { ReadThemeRepository } from './ReadThemeRepository';
+
+/** Far more than the data of a reader who marked every verse and wrote many notes. */
+export const largestImportBytes = 50 * 1024 * 1024;
+
+export const importedMessage = 'Dados importados!';
+export const exportedMessage = 'Dados exportados!';
+export const tooLargeMessage =
+  'Este arquivo é grande demais para ser um arquivo de dados da Bíblia TVQ.';
+export const importFailedMessage = 'Não foi possível importar os dados.';
+export const exportFailedMessage = 'Não foi possível exportar os dados.';
+
+export const unchangedNote = 'Nenhum dado foi alterado.';
+
+const unchanged = (message: string) => `${message}\n${unchangedNote}`;
+
+/** What the card shows on the controller's behalf. */
+export interface ReaderDataView {
+  showSnack(text: string): void;
+  /** Tells why a file is not imported. */
+  showRefusal(message: string): void;
+  /** Shows what a file holds and asks whether it replaces the app's data or joins it. */
+  askImportMode(found: string, choose: (mode: ImportMode) => Promise<void>): void;
+}
+
+/** The reader's data card: whether the browser keeps the data, the export and the import. */
+export class ReaderDataController extends Observable {
+  keeping: StorageKeeping | undefined;
+  busy = false;
+  private opened = false;
+
+  constructor(
+    private readonly transfer: ReaderDataTransfer,
+    private readonly fileSharer: FileSharer,
+    private readonly persistentStorage: PersistentStorage,
+    private readonly clock: Clock,
+    private readonly view: ReaderDataView,
+  ) {
+    super();
+  }
+
+  open(): void {
+    this.opened = true;
+    void this.persistentStorage.request().then((keeping) => {
+      if (!this.opened) return;
+      this.keeping = keeping;
+      this.changed();
+    });
+  }
+
+  dispose(): void {
+    this.opened = false;
+  }
+
+  async exportData(): Promise<void> {
+    await this.whileBusy(async () => {
+      const time = this.clock.now();
+      const name = readerDataFileName(time);
+      try {
+        const text = readerDataFileText(await this.transfer.exportFile(time));
+        const outcome = await this.fileSharer.shareFile({ name, type: readerDataMediaType, text });
+        if (outcome === 'downloaded') this.view.showSnack(`Arquivo salvo: ${name}`);
+        else if (outcome === 'shared') this.view.showSnack(exportedMessage);
+      } catch (error) {
+        log(`ReaderDataController.exportData: ${errorText(error)}`);
+        this.view.showSnack(exportFailedMessage);
+      }
+    });
+  }
+
+  /** Checks all of the file and asks how to take it in; nothing changes before the answer. */
+  async importData(file: Blob): Promise<void> {
+    await this.whileBusy(async () => {
+      if (file.size > largestImportBytes) {
+        this.view.showRefusal(unchanged(tooLargeMessage));
+        return;
+      }
+      try {
+        const parsed = parseReaderData(await file.text());
+        if (!parsed.ok) {
+          const { reason, path = '' } = parsed.refusal;
+          log(`ReaderDataController.importData: refused, ${reason} ${path}`);
+          this.view.showRefusal(unchanged(parsed.refusal.message));
+          return;
+        }
+        const plan = await this.transfer.check(parsed.file);
+        this.view.askImportMode(importSummary(plan), (mode) => this.applyImport(plan, mode));
+      } catch (error) {
+        log(`ReaderDataController.importData: ${errorText(error)}`);
+        this.view.showRefusal(unchanged(importFailedMessage));
+      }
+    });
+  }
+
+  /** Applies a checked file in one step. */
+  private async applyImport(plan: ImportPlan, mode: ImportMode): Promise<void> {
+    await this.whileBusy(async () => {
+      try {
+        await this.transfer.apply(plan, mode);
+        this.view.showSnack(importedMessage);
+      } catch (error) {
+        log(`ReaderDataController.applyImport: ${errorText(error)}`);
+        this.view.showRefusal(importFailedMessage);
+      }
+    });
+  }
+
+  /** One export or import at a time. */
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.changed();
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+      this.changed();
+    }
+  }
+}
+
+export function createReaderDataController(
+  injector: Injector,
+  view: ReaderDataView,
+): ReaderDataController {
+  const transfer = new ReaderDataTransfer({
+    bible: injector.get(BibleRepository),
+    marks: injector.get(MarkedVersesRepository),
+    progress: injector.get(ProgressModelHolder),
+    preferences: injector.get(AppUserPreferences),
+    settings: injector.get(SettingsRepository),
+    accentTheme: injector.get(AccentTheme),
+    readTheme: injector.get(ReadThemeRepository),
+    notes: injector.find(NotesSink),
+  });
+  return new ReaderDataController(
+    transfer,
+    injector.get(FileSharer),
+    injector.get(PersistentStorage),
+    injector.get(Clock),
+    view,
+  );
+}

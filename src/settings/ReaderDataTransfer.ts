@@ -1,0 +1,184 @@
+import { log } from '../platform/log';
+import { type AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
+import type { BibleRepository } from '../storage/BibleRepository';
+import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { paletteEntry, type ReadChapter } from '../storage/records';
+import {
+  buttonsHighUp,
+  buttonsInBottomRow,
+  buttonsRaised,
+  navigationButtonType,
+  navigationButtonTypeOf,
+  settingOff,
+  settingOn,
+  type SettingsRepository,
+} from '../storage/SettingsRepository';
+import type { AccentTheme } from './AccentTheme';
+import { mergeReaderData, uniteChapters } from './mergeReaderData';
+import { maxFontSize, minFontSize, type ReadThemeRepository } from './ReadThemeRepository';
+import {
+  type ReaderData,
+  type ReaderDataFile,
+  type SavedPlace,
+  readerDataFormatName,
+  readerDataVersion,
+} from './readerDataFormat';
+
+/** A checked file, cut down to what this Bible has, ready to be applied. */
+export interface ImportPlan {
+  readonly data: ReaderData;
+  /** Undefined when the file has none. */
+  readonly notes: readonly ReaderNote[] | undefined;
+  /** Verses of marks or notes that this Bible does not have. */
+  readonly skippedVerses: number;
+  /** Read chapters of books or chapters that this Bible does not have. */
+  readonly skippedChapters: number;
+  /** Whether this app can take the notes in. */
+  readonly takesNotes: boolean;
+}
+
+export interface ReaderDataStores {
+  readonly bible: BibleRepository;
+  readonly marks: MarkedVersesRepository;
+  readonly progress: ProgressModelHolder;
+  readonly preferences: AppUserPreferences;
+  readonly settings: SettingsRepository;
+  readonly accentTheme: AccentTheme;
+  readonly readTheme: ReadThemeRepository;
+  readonly notes: NotesSink | undefined;
+}
+
+const firstChapter: SavedPlace = { book: 1, chapter: 1 };
+
+const asFlag = (value: number) => (value === settingOn ? settingOn : settingOff);
+
+/** Moves the reader's data between the app's stores and a file. */
+export class ReaderDataTransfer {
+  constructor(private readonly stores: ReaderDataStores) {}
+
+  /** What the stores hold now, every value within what a file may hold. */
+  current(): ReaderData {
+    const { marks, progress, preferences, settings, accentTheme, readTheme } = this.stores;
+    const readChapters: ReadChapter[] = [];
+    for (const group of progress.progressModel?.testaments ?? []) {
+      for (const book of group.books) {
+        for (const chapter of book.readChapters) {
+          readChapters.push({ testament: book.testament, book: book.bookId, chapter });
+        }
+      }
+    }
+    const positions = settings.buttonsPositions;
+    const place = { book: preferences.book, chapter: preferences.chapter };
+    return {
+      marks: marks.marks.map((mark) => ({
+        verseId: mark.verseId,
+        colorIndex: mark.color.index,
+        markedAt: mark.markedAt,
+      })),
+      readChapters: uniteChapters([], readChapters),
+      readTime: Math.max(0, preferences.readTime),
+      savedPlace: this.inThisBible(place) ? place : firstChapter,
+      settings: {
+        autoSave: asFlag(settings.autoSave),
+        keepScreen: asFlag(settings.keepScreen),
+        darkTheme: asFlag(settings.darkTheme),
+        navigationButtonsType:
+          navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline
+            ? 1
+            : 0,
+        buttonsPositions:
+          positions >= buttonsInBottomRow && positions <= buttonsHighUp ? positions : buttonsRaised,
+        accentIndex: accentTheme.paletteIndex ?? 0,
+      },
+      readingTheme: {
+        themeIndex: readTheme.themeIndex,
+        fontIndex: readTheme.fontIndex,
+        fontSize: Math.min(maxFontSize, Math.max(minFontSize, readTheme.fontSize)),
+        lineSmall: asFlag(readTheme.lineSmall),
+      },
+    };
+  }
+
+  async exportFile(time: number): Promise<ReaderDataFile> {
+    const notes = await this.stores.notes?.notes();
+    return {
+      format: readerDataFormatName,
+      version: readerDataVersion,
+      exportedAt: new Date(time).toISOString(),
+      ...this.current(),
+      ...(notes === undefined ? {} : { notes }),
+    };
+  }
+
+  /** Leaves out the marks, notes, chapters and saved place this Bible does not have, and counts the first three. */
+  async check(file: ReaderDataFile): Promise<ImportPlan> {
+    const { bible, progress, notes: notesSink } = this.stores;
+    const verseIds = new Set([...file.marks, ...(file.notes ?? [])].map((entry) => entry.verseId));
+    const known = await bible.existingVerseIds([...verseIds]);
+    const readChapters = file.readChapters.filter(
+      ({ testament, book, chapter }) => chapter <= (progress.book(testament, book)?.chapters ?? 0),
+    );
+    return {
+      data: {
+        marks: file.marks.filter((mark) => known.has(mark.verseId)),
+        readChapters,
+        readTime: file.readTime,
+        savedPlace: this.inThisBible(file.savedPlace) ? file.savedPlace : this.current().savedPlace,
+        settings: file.settings,
+        readingTheme: file.readingTheme,
+      },
+      notes: file.notes?.filter((note) => known.has(note.verseId)),
+      skippedVerses: verseIds.size - known.size,
+      skippedChapters: file.readChapters.length - readChapters.length,
+      takesNotes: notesSink !== undefined,
+    };
+  }
+
+  private inThisBible({ book, chapter }: SavedPlace): boolean {
+    const books = this.stores.progress.progressModel?.testaments.flatMap((group) => group.books);
+    const found = books?.find((candidate) => candidate.bookId === book);
+    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+  }
+
+  /**
+   * Puts the plan's data in place of the app's, or joins the two. The read
+   * chapters go first, in one transaction: when they fail nothing has changed.
+   */
+  async apply(plan: ImportPlan, mode: ImportMode): Promise<void> {
+    log(`ReaderDataTransfer.apply: ${mode}`);
+    const { marks, progress, preferences, notes } = this.stores;
+    const target = mode === 'replace' ? plan.data : mergeReaderData(this.current(), plan.data);
+    await progress.replaceReadChapters(target.readChapters);
+    if (plan.notes !== undefined) await notes?.importNotes(plan.notes, mode);
+    await marks.replaceAll(
+      target.marks.map(({ verseId, colorIndex, markedAt }) => ({
+        verseId,
+        color: paletteEntry(marks.palette, colorIndex),
+        markedAt,
+      })),
+    );
+    preferences.readTime = target.readTime;
+    if (mode === 'replace') this.applyChoices(target);
+    await preferences.setValues();
+  }
+
+  /** The saved place, the settings and the reading theme, through their stores. */
+  private applyChoices({ savedPlace, settings: chosen, readingTheme }: ReaderData): void {
+    const { preferences, settings, accentTheme, readTheme } = this.stores;
+    preferences.markPage(savedByReading, savedPlace.book, savedPlace.chapter);
+    settings.setAutoSave(chosen.autoSave);
+    settings.setKeepScreen(chosen.keepScreen);
+    settings.setDarkTheme(chosen.darkTheme);
+    accentTheme.selectScreenColors(chosen.darkTheme);
+    settings.setNavigationButtonsType(chosen.navigationButtonsType);
+    settings.setButtonsPositions(chosen.buttonsPositions);
+    accentTheme.selectPalette(chosen.accentIndex);
+    settings.setThemeIndex(chosen.accentIndex);
+    readTheme.selectReadTheme(readingTheme.themeIndex);
+    readTheme.selectFont(readingTheme.fontIndex);
+    readTheme.setFontSize(readingTheme.fontSize);
+    readTheme.setLineSpacing(readingTheme.lineSmall);
+  }
+}

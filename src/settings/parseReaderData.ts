@@ -1,0 +1,291 @@
+import type { ReaderNote } from '../storage/NotesSink';
+import { buildPalette, type ReadChapter } from '../storage/records';
+import {
+  buttonsHighUp,
+  buttonsInBottomRow,
+  settingOff,
+  settingOn,
+} from '../storage/SettingsRepository';
+import { accentPaletteCount } from './AccentTheme';
+import { mergeMarks, uniteChapters } from './mergeReaderData';
+import { maxFontSize, minFontSize, readThemes, readingFonts } from './ReadThemeRepository';
+import {
+  type ExportedMark,
+  type ExportedReadingTheme,
+  type ExportedSettings,
+  type ReaderDataFile,
+  type SavedPlace,
+  readerDataFormatName,
+  readerDataVersion,
+} from './readerDataFormat';
+
+/** Why a file is refused: it cannot be read, it is not ours, it is newer than the app, or a value is wrong. */
+export type RefusalReason = 'unreadable' | 'foreign' | 'newerVersion' | 'invalid';
+
+export interface Refusal {
+  readonly reason: RefusalReason;
+  /** Where the wrong value is, e.g. "marks[2].colorIndex"; only for "invalid". */
+  readonly path?: string;
+  /** What the reader is told. */
+  readonly message: string;
+}
+
+export type ParsedReaderData =
+  | { readonly ok: true; readonly file: ReaderDataFile }
+  | { readonly ok: false; readonly refusal: Refusal };
+
+const lastBookId = 66;
+/** Psalms, the longest book. */
+const mostChapters = 150;
+const oldTestament = 1;
+const newTestament = 2;
+const markColorCount = buildPalette().length;
+/** The last moment a JavaScript date can hold, in milliseconds. */
+const latestTime = 8_640_000_000_000_000;
+/** A century of reading, in minutes. */
+const longestReadTime = 100 * 366 * 24 * 60;
+
+const refusalMessages: Readonly<Record<Exclude<RefusalReason, 'invalid'>, string>> = {
+  unreadable: 'O arquivo não pôde ser lido: está incompleto, danificado ou não é um arquivo JSON.',
+  foreign: 'Este arquivo não é um arquivo de dados da Bíblia TVQ.',
+  newerVersion:
+    'Este arquivo foi feito por uma versão mais nova do aplicativo. Atualize o aplicativo para importá-lo.',
+};
+
+/** The reader's names of the fields, for the message that points at a wrong value. */
+const fieldLabels: Readonly<Record<string, string>> = {
+  version: 'versão',
+  exportedAt: 'data da exportação',
+  marks: 'versículos marcados',
+  verseId: 'versículo',
+  colorIndex: 'cor',
+  markedAt: 'data da marcação',
+  readChapters: 'capítulos lidos',
+  testament: 'testamento',
+  book: 'livro',
+  chapter: 'capítulo',
+  readTime: 'tempo de leitura',
+  savedPlace: 'lugar salvo',
+  settings: 'configurações',
+  autoSave: 'salvar automaticamente',
+  keepScreen: 'manter a tela ligada',
+  darkTheme: 'tema noturno',
+  navigationButtonsType: 'tipo dos botões de navegação',
+  buttonsPositions: 'posição dos botões de navegação',
+  accentIndex: 'cor de destaque',
+  readingTheme: 'tema de leitura',
+  themeIndex: 'cores do texto',
+  fontIndex: 'fonte',
+  fontSize: 'tamanho da fonte',
+  lineSmall: 'espaçamento das linhas',
+  notes: 'notas',
+  text: 'texto',
+  createdAt: 'data de criação',
+  updatedAt: 'data de alteração',
+};
+
+/** A place in the file: its path for the log and tests, its label for the reader. */
+interface Where {
+  readonly path: string;
+  readonly label: string;
+}
+
+class InvalidValue extends Error {
+  constructor(readonly where: Where) {
+    super(`Invalid value at ${where.path}`);
+  }
+}
+
+const root: Where = { path: '', label: '' };
+
+function field(where: Where, key: string): Where {
+  const label = fieldLabels[key] ?? key;
+  return {
+    path: where.path === '' ? key : `${where.path}.${key}`,
+    label: where.label === '' ? label : `${where.label}, ${label}`,
+  };
+}
+
+function item(where: Where, index: number): Where {
+  return { path: `${where.path}[${index}]`, label: `${where.label}, item ${index + 1}` };
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function object(value: unknown, where: Where): JsonObject {
+  if (!isObject(value)) throw new InvalidValue(where);
+  return value;
+}
+
+function list(value: unknown, where: Where): readonly unknown[] {
+  if (!Array.isArray(value)) throw new InvalidValue(where);
+  return value;
+}
+
+function integer(parent: JsonObject, key: string, where: Where, min: number, max: number): number {
+  const value = parent[key];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new InvalidValue(field(where, key));
+  }
+  return value;
+}
+
+function flag(parent: JsonObject, key: string, where: Where): number {
+  return integer(parent, key, where, settingOff, settingOn);
+}
+
+function index(parent: JsonObject, key: string, where: Where, count: number): number {
+  return integer(parent, key, where, 0, count - 1);
+}
+
+function time(parent: JsonObject, key: string, where: Where): number {
+  return integer(parent, key, where, 0, latestTime);
+}
+
+function verseId(parent: JsonObject, where: Where): number {
+  return integer(parent, 'verseId', where, 1, Number.MAX_SAFE_INTEGER);
+}
+
+function items<T>(
+  parent: JsonObject,
+  key: string,
+  where: Where,
+  read: (entry: JsonObject, at: Where) => T,
+): T[] {
+  const at = field(where, key);
+  return list(parent[key], at).map((entry, position) => {
+    const entryAt = item(at, position);
+    return read(object(entry, entryAt), entryAt);
+  });
+}
+
+function readMark(entry: JsonObject, at: Where): ExportedMark {
+  return {
+    verseId: verseId(entry, at),
+    colorIndex: index(entry, 'colorIndex', at, markColorCount),
+    markedAt: time(entry, 'markedAt', at),
+  };
+}
+
+function readChapter(entry: JsonObject, at: Where): ReadChapter {
+  return {
+    testament: integer(entry, 'testament', at, oldTestament, newTestament),
+    book: integer(entry, 'book', at, 1, lastBookId),
+    chapter: integer(entry, 'chapter', at, 1, mostChapters),
+  };
+}
+
+function readNote(entry: JsonObject, at: Where): ReaderNote {
+  const text = entry.text;
+  if (typeof text !== 'string') throw new InvalidValue(field(at, 'text'));
+  const createdAt = time(entry, 'createdAt', at);
+  return {
+    verseId: verseId(entry, at),
+    text,
+    createdAt,
+    updatedAt: integer(entry, 'updatedAt', at, createdAt, latestTime),
+  };
+}
+
+function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
+  const at = field(where, 'savedPlace');
+  const place = object(parent.savedPlace, at);
+  return {
+    book: integer(place, 'book', at, 1, lastBookId),
+    chapter: integer(place, 'chapter', at, 1, mostChapters),
+  };
+}
+
+function readSettings(parent: JsonObject, where: Where): ExportedSettings {
+  const at = field(where, 'settings');
+  const settings = object(parent.settings, at);
+  return {
+    autoSave: flag(settings, 'autoSave', at),
+    keepScreen: flag(settings, 'keepScreen', at),
+    darkTheme: flag(settings, 'darkTheme', at),
+    navigationButtonsType: flag(settings, 'navigationButtonsType', at),
+    buttonsPositions: integer(settings, 'buttonsPositions', at, buttonsInBottomRow, buttonsHighUp),
+    accentIndex: index(settings, 'accentIndex', at, accentPaletteCount),
+  };
+}
+
+function readReadingTheme(parent: JsonObject, where: Where): ExportedReadingTheme {
+  const at = field(where, 'readingTheme');
+  const theme = object(parent.readingTheme, at);
+  const fontSize = theme.fontSize;
+  if (
+    typeof fontSize !== 'number' ||
+    !Number.isFinite(fontSize) ||
+    fontSize < minFontSize ||
+    fontSize > maxFontSize
+  ) {
+    throw new InvalidValue(field(at, 'fontSize'));
+  }
+  return {
+    themeIndex: index(theme, 'themeIndex', at, readThemes.length),
+    fontIndex: index(theme, 'fontIndex', at, readingFonts.length),
+    fontSize,
+    lineSmall: flag(theme, 'lineSmall', at),
+  };
+}
+
+function readExportedAt(parent: JsonObject): string {
+  const value = parent.exportedAt;
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    throw new InvalidValue(field(root, 'exportedAt'));
+  }
+  return value;
+}
+
+/** The whole file checked, from its format name to its last value. */
+function readFile(file: JsonObject): ReaderDataFile {
+  const notes =
+    file.notes === undefined ? undefined : { notes: items(file, 'notes', root, readNote) };
+  return {
+    format: readerDataFormatName,
+    version: readerDataVersion,
+    exportedAt: readExportedAt(file),
+    // A verse or chapter written twice counts once; of two marks of a verse the later one stays.
+    marks: mergeMarks([], items(file, 'marks', root, readMark)),
+    readChapters: uniteChapters([], items(file, 'readChapters', root, readChapter)),
+    readTime: integer(file, 'readTime', root, 0, longestReadTime),
+    savedPlace: readSavedPlace(file, root),
+    settings: readSettings(file, root),
+    readingTheme: readReadingTheme(file, root),
+    ...notes,
+  };
+}
+
+function refused(reason: RefusalReason, where?: Where): ParsedReaderData {
+  const message =
+    reason === 'invalid'
+      ? `O arquivo tem um valor fora do esperado em: ${where?.label ?? ''}.`
+      : refusalMessages[reason];
+  return { ok: false, refusal: { reason, path: where?.path, message } };
+}
+
+/** Reads a file of the reader's data, checking all of it; nothing is taken from a refused file. */
+export function parseReaderData(text: string): ParsedReaderData {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return refused('unreadable');
+  }
+  if (!isObject(json) || json.format !== readerDataFormatName) return refused('foreign');
+  const version = json.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return refused('invalid', field(root, 'version'));
+  }
+  if (version > readerDataVersion) return refused('newerVersion');
+  try {
+    return { ok: true, file: readFile(json) };
+  } catch (error) {
+    if (error instanceof InvalidValue) return refused('invalid', error.where);
+    throw error;
+  }
+}
