@@ -28,6 +28,7 @@ export class ProgressRepository {
   private database: SqliteConnection | undefined;
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
+  private writeFailure: string | undefined;
 
   constructor(
     private readonly sqlite: SqliteService,
@@ -49,6 +50,13 @@ export class ProgressRepository {
     const database = this.database;
     this.database = undefined;
     await database?.close();
+  }
+
+  /** The error of the latest write that failed since the last call, if any; then forgets it. */
+  takeWriteFailure(): string | undefined {
+    const failure = this.writeFailure;
+    this.writeFailure = undefined;
+    return failure;
   }
 
   async getProgressModel(): Promise<ProgressModel> {
@@ -132,7 +140,7 @@ export class ProgressRepository {
         await this.db().execute(insertChapterStatement, [testament, book, chapter]);
       }
     } catch (error) {
-      log(errorText(error));
+      this.failed(error);
     }
     return true;
   }
@@ -218,8 +226,13 @@ export class ProgressRepository {
     try {
       await this.db().execute(sql, args);
     } catch (error) {
-      log(errorText(error));
+      this.failed(error);
     }
+  }
+
+  private failed(error: unknown): void {
+    this.writeFailure = errorText(error);
+    log(this.writeFailure);
   }
 
   private db(): SqliteConnection {
