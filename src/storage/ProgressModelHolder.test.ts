@@ -210,5 +210,3 @@ describe('a failing database', () => {
     ]);
   });
 });
-  });
-});
