@@ -5,8 +5,7 @@ import { roundToTwoDigits } from './percent';
 
 /** Whether a change reached the database; the model follows the change either way. */
 export type ProgressWrite =
-  | { readonly stored: true }
-  | { readonly stored: false; readonly error: string };
+  { readonly stored: true } | { readonly stored: false; readonly error: string };
 
 /** The current progress model; every change goes to the database and the model together. */
 export class ProgressModelHolder extends Observable {
