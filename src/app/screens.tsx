@@ -7,6 +7,7 @@ import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';
+import { MarkedVersesPage } from '../study/MarkedVersesPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -28,7 +29,7 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'donate':
       return <PlaceholderPage title="Campanha de Arrecadação" />;
     case 'marked':
-      return <PlaceholderPage title="Versículos Marcados" backRoute={backToReading} />;
+      return <MarkedVersesPage book={book} chapter={chapter} />;
     case 'search':
       return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
     case 'settings':
