@@ -8,6 +8,7 @@ import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';
 import { MarkedVersesPage } from '../study/MarkedVersesPage';
+import { ProgressPage } from '../study/ProgressPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -35,7 +36,7 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'settings':
       return <PlaceholderPage title="Configurações" backRoute={backToReading} />;
     case 'progress':
-      return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
+      return <ProgressPage book={book} chapter={chapter} />;
     case 'readBook':
       return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
     case 'selectedVerses':
