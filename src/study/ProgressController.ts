@@ -83,15 +83,11 @@ export class ProgressController extends Observable {
 
   /** The books of the Old Testament, then those of the New, each in the model's order. */
   get bookList(): readonly BookProgress[] {
-    const { progress } = this.services;
-    return [
-      ...(progress.group(oldTestamentId)?.books ?? []),
-      ...(progress.group(newTestamentId)?.books ?? []),
-    ];
+    return [...this.booksOf(oldTestamentId), ...this.booksOf(newTestamentId)];
   }
 
   booksOf(testament: number): readonly BookProgress[] {
-    return this.bookList.filter((book) => book.testament === testament);
+    return this.services.progress.group(testament)?.books ?? [];
   }
 
   get bible(): ChapterFigures {

@@ -49,7 +49,10 @@ test('lists verses marked in two colours under each order, unmarks one and then 
   await screenshot(page, 'marked-verses');
   await expectNoSeriousViolations(page);
 
-  await sortBy(page, 'Cor da Marcação');
+  await page.getByRole('combobox', { name: 'Ordenar versos por' }).click();
+  await expect(page.getByRole('option', { name: 'Posição na Bíblia' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('option', { name: 'Cor da Marcação' }).click();
   const groups = page.getByRole('button', { name: /Versículos?$/ });
   await expect(groups).toHaveText(['1 Versículo', '2 Versículos']);
   await expect(verseLine(page, first)).toHaveCount(0);
@@ -110,4 +113,22 @@ test('a marked verse opens its page, and the selection bar comes back to the lis
   await line.click();
   await page.getByText('Abrir Página').click();
   await expect(page).toHaveURL(/#\/read\/1\/1\/4$/);
+});
+
+test('a long list draws only the verses in view and the rest as it scrolls', async ({ page }) => {
+  await openApp(page);
+  const chapterOne = Array.from({ length: 31 }, (_, index) => index + 1);
+  await markVerses(page, chapterOne, 6);
+  await openMarkedVerses(page);
+  const cards = page.getByText(/^\d+ : /);
+  await expect(cards.first()).toHaveText('1 : No princípio criou Deus os céus e a terra.');
+  expect(await cards.count()).toBeLessThan(chapterOne.length);
+  const last = '31 : Texto de Gênesis 1:31, palavras do versículo para a leitura.';
+  await expect(page.getByText(last, { exact: true })).toHaveCount(0);
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 40; step++) {
+    if (await page.getByText(last, { exact: true }).isVisible()) break;
+    await page.mouse.wheel(0, 800);
+  }
+  await expect(page.getByText(last, { exact: true })).toBeVisible();
 });
