@@ -190,7 +190,7 @@ describe('a failing database', () => {
     { name: 'markBookRead', run: (h: ProgressModelHolder) => h.markBookRead(2, 43) },
     { name: 'unmarkBook', run: (h: ProgressModelHolder) => h.unmarkBook(1, 39) },
     { name: 'resetProgress', run: (h: ProgressModelHolder) => h.resetProgress() },
-  ])('tells $name that its change was not stored', async ({ run }) => {
+  ])('reports that the change of $name was not stored', async ({ run }) => {
     await holder.markChapter(1, 39, 1);
     await progress.close();
     await expect(run(holder)).resolves.toEqual({

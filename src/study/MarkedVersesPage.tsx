@@ -309,7 +309,10 @@ export function MarkedVersesPage(route: { book: number; chapter: number }) {
   else if (controller.markedList.length === 0) body = <EmptyState />;
   else
     body = (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', py: '10px' }}>
+      <Box
+        component="main"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', py: '10px' }}
+      >
         <SortRow controller={controller} />
         <MarkedList controller={controller} />
       </Box>
