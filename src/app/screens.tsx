@@ -25,6 +25,8 @@ function SettingsScreen({ backRoute }: { backRoute: string }) {
     </ScreenFrame>
   );
 }
+import { MarkedVersesPage } from '../study/MarkedVersesPage';
+import { ProgressPage } from '../study/ProgressPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -46,13 +48,13 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'donate':
       return <PlaceholderPage title="Campanha de Arrecadação" />;
     case 'marked':
-      return <PlaceholderPage title="Versículos Marcados" backRoute={backToReading} />;
+      return <MarkedVersesPage book={book} chapter={chapter} />;
     case 'search':
       return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
     case 'settings':
       return <SettingsScreen backRoute={backToReading} />;
     case 'progress':
-      return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
+      return <ProgressPage book={book} chapter={chapter} />;
     case 'readBook':
       return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
     case 'readerNotes':

@@ -183,6 +183,32 @@ describe('a failing database', () => {
     expect(fixture.logLines).toContain('The progress database is not open');
     expect(progressRows()).toEqual([[1, 39, 1]]);
   });
+
+  it.each([
+    { name: 'markChapter', run: (h: ProgressModelHolder) => h.markChapter(1, 39, 2) },
+    { name: 'unmarkChapter', run: (h: ProgressModelHolder) => h.unmarkChapter(1, 39, 1) },
+    { name: 'markBookRead', run: (h: ProgressModelHolder) => h.markBookRead(2, 43) },
+    { name: 'unmarkBook', run: (h: ProgressModelHolder) => h.unmarkBook(1, 39) },
+    { name: 'resetProgress', run: (h: ProgressModelHolder) => h.resetProgress() },
+  ])('reports that the change of $name was not stored', async ({ run }) => {
+    await holder.markChapter(1, 39, 1);
+    await progress.close();
+    await expect(run(holder)).resolves.toEqual({
+      stored: false,
+      error: 'The progress database is not open',
+    });
+  });
+
+  it('does not carry a failure over to the next change', async () => {
+    await progress.close();
+    expect((await holder.markChapter(1, 39, 1)).stored).toBe(false);
+    await progress.init(bible);
+    await expect(holder.markBookRead(1, 1)).resolves.toEqual({ stored: true });
+    expect(progressRows()).toEqual([
+      [1, 1, 1],
+      [1, 1, 2],
+    ]);
+  });
 });
 
 describe('replacing the read chapters', () => {

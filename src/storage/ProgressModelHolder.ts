@@ -3,6 +3,10 @@ import type { ProgressRepository } from './ProgressRepository';
 import type { BookProgress, ProgressModel, ReadChapter, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
 
+/** Whether a change reached the database; the model follows the change either way. */
+export type ProgressWrite =
+  { readonly stored: true } | { readonly stored: false; readonly error: string };
+
 /** The current progress model; every change goes to the database and the model together. */
 export class ProgressModelHolder extends Observable {
   #progressModel: ProgressModel | undefined;
@@ -20,12 +24,13 @@ export class ProgressModelHolder extends Observable {
     this.changed();
   }
 
-  async resetProgress(): Promise<void> {
-    await this.progressRepository.deleteAllProgress();
-    for (const group of this.model().testaments) {
-      for (const book of group.books) book.readChapters = [];
-    }
-    this.changed();
+  async resetProgress(): Promise<ProgressWrite> {
+    return this.stored(async () => {
+      await this.progressRepository.deleteAllProgress();
+      for (const group of this.model().testaments) {
+        for (const book of group.books) book.readChapters = [];
+      }
+    });
   }
 
   /** Makes `chapters` the read chapters in the database and the model, in one transaction. */
@@ -41,37 +46,30 @@ export class ProgressModelHolder extends Observable {
     this.changed();
   }
 
-  async markChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.unmarkChapter(testament, book, chapter);
-    await this.progressRepository.insertChapter(testament, book, chapter);
-    this.book(testament, book)?.readChapters.push(chapter);
-    this.changed();
+  async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
+    return this.stored(async () => {
+      await this.removeChapter(testament, book, chapter);
+      await this.progressRepository.insertChapter(testament, book, chapter);
+      this.book(testament, book)?.readChapters.push(chapter);
+    });
   }
 
-  async unmarkChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.progressRepository.deleteChapter(testament, book, chapter);
-    for (const candidate of this.group(testament)?.books ?? []) {
-      if (candidate.bookId === book) {
-        candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
-      }
-    }
-    this.changed();
+  async unmarkChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
+    return this.stored(() => this.removeChapter(testament, book, chapter));
   }
 
-  async unmarkBook(testament: number, book: number): Promise<void> {
-    await this.progressRepository.deleteBook(testament, book);
-    const progress = this.book(testament, book);
-    if (progress !== undefined) progress.readChapters = [];
-    this.changed();
+  async unmarkBook(testament: number, book: number): Promise<ProgressWrite> {
+    return this.stored(() => this.removeBook(testament, book));
   }
 
-  async markBookRead(testament: number, book: number): Promise<void> {
-    await this.unmarkBook(testament, book);
-    const progress = this.book(testament, book);
-    if (progress === undefined) return;
-    await this.progressRepository.markAllChaptersOfBook(progress);
-    progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
-    this.changed();
+  async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
+    return this.stored(async () => {
+      await this.removeBook(testament, book);
+      const progress = this.book(testament, book);
+      if (progress === undefined) return;
+      await this.progressRepository.markAllChaptersOfBook(progress);
+      progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
+    });
   }
 
   isChapterRead(testament: number, book: number, chapter: number): boolean {
@@ -129,6 +127,33 @@ export class ProgressModelHolder extends Observable {
 
   book(testament: number, book: number): BookProgress | undefined {
     return this.group(testament)?.books.find((candidate) => candidate.bookId === book);
+  }
+
+  /** Runs a change and tells whether every write of it reached the database. */
+  private async stored(change: () => Promise<void>): Promise<ProgressWrite> {
+    this.progressRepository.takeWriteFailure();
+    try {
+      await change();
+    } finally {
+      this.changed();
+    }
+    const error = this.progressRepository.takeWriteFailure();
+    return error === undefined ? { stored: true } : { stored: false, error };
+  }
+
+  private async removeChapter(testament: number, book: number, chapter: number): Promise<void> {
+    await this.progressRepository.deleteChapter(testament, book, chapter);
+    for (const candidate of this.group(testament)?.books ?? []) {
+      if (candidate.bookId === book) {
+        candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
+      }
+    }
+  }
+
+  private async removeBook(testament: number, book: number): Promise<void> {
+    await this.progressRepository.deleteBook(testament, book);
+    const progress = this.book(testament, book);
+    if (progress !== undefined) progress.readChapters = [];
   }
 
   private model(): ProgressModel {

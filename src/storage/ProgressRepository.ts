@@ -29,6 +29,7 @@ export class ProgressRepository {
   private database: SqliteConnection | undefined;
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
+  private writeFailure: string | undefined;
 
   constructor(
     private readonly sqlite: SqliteService,
@@ -55,6 +56,13 @@ export class ProgressRepository {
     const database = this.database;
     this.database = undefined;
     await database?.close();
+  }
+
+  /** The error of the latest write that failed since the last call, if any; then forgets it. */
+  takeWriteFailure(): string | undefined {
+    const failure = this.writeFailure;
+    this.writeFailure = undefined;
+    return failure;
   }
 
   async getProgressModel(): Promise<ProgressModel> {
@@ -138,7 +146,7 @@ export class ProgressRepository {
         await this.db().execute(insertChapterStatement, [testament, book, chapter]);
       }
     } catch (error) {
-      log(errorText(error));
+      this.failed(error);
     }
     return true;
   }
@@ -251,8 +259,13 @@ export class ProgressRepository {
     try {
       await this.db().execute(sql, args);
     } catch (error) {
-      log(errorText(error));
+      this.failed(error);
     }
+  }
+
+  private failed(error: unknown): void {
+    this.writeFailure = errorText(error);
+    log(this.writeFailure);
   }
 
   private db(): SqliteConnection {

@@ -38,7 +38,8 @@ declare module '@mui/material/styles' {
 }
 
 const black: Argb = 0xff000000;
-const markedDateOpacity = 0.54;
+// Dark enough for small letters (4.5:1) on every colour of the palette; 0.54 is not.
+const markedDateOpacity = 0.8;
 
 /** The colours a screen is drawn in, as the app's state holds them. */
 export interface ThemeColors {

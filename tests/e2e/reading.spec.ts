@@ -146,7 +146,7 @@ test('a route with a verse draws it in bold and scrolls it to the top', async ({
 const menuScreens = [
   ['Versículos Marcados', 'Versículos Marcados'],
   ['Pesquisar Versículos', 'Pesquisar Versículos'],
-  ['Progresso de Leitura', 'Progresso de Leitura'],
+  ['Progresso de Leitura', 'Progresso da Leitura'],
   ['Configurações', 'Configurações'],
   ['Novidades', 'Novidades'],
   ['Seja Um Apoiador', 'Campanha de Arrecadação'],

@@ -1,0 +1,167 @@
+import { Navigator } from '../navigation/Navigator';
+import { readRoute } from '../navigation/routes';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import type { Verse } from '../storage/records';
+import { UiHost } from '../ui/UiHost';
+import { type ColorGroup, type DateGroup, groupByColor, groupByDay } from './markedGroups';
+import { MarkedPageSortBy } from './MarkedPageSortBy';
+
+export interface MarkedVersesServices {
+  readonly bible: Pick<BibleRepository, 'getMarkedVerses'>;
+  readonly marks: MarkedVersesRepository;
+  readonly uiHost: Pick<UiHost, 'showConfirmation' | 'showSnack'>;
+  /** Replaces this screen by the screen at `path`. */
+  readonly replace: (path: string) => void;
+}
+
+/**
+ * The marked verses screen: the verses of every mark, read once from the Bible,
+ * in one of three orders. A verse whose mark goes leaves the list at once, and
+ * a verse marked while the screen is open joins it.
+ */
+export class MarkedVersesController extends Observable {
+  sortBy = MarkedPageSortBy.position;
+  /** The marked verses in Bible order. */
+  markedList: readonly Verse[] = [];
+  loading = true;
+  loadError: string | undefined;
+  openColorGroups: ReadonlySet<number> = new Set();
+  openDateGroups: ReadonlySet<string> = new Set();
+
+  private stopFollowingMarks: (() => void) | undefined;
+  private generation = 0;
+
+  constructor(
+    readonly route: { readonly book: number; readonly chapter: number },
+    private readonly services: MarkedVersesServices,
+  ) {
+    super();
+  }
+
+  open(): void {
+    const generation = ++this.generation;
+    this.stopFollowingMarks = this.services.marks.subscribe(() => this.onMarksChanged());
+    this.markedList = [];
+    this.loading = true;
+    this.loadError = undefined;
+    void this.load(
+      this.services.marks.marks.map((mark) => mark.verseId),
+      generation,
+    );
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.stopFollowingMarks?.();
+    this.stopFollowingMarks = undefined;
+  }
+
+  get colorGroups(): ColorGroup[] {
+    return groupByColor(this.markedList, (id) => this.services.marks.markOf(id));
+  }
+
+  get dateGroups(): DateGroup[] {
+    return groupByDay(this.markedList, (id) => this.services.marks.markOf(id));
+  }
+
+  /** Whether the app bar offers to remove every mark. */
+  get canRemoveAll(): boolean {
+    return this.markedList.length > 0;
+  }
+
+  setSortBy(sortBy: MarkedPageSortBy): void {
+    this.sortBy = sortBy;
+    this.changed();
+  }
+
+  toggleColorGroup(index: number): void {
+    this.openColorGroups = toggled(this.openColorGroups, index);
+    this.changed();
+  }
+
+  toggleDateGroup(label: string): void {
+    this.openDateGroups = toggled(this.openDateGroups, label);
+    this.changed();
+  }
+
+  back(): void {
+    this.services.replace(readRoute(this.route.book, this.route.chapter));
+  }
+
+  confirmRemoveAll(): void {
+    const { uiHost, marks } = this.services;
+    uiHost.showConfirmation('Deseja desmarcar todos os versículo marcados?', () => {
+      marks.clearAll();
+      this.markedList = [];
+      this.changed();
+      uiHost.showSnack('Todos os Versículos Foram Desmarcados');
+    });
+  }
+
+  private async load(verseIds: readonly number[], generation: number): Promise<void> {
+    let verses: Verse[];
+    try {
+      verses = await this.services.bible.getMarkedVerses(verseIds.map(String));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      log(`MarkedVersesController.load: ${errorText(error)}`);
+      this.loading = false;
+      this.loadError = errorText(error);
+      this.changed();
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.loading = false;
+    this.markedList = this.stillMarked(mergeById(this.markedList, verses));
+    this.changed();
+  }
+
+  private onMarksChanged(): void {
+    this.markedList = this.stillMarked(this.markedList);
+    this.changed();
+    if (this.loading || this.loadError !== undefined) return;
+    const listed = new Set(this.markedList.map((verse) => verse.id));
+    const added = this.services.marks.marks
+      .map((mark) => mark.verseId)
+      .filter((id) => !listed.has(id));
+    if (added.length > 0) void this.load(added, this.generation);
+  }
+
+  private stillMarked(verses: readonly Verse[]): readonly Verse[] {
+    const { marks } = this.services;
+    const kept = verses.filter((verse) => marks.isMarked(verse.id));
+    return kept.length === verses.length ? verses : kept;
+  }
+}
+
+function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(item)) next.add(item);
+  return next;
+}
+
+/** Both lists in Bible order, as one, each verse once. */
+function mergeById(listed: readonly Verse[], loaded: readonly Verse[]): readonly Verse[] {
+  if (listed.length === 0) return loaded;
+  const byId = new Map(listed.map((verse) => [verse.id, verse]));
+  for (const verse of loaded) byId.set(verse.id, verse);
+  return [...byId.values()].sort((first, second) => first.id - second.id);
+}
+
+/** The marked verses screen's controller, from the app's injector. */
+export function createMarkedVersesController(
+  injector: Injector,
+  route: { book: number; chapter: number },
+): MarkedVersesController {
+  const navigator = injector.get(Navigator);
+  return new MarkedVersesController(route, {
+    bible: injector.get(BibleRepository),
+    marks: injector.get(MarkedVersesRepository),
+    uiHost: injector.get(UiHost),
+    replace: (path) => navigator.replace(path),
+  });
+}
