@@ -18,6 +18,7 @@ import {
   type SqliteConnection,
   type SqliteService,
 } from './sqlite/SqliteService';
+import { foldTextFunctionName } from './sqlite/foldTextFunction';
 
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
@@ -40,6 +41,11 @@ function sqlInteger(value: number): string {
 function sqlIntegerText(value: string): string {
   if (decimalInteger(value) === undefined) throw new TypeError(`Not a verse id: ${value}`);
   return value;
+}
+
+export interface SearchOptions {
+  /** Match the text and the term as `foldText` folds them. */
+  readonly ignoreAccents?: boolean;
 }
 
 export interface BibleRepositoryOptions {
@@ -183,13 +189,28 @@ export class BibleRepository {
     return bookFromTableRow(this.firstRow(rows, `book ${bookId}`));
   }
 
-  async searchVerses(testamentId: number, bookId: number, term: string): Promise<Verse[]> {
-    const conditions = ['verse.text LIKE ?'];
+  /**
+   * The verses whose text contains `term`, by verse id; a testament or book id
+   * of 0 sets no condition. By default the term is a LIKE pattern between two
+   * "%": ASCII letters match either case, "%" and "_" are wildcards. Ignoring
+   * accents, the folded text must contain the folded term, character for character.
+   */
+  async searchVerses(
+    testamentId: number,
+    bookId: number,
+    term: string,
+    { ignoreAccents = false }: SearchOptions = {},
+  ): Promise<Verse[]> {
+    const conditions = [
+      ignoreAccents
+        ? `instr(${foldTextFunctionName}(verse.text), ${foldTextFunctionName}(?)) > 0`
+        : 'verse.text LIKE ?',
+    ];
     if (testamentId !== 0) conditions.push(`testament.id = ${sqlInteger(testamentId)}`);
     if (bookId !== 0) conditions.push(`book.id = ${sqlInteger(bookId)}`);
     const rows = await this.db().query(
       `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
-      [`%${term}%`],
+      [ignoreAccents ? term : `%${term}%`],
     );
     log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
     return rows.map(verseFromRow);
