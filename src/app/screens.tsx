@@ -7,6 +7,8 @@ import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ThemePage } from '../settings/ThemePage';
+import { BookChooserPage } from '../study/BookChooserPage';
+import { SearchPage } from '../study/SearchPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -30,13 +32,13 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'marked':
       return <PlaceholderPage title="Versículos Marcados" backRoute={backToReading} />;
     case 'search':
-      return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
+      return <SearchPage book={book} chapter={chapter} />;
     case 'settings':
       return <PlaceholderPage title="Configurações" backRoute={backToReading} />;
     case 'progress':
       return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
     case 'readBook':
-      return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
+      return <BookChooserPage book={book} chapter={chapter} />;
     case 'selectedVerses':
       return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
   }
