@@ -15,6 +15,7 @@ import {
 import {
   joinPath,
   parentDirectory,
+  type SqlArgument,
   type SqliteConnection,
   type SqliteService,
 } from './sqlite/SqliteService';
@@ -34,8 +35,13 @@ const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key
 
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
+  return String(integerArgument(value));
+}
+
+/** An integer bound to a statement; a fraction or NaN would match nothing silently. */
+function integerArgument(value: number): number {
   if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
-  return String(value);
+  return value;
 }
 
 function sqlIntegerText(value: string): string {
@@ -206,11 +212,18 @@ export class BibleRepository {
         ? `instr(${foldTextFunctionName}(verse.text), ${foldTextFunctionName}(?)) > 0`
         : 'verse.text LIKE ?',
     ];
-    if (testamentId !== 0) conditions.push(`testament.id = ${sqlInteger(testamentId)}`);
-    if (bookId !== 0) conditions.push(`book.id = ${sqlInteger(bookId)}`);
+    const args: SqlArgument[] = [ignoreAccents ? term : `%${term}%`];
+    if (testamentId !== 0) {
+      conditions.push('testament.id = ?');
+      args.push(integerArgument(testamentId));
+    }
+    if (bookId !== 0) {
+      conditions.push('book.id = ?');
+      args.push(integerArgument(bookId));
+    }
     const rows = await this.db().query(
       `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
-      [ignoreAccents ? term : `%${term}%`],
+      args,
     );
     log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
     return rows.map(verseFromRow);

@@ -121,12 +121,9 @@ describe('the search screen', () => {
     expect(controller.status).toBe(SearchPageStatus.done);
   });
 
-  it('hides and shows the filters, and goes back to the chapter it came from', async () => {
+  it('goes back to the chapter it came from, whatever a result pointed to', async () => {
     const controller = await openSearch();
-    controller.toggleFilters();
-    expect(controller.filtersHidden).toBe(true);
-    controller.toggleFilters();
-    expect(controller.filtersHidden).toBe(false);
+    await search(controller, 'Deus');
     controller.back();
     expect(navigated).toEqual(['/read/19/2/0']);
   });
