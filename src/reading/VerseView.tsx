@@ -15,6 +15,7 @@ import { openVerseNotesDialog } from './VerseNotesDialog';
 import { VerseSelection } from './VerseSelection';
 import { type VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 import { toggleSelection } from './verseSheetActions';
+import { foldedHighlightRuns } from './foldedHighlightRuns';
 import { displayText, highlightRuns, markDate, notesTextFor } from './verseText';
 
 export interface VerseViewProps {
@@ -24,6 +25,8 @@ export interface VerseViewProps {
   readonly emphasised: boolean;
   /** The search whose matches the card shows in bold; "" for none. */
   readonly searchText: string;
+  /** The search compares the texts without accents and case. */
+  readonly searchIgnoresAccents?: boolean;
   /** After a tap on the reading screen's line changed the verse's selection. */
   readonly onTapped?: () => void;
   /** Given the outermost element, for the screen to scroll to it. */
@@ -85,6 +88,7 @@ export function VerseView(props: VerseViewProps) {
           look={look}
           targetRef={targetRef}
           searchText={props.searchText}
+          searchIgnoresAccents={props.searchIgnoresAccents ?? false}
           lineHeight={readTheme.lineHeight}
           onOpen={openSheet}
         />
@@ -149,10 +153,12 @@ function VerseLine({
 function CardVerseText({
   look,
   searchText,
+  searchIgnoresAccents,
   lineHeight,
 }: {
   look: VerseLook;
   searchText: string;
+  searchIgnoresAccents: boolean;
   lineHeight: number;
 }) {
   const { verse } = look;
@@ -161,7 +167,10 @@ function CardVerseText({
     return (
       <Typography sx={{ fontWeight: look.emphasised ? 'bold' : undefined }}>{plainLine}</Typography>
     );
-  const runs = highlightRuns(verse.plainText, searchText);
+  const runs = (searchIgnoresAccents ? foldedHighlightRuns : highlightRuns)(
+    verse.plainText,
+    searchText,
+  );
   if (runs === undefined) return <Typography sx={{ lineHeight }}>{plainLine}</Typography>;
   return (
     <Typography sx={{ fontSize: 15 }}>
@@ -183,12 +192,14 @@ function VerseCard({
   look,
   targetRef,
   searchText,
+  searchIgnoresAccents,
   lineHeight,
   onOpen,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
   searchText: string;
+  searchIgnoresAccents: boolean;
   lineHeight: number;
   onOpen: () => void;
 }) {
@@ -208,7 +219,12 @@ function VerseCard({
           <Typography sx={{ fontWeight: 'bold' }}>
             {`${verse.book.name} ${verse.chapter}`}
           </Typography>
-          <CardVerseText look={look} searchText={searchText} lineHeight={lineHeight} />
+          <CardVerseText
+            look={look}
+            searchText={searchText}
+            searchIgnoresAccents={searchIgnoresAccents}
+            lineHeight={lineHeight}
+          />
           <Box sx={{ height: '10px' }} />
           {mark !== undefined && (
             <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'marked.date' }}>

@@ -34,7 +34,15 @@ function Message({ text, alert = false }: { text: string; alert?: boolean }) {
 }
 
 /** The found verses as cards, drawn only as they come into view. */
-function ResultList({ results, searchText }: { results: readonly Verse[]; searchText: string }) {
+function ResultList({
+  results,
+  searchText,
+  ignoreAccents,
+}: {
+  results: readonly Verse[];
+  searchText: string;
+  ignoreAccents: boolean;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The build does not run the React Compiler, whose memoising this warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -77,6 +85,7 @@ function ResultList({ results, searchText }: { results: readonly Verse[]; search
               sheetKind={VerseWidgetBottomSheet.withOpenPage}
               emphasised={false}
               searchText={searchText}
+              searchIgnoresAccents={ignoreAccents}
             />
           </Box>
         ))}
@@ -100,7 +109,11 @@ export function SearchResults({ controller }: { controller: SearchController }) 
       return controller.results.length === 0 ? (
         <Message text="A pesquisa não obteve resultados..." />
       ) : (
-        <ResultList results={controller.results} searchText={controller.query} />
+        <ResultList
+          results={controller.results}
+          searchText={controller.query}
+          ignoreAccents={controller.ignoreAccents}
+        />
       );
     case SearchPageStatus.failed:
       return <Message alert text={`Não foi possível pesquisar: ${controller.failure}`} />;

@@ -119,6 +119,8 @@ test('ignoring accents finds the word typed without them, and the switch stays o
   await search(page, 'coracao');
   await expect(page.getByText('2 Versículos Encontrados!')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first().locator('b')).toHaveText('coração');
+  await expect(cards(page).last().locator('b')).toHaveText(['CORAÇÃO', 'Coracao']);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(verse(page, 1)).toBeVisible();
   await openSearch(page);
