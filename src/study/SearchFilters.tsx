@@ -27,27 +27,22 @@ const menuProps = {
   slotProps: { paper: { sx: { bgcolor: 'screen.card', color: 'screen.text' } } },
 };
 
+/** A label at the start of the row and, at its end, the drop-down it names. */
 function FilterRow({
   label,
   children,
 }: {
-  label: (id: string) => ReactNode;
-  children: (id: string) => ReactNode;
+  label: string;
+  children: (labelId: string) => ReactNode;
 }) {
-  const id = useId();
+  const labelId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      {label(id)}
-      {children(id)}
+      <Typography id={labelId} sx={{ color: 'screen.text' }}>
+        {label}
+      </Typography>
+      {children(labelId)}
     </Box>
-  );
-}
-
-function RowLabel({ id, text }: { id: string; text: string }) {
-  return (
-    <Typography id={id} sx={{ color: 'screen.text' }}>
-      {text}
-    </Typography>
   );
 }
 
@@ -59,7 +54,7 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0, pt: 1 }}>
-      <FilterRow label={(id) => <RowLabel id={id} text="Pesquisar por" />}>
+      <FilterRow label="Pesquisar por">
         {(id) => (
           <Select
             labelId={id}
@@ -79,7 +74,7 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
           </Select>
         )}
       </FilterRow>
-      <FilterRow label={(id) => <RowLabel id={id} text="Em qual livro" />}>
+      <FilterRow label="Em qual livro">
         {(id) => (
           <Select
             labelId={id}

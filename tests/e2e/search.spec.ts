@@ -104,6 +104,11 @@ test('the scope and the book narrow the search', async ({ page }) => {
   await search(page, 'deus');
   await expect(page.getByText('1 Versículo Encontrado!')).toBeVisible();
   await expect(cards(page)).toHaveText([/João 3\s*16 : Porque Deus amou/]);
+  await page.getByRole('combobox', { name: 'Pesquisar por' }).click();
+  await page.getByRole('option', { name: 'Antigo Testamento' }).click();
+  await expect(page.getByRole('combobox', { name: 'Em qual livro' })).toHaveText('João Jo');
+  await searchField(page).press('Enter');
+  await expect(page.getByText('A pesquisa não obteve resultados...')).toBeVisible();
 });
 
 test('ignoring accents finds the word typed without them, and the switch stays on', async ({
