@@ -10,7 +10,11 @@ import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
 import { ReaderDataCard } from '../settings/ReaderDataCard';
 import { ThemePage } from '../settings/ThemePage';
+import { BookChooserPage } from '../study/BookChooserPage';
+import { MarkedVersesPage } from '../study/MarkedVersesPage';
+import { ProgressPage } from '../study/ProgressPage';
 import { ReaderNotesPage } from '../study/ReaderNotesPage';
+import { SearchPage } from '../study/SearchPage';
 import { useInject } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 
@@ -25,8 +29,6 @@ function SettingsScreen({ backRoute }: { backRoute: string }) {
     </ScreenFrame>
   );
 }
-import { MarkedVersesPage } from '../study/MarkedVersesPage';
-import { ProgressPage } from '../study/ProgressPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -50,13 +52,13 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'marked':
       return <MarkedVersesPage book={book} chapter={chapter} />;
     case 'search':
-      return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
+      return <SearchPage book={book} chapter={chapter} />;
     case 'settings':
       return <SettingsScreen backRoute={backToReading} />;
     case 'progress':
       return <ProgressPage book={book} chapter={chapter} />;
     case 'readBook':
-      return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
+      return <BookChooserPage book={book} chapter={chapter} />;
     case 'readerNotes':
       return <ReaderNotesPage book={book} chapter={chapter} />;
     case 'selectedVerses':

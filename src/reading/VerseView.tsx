@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, type Ref } from 'react';
+import { accentText } from '../ui/accentText';
 import { css } from '../ui/color';
 import { useInject, useObservable } from '../ui/injection';
 import { fontFamilyCss, ReadThemeRepository } from '../settings/ReadThemeRepository';
@@ -15,6 +16,7 @@ import { openVerseNotesDialog } from './VerseNotesDialog';
 import { VerseSelection } from './VerseSelection';
 import { type VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 import { toggleSelection } from './verseSheetActions';
+import { foldedHighlightRuns } from './foldedHighlightRuns';
 import { displayText, highlightRuns, markDate, notesTextFor } from './verseText';
 
 export interface VerseViewProps {
@@ -24,6 +26,8 @@ export interface VerseViewProps {
   readonly emphasised: boolean;
   /** The search whose matches the card shows in bold; "" for none. */
   readonly searchText: string;
+  /** The search compares the texts without accents and case. */
+  readonly searchIgnoresAccents?: boolean;
   /** After a tap on the reading screen's line changed the verse's selection. */
   readonly onTapped?: () => void;
   /** Given the outermost element, for the screen to scroll to it. */
@@ -89,6 +93,7 @@ export function VerseView(props: VerseViewProps) {
           look={look}
           targetRef={targetRef}
           searchText={props.searchText}
+          searchIgnoresAccents={props.searchIgnoresAccents ?? false}
           lineHeight={readTheme.lineHeight}
           onOpen={openSheet}
         />
@@ -160,10 +165,12 @@ function VerseLine({
 function CardVerseText({
   look,
   searchText,
+  searchIgnoresAccents,
   lineHeight,
 }: {
   look: VerseLook;
   searchText: string;
+  searchIgnoresAccents: boolean;
   lineHeight: number;
 }) {
   const { verse } = look;
@@ -172,14 +179,17 @@ function CardVerseText({
     return (
       <Typography sx={{ fontWeight: look.emphasised ? 'bold' : undefined }}>{plainLine}</Typography>
     );
-  const runs = highlightRuns(verse.plainText, searchText);
+  const runs = (searchIgnoresAccents ? foldedHighlightRuns : highlightRuns)(
+    verse.plainText,
+    searchText,
+  );
   if (runs === undefined) return <Typography sx={{ lineHeight }}>{plainLine}</Typography>;
   return (
     <Typography sx={{ fontSize: 15 }}>
       {`${verse.verse} : `}
       {runs.map((run, index) =>
         run.match ? (
-          <Box component="b" key={index} sx={{ color: 'accent.main' }}>
+          <Box component="b" key={index} sx={{ color: accentText }}>
             {run.text}
           </Box>
         ) : (
@@ -194,12 +204,14 @@ function VerseCard({
   look,
   targetRef,
   searchText,
+  searchIgnoresAccents,
   lineHeight,
   onOpen,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
   searchText: string;
+  searchIgnoresAccents: boolean;
   lineHeight: number;
   onOpen: () => void;
 }) {
@@ -219,7 +231,12 @@ function VerseCard({
           <Typography sx={{ fontWeight: 'bold' }}>
             {`${verse.book.name} ${verse.chapter}`}
           </Typography>
-          <CardVerseText look={look} searchText={searchText} lineHeight={lineHeight} />
+          <CardVerseText
+            look={look}
+            searchText={searchText}
+            searchIgnoresAccents={searchIgnoresAccents}
+            lineHeight={lineHeight}
+          />
           <Box sx={{ height: '10px' }} />
           {mark !== undefined && (
             <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'marked.date' }}>

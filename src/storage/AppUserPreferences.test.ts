@@ -45,6 +45,7 @@ const keysInOrder: readonly (readonly [PreferenceKey, PreferenceType])[] = [
   ['tryDisplayFoundRaising', 'int'],
   ['shouldBeDisplayed', 'int'],
   ['hints', 'string'],
+  ['searchIgnoreAccents', 'int'],
 ];
 
 const defaults: PreferenceFields = {
@@ -73,6 +74,7 @@ const defaults: PreferenceFields = {
   tryDisplayFoundRaising: 180,
   shouldBeDisplayed: 1,
   hints: '0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
+  searchIgnoreAccents: 0,
 };
 
 /** A value for every key that differs from its default. */
@@ -102,6 +104,7 @@ const storedValues: PreferenceFields = {
   tryDisplayFoundRaising: 1000,
   shouldBeDisplayed: 0,
   hints: '1|0|1|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
+  searchIgnoreAccents: 1,
 };
 
 function fieldsOf(preferences: AppUserPreferences): PreferenceFields {

@@ -36,6 +36,7 @@ const storedKeys = [
   ['tryDisplayFoundRaising', 'int'],
   ['shouldBeDisplayed', 'int'],
   ['hints', 'string'],
+  ['searchIgnoreAccents', 'int'],
 ] as const satisfies readonly (readonly [string, PreferenceType])[];
 
 type StoredKey = (typeof storedKeys)[number];
@@ -53,6 +54,10 @@ export type PreferenceFields = { [K in PreferenceKey]: ValueOf<K> };
 export const savedByReading = 2;
 export const savedByReset = 0;
 export type SavedPageTestament = typeof savedByReading | typeof savedByReset;
+
+/** "searchIgnoreAccents": the search matches folded text (on) or SQLite's LIKE (off). */
+export const ignoreAccentsOn = 1;
+export const ignoreAccentsOff = 0;
 
 /** Every preference of the reader, held in memory and written back as a whole. */
 export class AppUserPreferences extends Observable implements PreferenceFields {
@@ -81,6 +86,7 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
   tryDisplayFoundRaising!: number;
   shouldBeDisplayed!: number;
   hints!: string;
+  searchIgnoreAccents!: number;
 
   private readonly store: Promise<Preferences>;
   private loaded = false;
@@ -123,6 +129,7 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
     this.tryDisplayFoundRaising = read('tryDisplayFoundRaising', 'int', this.readTime + 180);
     this.shouldBeDisplayed = read('shouldBeDisplayed', 'int', 1);
     this.hints = read('hints', 'string', defaultHints);
+    this.searchIgnoreAccents = read('searchIgnoreAccents', 'int', ignoreAccentsOff);
     this.loaded = true;
     this.changed();
     logInitialized('AppUserPreferencesRepository');

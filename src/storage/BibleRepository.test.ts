@@ -126,7 +126,9 @@ describe('the Bible queries', () => {
       { verseNumber: 1, title: 'A criação' },
       { verseNumber: 3, title: 'O primeiro dia' },
     ]);
-    expect((await bible.getAllBooks()).map((book) => book.id)).toEqual([1, 2, 19, 39, 40, 43, 66]);
+    expect((await bible.getAllBooks()).map((book) => book.id)).toEqual([
+      1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
+    ]);
     expect(await bible.getBook(40)).toEqual({ id: 40, testamentId: 2, name: 'Mateus', abbr: 'Mt' });
     await expect(bible.getBook(3)).rejects.toThrow();
   });
@@ -174,4 +176,72 @@ describe('the Bible queries', () => {
       expect(await bible.getLastBook()).toBe(66);
     },
   );
+});
+
+describe('the verse search', () => {
+  const accentedVerse = [64, 1, 1];
+  const unaccentedVerse = [64, 1, 2];
+  const allVerses = 88;
+  const newTestamentVerses = 36;
+
+  it.each([
+    { case: 'the whole Bible', testament: 0, book: 0, term: '', count: allVerses },
+    { case: 'a testament', testament: 2, book: 0, term: '', count: newTestamentVerses },
+    { case: 'a book', testament: 0, book: 39, term: '', count: 9 },
+    { case: 'a book in its testament', testament: 1, book: 39, term: '', count: 9 },
+    { case: 'a book outside the testament', testament: 2, book: 39, term: '', count: 0 },
+    { case: 'a word in capitals', testament: 0, book: 0, term: 'deus', count: 3 },
+    { case: 'a text of spaces', testament: 0, book: 0, term: '   ', count: 1 },
+  ])('in $case finds $count verses', async ({ testament, book, term, count }) => {
+    const bible = await openedRepository();
+    const found = await bible.searchVerses(testament, book, term);
+    expect(found).toHaveLength(count);
+    if (testament !== 0)
+      expect(found.every((verse) => verse.testament.id === testament)).toBe(true);
+    if (book !== 0) expect(found.every((verse) => verse.book.id === book)).toBe(true);
+  });
+
+  it.each([
+    { term: "D'Ele", ignoreAccents: false, expected: [[43, 3, 16]] },
+    { term: '"fiel"', ignoreAccents: false, expected: [unaccentedVerse] },
+    { term: '100%', ignoreAccents: false, expected: [accentedVerse] },
+    {
+      term: '0%v',
+      ignoreAccents: false,
+      expected: [[1, 1, 10], [1, 1, 20], [1, 1, 30], [43, 3, 10], accentedVerse],
+    },
+    { term: '0%v', ignoreAccents: true, expected: [] },
+    { term: 'G_io', ignoreAccents: false, expected: [accentedVerse, unaccentedVerse] },
+    { term: 'G_io', ignoreAccents: true, expected: [] },
+    { term: '100% NA', ignoreAccents: true, expected: [accentedVerse] },
+    { term: 'coração', ignoreAccents: false, expected: [accentedVerse] },
+    { term: 'coracao', ignoreAccents: false, expected: [unaccentedVerse] },
+    { term: 'coracao', ignoreAccents: true, expected: [accentedVerse, unaccentedVerse] },
+    { term: 'CORAÇÃO', ignoreAccents: true, expected: [accentedVerse, unaccentedVerse] },
+    { term: 'SAO', ignoreAccents: false, expected: [] },
+    { term: 'SAO', ignoreAccents: true, expected: [unaccentedVerse] },
+    { term: 'aeternum', ignoreAccents: true, expected: [unaccentedVerse] },
+  ])(
+    'for "$term" (ignoring accents: $ignoreAccents) finds $expected',
+    async ({ term, ignoreAccents, expected }) => {
+      const bible = await openedRepository();
+      const found = await bible.searchVerses(0, 0, term, { ignoreAccents });
+      expect(found.map((verse) => [verse.book.id, verse.chapter, verse.verse])).toEqual(expected);
+    },
+  );
+
+  it('ignoring accents, the empty text matches every verse of the scope', async () => {
+    const bible = await openedRepository();
+    expect(await bible.searchVerses(0, 0, '', { ignoreAccents: true })).toHaveLength(allVerses);
+    expect(await bible.searchVerses(2, 64, '', { ignoreAccents: true })).toHaveLength(3);
+    expect(await bible.searchVerses(1, 64, 'coracao', { ignoreAccents: true })).toEqual([]);
+  });
+
+  it('fails on a pattern longer than SQLite allows, and answers the next search', async () => {
+    const bible = await openedRepository();
+    await expect(bible.searchVerses(0, 0, 'a'.repeat(50_000))).rejects.toThrow(
+      /pattern too complex/,
+    );
+    expect(await bible.searchVerses(0, 0, 'deus')).toHaveLength(3);
+  });
 });

@@ -15,9 +15,11 @@ import {
 import {
   joinPath,
   parentDirectory,
+  type SqlArgument,
   type SqliteConnection,
   type SqliteService,
 } from './sqlite/SqliteService';
+import { foldTextFunctionName } from './sqlite/foldTextFunction';
 
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
@@ -33,13 +35,23 @@ const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key
 
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
+  return String(integerArgument(value));
+}
+
+/** An integer bound to a statement; a fraction or NaN would match nothing silently. */
+function integerArgument(value: number): number {
   if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
-  return String(value);
+  return value;
 }
 
 function sqlIntegerText(value: string): string {
   if (decimalInteger(value) === undefined) throw new TypeError(`Not a verse id: ${value}`);
   return value;
+}
+
+export interface SearchOptions {
+  /** Match the text and the term as `foldText` folds them. */
+  readonly ignoreAccents?: boolean;
 }
 
 export interface BibleRepositoryOptions {
@@ -183,13 +195,35 @@ export class BibleRepository {
     return bookFromTableRow(this.firstRow(rows, `book ${bookId}`));
   }
 
-  async searchVerses(testamentId: number, bookId: number, term: string): Promise<Verse[]> {
-    const conditions = ['verse.text LIKE ?'];
-    if (testamentId !== 0) conditions.push(`testament.id = ${sqlInteger(testamentId)}`);
-    if (bookId !== 0) conditions.push(`book.id = ${sqlInteger(bookId)}`);
+  /**
+   * The verses whose text contains `term`, by verse id; a testament or book id
+   * of 0 sets no condition. By default the term is a LIKE pattern between two
+   * "%": ASCII letters match either case, "%" and "_" are wildcards. Ignoring
+   * accents, the folded text must contain the folded term, character for character.
+   */
+  async searchVerses(
+    testamentId: number,
+    bookId: number,
+    term: string,
+    { ignoreAccents = false }: SearchOptions = {},
+  ): Promise<Verse[]> {
+    const conditions = [
+      ignoreAccents
+        ? `instr(${foldTextFunctionName}(verse.text), ${foldTextFunctionName}(?)) > 0`
+        : 'verse.text LIKE ?',
+    ];
+    const args: SqlArgument[] = [ignoreAccents ? term : `%${term}%`];
+    if (testamentId !== 0) {
+      conditions.push('testament.id = ?');
+      args.push(integerArgument(testamentId));
+    }
+    if (bookId !== 0) {
+      conditions.push('book.id = ?');
+      args.push(integerArgument(bookId));
+    }
     const rows = await this.db().query(
       `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
-      [`%${term}%`],
+      args,
     );
     log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
     return rows.map(verseFromRow);

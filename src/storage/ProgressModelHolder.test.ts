@@ -151,11 +151,11 @@ describe('the read percentages', () => {
   );
 
   it('of a testament and of the Bible are rounded to two digits', async () => {
-    expect([holder.group(2)!.totalChapters, holder.totalChapters()]).toEqual([6, 15]);
+    expect([holder.group(2)!.totalChapters, holder.totalChapters()]).toEqual([9, 18]);
     await holder.markChapter(2, 43, 1);
-    expect(holder.percentReadOfTestament(2)).toBe(17);
+    expect(holder.percentReadOfTestament(2)).toBe(11);
     expect(holder.percentReadOfTestament(1)).toBe(0);
-    expect(holder.percentRead()).toBe(6.7);
+    expect(holder.percentRead()).toBe(5.6);
   });
 
   it('of a fully read testament is 100', async () => {

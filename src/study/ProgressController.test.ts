@@ -70,7 +70,7 @@ describe('the figures', () => {
       percent: 0,
       percentText: '0.0%',
       chaptersRead: 0,
-      chapters: 15,
+      chapters: 18,
     });
     expect([controller.testament(1).percentText, controller.testament(2).percentText]).toEqual([
       '0.0%',
@@ -123,8 +123,8 @@ describe('the figures', () => {
   });
 
   it('list the Old Testament books first, in the model order', () => {
-    expect(controller.bookList.map((book) => book.bookId)).toEqual([1, 2, 19, 39, 40, 43, 66]);
-    expect(controller.booksOf(2).map((book) => book.bookId)).toEqual([40, 43, 66]);
+    expect(controller.bookList.map((book) => book.bookId)).toEqual([1, 2, 19, 39, 40, 43, 62, 63, 64, 66]);
+    expect(controller.booksOf(2).map((book) => book.bookId)).toEqual([40, 43, 62, 63, 64, 66]);
   });
 });
 

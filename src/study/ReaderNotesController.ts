@@ -6,7 +6,7 @@ import { Observable } from '../platform/Observable';
 import { BibleRepository } from '../storage/BibleRepository';
 import type { Verse } from '../storage/records';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
-import { foldText } from './foldText';
+import { foldText } from '../storage/foldText';
 
 /** A note with the verse it belongs to, once the verse is read from the Bible. */
 export interface NoteEntry {

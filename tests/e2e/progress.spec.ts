@@ -26,8 +26,8 @@ test('a whole book marked read shows 100.0% here and the read mark on the readin
 }) => {
   await openApp(page);
   await openProgress(page);
-  const bible = page.getByText('capítulos lidos de um total de 15');
-  await expect(bible).toHaveText('0 capítulos lidos de um total de 15');
+  const bible = page.getByText('capítulos lidos de um total de 18');
+  await expect(bible).toHaveText('0 capítulos lidos de um total de 18');
   await expect(page.getByText('0.0%')).toHaveCount(3);
   await expectNoSeriousViolations(page);
 
@@ -46,7 +46,7 @@ test('a whole book marked read shows 100.0% here and the read mark on the readin
   await expect(bookRow(page, 'Gênesis')).toContainText('2 capítulos lidos de um total de 2');
   await expect(bookRow(page, 'Gênesis')).toContainText('100.0%');
   await expect(page.getByText('1 livros lidos de um total de 4')).toBeVisible();
-  await expect(bible).toHaveText('2 capítulos lidos de um total de 15');
+  await expect(bible).toHaveText('2 capítulos lidos de um total de 18');
   await screenshot(page, 'progress');
 
   await bookRow(page, 'Gênesis').click();
@@ -82,12 +82,12 @@ test('a chapter opens for reading from its sheet, and everything can be unmarked
   await openApp(page);
   await page.getByLabel('Marcar Capítulo Como Lido').click();
   await openProgress(page);
-  await expect(page.getByText('1 capítulos lidos de um total de 15')).toBeVisible();
+  await expect(page.getByText('1 capítulos lidos de um total de 18')).toBeVisible();
 
   await page.getByRole('button', { name: 'Desmarcar Todos os Capítulos' }).click();
   await answerYes(page, 'Deseja Desmarcar Todos o Capítulos de Todos os Livros?');
   await expect(page.getByText('Todos os capítulos foram desmarcados')).toBeVisible();
-  await expect(page.getByText('0 capítulos lidos de um total de 15')).toBeVisible();
+  await expect(page.getByText('0 capítulos lidos de um total de 18')).toBeVisible();
 
   await page.getByRole('button', { name: 'Livros do Novo Testamento' }).click();
   await bookRow(page, 'João').click();

@@ -15,6 +15,7 @@ import {
   type SqlArgument,
   type SqliteConnection,
 } from './SqliteService';
+import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
 
 class NodeConnection implements SqliteConnection {
   constructor(
@@ -64,6 +65,7 @@ export class NodeSqliteService extends SqliteService {
     const open = this.connections.get(path);
     if (open !== undefined) return open;
     const db = new Database(path, { readonly: options.readOnly, fileMustExist: options.readOnly });
+    db.function(foldTextFunctionName, { deterministic: true }, foldSqlValue);
     const connection = new NodeConnection(path, options.readOnly, db, () =>
       this.connections.delete(path),
     );

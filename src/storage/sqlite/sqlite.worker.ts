@@ -8,6 +8,7 @@ import {
   type WorkerResponse,
   type WorkerResults,
 } from './workerProtocol';
+import { registerWasmFunctions } from './registerWasmFunctions';
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -82,6 +83,7 @@ const handlers: Handlers = {
     const open = databases.get(path);
     if (open !== undefined) return { readOnly: open.readOnly };
     const db = new oo1.DB(path, readOnly ? 'r' : 'c', pool.vfsName);
+    registerWasmFunctions(db);
     databases.set(path, { db, readOnly });
     return { readOnly };
   },

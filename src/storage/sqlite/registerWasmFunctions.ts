@@ -1,0 +1,12 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
+
+/** Gives a connection of the SQLite worker the app's own SQL functions. */
+export function registerWasmFunctions(db: Database): void {
+  db.createFunction({
+    name: foldTextFunctionName,
+    xFunc: (_context: number, value: unknown) => foldSqlValue(value),
+    arity: 1,
+    deterministic: true,
+  });
+}

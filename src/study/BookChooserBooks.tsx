@@ -1,0 +1,121 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
+import { useId } from 'react';
+import type { Book } from '../storage/records';
+import { accentOnGrey, accentText } from '../ui/accentText';
+import type { BookChooserController } from './BookChooserController';
+import { newTestamentId, oldTestamentId } from './bookFilter';
+import { SearchBox } from './SearchBox';
+
+const panelAnimationMs = 1000;
+
+const panels = [
+  { testamentId: oldTestamentId, title: 'Antigo Testamento' },
+  { testamentId: newTestamentId, title: 'Novo Testamento' },
+] as const;
+
+function BookRow({ controller, book }: { controller: BookChooserController; book: Book }) {
+  const current = controller.isCurrentBook(book);
+  const progress = controller.progressOf(book);
+  const progressId = useId();
+  // The row is named by the book's name alone; its progress is its description.
+  return (
+    <ListItemButton
+      aria-describedby={progress === undefined ? undefined : progressId}
+      onClick={() => void controller.chooseBook(book)}
+      sx={{ gap: 1.5, px: 1 }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          bgcolor: 'grey.300',
+          borderRadius: '40px',
+          minWidth: 48,
+          px: 1,
+          py: 0.5,
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: 'bold',
+          color: current ? accentOnGrey : 'common.black',
+        }}
+      >
+        {book.abbr}
+      </Box>
+      <Typography
+        sx={{
+          flex: 1,
+          fontSize: 20,
+          fontWeight: current ? 'bold' : 'normal',
+          color: current ? accentText : 'screen.text',
+        }}
+      >
+        {book.name}
+      </Typography>
+      {progress !== undefined && (
+        <Box id={progressId} aria-hidden sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontSize: 17, color: accentText }}>{progress.percent}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'screen.text' }}>{progress.count}</Typography>
+        </Box>
+      )}
+    </ListItemButton>
+  );
+}
+
+/** The first step: the book filter and the two testament panels of books. */
+export function BookChooserBooks({ controller }: { controller: BookChooserController }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 1 }}>
+      <SearchBox
+        label="Filtrar Livros"
+        value={controller.filter}
+        onChange={(text) => controller.filterReported(text)}
+        onCursorMoved={(text) => controller.filterReported(text)}
+        endLabel="Limpar Filtro"
+        onEnd={() => controller.filterReported('')}
+      />
+      <Box sx={{ height: 15, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
+        {panels.map(({ testamentId, title }) => {
+          const highlighted = controller.testamentHighlighted(testamentId);
+          const open =
+            testamentId === oldTestamentId
+              ? controller.oldTestamentOpen
+              : controller.newTestamentOpen;
+          return (
+            <Accordion
+              key={testamentId}
+              expanded={open}
+              onChange={() => controller.togglePanel(testamentId)}
+              slotProps={{ transition: { timeout: panelAnimationMs } }}
+              sx={{ bgcolor: 'screen.card' }}
+            >
+              <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'screen.icon' }} />}>
+                <Typography
+                  sx={{
+                    fontSize: 20,
+                    fontWeight: highlighted ? 'bold' : 'normal',
+                    color: highlighted ? accentText : 'screen.text',
+                  }}
+                >
+                  {title}
+                </Typography>
+              </AccordionSummary>
+              <AccordionDetails sx={{ px: 0 }}>
+                {controller.booksOf(testamentId).map((book) => (
+                  <BookRow key={book.id} controller={controller} book={book} />
+                ))}
+              </AccordionDetails>
+            </Accordion>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

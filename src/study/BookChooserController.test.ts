@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BibleRepository } from '../storage/BibleRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import {
+  createStorageFixture,
+  openFixtureBible,
+  settle,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+let holder: ProgressModelHolder;
+let navigated: string[];
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  bible = await openFixtureBible(fixture);
+  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  holder = new ProgressModelHolder(progress);
+  holder.progressModel = await progress.getProgressModel();
+  navigated = [];
+});
+
+afterEach(() => fixture.cleanUp());
+
+async function openChooser(book = 43, chapter = 3): Promise<BookChooserController> {
+  const controller = new BookChooserController(
+    { book, chapter },
+    { bible, progress: holder, navigate: (path) => navigated.push(path) },
+  );
+  controller.open();
+  await settle();
+  return controller;
+}
+
+const bookNamed = (controller: BookChooserController, name: string) =>
+  controller.allBooks.find((book) => book.name === name)!;
+const names = (controller: BookChooserController, testament: number) =>
+  controller.booksOf(testament).map((book) => book.name);
+
+describe('the book step', () => {
+  it('lists every book of each testament under closed panels', async () => {
+    const controller = await openChooser();
+    expect(controller.title).toBe(chooserTitle);
+    expect(names(controller, 1)).toEqual(['Gênesis', 'Êxodo', 'Salmos', 'Malaquias']);
+    expect(names(controller, 2)).toEqual([
+      'Mateus',
+      'João',
+      '1 João',
+      '2 João',
+      '3 João',
+      'Apocalipse',
+    ]);
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([false, false]);
+  });
+
+  it('opens both panels while the filter holds text and closes them when it is empty', async () => {
+    const controller = await openChooser();
+    controller.togglePanel(2);
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([false, true]);
+    controller.filterReported('j');
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([true, true]);
+    controller.togglePanel(1);
+    controller.filterReported('jo');
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([true, true]);
+    controller.filterReported('');
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['joao', [], ['João', '1 João', '2 João', '3 João']],
+    ['GENESIS', ['Gênesis'], []],
+    ['exo', ['Êxodo'], []],
+    ['\u0301', ['Gênesis', 'Êxodo', 'Salmos', 'Malaquias'], ['Mateus', 'João']],
+  ])('filtered by "%s" lists %j and %j', async (filter, old, recent) => {
+    const controller = await openChooser();
+    controller.filterReported(filter);
+    expect(names(controller, 1)).toEqual(old);
+    expect(names(controller, 2).slice(0, recent.length)).toEqual(recent);
+  });
+
+  it.each([
+    [39, 3, true, false],
+    [40, 1, false, true],
+  ])('reading book %i highlights the panels %j', async (book, chapter, old, recent) => {
+    const controller = await openChooser(book, chapter);
+    expect([controller.testamentHighlighted(1), controller.testamentHighlighted(2)]).toEqual([
+      old,
+      recent,
+    ]);
+  });
+
+  it('shows each book’s progress as a percentage over a count', async () => {
+    await holder.markChapter(2, 43, 1);
+    const controller = await openChooser();
+    expect(controller.progressOf(bookNamed(controller, 'João'))).toEqual({
+      percent: '33.0%',
+      count: '1/3',
+    });
+    expect(controller.progressOf(bookNamed(controller, 'Mateus'))).toEqual({
+      percent: '0.0%',
+      count: '0/1',
+    });
+  });
+});
+
+describe('the chapter and verse steps', () => {
+  it('changes the title at once and moves to the chapters when their count arrives', async () => {
+    const controller = await openChooser();
+    const chosen = controller.chooseBook(bookNamed(controller, 'João'));
+    expect([controller.title, controller.step]).toEqual(['João Capítulo', ChooserStep.book]);
+    await chosen;
+    expect([controller.step, controller.chapterCount]).toEqual([ChooserStep.chapter, 3]);
+    expect([1, 2, 3].map((chapter) => controller.isCurrentChapter(chapter))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('highlights no chapter of a book other than the one being read', async () => {
+    const controller = await openChooser();
+    await controller.chooseBook(bookNamed(controller, 'Malaquias'));
+    expect([1, 2, 3, 4].some((chapter) => controller.isCurrentChapter(chapter))).toBe(false);
+  });
+
+  it('opens the chosen verse in the reading screen', async () => {
+    const controller = await openChooser(1, 1);
+    await controller.chooseBook(bookNamed(controller, 'João'));
+    const chosen = controller.chooseChapter(3);
+    expect([controller.title, controller.step]).toEqual(['João 3: Versículo', ChooserStep.verse]);
+    await chosen;
+    expect(controller.chapterVerses.map((verse) => verse.verse)).toHaveLength(17);
+    controller.chooseVerse(16);
+    expect(navigated).toEqual(['/read/43/3/16']);
+  });
+
+  it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {
+    const controller = await openChooser();
+    await controller.chooseBook(bookNamed(controller, 'João'));
+    await controller.chooseChapter(3);
+    controller.back();
+    expect([controller.step, controller.title]).toEqual([ChooserStep.chapter, 'João Capítulo']);
+    const next = controller.chooseChapter(1);
+    expect(controller.chapterVerses).toHaveLength(17);
+    await next;
+    expect(controller.chapterVerses).toHaveLength(2);
+  });
+
+  it('goes back step by step, then out to the chapter being read', async () => {
+    const controller = await openChooser(43, 3);
+    controller.filterReported('jo');
+    await controller.chooseBook(bookNamed(controller, 'João'));
+    await controller.chooseChapter(2);
+    controller.back();
+    controller.back();
+    expect([controller.step, controller.title, controller.filter]).toEqual([
+      ChooserStep.book,
+      chooserTitle,
+      'jo',
+    ]);
+    expect(controller.chosenBook?.name).toBe('João');
+    expect(navigated).toEqual([]);
+    controller.back();
+    expect(navigated).toEqual(['/read/43/3/0']);
+  });
+
+  it('stays on the books when the chapter count cannot be read', async () => {
+    const controller = await openChooser();
+    await controller.chooseBook({ id: 1.5, testamentId: 1, name: 'Broken', abbr: 'Br' });
+    expect([controller.step, controller.title]).toEqual([ChooserStep.book, chooserTitle]);
+  });
+});

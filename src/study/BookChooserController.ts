@@ -1,0 +1,205 @@
+import { Navigator } from '../navigation/Navigator';
+import { readRoute } from '../navigation/routes';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { BibleRepository } from '../storage/BibleRepository';
+import { formatPercent } from '../storage/percent';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { Book, Verse } from '../storage/records';
+import { filterBooks, oldTestamentId } from './bookFilter';
+
+/** The chooser's three steps. */
+export enum ChooserStep {
+  book = 0,
+  chapter = 1,
+  verse = 2,
+}
+
+/** The last book of the Old Testament: reading up to it highlights that panel. */
+const lastOldTestamentBook = 39;
+
+export const chooserTitle = 'Selecionar Livro';
+const chapterStepTitle = (book: Book) => `${book.name} Capítulo`;
+const verseStepTitle = (book: Book, chapter: number) => `${book.name} ${chapter}: Versículo`;
+
+/** A book row's progress: "10.0%" over "5/50". */
+export interface BookRowProgress {
+  readonly percent: string;
+  readonly count: string;
+}
+
+export interface BookChooserServices {
+  readonly bible: BibleRepository;
+  readonly progress: ProgressModelHolder;
+  /** Replaces this screen by another. */
+  readonly navigate: (path: string) => void;
+}
+
+/** The way to a verse in three steps: a book, one of its chapters, one of its verses. */
+export class BookChooserController extends Observable {
+  readonly book: number;
+  readonly chapter: number;
+  title = chooserTitle;
+  step = ChooserStep.book;
+  allBooks: Book[] = [];
+  chosenBook: Book | undefined;
+  chapterCount = 0;
+  chosenChapter: number | undefined;
+  chapterVerses: Verse[] = [];
+  oldTestamentOpen = false;
+  newTestamentOpen = false;
+  filter = '';
+  private disposed = false;
+
+  constructor(
+    route: { book: number; chapter: number },
+    private readonly services: BookChooserServices,
+  ) {
+    super();
+    this.book = route.book;
+    this.chapter = route.chapter;
+  }
+
+  open(): void {
+    this.disposed = false;
+    void this.loadBooks();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The filter field reported its text, after an edit or a move of its cursor. */
+  filterReported(text: string): void {
+    this.filter = text;
+    const open = text !== '';
+    this.oldTestamentOpen = open;
+    this.newTestamentOpen = open;
+    this.changed();
+  }
+
+  togglePanel(testamentId: number): void {
+    if (testamentId === oldTestamentId) this.oldTestamentOpen = !this.oldTestamentOpen;
+    else this.newTestamentOpen = !this.newTestamentOpen;
+    this.changed();
+  }
+
+  /** The books a testament's panel lists under the filter. */
+  booksOf(testamentId: number): Book[] {
+    return filterBooks(this.allBooks, testamentId, this.filter);
+  }
+
+  /** Whether the chapter being read lies in this testament's panel. */
+  testamentHighlighted(testamentId: number): boolean {
+    return testamentId === oldTestamentId
+      ? this.book <= lastOldTestamentBook
+      : this.book > lastOldTestamentBook;
+  }
+
+  isCurrentBook(book: Book): boolean {
+    return book.id === this.book;
+  }
+
+  isCurrentChapter(chapter: number): boolean {
+    return this.chosenBook?.id === this.book && chapter === this.chapter;
+  }
+
+  /** Undefined while the progress model has no entry for the book. */
+  progressOf(book: Book): BookRowProgress | undefined {
+    const { progress } = this.services;
+    if (progress.progressModel === undefined) return undefined;
+    const entry = progress.book(book.testamentId, book.id);
+    if (entry === undefined) return undefined;
+    return {
+      percent: formatPercent(progress.percentReadOfBook(book.testamentId, book.id)),
+      count: `${progress.readCountOfBook(book.testamentId, book.id)}/${entry.chapters}`,
+    };
+  }
+
+  async chooseBook(book: Book): Promise<void> {
+    this.title = chapterStepTitle(book);
+    this.chosenBook = book;
+    this.changed();
+    let count: number;
+    try {
+      count = await this.services.bible.getChapterCount(book.id);
+    } catch (error) {
+      log(`BookChooserController.chooseBook: ${errorText(error)}`);
+      if (this.step === ChooserStep.book) this.title = chooserTitle;
+      this.changed();
+      return;
+    }
+    // A later tap on another book wins.
+    if (this.disposed || this.chosenBook !== book) return;
+    this.chapterCount = count;
+    this.step = ChooserStep.chapter;
+    this.changed();
+  }
+
+  async chooseChapter(chapter: number): Promise<void> {
+    const book = this.chosenBook;
+    if (book === undefined) return;
+    const verses = this.services.bible.getVerses(book.id, chapter);
+    this.title = verseStepTitle(book, chapter);
+    this.chosenChapter = chapter;
+    this.step = ChooserStep.verse;
+    this.changed();
+    try {
+      this.chapterVerses = await verses;
+    } catch (error) {
+      log(`BookChooserController.chooseChapter: ${errorText(error)}`);
+      return;
+    }
+    this.changed();
+  }
+
+  chooseVerse(verse: number): void {
+    const book = this.chosenBook;
+    const chapter = this.chosenChapter;
+    if (book === undefined || chapter === undefined) return;
+    this.services.navigate(readRoute(book.id, chapter, verse));
+  }
+
+  /** The back icon: one step back, or out to the chapter being read. */
+  back(): void {
+    switch (this.step) {
+      case ChooserStep.verse:
+        this.step = ChooserStep.chapter;
+        if (this.chosenBook !== undefined) this.title = chapterStepTitle(this.chosenBook);
+        this.changed();
+        return;
+      case ChooserStep.chapter:
+        this.step = ChooserStep.book;
+        this.title = chooserTitle;
+        this.changed();
+        return;
+      case ChooserStep.book:
+        this.services.navigate(readRoute(this.book, this.chapter));
+    }
+  }
+
+  private async loadBooks(): Promise<void> {
+    try {
+      const books = await this.services.bible.getAllBooks();
+      if (this.disposed) return;
+      this.allBooks = books;
+      this.changed();
+    } catch (error) {
+      log(`BookChooserController.open: ${errorText(error)}`);
+    }
+  }
+}
+
+/** The chooser's controller for `route`, from the app's injector. */
+export function createBookChooserController(
+  injector: Injector,
+  route: { book: number; chapter: number },
+): BookChooserController {
+  const navigator = injector.get(Navigator);
+  return new BookChooserController(route, {
+    bible: injector.get(BibleRepository),
+    progress: injector.get(ProgressModelHolder),
+    navigate: (path) => navigator.replace(path),
+  });
+}

@@ -1,0 +1,69 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useRef, type FormEvent } from 'react';
+
+export interface SearchBoxProps {
+  /** The field's accessible name. */
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** The cursor moved without an edit. */
+  readonly onCursorMoved?: (text: string) => void;
+  /** The keyboard's confirm action. */
+  readonly onConfirm?: () => void;
+  /** The name of the button at the end, which also closes the keyboard. */
+  readonly endLabel: string;
+  readonly onEnd?: () => void;
+}
+
+/** A grey pill holding a search icon, a one-line field and a button that closes the keyboard. */
+export function SearchBox(props: SearchBoxProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const closeKeyboard = () => inputRef.current?.blur();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    closeKeyboard();
+    props.onConfirm?.();
+  };
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={submit}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        bgcolor: 'grey.300',
+        borderRadius: '40px',
+        pl: '12px',
+      }}
+    >
+      <SearchIcon sx={{ color: 'grey.600' }} />
+      <InputBase
+        inputRef={inputRef}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+        onSelect={(event) => props.onCursorMoved?.((event.target as HTMLInputElement).value)}
+        inputProps={{ 'aria-label': props.label, enterKeyHint: 'search' }}
+        sx={{
+          flex: 1,
+          mx: 1,
+          color: 'common.black',
+          '& input': { caretColor: (theme) => theme.palette.accent.main },
+        }}
+      />
+      <IconButton
+        aria-label={props.endLabel}
+        onClick={() => {
+          props.onEnd?.();
+          closeKeyboard();
+        }}
+        sx={{ color: 'grey.600' }}
+      >
+        <CancelIcon />
+      </IconButton>
+    </Box>
+  );
+}

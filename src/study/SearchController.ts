@@ -1,0 +1,165 @@
+import { Navigator } from '../navigation/Navigator';
+import { readRoute, searchRoute } from '../navigation/routes';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import {
+  AppUserPreferences,
+  ignoreAccentsOff,
+  ignoreAccentsOn,
+} from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import type { Book, Verse } from '../storage/records';
+import { UiHost } from '../ui/UiHost';
+import { anyId, booksInScope, testamentOfScope } from './bookFilter';
+import { SearchIn } from './SearchIn';
+import { SearchPageStatus } from './SearchPageStatus';
+
+/** The snack bar that tells how many verses a search found. */
+export function foundCountText(count: number): string {
+  if (count === 0) return 'A Pesquisa Não Obteve Resultado!';
+  if (count === 1) return '1 Versículo Encontrado!';
+  return `${count} Versículos Encontrados!`;
+}
+
+export interface SearchServices {
+  readonly bible: BibleRepository;
+  readonly preferences: AppUserPreferences;
+  readonly showSnack: (text: string) => void;
+  /** Replaces this screen by another. */
+  readonly navigate: (path: string) => void;
+}
+
+/** The verse search: its scope and book, the text typed, and the last answer. */
+export class SearchController extends Observable {
+  readonly book: number;
+  readonly chapter: number;
+  scope = SearchIn.entireBible;
+  testamentFilter = anyId;
+  bookFilter = anyId;
+  filtersHidden = false;
+  status = SearchPageStatus.noSearch;
+  query = '';
+  books: Book[] = [];
+  results: Verse[] = [];
+  /** Why the last search failed, while `status` is `failed`. */
+  failure = '';
+  private disposed = false;
+
+  constructor(
+    route: { book: number; chapter: number },
+    private readonly services: SearchServices,
+  ) {
+    super();
+    this.book = route.book;
+    this.chapter = route.chapter;
+  }
+
+  open(): void {
+    this.disposed = false;
+    void this.loadBooks();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Where the selected verses screen comes back to. */
+  get returnRoute(): string {
+    return searchRoute(this.book, this.chapter);
+  }
+
+  /** The books the book drop-down offers after "Todos os Livros". */
+  get booksOfScope(): Book[] {
+    return booksInScope(this.books, this.scope);
+  }
+
+  get ignoreAccents(): boolean {
+    return this.services.preferences.searchIgnoreAccents === ignoreAccentsOn;
+  }
+
+  setIgnoreAccents(on: boolean): void {
+    const { preferences } = this.services;
+    preferences.searchIgnoreAccents = on ? ignoreAccentsOn : ignoreAccentsOff;
+    void preferences.setValues();
+    this.changed();
+  }
+
+  /** The book stays as chosen: a book outside the scope then finds nothing. */
+  setScope(scope: SearchIn | undefined): void {
+    if (scope === undefined) return;
+    this.scope = scope;
+    this.testamentFilter = testamentOfScope(scope);
+    this.changed();
+  }
+
+  setBook(bookId: number): void {
+    this.bookFilter = bookId;
+    this.changed();
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.changed();
+  }
+
+  toggleFilters(): void {
+    this.filtersHidden = !this.filtersHidden;
+    this.changed();
+  }
+
+  back(): void {
+    this.services.navigate(readRoute(this.book, this.chapter));
+  }
+
+  /** Searches the text as typed: not trimmed, its case and accents unchanged. */
+  async search(): Promise<void> {
+    const { bible, showSnack } = this.services;
+    this.status = SearchPageStatus.searching;
+    this.changed();
+    let found: Verse[];
+    try {
+      found = await bible.searchVerses(this.testamentFilter, this.bookFilter, this.query, {
+        ignoreAccents: this.ignoreAccents,
+      });
+    } catch (error) {
+      log(`SearchController.search: ${errorText(error)}`);
+      if (this.disposed) return;
+      this.status = SearchPageStatus.failed;
+      this.failure = errorText(error);
+      this.changed();
+      return;
+    }
+    if (this.disposed) return;
+    this.status = SearchPageStatus.done;
+    this.results = found;
+    this.changed();
+    showSnack(foundCountText(found.length));
+  }
+
+  private async loadBooks(): Promise<void> {
+    try {
+      const books = await this.services.bible.getAllBooks();
+      if (this.disposed) return;
+      this.books = books;
+      this.changed();
+    } catch (error) {
+      log(`SearchController.open: ${errorText(error)}`);
+    }
+  }
+}
+
+/** The search screen's controller for `route`, from the app's injector. */
+export function createSearchController(
+  injector: Injector,
+  route: { book: number; chapter: number },
+): SearchController {
+  const navigator = injector.get(Navigator);
+  const uiHost = injector.get(UiHost);
+  return new SearchController(route, {
+    bible: injector.get(BibleRepository),
+    preferences: injector.get(AppUserPreferences),
+    showSnack: (text) => uiHost.showSnack(text),
+    navigate: (path) => navigator.replace(path),
+  });
+}

@@ -1,0 +1,45 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
+import { Box, Button } from '@mui/material';
+import { useCallback } from 'react';
+import { useBackAction } from '../navigation/useBackAction';
+import { SelectionBar } from '../reading/SelectionBar';
+import { accentText } from '../ui/accentText';
+import { useScreenController } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { createSearchController } from './SearchController';
+import { SearchFilters } from './SearchFilters';
+import { SearchResults } from './SearchResults';
+
+/** The verse search: a scope, a book and a text, and every verse that holds it. */
+export function SearchPage({ book, chapter }: { book: number; chapter: number }) {
+  const controller = useScreenController((injector) =>
+    createSearchController(injector, { book, chapter }),
+  );
+  const back = useCallback(() => controller.back(), [controller]);
+  useBackAction(back);
+  const hidden = controller.filtersHidden;
+
+  return (
+    <ScreenFrame title="Pesquisar Versículos" onBack={back}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {!hidden && <SearchFilters controller={controller} />}
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        <Button
+          onClick={() => controller.toggleFilters()}
+          endIcon={hidden ? <ArrowDropDownIcon /> : <ArrowDropUpIcon />}
+          sx={{ flexShrink: 0, alignSelf: 'center', fontSize: 17, color: accentText }}
+        >
+          {hidden ? 'Exibir Filtros' : 'Esconder Filtros'}
+        </Button>
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <SearchResults controller={controller} />
+        </Box>
+        <Box sx={{ position: 'absolute', bottom: 5, left: '50%', transform: 'translateX(-50%)' }}>
+          <SelectionBar returnRoute={controller.returnRoute} />
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { expect, openApp, screenshot, test, verse } from './app';
+
+const searchField = (page: Page) => page.getByLabel('Texto da Pesquisa');
+const cards = (page: Page) => page.getByRole('listitem');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pesquisar Versículos' }).click();
+  await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await searchField(page).fill(text);
+  await searchField(page).press('Enter');
+}
+
+test('a search shows as many cards as its snack bar counts, the text found in bold', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await expect(page.getByText('Faça um Pesquisa')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await search(page, 'deus');
+  await expect(page.getByText('3 Versículos Encontrados!')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first()).toContainText('Gênesis 1');
+  await expect(cards(page).first().locator('b')).toHaveText('Deus');
+  await expect(searchField(page)).not.toBeFocused();
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'search-day');
+});
+
+test('a search that finds nothing says so twice', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'coracão');
+  await expect(page.getByText('A Pesquisa Não Obteve Resultado!')).toBeVisible();
+  await expect(page.getByText('A pesquisa não obteve resultados...')).toBeVisible();
+});
+
+test('the empty search lists every verse and scrolls to the last one', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, '');
+  await expect(page.getByText('88 Versículos Encontrados!')).toBeVisible();
+  const list = page.getByTestId('search-results');
+  const last = cards(page).filter({ hasText: 'Texto de Apocalipse 2:3,' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return last.isVisible();
+    })
+    .toBe(true);
+  await expect(last).toContainText('Apocalipse 2');
+  expect(await cards(page).count()).toBeLessThan(30);
+});
+
+test('"Esconder Filtros" hides the filters and the search box, and the results stay', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'deus');
+  await expect(cards(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Esconder Filtros' }).click();
+  await expect(page.getByRole('combobox', { name: 'Pesquisar por' })).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Em qual livro' })).toHaveCount(0);
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Exibir Filtros' }).click();
+  await expect(searchField(page)).toHaveValue('deus');
+});
+
+test('a failing search shows why, and the next search runs', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'a'.repeat(50_000));
+  await expect(page.getByRole('alert')).toContainText('Não foi possível pesquisar: ');
+  await expect(page.getByRole('alert')).toContainText('pattern too complex');
+  await expectNoSeriousViolations(page);
+  await search(page, 'deus');
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('the scope and the book narrow the search', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await page.getByRole('combobox', { name: 'Pesquisar por' }).click();
+  await page.getByRole('option', { name: 'Novo Testamento' }).click();
+  await page.getByRole('combobox', { name: 'Em qual livro' }).click();
+  await expect(page.getByRole('option')).toHaveText([
+    'Todos os Livros',
+    'Mateus Mt',
+    'João Jo',
+    '1 João 1Jo',
+    '2 João 2Jo',
+    '3 João 3Jo',
+    'Apocalipse Ap',
+  ]);
+  await expectNoSeriousViolations(page);
+  await page.getByRole('option', { name: 'João Jo', exact: true }).click();
+  await search(page, 'deus');
+  await expect(page.getByText('1 Versículo Encontrado!')).toBeVisible();
+  await expect(cards(page)).toHaveText([/João 3\s*16 : Porque Deus amou/]);
+  await page.getByRole('combobox', { name: 'Pesquisar por' }).click();
+  await page.getByRole('option', { name: 'Antigo Testamento' }).click();
+  await expect(page.getByRole('combobox', { name: 'Em qual livro' })).toHaveText('João Jo');
+  await searchField(page).press('Enter');
+  await expect(page.getByText('A pesquisa não obteve resultados...')).toBeVisible();
+});
+
+test('ignoring accents finds the word typed without them, and the switch stays on', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  const ignore = page.getByRole('switch', { name: 'Ignorar acentos e maiúsculas' });
+  await expect(ignore).not.toBeChecked();
+  await search(page, 'coracao');
+  await expect(cards(page)).toHaveCount(1);
+  await ignore.click();
+  await search(page, 'coracao');
+  await expect(page.getByText('2 Versículos Encontrados!')).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first().locator('b')).toHaveText('coração');
+  await expect(cards(page).last().locator('b')).toHaveText(['CORAÇÃO', 'Coracao']);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(verse(page, 1)).toBeVisible();
+  await openSearch(page);
+  await expect(ignore).toBeChecked();
+});
+
+test('a verse selected on a card comes back to the search from the selected verses', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'deus');
+  await cards(page).nth(2).click();
+  await page.getByText('Selecionar Versículo').click();
+  const bar = page.getByRole('button', { name: '1 Versículos Selecionados' });
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await page.getByText('Ver Todos Versículos Selecionados').click();
+  await expect(page.getByRole('heading', { name: 'Versículos Selecionados' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/#\/search\/1\/1$/);
+  await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
+});
+
+test('the search screen in the dark theme', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    localStorage.setItem('tvq.darkTheme', JSON.stringify({ type: 'int', value: 1 })),
+  );
+  await page.reload();
+  await expect(verse(page, 1)).toBeVisible();
+  await openSearch(page);
+  await search(page, 'deus');
+  await expect(cards(page)).toHaveCount(3);
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'search-dark');
+});
