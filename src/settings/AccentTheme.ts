@@ -21,6 +21,9 @@ const palettes: readonly AccentPalette[] = [
   ].map((main) => ({ light: grey, main, pale: grey200 })),
 ];
 
+/** The first palette, the one in use before the stored choice is applied. */
+export const defaultPalette: AccentPalette = palettes[0]!;
+
 export const dayColors: ScreenColors = {
   background: 0xfff5f5f5,
   icon: 0xff000000,
@@ -41,7 +44,7 @@ const nightColors: ScreenColors = {
 export class AccentTheme extends Observable {
   readonly palettes = palettes;
   readonly screenColorSets: readonly [ScreenColors, ScreenColors] = [dayColors, nightColors];
-  palette: AccentPalette = palettes[0]!;
+  palette: AccentPalette = defaultPalette;
   paletteIndex: number | undefined;
   screenColors: ScreenColors = dayColors;
 

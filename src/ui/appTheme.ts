@@ -74,7 +74,16 @@ export function appTheme({ accent, screen, reading }: ThemeColors): Theme {
   });
 }
 
-/** The same theme with other screen colours, for a screen that keeps its own look. */
-export function withScreenColors(screen: ScreenColors): (outer: Theme) => Theme {
-  return (outer) => createTheme(outer, { palette: { screen: cssColors(screen) } });
+/** The same theme with other screen colours, and another accent, for a part that keeps its own look. */
+export function withScreenColors(
+  screen: ScreenColors,
+  accent?: AccentPalette,
+): (outer: Theme) => Theme {
+  return (outer) =>
+    createTheme(outer, {
+      palette: {
+        screen: cssColors(screen),
+        ...(accent === undefined ? {} : { accent: cssColors(accent) }),
+      },
+    });
 }
