@@ -8,6 +8,7 @@ import { createBrowserPlatform } from './Platform';
 import { resumableRoute, startRoute } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
+import { DialogInAppReview } from '../settings/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import '../settings/readingFonts.css';
 
@@ -16,12 +17,17 @@ export function runApp(sqlite: SqliteService): void {
   const config = getAppConfig();
   const resume = resumableRoute(window.location.hash);
   const navigator = new Navigator(startRoute(), browserHistory());
+  const uiHost = new UiHost(navigator);
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(resume))
-    .bindInstance(UiHost, new UiHost(navigator))
+    .bindInstance(UiHost, uiHost)
     .start();
-  const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
+  const browser = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
+  const platform = {
+    ...browser,
+    inAppReview: new DialogInAppReview(browser.inAppReview, uiHost),
+  };
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void bibleModule.dispose();

@@ -6,8 +6,13 @@ import { matchRoute, readRoute } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
+import { AboutPage } from '../settings/AboutPage';
+import { DonatePage } from '../settings/DonatePage';
+import { NewsPage } from '../settings/NewsPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { ThemePage } from '../settings/ThemePage';
 import { ReaderNotesPage } from '../study/ReaderNotesPage';
+import { ClosedPage } from './ClosedPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -23,23 +28,25 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'theme':
       return <ThemePage book={book} chapter={chapter} />;
     case 'about':
-      return <PlaceholderPage title="Informações" />;
+      return <AboutPage />;
     case 'news':
-      return <PlaceholderPage title="Novidades" />;
+      return <NewsPage />;
     case 'donate':
-      return <PlaceholderPage title="Campanha de Arrecadação" />;
+      return <DonatePage />;
     case 'marked':
       return <PlaceholderPage title="Versículos Marcados" backRoute={backToReading} />;
     case 'search':
       return <PlaceholderPage title="Pesquisar Versículos" backRoute={backToReading} />;
     case 'settings':
-      return <PlaceholderPage title="Configurações" backRoute={backToReading} />;
+      return <SettingsPage book={book} chapter={chapter} />;
     case 'progress':
       return <PlaceholderPage title="Progresso de Leitura" backRoute={backToReading} />;
     case 'readBook':
       return <PlaceholderPage title="Escolher Livro" backRoute={backToReading} />;
     case 'readerNotes':
       return <ReaderNotesPage book={book} chapter={chapter} />;
+    case 'closed':
+      return <ClosedPage book={book} chapter={chapter} />;
     case 'selectedVerses':
       return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
   }
