@@ -39,7 +39,7 @@ export function ClosedPage({ book, chapter }: { book: number; chapter: number })
       <Button
         variant="contained"
         onClick={back}
-        sx={{ bgcolor: 'accent.main', color: 'common.white' }}
+        sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
       >
         Voltar para a Leitura
       </Button>

@@ -23,7 +23,7 @@ function TapLink({ gap, onTap, children }: { gap: number; onTap: () => void; chi
         component="button"
         underline="hover"
         onClick={onTap}
-        sx={{ color: 'accent.main', fontSize: 16 }}
+        sx={{ color: 'accent.text', fontSize: 16 }}
       >
         {children}
       </Link>
@@ -75,7 +75,7 @@ export function AboutPage() {
           <Button
             variant="contained"
             onClick={close}
-            sx={{ bgcolor: 'accent.main', color: 'common.white' }}
+            sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
           >
             Fechar Página
           </Button>

@@ -24,7 +24,7 @@ export function CampaignProgress({ campaign, line }: { campaign: Campaign; line:
           '& .MuiLinearProgress-bar': { bgcolor: 'accent.main' },
         }}
       />
-      <Typography sx={{ ...boldLine, mt: '5px', color: 'accent.main' }}>{line}</Typography>
+      <Typography sx={{ ...boldLine, mt: '5px', color: 'accent.text' }}>{line}</Typography>
     </>
   );
 }

@@ -69,7 +69,7 @@ function ProgressCard({ controller }: { controller: DonateController }) {
   );
 }
 
-const accentButton = { bgcolor: 'accent.main', color: 'common.white' } as const;
+const accentButton = { bgcolor: 'accent.main', color: 'accent.onMain' } as const;
 
 /** The campaign's progress, the ways to give and the supporters' names. */
 export function DonatePage() {

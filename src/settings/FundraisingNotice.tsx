@@ -48,7 +48,7 @@ export function FundraisingNotice({
         <CampaignProgress campaign={campaign} line={noticeProgressLine(campaign)} />
         <Box sx={{ mt: '5px', display: 'flex', justifyContent: 'space-between' }}>
           <Button
-            sx={{ color: 'accent.main' }}
+            sx={{ color: 'accent.text' }}
             onClick={() => {
               close();
               service.moreAction();
@@ -57,7 +57,7 @@ export function FundraisingNotice({
             Quero Saber Mais
           </Button>
           <Button
-            sx={{ color: 'accent.main' }}
+            sx={{ color: 'accent.text' }}
             onClick={() => {
               service.neverShowAgain();
               close();

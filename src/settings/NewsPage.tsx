@@ -34,7 +34,7 @@ export function NewsPage() {
           <Button
             variant="contained"
             onClick={close}
-            sx={{ bgcolor: 'accent.main', color: 'common.white' }}
+            sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
           >
             Fechar Página
           </Button>

@@ -138,7 +138,7 @@ function AccentCard({ controller }: { controller: SettingsController }) {
           disableUnderline
           value={controller.accentIndex}
           onChange={(event) => controller.chooseAccent(Number(event.target.value))}
-          slotProps={{ input: { 'aria-labelledby': labelId } }}
+          labelId={labelId}
           renderValue={(index) => <Circle index={index} color={controller.palettes[index]?.main} />}
         >
           {controller.palettes.map((palette, index) => (
@@ -177,7 +177,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
           variant="standard"
           value={controller.navigationType}
           onChange={(event) => controller.setNavigationType(event.target.value)}
-          slotProps={{ input: { 'aria-labelledby': typeLabelId } }}
+          labelId={typeLabelId}
           sx={{ color: 'screen.text' }}
         >
           {Object.values(navigationButtonType).map((type) => (
@@ -320,7 +320,7 @@ export function SettingsPage({ book, chapter }: { book: number; chapter: number 
             variant="contained"
             disabled={controller.restoring}
             onClick={() => void controller.restoreDatabase()}
-            sx={{ width: '90vw', bgcolor: 'accent.main', color: 'common.white' }}
+            sx={{ width: '90vw', bgcolor: 'accent.main', color: 'accent.onMain' }}
           >
             Restaurar Banco de Dados
           </Button>
