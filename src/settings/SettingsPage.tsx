@@ -35,6 +35,12 @@ const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
 
 const buttonPositions = ['Baixo', 'Medio Baixo', 'Alto'] as const;
 
+const selectColors = {
+  color: 'screen.text',
+  '& .MuiSelect-icon': { color: 'screen.icon' },
+  '&::before': { borderColor: 'screen.secondaryText' },
+} as const;
+
 const accentSwitch = {
   '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
@@ -136,6 +142,7 @@ function AccentCard({ controller }: { controller: SettingsController }) {
         <Select
           variant="standard"
           disableUnderline
+          sx={selectColors}
           value={controller.accentIndex}
           onChange={(event) => controller.chooseAccent(Number(event.target.value))}
           labelId={labelId}
@@ -178,7 +185,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
           value={controller.navigationType}
           onChange={(event) => controller.setNavigationType(event.target.value)}
           labelId={typeLabelId}
-          sx={{ color: 'screen.text' }}
+          sx={selectColors}
         >
           {Object.values(navigationButtonType).map((type) => (
             <MenuItem key={type} value={type}>
