@@ -50,4 +50,15 @@ describe('the rating prompt', () => {
       expect(await check(readTime, available)).toEqual({ requests, tryRateTime });
     },
   );
+
+  it('asks once when two checks overlap', async () => {
+    const store = new MemoryPreferencesStore();
+    store.put('readTime', 'int', 60);
+    const preferences = new AppUserPreferences(store);
+    await preferences.init();
+    const review = new CountingReview(true);
+    await Promise.all([ratingCheck(preferences, review), ratingCheck(preferences, review)]);
+    expect(review.requests).toBe(1);
+    expect(preferences.tryRateTime).toBe(120);
+  });
 });

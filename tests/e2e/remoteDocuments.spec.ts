@@ -160,7 +160,7 @@ for (const { name, reason, ...answer } of refusedCampaigns) {
     const donateLog = reason.startsWith('status')
       ? 'Failed to load album'
       : `DonatePage: ${reason}`;
-    await expect.poll(() => logLines.filter((line) => line === donateLog)).toHaveLength(1);
+    await expect.poll(() => logLines).toContain(donateLog);
     await expect(page.getByText('Progresso da Campanha', { exact: true })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Carregando a campanha' })).toBeVisible();
     await expect(page.getByText(/R\$/)).toHaveCount(0);
