@@ -35,7 +35,7 @@ export class AppRepository {
     await preferences.init();
     await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    injector.get(FoundRaisingService).init(preferences);
+    injector.get(FoundRaisingService).init(preferences, accentTheme);
     injector.get(HintsRepository).setPreferences(preferences);
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();

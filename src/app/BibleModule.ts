@@ -2,7 +2,13 @@ import { AppRepository } from './AppRepository';
 import { DeviceInfoRepository } from './DeviceInfoRepository';
 import type { Platform } from './Platform';
 import { bindPlatform } from './Platform';
-import { AppConfig, appVersionsUrl, campaignUrl, type NewsEntry } from '../platform/AppConfig';
+import {
+  AppConfig,
+  appVersionsUrl,
+  campaignUrl,
+  newsPageKey,
+  type NewsEntry,
+} from '../platform/AppConfig';
 import { AssetBundle } from '../platform/AssetBundle';
 import { Clock } from '../platform/Clock';
 import { DeviceInfo } from '../platform/DeviceInfo';
@@ -24,8 +30,6 @@ import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqliteService } from '../storage/sqlite/SqliteService';
-
-export const newsPageKey = 'newsPage';
 
 /**
  * The module of the app: its configuration, news and platform, the app's

@@ -8,6 +8,7 @@ import { createBrowserPlatform } from './Platform';
 import { resumableRoute, startRoute } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
+import { DialogInAppReview } from '../settings/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { PersistentStorage } from '../platform/PersistentStorage';
 import '../settings/readingFonts.css';
@@ -17,16 +18,21 @@ export function runApp(sqlite: SqliteService, persistentStorage: PersistentStora
   const config = getAppConfig();
   const resume = resumableRoute(window.location.hash);
   const navigator = new Navigator(startRoute(), browserHistory());
+  const uiHost = new UiHost(navigator);
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(resume))
-    .bindInstance(UiHost, new UiHost(navigator))
+    .bindInstance(UiHost, uiHost)
     .start();
-  const platform = createBrowserPlatform(
+  const browser = createBrowserPlatform(
     sqlite,
     persistentStorage,
     storeListingUrl(config.applicationId),
   );
+  const platform = {
+    ...browser,
+    inAppReview: new DialogInAppReview(browser.inAppReview, uiHost),
+  };
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void bibleModule.dispose();

@@ -1,34 +1,21 @@
-import { useCallback, type ReactElement } from 'react';
-import { Navigator } from '../navigation/Navigator';
+import type { ReactElement } from 'react';
 import { NotFoundPage } from '../navigation/NotFoundPage';
-import { useBackAction } from '../navigation/useBackAction';
-import { PlaceholderPage } from './PlaceholderPage';
 import { StartPage } from './StartPage';
 import { matchRoute, readRoute } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
-import { ReaderDataCard } from '../settings/ReaderDataCard';
+import { AboutPage } from '../settings/AboutPage';
+import { DonatePage } from '../settings/DonatePage';
+import { NewsPage } from '../settings/NewsPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { ThemePage } from '../settings/ThemePage';
 import { BookChooserPage } from '../study/BookChooserPage';
 import { MarkedVersesPage } from '../study/MarkedVersesPage';
 import { ProgressPage } from '../study/ProgressPage';
 import { ReaderNotesPage } from '../study/ReaderNotesPage';
 import { SearchPage } from '../study/SearchPage';
-import { useInject } from '../ui/injection';
-import { ScreenFrame } from '../ui/ScreenFrame';
-
-/** The settings screen as far as it is built: the reader's data card. */
-function SettingsScreen({ backRoute }: { backRoute: string }) {
-  const navigator = useInject(Navigator);
-  const back = useCallback(() => navigator.replace(backRoute), [navigator, backRoute]);
-  useBackAction(back);
-  return (
-    <ScreenFrame title="Configurações" onBack={back}>
-      <ReaderDataCard />
-    </ScreenFrame>
-  );
-}
+import { ClosedPage } from './ClosedPage';
 
 /** The screen a stack entry shows. */
 export function screenFor(entry: StackEntry): ReactElement {
@@ -44,23 +31,25 @@ export function screenFor(entry: StackEntry): ReactElement {
     case 'theme':
       return <ThemePage book={book} chapter={chapter} />;
     case 'about':
-      return <PlaceholderPage title="Informações" />;
+      return <AboutPage />;
     case 'news':
-      return <PlaceholderPage title="Novidades" />;
+      return <NewsPage />;
     case 'donate':
-      return <PlaceholderPage title="Campanha de Arrecadação" />;
+      return <DonatePage />;
     case 'marked':
       return <MarkedVersesPage book={book} chapter={chapter} />;
     case 'search':
       return <SearchPage book={book} chapter={chapter} />;
     case 'settings':
-      return <SettingsScreen backRoute={backToReading} />;
+      return <SettingsPage book={book} chapter={chapter} />;
     case 'progress':
       return <ProgressPage book={book} chapter={chapter} />;
     case 'readBook':
       return <BookChooserPage book={book} chapter={chapter} />;
     case 'readerNotes':
       return <ReaderNotesPage book={book} chapter={chapter} />;
+    case 'closed':
+      return <ClosedPage book={book} chapter={chapter} />;
     case 'selectedVerses':
       return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   aboutRoute,
   chooserRoute,
+  closedRoute,
   donateRoute,
   markedRoute,
   matchRoute,
@@ -26,6 +27,7 @@ describe('matching a path to a route', () => {
     ['/read-book/43/3', 'readBook', { book: 43, chapter: 3 }],
     ['/selected-verses', 'selectedVerses', {}],
     ['/news', 'news', {}],
+    ['/closed/1/2', 'closed', { book: 1, chapter: 2 }],
   ])('%s leads to %s', (path, name, params) => {
     expect(matchRoute(path)).toEqual({ name, params });
   });
@@ -37,8 +39,8 @@ describe('matching a path to a route', () => {
     },
   );
 
-  it('registers the twelve routes of the app and the notes screen', () => {
-    expect(routeTable).toHaveLength(13);
+  it('registers the twelve routes of the app, the notes screen and the closing screen', () => {
+    expect(routeTable).toHaveLength(14);
   });
 
   it.each([
@@ -55,6 +57,7 @@ describe('matching a path to a route', () => {
     [newsRoute(), 'news'],
     [donateRoute(), 'donate'],
     [aboutRoute(), 'about'],
+    [closedRoute(2, 3), 'closed'],
   ])('the builder of %s leads to %s', (path, name) => {
     expect(matchRoute(path)?.name).toBe(name);
   });
@@ -69,6 +72,7 @@ describe('the screen reopened after a reload', () => {
     ['#/', undefined],
     ['', undefined],
     ['#/selected-verses', undefined],
+    ['#/closed/1/2', undefined],
     ['#/read/x/1/0', undefined],
   ])('for the address %s is %s', (hash, expected) => {
     expect(resumableRoute(hash)).toBe(expected);

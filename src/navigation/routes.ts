@@ -23,6 +23,7 @@ export const routeTable = [
   { name: 'settings', pattern: '/settings/:book/:chapter' },
   { name: 'progress', pattern: '/progress/:book/:chapter' },
   { name: 'readerNotes', pattern: '/notes/:book/:chapter' },
+  { name: 'closed', pattern: '/closed/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
@@ -91,6 +92,9 @@ export const readerNotesRoute = (book: number, chapter: number): string =>
 export const themeRoute = (book: number, chapter: number): string => `/theme/${book}/${chapter}`;
 
 export const selectedRoute = (): string => '/selected-verses';
+
+/** Shown in place of reading when the browser keeps the window open after "Sair". */
+export const closedRoute = (book: number, chapter: number): string => `/closed/${book}/${chapter}`;
 
 /** The three screens opened on top of reading, which close back to it. */
 export const newsRoute = (): string => '/news';

@@ -1,10 +1,12 @@
 export abstract class AppCloser {
-  abstract close(): void;
+  /** Closes the app; false when the platform keeps it open. */
+  abstract close(): boolean;
 }
 
-/** Closes an installed app's window; a browser tab stays open. */
+/** Closes an installed app's window; a browser tab refuses and stays open. */
 export class WindowAppCloser extends AppCloser {
-  close(): void {
+  close(): boolean {
     window.close();
+    return window.closed;
   }
 }

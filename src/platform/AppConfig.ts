@@ -1,6 +1,9 @@
 /** One entry of the news list: key "t" is a title line, any other key a paragraph. */
 export type NewsEntry = Readonly<Record<string, string>>;
 
+/** The key under which the module holds the news list. */
+export const newsPageKey = 'newsPage';
+
 const env = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
@@ -58,6 +61,10 @@ export function campaignUrl(): string {
 
 export function storeListingUrl(applicationId: string): string {
   return `${remoteAddresses.storeHost}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+}
+
+export function privacyPolicyUrl(): string {
+  return `${remoteAddresses.makerSite}/privacy.html`;
 }
 
 export function otherAppsUrl(): string {

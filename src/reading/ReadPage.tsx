@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
+import { closedRoute } from '../navigation/routes';
 import { AppCloser } from '../platform/AppCloser';
 import { AppConfig, otherAppsUrl, storeListingUrl } from '../platform/AppConfig';
 import { InAppReview } from '../platform/InAppReview';
@@ -106,7 +107,10 @@ export function ReadPage(route: ReadPageProps) {
       rememberStoreVisit(preferences);
       urlLauncher.open(otherAppsUrl());
     },
-    exit: () => uiHost.showConfirmation('Deseja Sair do Aplicativo?', () => appCloser.close()),
+    exit: () =>
+      uiHost.showConfirmation('Deseja Sair do Aplicativo?', () => {
+        if (!appCloser.close()) navigator.replace(closedRoute(controller.book, controller.chapter));
+      }),
   });
 
   const onScroll = () => {

@@ -22,6 +22,8 @@ const palettes: readonly AccentPalette[] = [
 ];
 
 export const accentPaletteCount = palettes.length;
+/** The first palette, the one in use before the stored choice is applied. */
+export const defaultPalette: AccentPalette = palettes[0]!;
 
 export const dayColors: ScreenColors = {
   background: 0xfff5f5f5,
@@ -43,7 +45,7 @@ const nightColors: ScreenColors = {
 export class AccentTheme extends Observable {
   readonly palettes = palettes;
   readonly screenColorSets: readonly [ScreenColors, ScreenColors] = [dayColors, nightColors];
-  palette: AccentPalette = palettes[0]!;
+  palette: AccentPalette = defaultPalette;
   paletteIndex: number | undefined;
   screenColors: ScreenColors = dayColors;
 

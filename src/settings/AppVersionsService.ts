@@ -1,13 +1,7 @@
 import { errorText, log } from '../platform/log';
 import type { AppConfig } from '../platform/AppConfig';
 import type { HttpClient } from '../platform/HttpClient';
-
-/** "1.9.0" gives 1009000: each of the three parts padded to three digits on the left. */
-export function versionNumber(version: string): number {
-  const parts = version.split('.').slice(0, 3);
-  while (parts.length < 3) parts.push('0');
-  return Number(parts.map((part) => part.padStart(3, '0')).join(''));
-}
+import { compareVersions, parseVersion, readPublishedVersion } from './appVersion';
 
 /** Learns whether a newer version of the app is published. */
 export class AppVersionsService {
@@ -19,17 +13,23 @@ export class AppVersionsService {
     private readonly documentUrl: string,
   ) {}
 
+  /** Only a well-formed published version above this app's own shows the update. */
   async checkForUpdate(): Promise<void> {
-    const own = versionNumber(this.config.version);
+    const own = parseVersion(this.config.version);
+    if (own === undefined) throw new Error(`The app's version ${this.config.version} is malformed`);
     try {
       const response = await this.http.get(this.documentUrl);
       log(response.body);
-      if (response.status !== 200) return;
-      const published: unknown = (JSON.parse(response.body) as Record<string, unknown>)[
-        this.config.translationAbbr
-      ];
-      if (typeof published !== 'string') return;
-      this.updateAvailable = own < versionNumber(published);
+      if (response.status !== 200) {
+        log(`AppVersionsService.checkForUpdate: status ${response.status}`);
+        return;
+      }
+      const published = readPublishedVersion(response.body, this.config.translationAbbr);
+      if (!published.ok) {
+        log(`AppVersionsService.checkForUpdate: ${published.reason}`);
+        return;
+      }
+      this.updateAvailable = compareVersions(own, published.value) < 0;
     } catch (error) {
       log(`AppVersionsService.checkForUpdate: ${errorText(error)}`);
     }

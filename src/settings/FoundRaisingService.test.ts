@@ -6,20 +6,24 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { AccentTheme, dayColors } from './AccentTheme';
 import { FoundRaisingService } from './FoundRaisingService';
 
 const logLines = captureLogLines();
 const campaign = '{ "title": "Campanha", "collection": 150, "target": 1000, "names": [] }';
 
-async function startService(stored: Record<string, number>, status = 200) {
+async function startService(stored: Record<string, number>, status = 200, body = campaign) {
   const store = new MemoryPreferencesStore();
   for (const [key, value] of Object.entries(stored)) store.put(key, 'int', value);
   const preferences = new AppUserPreferences(store);
   await preferences.init();
   const http = new FakeHttpClient();
-  http.responses.set('/campanha_mensal.json', { status, body: campaign });
+  http.responses.set('/campanha_mensal.json', { status, body });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  service.init(preferences);
+  const accentTheme = new AccentTheme();
+  service.init(preferences, accentTheme);
+  accentTheme.selectPalette(5);
+  accentTheme.selectScreenColors(1);
   await settle();
   return { service, preferences, http };
 }
@@ -30,7 +34,12 @@ describe('the fundraising notice', () => {
       readTime: 200,
       tryDisplayFoundRaising: 180,
     });
-    expect(service.percent).toBe(15);
+    expect(service.campaign).toEqual({
+      title: 'Campanha',
+      collection: 150,
+      target: 1000,
+      names: [],
+    });
     expect(service.takeDueNotice(() => {})).toBe(true);
     expect(preferences.tryDisplayFoundRaising).toBe(800);
     expect(service.takeDueNotice(() => {})).toBe(false);
@@ -46,5 +55,25 @@ describe('the fundraising notice', () => {
   it('is not shown when the document could not be read', async () => {
     const { service } = await startService({ readTime: 900 }, 404);
     expect(service.takeDueNotice(() => {})).toBe(false);
+  });
+
+  it.each([
+    [
+      200,
+      '{ "title": "Campanha", "collection": 150, "target": 0, "names": [] }',
+      'FoundRaisingService.download: "target" is not a whole amount above 0',
+    ],
+    [200, '<html></html>', 'FoundRaisingService.download: the document is not JSON'],
+    [500, campaign, 'FoundRaisingService.download: status 500'],
+  ])('is not shown after a %i answer %s, and logs why', async (status, body, line) => {
+    const { service } = await startService({ readTime: 900 }, status, body);
+    expect(service.takeDueNotice(() => {})).toBe(false);
+    expect(service.campaign).toBeUndefined();
+    expect(logLines).toContain(line);
+  });
+
+  it('keeps the day colours and the first palette that start-up had when it began', async () => {
+    const { service } = await startService({ readTime: 200 });
+    expect(service.colors).toEqual({ screen: dayColors, accent: new AccentTheme().palettes[0] });
   });
 });

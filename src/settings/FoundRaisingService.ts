@@ -1,36 +1,13 @@
 import { errorText, log } from '../platform/log';
 import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { AccentPalette, ScreenColors } from '../ui/screenColors';
+import { type AccentTheme, dayColors, defaultPalette } from './AccentTheme';
+import { readCampaign, type Campaign } from './campaign';
 
-export interface Campaign {
-  readonly title: string;
-  readonly collection: number;
-  readonly target: number;
-  readonly names: readonly string[];
-}
-
-/** Reads the campaign document; anything but an object with the four keys is refused. */
-export function parseCampaign(body: string): Campaign {
-  const value: unknown = JSON.parse(body);
-  const { title, collection, target, names } = (value ?? {}) as Record<string, unknown>;
-  if (
-    typeof title !== 'string' ||
-    !Number.isInteger(collection) ||
-    !Number.isInteger(target) ||
-    !Array.isArray(names)
-  ) {
-    throw new Error('The campaign document lacks title, collection, target or names');
-  }
-  return {
-    title,
-    collection: collection as number,
-    target: target as number,
-    names: names.map(String),
-  };
-}
-
-export function campaignPercent(campaign: Campaign): number {
-  return (campaign.collection * 100) / campaign.target;
+export interface NoticeColors {
+  readonly screen: ScreenColors;
+  readonly accent: AccentPalette;
 }
 
 /** Decides when the monthly fundraising notice shows over the reading screen. */
@@ -38,6 +15,8 @@ export class FoundRaisingService {
   ready = false;
   campaign: Campaign | undefined;
   moreAction: () => void = () => {};
+  /** The colours of the notice. */
+  colors: NoticeColors = { screen: dayColors, accent: defaultPalette };
   private preferences: AppUserPreferences | undefined;
 
   constructor(
@@ -45,13 +24,13 @@ export class FoundRaisingService {
     private readonly documentUrl: string,
   ) {}
 
-  get percent(): number {
-    return this.campaign === undefined ? 0 : campaignPercent(this.campaign);
-  }
-
-  /** Starts the download when the notice may be shown; does not wait for it. */
-  init(preferences: AppUserPreferences): void {
+  /**
+   * Keeps the colours the accent theme holds now, which the notice is drawn
+   * in, and starts the download when the notice may be shown, without waiting.
+   */
+  init(preferences: AppUserPreferences, accentTheme: AccentTheme): void {
     this.preferences = preferences;
+    this.colors = { screen: accentTheme.screenColors, accent: accentTheme.palette };
     if (preferences.shouldBeDisplayed === 1) void this.download();
     else log('FoundRaisingService.init não deve ser exibido');
   }
@@ -64,7 +43,7 @@ export class FoundRaisingService {
     const preferences = this.preferences;
     if (preferences === undefined || preferences.shouldBeDisplayed === 0) return false;
     this.moreAction = more;
-    if (!this.ready || this.campaign === undefined) return false;
+    if (!this.ready) return false;
     if (preferences.readTime < preferences.tryDisplayFoundRaising) return false;
     preferences.tryDisplayFoundRaising = preferences.readTime + 600;
     void preferences.setValues();
@@ -81,12 +60,20 @@ export class FoundRaisingService {
   private async download(): Promise<void> {
     try {
       const response = await this.http.get(this.documentUrl);
-      if (response.status !== 200) return;
+      if (response.status !== 200) {
+        log(`FoundRaisingService.download: status ${response.status}`);
+        return;
+      }
       log(response.body);
+      const campaign = readCampaign(response.body);
+      if (!campaign.ok) {
+        log(`FoundRaisingService.download: ${campaign.reason}`);
+        return;
+      }
+      this.campaign = campaign.value;
       this.ready = true;
-      this.campaign = parseCampaign(response.body);
     } catch (error) {
-      log(`FoundRaisingService: ${errorText(error)}`);
+      log(`FoundRaisingService.download: ${errorText(error)}`);
     }
   }
 }

@@ -13,7 +13,8 @@ export async function ratingCheck(
   } catch {
     available = false;
   }
-  if (!available) return;
+  // A check that overlapped this one may have asked already and moved the time on.
+  if (!available || preferences.readTime < preferences.tryRateTime) return;
   void review.requestReview().catch(() => {});
   preferences.tryRateTime = preferences.readTime + 60;
   void preferences.setValues();

@@ -123,7 +123,9 @@ describe('the figures', () => {
   });
 
   it('list the Old Testament books first, in the model order', () => {
-    expect(controller.bookList.map((book) => book.bookId)).toEqual([1, 2, 19, 39, 40, 43, 62, 63, 64, 66]);
+    expect(controller.bookList.map((book) => book.bookId)).toEqual([
+      1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
+    ]);
     expect(controller.booksOf(2).map((book) => book.bookId)).toEqual([40, 43, 62, 63, 64, 66]);
   });
 });

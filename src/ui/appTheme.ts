@@ -1,13 +1,20 @@
 import { createTheme, type Theme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import type { Argb } from '../storage/records';
-import { css } from './color';
+import { css, lettersOn, readableOn } from './color';
 import type { AccentPalette, ScreenColors } from './screenColors';
 
 /** A colour set as CSS values, the form in which the MUI theme carries it. */
 type CssColors<T> = { readonly [K in keyof T]: string };
 
-export type AccentTokens = CssColors<AccentPalette>;
+/**
+ * The accent palette, with `text`, the main colour as it reads on the
+ * screen's background and cards, and `onMain`, the letters on a main-coloured fill.
+ */
+export type AccentTokens = CssColors<AccentPalette> & {
+  readonly text: string;
+  readonly onMain: string;
+};
 export type ScreenTokens = CssColors<ScreenColors>;
 
 /** The colours of the reading text: its background and its letters. */
@@ -54,6 +61,14 @@ function cssColors<T extends object>(colors: T): CssColors<T> {
   ) as CssColors<T>;
 }
 
+function accentTokens(accent: AccentPalette, screen: ScreenColors): AccentTokens {
+  return {
+    ...cssColors(accent),
+    text: css(readableOn(accent.main, [screen.background, screen.card])),
+    onMain: css(lettersOn(accent.main)),
+  };
+}
+
 /**
  * The MUI theme of the app: the accent palette, the day or night screen
  * colours and the reading colours become palette tokens ("accent.main",
@@ -63,7 +78,7 @@ export function appTheme({ accent, screen, reading }: ThemeColors): Theme {
   return createTheme({
     palette: {
       primary: blue,
-      accent: cssColors(accent),
+      accent: accentTokens(accent, screen),
       screen: cssColors(screen),
       reading: { background: css(reading.backgroundColor), text: css(reading.textColor) },
       marked: { text: css(black), date: css(black, markedDateOpacity) },
@@ -75,7 +90,16 @@ export function appTheme({ accent, screen, reading }: ThemeColors): Theme {
   });
 }
 
-/** The same theme with other screen colours, for a screen that keeps its own look. */
-export function withScreenColors(screen: ScreenColors): (outer: Theme) => Theme {
-  return (outer) => createTheme(outer, { palette: { screen: cssColors(screen) } });
+/** The same theme with other screen colours, and another accent, for a part that keeps its own look. */
+export function withScreenColors(
+  screen: ScreenColors,
+  accent?: AccentPalette,
+): (outer: Theme) => Theme {
+  return (outer) =>
+    createTheme(outer, {
+      palette: {
+        screen: cssColors(screen),
+        ...(accent === undefined ? {} : { accent: accentTokens(accent, screen) }),
+      },
+    });
 }

@@ -1,0 +1,45 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { Navigator } from '../navigation/Navigator';
+import { useBackAction } from '../navigation/useBackAction';
+import { useInject, useScreenController } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { createNewsController } from './NewsController';
+
+/** What is new in this version; it closes back to the reading screen. */
+export function NewsPage() {
+  const navigator = useInject(Navigator);
+  const controller = useScreenController(createNewsController);
+  const close = useCallback(() => navigator.pop(), [navigator]);
+  useBackAction(close);
+  return (
+    <ScreenFrame title="Novidades" onBack={close}>
+      <Box sx={{ m: '10px', color: 'screen.secondaryText' }}>
+        {controller.lines.map((line, index) =>
+          line.kind === 'title' ? (
+            <Typography
+              key={index}
+              component="h2"
+              sx={{ mt: '40px', fontSize: 20, fontWeight: 'bold' }}
+            >
+              {line.text}
+            </Typography>
+          ) : (
+            <Typography key={index} sx={{ mt: '15px', fontSize: 16, textAlign: 'left' }}>
+              {line.text}
+            </Typography>
+          ),
+        )}
+        <Box sx={{ mt: '40px', mb: '10px', display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            onClick={close}
+            sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
+          >
+            Fechar Página
+          </Button>
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { BibleRepository } from '../storage/BibleRepository';
+import { navigationButtonType, SettingsRepository } from '../storage/SettingsRepository';
+import {
+  createStorageFixture,
+  MemoryPreferencesStore,
+  openFixtureBible,
+  settle,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { AccentTheme } from './AccentTheme';
+import { SettingsController } from './SettingsController';
+
+let fixture: StorageFixture;
+let bible: BibleRepository;
+let store: MemoryPreferencesStore;
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  bible = await openFixtureBible(fixture);
+  store = new MemoryPreferencesStore();
+});
+
+afterEach(() => fixture.cleanUp());
+
+async function openSettings(stored: Record<string, number> = {}) {
+  for (const [key, value] of Object.entries(stored)) store.put(key, 'int', value);
+  const preferences = new AppUserPreferences(store);
+  await preferences.init();
+  const settings = new SettingsRepository(preferences);
+  settings.init();
+  const accentTheme = new AccentTheme();
+  accentTheme.selectPalette(preferences.themeIndex);
+  accentTheme.selectScreenColors(preferences.darkTheme);
+  const view = { showDatabaseRestored: vi.fn() };
+  const controller = new SettingsController(settings, accentTheme, preferences, bible, view);
+  controller.open();
+  await vi.waitFor(() => expect(controller.savedBook).toBeDefined());
+  return { controller, preferences, settings, accentTheme, view };
+}
+
+describe('opening the settings screen', () => {
+  it('shows the stored settings, the saved chapter and the reading time', async () => {
+    const { controller } = await openSettings({
+      book: 43,
+      chapter: 3,
+      readTime: 1500,
+      darkTheme: 1,
+      themeIndex: 7,
+      autoSave: 0,
+      keepScreen: 0,
+      navigationButtonsType: 1,
+      buttonsPositions: 2,
+    });
+    expect(controller).toMatchObject({
+      darkTheme: true,
+      accentIndex: 7,
+      autoSave: false,
+      keepScreen: false,
+      navigationType: navigationButtonType.inline,
+      buttonsPosition: 2,
+      savedChapterText: 'Jo João: Capítulo 3',
+      readTimeText: '1 dia 1 hora',
+    });
+    expect(controller.palettes).toHaveLength(19);
+  });
+
+  it('leaves the saved chapter empty when its book cannot be found', async () => {
+    store.put('book', 'int', 3);
+    const preferences = new AppUserPreferences(store);
+    await preferences.init();
+    const controller = new SettingsController(
+      new SettingsRepository(preferences),
+      new AccentTheme(),
+      preferences,
+      bible,
+      { showDatabaseRestored: vi.fn() },
+    );
+    controller.open();
+    await settle();
+    expect(controller.savedChapterText).toBe('');
+  });
+});
+
+describe('changing a setting', () => {
+  it('turns the night colours on and off and stores the choice', async () => {
+    const { controller, accentTheme } = await openSettings();
+    controller.setDarkTheme(true);
+    await settle();
+    expect(accentTheme.screenColors).toBe(accentTheme.screenColorSets[1]);
+    expect(store.read('darkTheme')).toBe(1);
+    controller.setDarkTheme(false);
+    await settle();
+    expect(accentTheme.screenColors).toBe(accentTheme.screenColorSets[0]);
+    expect(store.read('darkTheme')).toBe(0);
+  });
+
+  it('selects and stores the chosen accent, and ignores a choice of nothing', async () => {
+    const { controller, accentTheme } = await openSettings({ themeIndex: 3 });
+    controller.chooseAccent(undefined);
+    expect(controller.accentIndex).toBe(3);
+    controller.chooseAccent(18);
+    await settle();
+    expect(accentTheme.palette).toBe(accentTheme.palettes[18]);
+    expect(controller.accentIndex).toBe(18);
+    expect(store.read('themeIndex')).toBe(18);
+  });
+
+  it.each([
+    [navigationButtonType.inline, 1],
+    [navigationButtonType.float, 0],
+  ])('stores the chapter buttons %s as %i', async (type, stored) => {
+    const { controller } = await openSettings({ navigationButtonsType: 1 - stored });
+    controller.setNavigationType(type);
+    await settle();
+    expect(controller.navigationType).toBe(type);
+    expect(store.read('navigationButtonsType')).toBe(stored);
+  });
+
+  it.each([0, 1, 2])('stores the buttons position %i', async (index) => {
+    const { controller } = await openSettings({ buttonsPositions: index === 1 ? 2 : 1 });
+    controller.setButtonsPosition(index);
+    await settle();
+    expect(controller.buttonsPosition).toBe(index);
+    expect(store.read('buttonsPositions')).toBe(index);
+  });
+
+  it.each([
+    ['autoSave', (c: SettingsController, on: boolean) => c.setAutoSave(on)],
+    ['keepScreen', (c: SettingsController, on: boolean) => c.setKeepScreen(on)],
+  ] as const)('stores %s as a flag', async (key, turn) => {
+    const { controller } = await openSettings();
+    turn(controller, false);
+    await settle();
+    expect(store.read(key)).toBe(0);
+    turn(controller, true);
+    await settle();
+    expect(store.read(key)).toBe(1);
+  });
+
+  it('redraws when another screen changes a setting', async () => {
+    const { controller, settings } = await openSettings();
+    let redraws = 0;
+    controller.subscribe(() => redraws++);
+    settings.setAutoSave(0);
+    expect(redraws).toBeGreaterThan(0);
+    expect(controller.autoSave).toBe(false);
+    controller.dispose();
+    const before = redraws;
+    settings.setAutoSave(1);
+    expect(redraws).toBe(before);
+  });
+});
+
+describe('the resets', () => {
+  it('resets the saved chapter to Genesis 1 without a query', async () => {
+    const { controller } = await openSettings({ book: 43, chapter: 3, testament: 2 });
+    const getBook = vi.spyOn(bible, 'getBook');
+    controller.resetSavedChapter();
+    expect(controller.savedChapterText).toBe('Gn Gênesis: Capítulo 1');
+    expect(getBook).not.toHaveBeenCalled();
+    await settle();
+    expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([0, 1, 1]);
+  });
+
+  it('keeps the reset chapter when the lookup of the old one answers later', async () => {
+    store.put('book', 'int', 43);
+    const preferences = new AppUserPreferences(store);
+    await preferences.init();
+    const controller = new SettingsController(
+      new SettingsRepository(preferences),
+      new AccentTheme(),
+      preferences,
+      bible,
+      { showDatabaseRestored: vi.fn() },
+    );
+    controller.open();
+    controller.resetSavedChapter();
+    await settle();
+    expect(controller.savedChapterText).toBe('Gn Gênesis: Capítulo 1');
+  });
+
+  it('resets the reading time but not the times of the prompts', async () => {
+    const { controller } = await openSettings({
+      readTime: 500,
+      tryRateTime: 540,
+      tryDisplayFoundRaising: 680,
+    });
+    controller.resetReadTime();
+    expect(controller.readTimeText).toBe('0:00');
+    await settle();
+    expect(store.read('readTime')).toBe(0);
+    expect(store.read('tryRateTime')).toBe(540);
+    expect(store.read('tryDisplayFoundRaising')).toBe(680);
+    controller.dispose();
+    controller.open();
+    expect(controller.readTimeText).toBe('-');
+  });
+});
+
+describe('restoring the Bible database', () => {
+  it('says so once the copy is back, and the text can be read again', async () => {
+    const { controller, view } = await openSettings();
+    await controller.restoreDatabase();
+    expect(view.showDatabaseRestored).toHaveBeenCalledOnce();
+    expect(controller.restoring).toBe(false);
+    expect(await bible.getVerses(1, 1)).toHaveLength(31);
+  });
+
+  it('runs one restore at a time', async () => {
+    const { controller, view } = await openSettings();
+    const reset = vi.spyOn(bible, 'resetDataBase');
+    await Promise.all([controller.restoreDatabase(), controller.restoreDatabase()]);
+    expect(reset).toHaveBeenCalledOnce();
+    expect(view.showDatabaseRestored).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing when the restore fails, and logs why', async () => {
+    const { controller, view } = await openSettings();
+    fixture.assets.files.delete('assets/TVQ.sqlite');
+    await controller.restoreDatabase();
+    expect(view.showDatabaseRestored).not.toHaveBeenCalled();
+    expect(fixture.logLines).toContain(
+      'DataBaseRepository.resetDataBase: No asset assets/TVQ.sqlite',
+    );
+    expect(controller.restoring).toBe(false);
+  });
+});

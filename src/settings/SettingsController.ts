@@ -1,0 +1,190 @@
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { AppUserPreferences, savedByReset } from '../storage/AppUserPreferences';
+import { BibleRepository } from '../storage/BibleRepository';
+import {
+  navigationButtonType,
+  navigationButtonTypeOf,
+  settingOff,
+  settingOn,
+  SettingsRepository,
+} from '../storage/SettingsRepository';
+import type { AccentPalette } from '../ui/screenColors';
+import { AccentTheme } from './AccentTheme';
+import { formatReadTime } from './formatReadTime';
+
+/** The book and chapter a reset of the saved chapter leads to. */
+const genesis = { id: 1, abbr: 'Gn', name: 'Gênesis' } as const;
+
+/** What the reading time row shows right after a reset, until the screen opens again. */
+export const resetReadTimeText = '0:00';
+
+const dayScreenColors = 0;
+const nightScreenColors = 1;
+
+/** How `navigationButtonsType` stores each style of the chapter buttons. */
+const storedButtonType: Readonly<Record<navigationButtonType, number>> = {
+  [navigationButtonType.float]: 0,
+  [navigationButtonType.inline]: 1,
+};
+
+/** What the settings screen's drawing does for its controller. */
+export interface SettingsView {
+  showDatabaseRestored(): void;
+}
+
+const flag = (on: boolean) => (on ? settingOn : settingOff);
+
+/**
+ * The settings screen: every change is stored at once through the settings,
+ * the accent theme and the preferences, which announce it to every screen.
+ */
+export class SettingsController extends Observable {
+  savedBook: { readonly abbr: string; readonly name: string } | undefined;
+  readTimeText = '';
+  restoring = false;
+  private opening = 0;
+  private stopFollowing: (() => void)[] = [];
+
+  constructor(
+    private readonly settings: SettingsRepository,
+    private readonly accentTheme: AccentTheme,
+    private readonly preferences: AppUserPreferences,
+    private readonly bible: BibleRepository,
+    private readonly view: SettingsView,
+  ) {
+    super();
+  }
+
+  open(): void {
+    const opening = ++this.opening;
+    this.stopFollowing = [this.settings, this.accentTheme, this.preferences].map((store) =>
+      store.subscribe(() => this.changed()),
+    );
+    this.savedBook = undefined;
+    this.readTimeText = formatReadTime(this.preferences.readTime);
+    this.changed();
+    this.bible.getBook(this.preferences.book).then(
+      (book) => {
+        if (opening !== this.opening) return;
+        this.savedBook = { abbr: book.abbr, name: book.name };
+        this.changed();
+      },
+      (error: unknown) => log(`SettingsController.open: ${errorText(error)}`),
+    );
+  }
+
+  dispose(): void {
+    this.opening++;
+    for (const stop of this.stopFollowing) stop();
+    this.stopFollowing = [];
+  }
+
+  get darkTheme(): boolean {
+    return this.settings.darkTheme === settingOn;
+  }
+
+  setDarkTheme(on: boolean): void {
+    this.settings.setDarkTheme(flag(on));
+    this.accentTheme.selectScreenColors(on ? nightScreenColors : dayScreenColors);
+  }
+
+  get palettes(): readonly AccentPalette[] {
+    return this.accentTheme.palettes;
+  }
+
+  get accentIndex(): number {
+    return this.accentTheme.paletteIndex ?? 0;
+  }
+
+  chooseAccent(index: number | undefined): void {
+    if (index === undefined) return;
+    this.settings.setThemeIndex(index);
+    this.accentTheme.selectPalette(index);
+  }
+
+  get autoSave(): boolean {
+    return this.settings.autoSave === settingOn;
+  }
+
+  setAutoSave(on: boolean): void {
+    this.settings.setAutoSave(flag(on));
+  }
+
+  /** "Gn Gênesis: Capítulo 1", or empty while the saved book is not known. */
+  get savedChapterText(): string {
+    const book = this.savedBook;
+    return book === undefined
+      ? ''
+      : `${book.abbr} ${book.name}: Capítulo ${this.preferences.chapter}`;
+  }
+
+  resetSavedChapter(): void {
+    this.opening++;
+    this.preferences.markPage(savedByReset, genesis.id, 1);
+    this.savedBook = { abbr: genesis.abbr, name: genesis.name };
+    this.changed();
+  }
+
+  get navigationType(): navigationButtonType {
+    return navigationButtonTypeOf(this.settings.navigationButtonsType);
+  }
+
+  setNavigationType(type: navigationButtonType): void {
+    this.settings.setNavigationButtonsType(storedButtonType[type]);
+  }
+
+  get buttonsPosition(): number {
+    return this.settings.buttonsPositions;
+  }
+
+  setButtonsPosition(index: number): void {
+    this.settings.setButtonsPositions(index);
+  }
+
+  get keepScreen(): boolean {
+    return this.settings.keepScreen === settingOn;
+  }
+
+  setKeepScreen(on: boolean): void {
+    this.settings.setKeepScreen(flag(on));
+  }
+
+  /** Sets the reading time to 0; the times of the rating prompt and the campaign notice stay. */
+  resetReadTime(): void {
+    this.preferences.readTime = 0;
+    void this.preferences.setValues();
+    this.readTimeText = resetReadTimeText;
+    this.changed();
+  }
+
+  /** Puts the Bible database back from the app's asset; one restore at a time. */
+  async restoreDatabase(): Promise<void> {
+    if (this.restoring) return;
+    this.restoring = true;
+    this.changed();
+    try {
+      await this.bible.resetDataBase();
+      this.view.showDatabaseRestored();
+    } catch (error) {
+      log(`DataBaseRepository.resetDataBase: ${errorText(error)}`);
+    } finally {
+      this.restoring = false;
+      this.changed();
+    }
+  }
+}
+
+export function createSettingsController(
+  injector: Injector,
+  view: SettingsView,
+): SettingsController {
+  return new SettingsController(
+    injector.get(SettingsRepository),
+    injector.get(AccentTheme),
+    injector.get(AppUserPreferences),
+    injector.get(BibleRepository),
+    view,
+  );
+}

@@ -1,0 +1,340 @@
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import {
+  Box,
+  Button,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  FormControlLabel,
+  IconButton,
+  MenuItem,
+  Select,
+  Switch,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
+import { useCallback, useId, type ReactNode } from 'react';
+import { Navigator } from '../navigation/Navigator';
+import { readRoute } from '../navigation/routes';
+import { useBackAction } from '../navigation/useBackAction';
+import { navigationButtonType } from '../storage/SettingsRepository';
+import { css } from '../ui/color';
+import { useInject, useScreenController } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { UiHost } from '../ui/UiHost';
+import { createSettingsController, type SettingsController } from './SettingsController';
+import { ReaderDataCard } from './ReaderDataCard';
+
+const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
+  [navigationButtonType.float]: 'Flutuantes Laterais',
+  [navigationButtonType.inline]: 'Início e Fim do Capítulo',
+};
+
+const buttonPositions = ['Baixo', 'Medio Baixo', 'Alto'] as const;
+
+const selectColors = {
+  color: 'screen.text',
+  '& .MuiSelect-icon': { color: 'screen.icon' },
+  '&::before': { borderColor: 'screen.secondaryText' },
+} as const;
+
+const accentSwitch = {
+  '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
+} as const;
+
+function SettingsCard({ children }: { children: ReactNode }) {
+  return (
+    <Card
+      elevation={1}
+      sx={{ bgcolor: 'screen.card', color: 'screen.text', p: '15px', mb: '10px' }}
+    >
+      {children}
+    </Card>
+  );
+}
+
+function Explanation({ children }: { children: string }) {
+  return (
+    <Typography
+      sx={{
+        mt: '5px',
+        color: 'screen.secondaryText',
+        textAlign: 'justify',
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function SwitchCard({
+  label,
+  checked,
+  onChange,
+  explanation,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  explanation: string;
+}) {
+  return (
+    <SettingsCard>
+      <FormControlLabel
+        label={label}
+        labelPlacement="start"
+        control={<Switch checked={checked} onChange={(_, on) => onChange(on)} sx={accentSwitch} />}
+        sx={{ m: 0, width: '100%', justifyContent: 'space-between' }}
+        slotProps={{ typography: { sx: { fontSize: 17, fontWeight: 500 } } }}
+      />
+      <Explanation>{explanation}</Explanation>
+    </SettingsCard>
+  );
+}
+
+function RowTitle({ id, children }: { id?: string; children: string }) {
+  return (
+    <Typography id={id} sx={{ fontSize: 17, fontWeight: 500, color: 'screen.text' }}>
+      {children}
+    </Typography>
+  );
+}
+
+function ResetRow({
+  title,
+  value,
+  label,
+  onReset,
+}: {
+  title: string;
+  value: string;
+  label: string;
+  onReset: () => void;
+}) {
+  return (
+    <SettingsCard>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1 }}>
+          <RowTitle>{title}</RowTitle>
+          <Typography sx={{ fontSize: 16, color: 'screen.secondaryText', whiteSpace: 'pre-wrap' }}>
+            {value}
+          </Typography>
+        </Box>
+        <IconButton aria-label={label} onClick={onReset} sx={{ color: 'screen.icon' }}>
+          <RestartAltIcon />
+        </IconButton>
+      </Box>
+    </SettingsCard>
+  );
+}
+
+function AccentCard({ controller }: { controller: SettingsController }) {
+  const labelId = useId();
+  return (
+    <SettingsCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <RowTitle id={labelId}>Cor de Destaque</RowTitle>
+        <Select
+          variant="standard"
+          disableUnderline
+          sx={selectColors}
+          value={controller.accentIndex}
+          onChange={(event) => controller.chooseAccent(Number(event.target.value))}
+          labelId={labelId}
+          renderValue={(index) => <Circle index={index} color={controller.palettes[index]?.main} />}
+        >
+          {controller.palettes.map((palette, index) => (
+            <MenuItem key={index} value={index} aria-label={`Cor de destaque ${index}`}>
+              <Circle index={index} color={palette.main} />
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+    </SettingsCard>
+  );
+}
+
+function Circle({ index, color }: { index: number; color: number | undefined }) {
+  return (
+    <Box
+      data-accent={index}
+      sx={{
+        width: 50,
+        height: 50,
+        borderRadius: '50%',
+        background: color === undefined ? undefined : css(color),
+      }}
+    />
+  );
+}
+
+function NavigationCard({ controller }: { controller: SettingsController }) {
+  const typeLabelId = useId();
+  const positionLabelId = useId();
+  return (
+    <SettingsCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <RowTitle id={typeLabelId}>Botões de Navegação</RowTitle>
+        <Select
+          variant="standard"
+          value={controller.navigationType}
+          onChange={(event) => controller.setNavigationType(event.target.value)}
+          labelId={typeLabelId}
+          sx={selectColors}
+        >
+          {Object.values(navigationButtonType).map((type) => (
+            <MenuItem key={type} value={type}>
+              {buttonTypeLabels[type]}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+      {controller.navigationType === navigationButtonType.float && (
+        <>
+          <Divider sx={{ my: '10px' }} />
+          <RowTitle id={positionLabelId}>Posição dos Botões de Navegação</RowTitle>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            aria-labelledby={positionLabelId}
+            value={controller.buttonsPosition}
+            onChange={(_, index: number | null) => {
+              if (index !== null) controller.setButtonsPosition(index);
+            }}
+            sx={{ mt: '10px' }}
+          >
+            {buttonPositions.map((label, index) => (
+              <ToggleButton
+                key={label}
+                value={index}
+                sx={{
+                  textTransform: 'none',
+                  color: 'screen.text',
+                  '&.Mui-selected, &.Mui-selected:hover': {
+                    bgcolor: 'accent.pale',
+                    color: 'common.black',
+                  },
+                }}
+              >
+                {label}
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>
+          <Explanation>
+            Posição dos botões de avançar ou voltar capítulo na tela de leitura. Você pode
+            posiciona-los no centro da tela, um pouco mais baixo ou no canto inferior.
+          </Explanation>
+        </>
+      )}
+    </SettingsCard>
+  );
+}
+
+function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () => void }) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>Atenção!</DialogTitle>
+      <DialogContent>Deseja Resetar o Seu Tempo de Leitura?</DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ color: 'error.dark' }}
+          onClick={() => {
+            close();
+            reset();
+          }}
+        >
+          SIM
+        </Button>
+        <Button sx={{ color: 'accent.main' }} onClick={close}>
+          NÃO
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The app-wide settings; each change is stored and shown at once. */
+export function SettingsPage({ book, chapter }: { book: number; chapter: number }) {
+  const navigator = useInject(Navigator);
+  const uiHost = useInject(UiHost);
+  const controller = useScreenController((injector) =>
+    createSettingsController(injector, {
+      showDatabaseRestored: () => uiHost.showSnack('Banco de Dados Restaurado!'),
+    }),
+  );
+  const back = useCallback(
+    () => navigator.replace(readRoute(book, chapter)),
+    [navigator, book, chapter],
+  );
+  useBackAction(back);
+  return (
+    <ScreenFrame title="Configurações" onBack={back}>
+      <Box sx={{ height: 5 }} />
+      <SwitchCard
+        label="Tema Noturno"
+        checked={controller.darkTheme}
+        onChange={(on) => controller.setDarkTheme(on)}
+        explanation="Esta alteração é aplicada em todo aplicativo exceto pela tela de leitura que tem a propria configuração de tema."
+      />
+      <AccentCard controller={controller} />
+      <SwitchCard
+        label="Salvar Capítulo Automaticamente"
+        checked={controller.autoSave}
+        onChange={(on) => controller.setAutoSave(on)}
+        explanation={
+          'Salva o último capítulo automaticamente após aberto. Ao retornar ao aplicativo o capítulo salvo será reaberto.\nSe está opção estiver desativada, será necessário salvar manualmente tocando no botão de salvamento.'
+        }
+      />
+      <ResetRow
+        title="Capítulo Salvo"
+        value={controller.savedChapterText}
+        label="Resetar Capítulo Salvo"
+        onReset={() =>
+          uiHost.showConfirmation('Deseja Resetar o Útimo Capítulo Salvo?', () =>
+            controller.resetSavedChapter(),
+          )
+        }
+      />
+      <NavigationCard controller={controller} />
+      <SwitchCard
+        label="Manter a Tela Ligada"
+        checked={controller.keepScreen}
+        onChange={(on) => controller.setKeepScreen(on)}
+        explanation="Impede a tela do celular de bloquear enquanto estiver lendo a Bíblia."
+      />
+      <ResetRow
+        title="Total de Horas de Leitura"
+        value={controller.readTimeText}
+        label="Resetar Tempo de Leitura"
+        onReset={() =>
+          uiHost.openDialog((close) => (
+            <ReadTimeResetDialog close={close} reset={() => controller.resetReadTime()} />
+          ))
+        }
+      />
+      <SettingsCard>
+        <Typography sx={{ color: 'screen.text', textAlign: 'center' }}>
+          Corrigir o problema que impede os versículos de serem exibidos
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+          <Button
+            variant="contained"
+            disabled={controller.restoring}
+            onClick={() => void controller.restoreDatabase()}
+            sx={{ width: '90vw', bgcolor: 'accent.main', color: 'accent.onMain' }}
+          >
+            Restaurar Banco de Dados
+          </Button>
+        </Box>
+      </SettingsCard>
+      <ReaderDataCard />
+    </ScreenFrame>
+  );
+}
