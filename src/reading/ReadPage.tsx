@@ -1,12 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
-import { closedRoute } from '../navigation/routes';
-import { AppCloser } from '../platform/AppCloser';
-import { AppConfig, otherAppsUrl, storeListingUrl } from '../platform/AppConfig';
-import { InAppReview } from '../platform/InAppReview';
-import { ShareSheet } from '../platform/ShareSheet';
-import { UrlLauncher } from '../platform/UrlLauncher';
+import { AppConfig } from '../platform/AppConfig';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { FundraisingNotice } from '../settings/FundraisingNotice';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
@@ -18,13 +13,14 @@ import {
   SettingsRepository,
 } from '../storage/SettingsRepository';
 import { animateScroll } from '../ui/animateScroll';
-import { useInject, useObservable, useScreenController } from '../ui/injection';
+import { useInject, useInjector, useObservable, useScreenController } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
 import { ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
-import { menuEntries, ReadMenu, rememberStoreVisit } from './ReadMenu';
+import { createMenuActions } from './menuActions';
+import { menuEntries, ReadMenu } from './ReadMenu';
 import { NoteTip, SelectionTip } from './tipDialogs';
 
 export interface ReadPageProps {
@@ -68,12 +64,9 @@ export function ReadPage(route: ReadPageProps) {
     };
     return createReadController(injector, route, view);
   });
+  const injector = useInjector();
   const navigator = useInject(Navigator);
   const config = useInject(AppConfig);
-  const review = useInject(InAppReview);
-  const shareSheet = useInject(ShareSheet);
-  const urlLauncher = useInject(UrlLauncher);
-  const appCloser = useInject(AppCloser);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
   const settings = useInject(SettingsRepository);
@@ -92,26 +85,11 @@ export function ReadPage(route: ReadPageProps) {
   const inline =
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
-  const entries = menuEntries(controller.book, controller.chapter, {
-    replace: (path) => navigator.replace(path),
-    openOnTop: (path) => navigator.push(path),
-    rateApp: () => {
-      rememberStoreVisit(preferences);
-      review.openStoreListing().catch(() => {});
-    },
-    shareApp: () =>
-      void shareSheet
-        .share(`Aplicativo ${config.appTitle} - ${storeListingUrl(config.applicationId)}`)
-        .catch(() => {}),
-    moreApps: () => {
-      rememberStoreVisit(preferences);
-      urlLauncher.open(otherAppsUrl());
-    },
-    exit: () =>
-      uiHost.showConfirmation('Deseja Sair do Aplicativo?', () => {
-        if (!appCloser.close()) navigator.replace(closedRoute(controller.book, controller.chapter));
-      }),
-  });
+  const menuActions = useMemo(
+    () => createMenuActions(injector, () => controller),
+    [injector, controller],
+  );
+  const entries = menuEntries(controller.book, controller.chapter, menuActions);
 
   const onScroll = () => {
     const column = columnRef.current;
