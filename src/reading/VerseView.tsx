@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, type Ref } from 'react';
-import { accentText } from '../ui/accentText';
 import { css } from '../ui/color';
 import { useInject, useObservable } from '../ui/injection';
 import { fontFamilyCss, ReadThemeRepository } from '../settings/ReadThemeRepository';
@@ -189,7 +188,7 @@ function CardVerseText({
       {`${verse.verse} : `}
       {runs.map((run, index) =>
         run.match ? (
-          <Box component="b" key={index} sx={{ color: accentText }}>
+          <Box component="b" key={index} sx={{ color: 'accent.text' }}>
             {run.text}
           </Box>
         ) : (

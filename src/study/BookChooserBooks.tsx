@@ -9,7 +9,6 @@ import {
 } from '@mui/material';
 import { useId } from 'react';
 import type { Book } from '../storage/records';
-import { accentOnGrey, accentText } from '../ui/accentText';
 import type { BookChooserController } from './BookChooserController';
 import { newTestamentId, oldTestamentId } from './bookFilter';
 import { SearchBox } from './SearchBox';
@@ -43,7 +42,7 @@ function BookRow({ controller, book }: { controller: BookChooserController; book
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 'bold',
-          color: current ? accentOnGrey : 'common.black',
+          color: current ? 'accent.onGrey' : 'common.black',
         }}
       >
         {book.abbr}
@@ -53,14 +52,14 @@ function BookRow({ controller, book }: { controller: BookChooserController; book
           flex: 1,
           fontSize: 20,
           fontWeight: current ? 'bold' : 'normal',
-          color: current ? accentText : 'screen.text',
+          color: current ? 'accent.text' : 'screen.text',
         }}
       >
         {book.name}
       </Typography>
       {progress !== undefined && (
         <Box id={progressId} aria-hidden sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontSize: 17, color: accentText }}>{progress.percent}</Typography>
+          <Typography sx={{ fontSize: 17, color: 'accent.text' }}>{progress.percent}</Typography>
           <Typography sx={{ fontSize: 12, color: 'screen.text' }}>{progress.count}</Typography>
         </Box>
       )}
@@ -101,7 +100,7 @@ export function BookChooserBooks({ controller }: { controller: BookChooserContro
                   sx={{
                     fontSize: 20,
                     fontWeight: highlighted ? 'bold' : 'normal',
-                    color: highlighted ? accentText : 'screen.text',
+                    color: highlighted ? 'accent.text' : 'screen.text',
                   }}
                 >
                   {title}

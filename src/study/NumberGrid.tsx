@@ -1,5 +1,4 @@
 import { Box, Button } from '@mui/material';
-import { accentText } from '../ui/accentText';
 
 /** Buttons in five columns, each named by its number; a highlighted one is bold in the accent. */
 export function NumberGrid({
@@ -22,7 +21,7 @@ export function NumberGrid({
             sx={{
               fontSize: 20,
               fontWeight: chosen ? 'bold' : 'normal',
-              color: chosen ? accentText : 'screen.text',
+              color: chosen ? 'accent.text' : 'screen.text',
               minWidth: 0,
             }}
           >

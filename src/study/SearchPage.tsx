@@ -4,7 +4,6 @@ import { Box, Button } from '@mui/material';
 import { useCallback } from 'react';
 import { useBackAction } from '../navigation/useBackAction';
 import { SelectionBar } from '../reading/SelectionBar';
-import { accentText } from '../ui/accentText';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createSearchController } from './SearchController';
@@ -28,7 +27,7 @@ export function SearchPage({ book, chapter }: { book: number; chapter: number })
         <Button
           onClick={() => controller.toggleFilters()}
           endIcon={hidden ? <ArrowDropDownIcon /> : <ArrowDropUpIcon />}
-          sx={{ flexShrink: 0, alignSelf: 'center', fontSize: 17, color: accentText }}
+          sx={{ flexShrink: 0, alignSelf: 'center', fontSize: 17, color: 'accent.text' }}
         >
           {hidden ? 'Exibir Filtros' : 'Esconder Filtros'}
         </Button>

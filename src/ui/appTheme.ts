@@ -9,10 +9,12 @@ type CssColors<T> = { readonly [K in keyof T]: string };
 
 /**
  * The accent palette, with `text`, the main colour as it reads on the
- * screen's background and cards, and `onMain`, the letters on a main-coloured fill.
+ * screen's background and cards, `onGrey`, as it reads on the light grey of a
+ * chip, and `onMain`, the letters on a main-coloured fill.
  */
 export type AccentTokens = CssColors<AccentPalette> & {
   readonly text: string;
+  readonly onGrey: string;
   readonly onMain: string;
 };
 export type ScreenTokens = CssColors<ScreenColors>;
@@ -45,6 +47,8 @@ declare module '@mui/material/styles' {
 }
 
 const black: Argb = 0xff000000;
+/** MUI's grey 300, the fill of the chips. */
+const chipGrey: Argb = 0xffe0e0e0;
 // Dark enough for small letters (4.5:1) on every colour of the palette; 0.54 is not.
 const markedDateOpacity = 0.8;
 
@@ -65,6 +69,7 @@ function accentTokens(accent: AccentPalette, screen: ScreenColors): AccentTokens
   return {
     ...cssColors(accent),
     text: css(readableOn(accent.main, [screen.background, screen.card])),
+    onGrey: css(readableOn(accent.main, [chipGrey])),
     onMain: css(lettersOn(accent.main)),
   };
 }
