@@ -31,6 +31,9 @@ const verseStatement =
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
 
+const chapterCountSql = (bookId: number): string =>
+  `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `;
+
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
   if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
@@ -142,16 +145,19 @@ export class BibleRepository {
   }
 
   async getChapterCount(bookId: number): Promise<number> {
-    let rows;
+    return (await this.getChapterCounts([bookId]))[0]!;
+  }
+
+  /** The chapter counts of the books, read in one batch. */
+  async getChapterCounts(bookIds: readonly number[]): Promise<number[]> {
+    let results;
     try {
-      rows = await this.db().query(
-        `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `,
-      );
+      results = await this.db().batch(bookIds.map((bookId) => ({ sql: chapterCountSql(bookId) })));
     } catch (error) {
       log(errorText(error));
       throw error;
     }
-    return intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount');
+    return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
   }
 
   async getLastBook(): Promise<number> {

@@ -1,13 +1,13 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { Row } from '../records';
 import {
   databaseInUseError,
   type NumberedRequest,
   type WorkerResponse,
   type WorkerResults,
 } from './workerProtocol';
+import { executeStatement, queryRows, runBatch } from './wasmStatements';
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -86,14 +86,14 @@ const handlers: Handlers = {
     return { readOnly };
   },
   async query({ path, sql, args }) {
-    const { db } = openDatabase(path);
-    return db.selectObjects(sql, args.length > 0 ? [...args] : undefined) as Row[];
+    return queryRows(openDatabase(path).db, sql, args);
   },
   async execute({ path, sql, args }) {
-    const { db } = openDatabase(path);
-    // An empty statement is valid SQL that does nothing; the engine's exec() refuses it.
-    if (sql.trim() !== '') db.exec({ sql, bind: args.length > 0 ? [...args] : undefined });
+    executeStatement(openDatabase(path).db, sql, args);
     return null;
+  },
+  async batch({ path, statements }) {
+    return runBatch(openDatabase(path).db, statements);
   },
   async close({ path }) {
     openDatabase(path).db.close();
