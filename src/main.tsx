@@ -1,6 +1,10 @@
+import { browserKeptAsset } from './platform/KeptAsset';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 
 // The database opens while the UI code loads.
 const sqlite = startSqliteWorker();
+// With no working copy made from this release's Bible yet, its download starts at once.
+const bibleAsset = browserKeptAsset('assets/TVQ.sqlite', __BIBLE_ASSET_REVISION__);
+if (!bibleAsset.deliveredBefore) bibleAsset.prefetch();
 void navigator.storage?.persist?.();
-void import('./app/runApp').then(({ runApp }) => runApp(sqlite));
+void import('./app/runApp').then(({ runApp }) => runApp(sqlite, [bibleAsset]));

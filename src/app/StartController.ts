@@ -3,12 +3,19 @@ import type { AppRepository } from './AppRepository';
 import type { AppVersionsService } from '../settings/AppVersionsService';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
-import { readRoute } from '../navigation/routes';
+import { readRoute, type StartTarget } from '../navigation/routes';
 import { Observable } from '../ui/Observable';
 
-/** Where the start screen leads when the page was reloaded on another screen. */
+/** Where the start screen leads when the address the app was opened with names a screen. */
 export class StartRoute {
-  constructor(readonly resume: string | undefined) {}
+  constructor(readonly target: StartTarget) {}
+}
+
+/** The moves the start screen makes when it is done. */
+export interface StartNavigation {
+  replace(path: string): void;
+  push(path: string): void;
+  followTypedAddresses(): void;
 }
 
 export type StartState =
@@ -24,9 +31,9 @@ export class StartController extends Observable {
     private readonly appRepository: AppRepository,
     private readonly progressModelHolder: ProgressModelHolder,
     private readonly appVersions: AppVersionsService,
-    private readonly replaceRoute: (path: string) => void,
-    /** The screen the page showed before it was reloaded, opened in place of the saved chapter. */
-    private readonly resumeRoute?: string,
+    private readonly navigation: StartNavigation,
+    /** The screen the address names, opened in place of the saved chapter. */
+    private readonly target: StartTarget = {},
   ) {
     super();
   }
@@ -57,6 +64,8 @@ export class StartController extends Observable {
       return;
     }
     const { book, chapter } = this.appRepository.appUserPreferences;
-    this.replaceRoute(this.resumeRoute ?? readRoute(book, chapter));
+    this.navigation.replace(this.target.replace ?? readRoute(book, chapter));
+    if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
+    this.navigation.followTypedAddresses();
   }
 }

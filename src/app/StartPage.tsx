@@ -12,16 +12,9 @@ export function StartPage() {
   const holder = useInject(ProgressModelHolder);
   const appVersions = useInject(AppVersionsService);
   const navigator = useInject(Navigator);
-  const { resume } = useInject(StartRoute);
+  const { target } = useInject(StartRoute);
   const controller = useController(
-    () =>
-      new StartController(
-        appRepository,
-        holder,
-        appVersions,
-        (path) => navigator.replace(path),
-        resume,
-      ),
+    () => new StartController(appRepository, holder, appVersions, navigator, target),
   );
   useEffect(() => controller.open(), [controller]);
   const { state } = controller;
@@ -52,7 +45,14 @@ export function StartPage() {
         </Box>
       )}
       <Box sx={{ flex: 5 }} />
-      <Box component="img" src="assets/icon_512.png" alt="" sx={{ width: '25vw' }} />
+      <Box
+        component="img"
+        src="assets/icon_192.png"
+        srcSet="assets/icon_96.png 96w, assets/icon_192.png 192w"
+        sizes="25vw"
+        alt=""
+        sx={{ width: '25vw', height: '25vw' }}
+      />
       <Box sx={{ flex: 1 }} />
       <Typography
         sx={{ color: 'black', fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line' }}

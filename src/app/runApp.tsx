@@ -5,23 +5,24 @@ import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
 import { browserHistory, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
-import { resumableRoute } from '../navigation/routes';
+import { startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
+import type { KeptAsset } from '../platform/KeptAsset';
 import '../settings/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
-export function runApp(sqlite: SqliteService): void {
+export function runApp(sqlite: SqliteService, keptAssets: readonly KeptAsset[]): void {
   const config = getAppConfig();
-  const resume = resumableRoute(window.location.hash);
+  const target = startTarget(window.location.hash);
   const navigator = new Navigator('/', browserHistory());
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
-    .bindInstance(StartRoute, new StartRoute(resume))
+    .bindInstance(StartRoute, new StartRoute(target))
     .bindInstance(UiHost, new UiHost(navigator))
     .start();
-  const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId));
+  const platform = createBrowserPlatform(sqlite, storeListingUrl(config.applicationId), keptAssets);
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void bibleModule.dispose();
