@@ -64,6 +64,10 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Only the build's hashed files are taken as versioned by their names; icons get revisions.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // A first visit is served from the cache as soon as the worker is ready, offline too.
+        clientsClaim: true,
+        // A new release takes over as soon as it is in; the next start runs it.
+        skipWaiting: true,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\.json$/],
       },

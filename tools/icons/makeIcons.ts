@@ -40,7 +40,12 @@ try {
           probe.height = image.height;
           const probeContext = probe.getContext('2d')!;
           probeContext.drawImage(image, 0, 0);
-          const [r, g, b] = probeContext.getImageData(image.width / 2, image.height * 0.9, 1, 1).data;
+          const [r, g, b] = probeContext.getImageData(
+            image.width / 2,
+            image.height * 0.9,
+            1,
+            1,
+          ).data;
           context.fillStyle = `rgb(${r}, ${g}, ${b})`;
           context.fillRect(0, 0, size, size);
           const inner = size * 0.8;
