@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { css } from '../ui/color';
 import type { AccentPalette } from '../ui/screenColors';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
@@ -35,11 +35,58 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
 }) {
   const first = controller.firstVerse;
-  if (first === undefined) return null;
   const textColor = css(readTheme.theme.textColor);
   const fontFamily = fontFamilyCss(readTheme.font);
   const fontSize = readTheme.fontSize;
   const accent = css(palette.main);
+  // The verses are drawn again only when the text changes, not when the buttons fade.
+  const { verses, titles, targetVerse, routeVerse, textVersion } = controller;
+  const verseList = useMemo(
+    () =>
+      placeTitles(verses ?? [], titles ?? []).map(({ verse, title }) => (
+        <div key={verse.id}>
+          {title !== undefined && (
+            <Typography
+              component="h3"
+              sx={{
+                fontFamily,
+                fontSize: fontSize + 3,
+                fontWeight: 'bold',
+                color: textColor,
+                pl: '10px',
+                pt: '20px',
+              }}
+            >
+              {title.title}
+            </Typography>
+          )}
+          <VerseView
+            verse={verse}
+            form={VerseWidgetType.text}
+            sheetKind={VerseWidgetBottomSheet.readPage}
+            emphasised={verse.verse === targetVerse}
+            searchText=""
+            onMarkChanged={() => {}}
+            onSelectionChanged={() => controller.onVerseTapped(verse)}
+            scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
+          />
+        </div>
+      )),
+    // textVersion stands for the marks and selection that the verses read themselves.
+    [
+      controller,
+      verses,
+      titles,
+      targetVerse,
+      routeVerse,
+      textVersion,
+      fontFamily,
+      fontSize,
+      textColor,
+      targetRef,
+    ],
+  );
+  if (first === undefined) return null;
   const inlineButton = (label: string, onClick: () => void) => (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
       <Button
@@ -82,35 +129,7 @@ export function ChapterText({
           </Typography>
         )}
       </Box>
-      {placeTitles(controller.verses ?? [], controller.titles ?? []).map(({ verse, title }) => (
-        <Box key={verse.id}>
-          {title !== undefined && (
-            <Typography
-              component="h3"
-              sx={{
-                fontFamily,
-                fontSize: fontSize + 3,
-                fontWeight: 'bold',
-                color: textColor,
-                pl: '10px',
-                pt: '20px',
-              }}
-            >
-              {title.title}
-            </Typography>
-          )}
-          <VerseView
-            verse={verse}
-            form={VerseWidgetType.text}
-            sheetKind={VerseWidgetBottomSheet.readPage}
-            emphasised={verse.verse === controller.targetVerse}
-            searchText=""
-            onMarkChanged={() => {}}
-            onSelectionChanged={() => controller.onVerseTapped(verse)}
-            scrollTargetRef={verse.verse === controller.routeVerse ? targetRef : undefined}
-          />
-        </Box>
-      ))}
+      {verseList}
       <FormControlLabel
         sx={{ mx: '50px', mt: '15px', color: textColor }}
         control={

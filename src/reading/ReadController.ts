@@ -68,6 +68,8 @@ export class ReadController extends Observable {
   loadError: string | undefined;
   updateAvailable = false;
   lifecycleState: AppLifecycleState = 'resumed';
+  /** Changes whenever the verses are to be drawn again, and only then (not for the buttons' fade). */
+  textVersion = 0;
 
   private view: ReadView | undefined;
   private fadeTimer: TimerHandle | undefined;
@@ -221,7 +223,10 @@ export class ReadController extends Observable {
     }
   }
 
-  redraw = (): void => this.changed();
+  redraw = (): void => {
+    this.textVersion += 1;
+    this.changed();
+  };
 
   /** The column reached its end: the floating buttons come back. */
   onScrolledToEnd(): void {
@@ -281,6 +286,7 @@ export class ReadController extends Observable {
     this.chapterHeading = heading;
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
+    this.textVersion += 1;
     this.changed();
   }
 

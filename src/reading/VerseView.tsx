@@ -134,19 +134,20 @@ function VerseLine({
 }) {
   const press = usePressGesture(onTap, onLongPress);
   const { verse, mark } = look;
+  // A plain element with its own style: a chapter draws up to 176 of these in one go,
+  // and the styling engine's work per verse would cost more than the drawing itself.
   return (
-    <Box
+    <div
       ref={targetRef}
       data-verse={verse.verse}
       role="button"
       tabIndex={0}
       aria-pressed={look.selected}
       {...press}
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'flex-start',
-        px: '10px',
-        py: '5px',
+        padding: '5px 10px',
         background: mark === undefined ? undefined : css(mark.color.color),
         fontFamily: fontFamilyCss(readTheme.font),
         fontSize: `${readTheme.fontSize}px`,
@@ -161,7 +162,7 @@ function VerseLine({
     >
       <SelectedIcon look={look} />
       <span>{`${verse.verse}: ${displayText(verse.text)}`}</span>
-    </Box>
+    </div>
   );
 }
 
