@@ -272,12 +272,8 @@ export class ReadController extends Observable {
     this.scheduleFundraisingCheck();
   }
 
-  private async load(book: number, chapter: number): Promise<LoadedChapter> {
-    const { bible } = this.services;
-    const verses = await bible.getVerses(book, chapter);
-    const titles = await bible.getTitles(book, chapter);
-    const heading = await bible.getChapterTitle(book, chapter);
-    return { verses, titles, heading };
+  private load(book: number, chapter: number): Promise<LoadedChapter> {
+    return this.services.bible.getChapter(book, chapter);
   }
 
   private show({ verses, titles, heading }: LoadedChapter): void {

@@ -31,6 +31,14 @@ const verseStatement =
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
 
+const versesSql = (bookId: number, chapter: number): string =>
+  `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const notesSql = (bookId: number, chapter: number): string =>
+  `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
+const titlesSql = (bookId: number, chapter: number): string =>
+  `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
+const headingSql = (bookId: number, chapter: number): string =>
+  `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
 const chapterCountSql = (bookId: number): string =>
   `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `;
 
@@ -43,6 +51,14 @@ function sqlInteger(value: number): string {
 function sqlIntegerText(value: string): string {
   if (decimalInteger(value) === undefined) throw new TypeError(`Not a verse id: ${value}`);
   return value;
+}
+
+/** A chapter as the reading screen draws it. */
+export interface ChapterContent {
+  readonly verses: Verse[];
+  readonly titles: ChapterTitle[];
+  /** The chapter's own title, or "". */
+  readonly heading: string;
 }
 
 export interface BibleRepositoryOptions {
@@ -129,19 +145,38 @@ export class BibleRepository {
   }
 
   async getVerses(bookId: number, chapter: number): Promise<Verse[]> {
-    const rows = await this.db().query(
-      `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(versesSql(bookId, chapter));
     log(`BibleRepository.getVerses: Verses(${rows.length})`);
     if (this.options.hasNotes) await this.getVersesWithNotes(bookId, chapter);
     return rows.map(verseFromRow);
   }
 
   async getVersesWithNotes(bookId: number, chapter: number): Promise<void> {
-    const rows = await this.db().query(
-      `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(notesSql(bookId, chapter));
     this.notesVerses = rows.map(notesVerseFromRow);
+  }
+
+  /**
+   * What the reading screen shows of a chapter, read in one batch: the same as
+   * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
+   */
+  async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
+    const { hasNotes } = this.options;
+    const statements = [
+      versesSql(bookId, chapter),
+      titlesSql(bookId, chapter),
+      headingSql(bookId, chapter),
+      ...(hasNotes ? [notesSql(bookId, chapter)] : []),
+    ];
+    const [verseRows = [], titleRows = [], headingRows = [], notesRows = []] =
+      await this.db().batch(statements.map((sql) => ({ sql })));
+    log(`BibleRepository.getVerses: Verses(${verseRows.length})`);
+    if (hasNotes) this.notesVerses = notesRows.map(notesVerseFromRow);
+    return {
+      verses: verseRows.map(verseFromRow),
+      titles: titleRows.map(chapterTitleFromRow),
+      heading: headingRows.length === 0 ? '' : textColumn(headingRows[0]!, 'title'),
+    };
   }
 
   async getChapterCount(bookId: number): Promise<number> {
@@ -166,16 +201,12 @@ export class BibleRepository {
   }
 
   async getChapterTitle(bookId: number, chapter: number): Promise<string> {
-    const rows = await this.db().query(
-      `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(headingSql(bookId, chapter));
     return rows.length === 0 ? '' : textColumn(rows[0]!, 'title');
   }
 
   async getTitles(bookId: number, chapter: number): Promise<ChapterTitle[]> {
-    const rows = await this.db().query(
-      `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(titlesSql(bookId, chapter));
     return rows.map(chapterTitleFromRow);
   }
 
