@@ -73,6 +73,8 @@ export function ChapterText({
         </div>
       )),
     // textVersion stands for the marks and selection that the verses read themselves.
+    // textVersion stands for the marks and selection the verses read for themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       controller,
       verses,

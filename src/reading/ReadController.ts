@@ -3,7 +3,7 @@ import type { AppLifecycleState } from '../platform/AppLifecycle';
 import type { Clock, TimerHandle } from '../platform/Clock';
 import { Observable } from '../ui/Observable';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { BibleRepository } from '../storage/BibleRepository';
+import type { BibleRepository, ReadChapter } from '../storage/BibleRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ChapterTitle, Verse } from '../storage/records';
 import type { SettingsRepository } from '../storage/SettingsRepository';
@@ -41,6 +41,14 @@ export interface ReadServices {
   readonly fundraisingDue: (more: () => void) => boolean;
 }
 
+interface Place {
+  readonly book: number;
+  readonly chapter: number;
+}
+
+/** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
+type Neighbour = { readonly target: Place; readonly content?: Promise<ReadChapter> } | 'none';
+
 interface LoadedChapter {
   readonly verses: Verse[];
   readonly titles: ChapterTitle[];
@@ -77,6 +85,13 @@ export class ReadController extends Observable {
   private readonly delayed = new Set<TimerHandle>();
   private stopObservingLifecycle: (() => void) | undefined;
   private disposed = false;
+  private readAhead:
+    | {
+        readonly from: Place;
+        readonly next: Promise<Neighbour>;
+        readonly previous: Promise<Neighbour>;
+      }
+    | undefined;
 
   constructor(
     route: { book: number; chapter: number; verse: number },
@@ -142,41 +157,25 @@ export class ReadController extends Observable {
   }
 
   async nextChapter(): Promise<void> {
-    const { bible } = this.services;
-    const { book, chapter } = this;
-    let target: { book: number; chapter: number };
+    let next: Neighbour;
     try {
-      if (chapter + 1 > (await bible.getChapterCount(book))) {
-        if (book + 1 > (await bible.getLastBook())) {
-          this.view?.showEndOfBible();
-          return;
-        }
-        target = { book: book + 1, chapter: 1 };
-      } else {
-        target = { book, chapter: chapter + 1 };
-      }
+      next = await (this.readAheadFor('next') ?? this.findNext());
     } catch {
       return;
     }
-    await this.moveTo(target);
+    if (next === 'none') this.view?.showEndOfBible();
+    else await this.moveTo(next.target, next.content);
   }
 
   async previousChapter(): Promise<void> {
-    const { book, chapter } = this;
-    if (book === 1 && chapter === 1) {
-      this.view?.showStartOfBible();
-      return;
-    }
-    let target: { book: number; chapter: number };
+    let previous: Neighbour;
     try {
-      target =
-        chapter === 1
-          ? { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) }
-          : { book, chapter: chapter - 1 };
+      previous = await (this.readAheadFor('previous') ?? this.findPrevious());
     } catch {
       return;
     }
-    await this.moveTo(target);
+    if (previous === 'none') this.view?.showStartOfBible();
+    else await this.moveTo(previous.target, previous.content);
   }
 
   /** A press of a floating chapter button. */
@@ -240,6 +239,57 @@ export class ReadController extends Observable {
     this.changed();
   }
 
+  private async findNext(): Promise<Neighbour> {
+    const { bible } = this.services;
+    const { book, chapter } = this;
+    if (chapter + 1 <= (await bible.getChapterCount(book))) {
+      return { target: { book, chapter: chapter + 1 } };
+    }
+    if (book + 1 > (await bible.getLastBook())) return 'none';
+    return { target: { book: book + 1, chapter: 1 } };
+  }
+
+  private async findPrevious(): Promise<Neighbour> {
+    const { book, chapter } = this;
+    if (book === 1 && chapter === 1) return 'none';
+    if (chapter !== 1) return { target: { book, chapter: chapter - 1 } };
+    return {
+      target: { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) },
+    };
+  }
+
+  /**
+   * Reads the chapters before and after the one shown while the reader reads it,
+   * so that a move draws at once. A failure here only means the move reads them itself.
+   */
+  private readAround(): void {
+    const from = { book: this.book, chapter: this.chapter };
+    const ahead = (find: () => Promise<Neighbour>): Promise<Neighbour> => {
+      const found = find().then((neighbour) => {
+        if (neighbour === 'none') return neighbour;
+        const { book, chapter } = neighbour.target;
+        const content = this.services.bible.readChapter(book, chapter);
+        content.catch(() => {});
+        return { target: neighbour.target, content };
+      });
+      found.catch(() => {});
+      return found;
+    };
+    this.readAhead = {
+      from,
+      next: ahead(() => this.findNext()),
+      previous: ahead(() => this.findPrevious()),
+    };
+  }
+
+  private readAheadFor(direction: 'next' | 'previous'): Promise<Neighbour> | undefined {
+    const readAhead = this.readAhead;
+    if (readAhead?.from.book !== this.book || readAhead.from.chapter !== this.chapter) {
+      return undefined;
+    }
+    return readAhead[direction];
+  }
+
   private async firstLoad(): Promise<void> {
     try {
       const loaded = await this.load(this.book, this.chapter);
@@ -253,10 +303,16 @@ export class ReadController extends Observable {
     }
   }
 
-  private async moveTo(target: { book: number; chapter: number }): Promise<void> {
+  private async moveTo(target: Place, readAhead?: Promise<ReadChapter>): Promise<void> {
     let loaded: LoadedChapter;
     try {
-      loaded = await this.load(target.book, target.chapter);
+      loaded =
+        readAhead === undefined
+          ? await this.load(target.book, target.chapter)
+          : await readAhead.then(
+              (content) => this.services.bible.adoptChapter(content),
+              () => this.load(target.book, target.chapter),
+            );
     } catch {
       return;
     }
@@ -284,6 +340,7 @@ export class ReadController extends Observable {
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.textVersion += 1;
     this.changed();
+    this.readAround();
   }
 
   private isRead(verse: Verse): boolean {

@@ -61,6 +61,11 @@ export interface ChapterContent {
   readonly heading: string;
 }
 
+/** A chapter read ahead, with its notes verses when the database carries notes. */
+export interface ReadChapter extends ChapterContent {
+  readonly notes: Verse[] | undefined;
+}
+
 export interface BibleRepositoryOptions {
   readonly sqlite: SqliteService;
   readonly assets: AssetBundle;
@@ -161,6 +166,11 @@ export class BibleRepository {
    * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
    */
   async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
+    return this.adoptChapter(await this.readChapter(bookId, chapter));
+  }
+
+  /** Reads a chapter ahead of showing it: nothing is logged and the notes list is left alone. */
+  async readChapter(bookId: number, chapter: number): Promise<ReadChapter> {
     const { hasNotes } = this.options;
     const statements = [
       versesSql(bookId, chapter),
@@ -170,13 +180,19 @@ export class BibleRepository {
     ];
     const [verseRows = [], titleRows = [], headingRows = [], notesRows = []] =
       await this.db().batch(statements.map((sql) => ({ sql })));
-    log(`BibleRepository.getVerses: Verses(${verseRows.length})`);
-    if (hasNotes) this.notesVerses = notesRows.map(notesVerseFromRow);
     return {
       verses: verseRows.map(verseFromRow),
       titles: titleRows.map(chapterTitleFromRow),
       heading: headingRows.length === 0 ? '' : textColumn(headingRows[0]!, 'title'),
+      notes: hasNotes ? notesRows.map(notesVerseFromRow) : undefined,
     };
+  }
+
+  /** Makes a chapter read by `readChapter` the one read last, as `getVerses` would. */
+  adoptChapter({ notes, ...content }: ReadChapter): ChapterContent {
+    log(`BibleRepository.getVerses: Verses(${content.verses.length})`);
+    if (notes !== undefined) this.notesVerses = notes;
+    return content;
   }
 
   async getChapterCount(bookId: number): Promise<number> {
