@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { useMemo, type Ref } from 'react';
+import { Fragment, useMemo, type Ref } from 'react';
 import { css } from '../ui/color';
 import type { AccentPalette } from '../ui/screenColors';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
@@ -9,7 +9,7 @@ import { VerseWidgetBottomSheet, VerseWidgetType } from '../storage/records';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
-import { VerseView } from './VerseView';
+import { VerseView, verseLineStyles } from './VerseView';
 
 const footerGrey = css(0xff757575);
 
@@ -44,7 +44,7 @@ export function ChapterText({
   const verseList = useMemo(
     () =>
       placeTitles(verses ?? [], titles ?? []).map(({ verse, title }) => (
-        <div key={verse.id}>
+        <Fragment key={verse.id}>
           {title !== undefined && (
             <Typography
               component="h3"
@@ -70,7 +70,7 @@ export function ChapterText({
             onSelectionChanged={() => controller.onVerseTapped(verse)}
             scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
           />
-        </div>
+        </Fragment>
       )),
     // textVersion stands for the marks and selection that the verses read themselves.
     // textVersion stands for the marks and selection the verses read for themselves.
@@ -131,7 +131,10 @@ export function ChapterText({
           </Typography>
         )}
       </Box>
-      {verseList}
+      {verseLineStyles}
+      <div style={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
+        {verseList}
+      </div>
       <FormControlLabel
         sx={{ mx: '50px', mt: '15px', color: textColor }}
         control={

@@ -180,8 +180,11 @@ export class ReadController extends Observable {
 
   /** A press of a floating chapter button. */
   async pressFloatingButton(direction: 'previous' | 'next'): Promise<void> {
-    this.buttonsOpacity = 1.0;
-    this.changed();
+    // Drawn again only when the buttons had faded: the move itself redraws the screen.
+    if (this.buttonsOpacity !== 1.0) {
+      this.buttonsOpacity = 1.0;
+      this.changed();
+    }
     this.startFadeTimer();
     this.view?.scrollToTop();
     await (direction === 'previous' ? this.previousChapter() : this.nextChapter());

@@ -1,11 +1,18 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  Card,
+  CardActionArea,
+  GlobalStyles,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { Fragment, useReducer, type Ref } from 'react';
 import { AppRepository } from '../app/AppRepository';
 import { css } from '../ui/color';
 import { useInject } from '../ui/injection';
 import type { ScreenColors } from '../ui/screenColors';
-import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import {
   type MarkedVerse,
   type Verse,
@@ -91,7 +98,6 @@ export function VerseView(props: VerseViewProps) {
         <VerseLine
           look={look}
           targetRef={targetRef}
-          readTheme={readTheme}
           onTap={() => selectionChanged(toggleSelection(app.verseSelection, verse))}
           onLongPress={openNotes}
         />
@@ -122,49 +128,62 @@ function SelectedIcon({ look }: { look: VerseLook }) {
 function VerseLine({
   look,
   targetRef,
-  readTheme,
   onTap,
   onLongPress,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
-  readTheme: ReadThemeRepository;
   onTap: () => void;
   onLongPress: () => void;
 }) {
   const press = usePressGesture(onTap, onLongPress);
   const { verse, mark } = look;
-  // A plain element with its own style: a chapter draws up to 176 of these in one go,
-  // and the styling engine's work per verse would cost more than the drawing itself.
+  // A plain element of a shared class, styled inline only where it differs from the
+  // others: a chapter draws up to 176 of these in one go. The font comes from the column.
   return (
     <div
       ref={targetRef}
+      className={verseLineClass}
       data-verse={verse.verse}
       role="button"
       tabIndex={0}
       aria-pressed={look.selected}
       {...press}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: '5px 10px',
-        background: mark === undefined ? undefined : css(mark.color.color),
-        fontFamily: fontFamilyCss(readTheme.font),
-        fontSize: `${readTheme.fontSize}px`,
-        color: mark === undefined ? css(readTheme.theme.textColor) : markedTextColor,
-        fontWeight: look.emphasised ? 'bold' : 'normal',
-        lineHeight: readTheme.lineHeight,
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={
+        mark === undefined && !look.emphasised
+          ? undefined
+          : {
+              background: mark === undefined ? undefined : css(mark.color.color),
+              color: mark === undefined ? undefined : markedTextColor,
+              fontWeight: look.emphasised ? 'bold' : undefined,
+            }
+      }
     >
       <SelectedIcon look={look} />
       <span>{`${verse.verse}: ${displayText(verse.text)}`}</span>
     </div>
   );
 }
+
+const verseLineClass = 'tvq-verse-line';
+
+/** The look every verse line shares, set once for the reading column. */
+export const verseLineStyles = (
+  <GlobalStyles
+    styles={{
+      [`.${verseLineClass}`]: {
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: '5px 10px',
+        fontWeight: 'normal',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      },
+    }}
+  />
+);
 
 function CardVerseText({
   look,
