@@ -39,8 +39,8 @@ const titlesSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
 const headingSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
-const chapterCountSql = (bookId: number): string =>
-  `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `;
+// The book is bound, so that a batch of counts prepares the statement once.
+const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
 
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
@@ -203,7 +203,9 @@ export class BibleRepository {
   async getChapterCounts(bookIds: readonly number[]): Promise<number[]> {
     let results;
     try {
-      results = await this.db().batch(bookIds.map((bookId) => ({ sql: chapterCountSql(bookId) })));
+      results = await this.db().batch(
+        bookIds.map((bookId) => ({ sql: chapterCountSql, args: [Number(sqlInteger(bookId))] })),
+      );
     } catch (error) {
       log(errorText(error));
       throw error;

@@ -278,9 +278,8 @@ describe('the round trips of a start', () => {
     const progress = new ProgressRepository(sqlite, fixture.assets);
     sqlite.roundTrips = 0;
     await progress.init(bible);
-    // The schema's four pieces (the last one empty), the check for rows, the books,
-    // their chapter counts and the parameter rows.
-    expect(sqlite.roundTrips).toBe(8);
+    // The schema's pieces, the check for rows, the books, their chapter counts and the rows.
+    expect(sqlite.roundTrips).toBe(5);
     sqlite.roundTrips = 0;
     const model = await progress.getProgressModel();
     expect(sqlite.roundTrips).toBe(2);

@@ -184,9 +184,13 @@ export class ProgressRepository {
     const schema = await this.assets.loadText(this.schemaAsset);
     const database = await this.sqlite.open(path, { readOnly: false });
     try {
-      for (const piece of schema.split(';')) {
-        if (piece.length !== 0) await database.execute(piece.trim());
-      }
+      // One batch, in order: its single transaction is one flush to storage instead of one per piece.
+      await database.batch(
+        schema
+          .split(';')
+          .filter((piece) => piece.length !== 0)
+          .map((piece) => ({ sql: piece.trim() })),
+      );
     } catch (error) {
       try {
         await database.close();
