@@ -7,7 +7,7 @@ import {
   type WorkerResponse,
   type WorkerResults,
 } from './workerProtocol';
-import { executeStatement, queryRows, runBatch } from './wasmStatements';
+import { executeStatement, queryRows, runBatch, warmUp } from './wasmStatements';
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -137,6 +137,10 @@ self.onmessage = (event: MessageEvent<NumberedRequest>) => {
   });
 };
 
-void ready().catch(() => {
-  // The first request reports the failure; this only starts the engine early.
-});
+// The engine starts at once and, while the page is still loading, runs a few statements
+// like the app's on a scratch database, so that its code is compiled when they come.
+queue = ready()
+  .then(({ oo1 }) => warmUp(new oo1.DB(':memory:')))
+  .catch(() => {
+    // The first request reports a failure to start.
+  });
