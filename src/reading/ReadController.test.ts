@@ -227,6 +227,7 @@ describe('moving between chapters', () => {
       const harness = await openReadScreen(
         direction === 'next' ? { book: 1, chapter: 1 } : { book: 40, chapter: 1 },
       );
+      harness.clock.advance(100);
       await settle();
       await bible.close();
       fixture.logLines.length = 0;

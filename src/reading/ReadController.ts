@@ -60,6 +60,8 @@ const fadeDelayMs = 3000;
 const targetScrollDelayMs = 2000;
 const fundraisingDelayMs = 3000;
 const readingMinuteMs = 60_000;
+/** The neighbours are read once the chapter is on screen, not while it is being drawn. */
+const readAroundDelayMs = 100;
 
 /** The reading screen: one chapter, moves across chapters and books, and the reader's bookkeeping. */
 export class ReadController extends Observable {
@@ -343,7 +345,7 @@ export class ReadController extends Observable {
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.textVersion += 1;
     this.changed();
-    this.readAround();
+    this.later(readAroundDelayMs, () => this.readAround());
   }
 
   private isRead(verse: Verse): boolean {
