@@ -1,11 +1,11 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { blue } from '@mui/material/colors';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
-import { InjectorProvider, useInject, useObservable } from '../ui/injection';
+import { InjectorProvider, useInject } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
 
 const baseTheme = createTheme({
@@ -13,10 +13,23 @@ const baseTheme = createTheme({
   transitions: { duration: { standard: 200 } },
 });
 
+/**
+ * Redraws on each move of the navigator as a transition: a screen's first drawing
+ * is the largest piece of work of a start, and a transition draws it in slices
+ * that leave the page free to answer in between.
+ */
+function useNavigatorMoves(navigator: Navigator): void {
+  const [, setVersion] = useState(navigator.getVersion());
+  useEffect(
+    () => navigator.subscribe(() => startTransition(() => setVersion(navigator.getVersion()))),
+    [navigator],
+  );
+}
+
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
   const navigator = useInject(Navigator);
-  useObservable(navigator);
+  useNavigatorMoves(navigator);
   const { stack } = navigator;
   return (
     <>

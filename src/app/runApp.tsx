@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './AppShell';
 import { createAppModule, createBibleModule } from './BibleModule';
@@ -29,5 +30,9 @@ export function runApp(sqlite: SqliteService, keptAssets: readonly KeptAsset[]):
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
-  createRoot(root).render(<AppShell module={bibleModule} title={config.appTitle} />);
+  const reactRoot = createRoot(root);
+  // Drawn as a transition, in slices, so that the page stays free to answer meanwhile.
+  startTransition(() =>
+    reactRoot.render(<AppShell module={bibleModule} title={config.appTitle} />),
+  );
 }
