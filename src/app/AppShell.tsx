@@ -20,10 +20,13 @@ const baseTheme = createTheme({
  */
 function useNavigatorMoves(navigator: Navigator): void {
   const [, setVersion] = useState(navigator.getVersion());
-  useEffect(
-    () => navigator.subscribe(() => startTransition(() => setVersion(navigator.getVersion()))),
-    [navigator],
-  );
+  useEffect(() => {
+    const redraw = () => startTransition(() => setVersion(navigator.getVersion()));
+    const unsubscribe = navigator.subscribe(redraw);
+    // A move made between the drawing and this subscription.
+    redraw();
+    return unsubscribe;
+  }, [navigator]);
 }
 
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
