@@ -1,30 +1,73 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const port = Number(process.env.PORT ?? 5173);
 
+/**
+ * Names the Bible asset a release ships by a hash of its bytes, so that the
+ * app keeps one copy of each release's asset and fetches a new one only when
+ * the release brings another.
+ */
+function bibleAssetRevision(): Plugin {
+  return {
+    name: 'tvq-bible-asset-revision',
+    config(config) {
+      const publicDir = resolve(config.root ?? '.', config.publicDir || 'public');
+      const bytes = readFileSync(join(publicDir, 'assets', 'TVQ.sqlite'));
+      const revision = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+      return { define: { __BIBLE_ASSET_REVISION__: JSON.stringify(revision) } };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    bibleAssetRevision(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/icon_512.png'],
+      // The icons are in the glob patterns below; listing them twice would stop the precache.
+      includeManifestIcons: false,
       manifest: {
+        id: './',
         name: 'Razuva Duvavez TVQ',
         short_name: 'Bíblia TVQ',
+        description:
+          'A Bíblia TVQ no celular: leia, marque versículos e acompanhe o seu progresso de leitura, também sem internet.',
         lang: 'pt-BR',
         start_url: './',
+        scope: './',
         display: 'standalone',
+        orientation: 'portrait',
         background_color: '#F5F5F5',
         theme_color: '#2196F3',
-        icons: [{ src: 'assets/icon_512.png', sizes: '512x512', type: 'image/png' }],
+        icons: [
+          { src: 'assets/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'assets/icon_maskable_512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,woff,woff2,png,sql,sqlite}'],
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The Bible asset is not in this list: the app keeps it itself, one download per release.
+        globPatterns: ['**/*.{js,css,html,wasm,woff,woff2,png,sql}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Only the build's hashed files are taken as versioned by their names; icons get revisions.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // A first visit is served from the cache as soon as the worker is ready, offline too.
+        clientsClaim: true,
+        // A new release takes over as soon as it is in; the next start runs it.
+        skipWaiting: true,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\.json$/],
       },

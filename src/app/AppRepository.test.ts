@@ -16,6 +16,7 @@ import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
 import { firstStartLog, linesOf } from '../../tests/fixtures/startupLog';
 import { StartController } from './StartController';
+import type { StartTarget } from '../navigation/routes';
 
 let storage: StorageFixture;
 
@@ -24,14 +25,19 @@ beforeEach(() => {
 });
 afterEach(() => storage.cleanUp());
 
-/** The start screen's controller over `module`, recording the routes it opens. */
-function startScreen(module: ReturnType<typeof startModule>) {
+/** The start screen's controller over `module`, recording the moves it makes. */
+function startScreen(module: ReturnType<typeof startModule>, target: StartTarget = {}) {
   const opened: string[] = [];
   const start = new StartController(
     module.get(AppRepository),
     module.get(AppUserPreferences),
     module.get(AppVersionsService),
-    (path) => opened.push(path),
+    {
+      replace: (path) => opened.push(path),
+      push: (path) => opened.push(`on top: ${path}`),
+      followTypedAddresses: () => opened.push('following the address'),
+    },
+    target,
   );
   return { start, opened };
 }
@@ -70,13 +76,33 @@ describe('starting the app state', () => {
     const module = startModule(preferences);
     const { start, opened } = startScreen(module);
     start.open();
-    await expect.poll(() => opened).toEqual(['/read/43/3/0']);
+    await expect.poll(() => opened).toEqual(['/read/43/3/0', 'following the address']);
     expect(module.get(ProgressModelHolder).progressModel?.testaments[0].id).toBe(2);
     expect(storage.logLines.slice(-2)).toEqual([
       'ProgressRepository.getProgressModel',
       'ProgressRepository.getProgressModel Ok',
     ]);
   });
+
+  it.each([
+    [{ replace: '/read/19/119/0' }, ['/read/19/119/0', 'following the address']],
+    [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address']],
+    [{ replace: '/nowhere' }, ['/nowhere', 'following the address']],
+  ])(
+    'opens the screen the address names, %o, in place of the saved chapter',
+    async (target, moves) => {
+      const preferences = new MemoryPreferencesStore();
+      preferences.put('book', 'int', 43);
+      preferences.put('chapter', 'int', 3);
+      const { start, opened } = startScreen(startModule(preferences), target);
+      start.open();
+      await expect.poll(() => opened).toEqual(moves);
+      expect(storage.logLines.slice(-2)).toEqual([
+        'ProgressRepository.getProgressModel',
+        'ProgressRepository.getProgressModel Ok',
+      ]);
+    },
+  );
 
   it('starts with a stored value of the wrong type, using its default', async () => {
     const preferences = new MemoryPreferencesStore();
@@ -100,7 +126,7 @@ describe('starting the app state', () => {
       .toEqual({ kind: 'failed', message: 'No asset assets/TVQ.sqlite' });
     storage.assets.files.set('assets/TVQ.sqlite', asset);
     start.retry();
-    await expect.poll(() => opened).toEqual(['/read/1/1/0']);
+    await expect.poll(() => opened).toEqual(['/read/1/1/0', 'following the address']);
   });
 });
 

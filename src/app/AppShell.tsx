@@ -1,17 +1,33 @@
 import { CssBaseline } from '@mui/material';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
-import { InjectorProvider, useInject, useObservable } from '../ui/injection';
+import { InjectorProvider, useInject } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
+
+/**
+ * Redraws on each move of the navigator as a transition: a screen's first drawing
+ * is the largest piece of work of a start, and a transition draws it in slices
+ * that leave the page free to answer in between.
+ */
+function useNavigatorMoves(navigator: Navigator): void {
+  const [, setVersion] = useState(navigator.getVersion());
+  useEffect(() => {
+    const redraw = () => startTransition(() => setVersion(navigator.getVersion()));
+    const unsubscribe = navigator.subscribe(redraw);
+    // A move made between the drawing and this subscription.
+    redraw();
+    return unsubscribe;
+  }, [navigator]);
+}
 
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
   const navigator = useInject(Navigator);
-  useObservable(navigator);
+  useNavigatorMoves(navigator);
   const { stack } = navigator;
   return (
     <>

@@ -3,6 +3,7 @@ import { SqliteService } from '../storage/sqlite/SqliteService';
 import { AppCloser, WindowAppCloser } from '../platform/AppCloser';
 import { AppLifecycle, PageLifecycle } from '../platform/AppLifecycle';
 import { AssetBundle, FetchAssetBundle } from '../platform/AssetBundle';
+import type { KeptAsset } from '../platform/KeptAsset';
 import { BrowserClipboard, Clipboard } from '../platform/Clipboard';
 import { Clock, SystemClock } from '../platform/Clock';
 import { DeviceInfo, NavigatorDeviceInfo } from '../platform/DeviceInfo';
@@ -57,12 +58,13 @@ export function createBrowserPlatform(
   sqlite: SqliteService,
   persistentStorage: PersistentStorage,
   storeListingUrl: string,
+  keptAssets: readonly KeptAsset[],
 ): Platform {
   const clipboard = new BrowserClipboard();
   const urlLauncher = new WindowUrlLauncher();
   return {
     sqlite,
-    assets: new FetchAssetBundle(document.baseURI),
+    assets: new FetchAssetBundle(document.baseURI, keptAssets),
     preferences: new WebStoragePreferencesStore(() => window.localStorage),
     http: new FetchHttpClient(),
     urlLauncher,

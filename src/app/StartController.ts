@@ -1,16 +1,23 @@
-import { errorText } from '../platform/log';
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
+import { readRoute, type StartTarget } from '../navigation/routes';
+import { errorText } from '../platform/log';
 import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
-import { readRoute } from '../navigation/routes';
-import { Observable } from '../platform/Observable';
 
-/** Where the start screen leads when the page was reloaded on another screen. */
+/** Where the start screen leads when the address the app was opened with names a screen. */
 export class StartRoute {
-  constructor(readonly resume: string | undefined) {}
+  constructor(readonly target: StartTarget) {}
+}
+
+/** The moves the start screen makes when it is done. */
+export interface StartNavigation {
+  replace(path: string): void;
+  push(path: string): void;
+  followTypedAddresses(): void;
 }
 
 export type StartState =
@@ -27,9 +34,9 @@ export class StartController extends Observable {
     private readonly appRepository: AppRepository,
     private readonly preferences: AppUserPreferences,
     private readonly appVersions: AppVersionsService,
-    private readonly replaceRoute: (path: string) => void,
-    /** The screen the page showed before it was reloaded, opened in place of the saved chapter. */
-    private readonly resumeRoute?: string,
+    private readonly navigation: StartNavigation,
+    /** The screen the address names, opened in place of the saved chapter. */
+    private readonly target: StartTarget = {},
   ) {
     super();
   }
@@ -61,17 +68,18 @@ export class StartController extends Observable {
       return;
     }
     const { book, chapter } = this.preferences;
-    this.replaceRoute(this.resumeRoute ?? readRoute(book, chapter));
+    this.navigation.replace(this.target.replace ?? readRoute(book, chapter));
+    if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
+    this.navigation.followTypedAddresses();
   }
 }
 
 export function createStartController(injector: Injector): StartController {
-  const navigator = injector.get(Navigator);
   return new StartController(
     injector.get(AppRepository),
     injector.get(AppUserPreferences),
     injector.get(AppVersionsService),
-    (path) => navigator.replace(path),
-    injector.get(StartRoute).resume,
+    injector.get(Navigator),
+    injector.get(StartRoute).target,
   );
 }

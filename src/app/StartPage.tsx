@@ -32,7 +32,14 @@ export function StartPage() {
         </Box>
       )}
       <Box sx={{ flex: 5 }} />
-      <Box component="img" src="assets/icon_512.png" alt="" sx={{ width: '25vw' }} />
+      <Box
+        component="img"
+        src="assets/icon_192.png"
+        srcSet="assets/icon_96.png 96w, assets/icon_192.png 192w"
+        sizes="25vw"
+        alt=""
+        sx={{ width: '25vw', height: '25vw' }}
+      />
       <Box sx={{ flex: 1 }} />
       <Typography
         sx={{ color: 'common.black', fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line' }}

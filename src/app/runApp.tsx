@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './AppShell';
 import { createAppModule, createBibleModule } from './BibleModule';
@@ -5,29 +6,35 @@ import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
 import { browserHistory, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
-import { resumableRoute, startRoute } from '../navigation/routes';
+import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { UiHost } from '../ui/UiHost';
 import { DialogInAppReview } from '../settings/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
+import type { KeptAsset } from '../platform/KeptAsset';
 import type { PersistentStorage } from '../platform/PersistentStorage';
 import '../settings/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
-export function runApp(sqlite: SqliteService, persistentStorage: PersistentStorage): void {
+export function runApp(
+  sqlite: SqliteService,
+  persistentStorage: PersistentStorage,
+  keptAssets: readonly KeptAsset[],
+): void {
   const config = getAppConfig();
-  const resume = resumableRoute(window.location.hash);
+  const target = startTarget(window.location.hash);
   const navigator = new Navigator(startRoute(), browserHistory());
   const uiHost = new UiHost(navigator);
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
-    .bindInstance(StartRoute, new StartRoute(resume))
+    .bindInstance(StartRoute, new StartRoute(target))
     .bindInstance(UiHost, uiHost)
     .start();
   const browser = createBrowserPlatform(
     sqlite,
     persistentStorage,
     storeListingUrl(config.applicationId),
+    keptAssets,
   );
   const platform = {
     ...browser,
@@ -39,5 +46,9 @@ export function runApp(sqlite: SqliteService, persistentStorage: PersistentStora
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
-  createRoot(root).render(<AppShell module={bibleModule} title={config.appTitle} />);
+  const reactRoot = createRoot(root);
+  // Drawn as a transition, in slices, so that the page stays free to answer meanwhile.
+  startTransition(() =>
+    reactRoot.render(<AppShell module={bibleModule} title={config.appTitle} />),
+  );
 }

@@ -6,6 +6,7 @@ class MemoryHistory implements HistoryPort {
   entries: { state: unknown; url: string }[] = [{ state: null, url: '' }];
   position = 0;
   private listener: ((state: unknown) => void) | undefined;
+  private typedListener: ((path: string) => void) | undefined;
 
   get state(): unknown {
     return this.entries[this.position]!.state;
@@ -25,8 +26,19 @@ class MemoryHistory implements HistoryPort {
   onPopState(listener: (state: unknown) => void): void {
     this.listener = listener;
   }
+  onAddressTyped(listener: (path: string) => void): void {
+    this.typedListener = listener;
+  }
+  /** The reader types an address: the browser adds an entry without state. */
+  type(path: string): void {
+    this.pushState(null, `#${path}`);
+    this.typedListener?.(path);
+  }
   get url(): string {
     return this.entries[this.position]!.url;
+  }
+  get address(): string {
+    return this.url.slice(1);
   }
 }
 
@@ -104,5 +116,38 @@ describe('the screen stack', () => {
     history.back();
     expect(close).not.toHaveBeenCalled();
     expect(paths(navigator)).toEqual(['/read/1/1/0']);
+  });
+});
+
+describe('an address typed into the address bar', () => {
+  it('is not followed while the app is starting', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    history.type('/read/43/3/16');
+    expect(paths(navigator)).toEqual(['/']);
+  });
+
+  it('takes the place of the current screen once followed, and back brings that one again', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    navigator.followTypedAddresses();
+    history.type('/read/43/3/16');
+    expect(paths(navigator)).toEqual(['/read/43/3/16']);
+    expect(history.url).toBe('#/read/43/3/16');
+    history.back();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+  });
+
+  it('opens a screen that opens on top of reading on top, and back closes it', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    navigator.followTypedAddresses();
+    const reading = navigator.top;
+    history.type('/about');
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/about']);
+    history.back();
+    expect(navigator.stack).toEqual([reading]);
   });
 });

@@ -1,4 +1,5 @@
 import { Observable } from '../platform/Observable';
+import { opensOnTop } from './routes';
 
 /** One screen on the stack: the path it was opened with and the data it was given. */
 export interface StackEntry {
@@ -14,10 +15,14 @@ interface HistoryState {
 /** The part of the browser's history the navigator uses, so tests can hand in their own. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** The path in the fragment of the current address. */
+  readonly address: string;
   pushState(state: HistoryState, url: string): void;
   replaceState(state: HistoryState, url: string): void;
   back(): void;
   onPopState(listener: (state: unknown) => void): void;
+  /** Calls `listener` with the path of an address the reader typed (an entry the app did not make). */
+  onAddressTyped(listener: (path: string) => void): void;
 }
 
 export function browserHistory(): HistoryPort {
@@ -25,10 +30,17 @@ export function browserHistory(): HistoryPort {
     get state() {
       return window.history.state;
     },
+    get address() {
+      return window.location.hash.slice(1);
+    },
     pushState: (state, url) => window.history.pushState(state, '', url),
     replaceState: (state, url) => window.history.replaceState(state, '', url),
     back: () => window.history.back(),
     onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
+    onAddressTyped: (listener) =>
+      window.addEventListener('hashchange', () => {
+        if (depthOf(window.history.state) === undefined) listener(window.location.hash.slice(1));
+      }),
   };
 }
 
@@ -47,6 +59,7 @@ export class Navigator extends Observable {
   private nextKey = 1;
   private readonly backActions = new Map<number, () => void>();
   private overlayClosers: (() => void)[] = [];
+  private followsTypedAddresses = false;
 
   constructor(
     initialPath: string,
@@ -57,6 +70,7 @@ export class Navigator extends Observable {
     history.replaceState({ tvqDepth: -1 }, this.url(initialPath));
     history.pushState({ tvqDepth: 0 }, this.url(initialPath));
     history.onPopState((state) => this.onPopState(state));
+    history.onAddressTyped((path) => this.onAddressTyped(path));
   }
 
   get stack(): readonly StackEntry[] {
@@ -103,6 +117,23 @@ export class Navigator extends Observable {
     };
   }
 
+  /**
+   * From now on, a path typed into the address bar opens its screen in the
+   * entry the browser made for it: on top for the screens that open on top of
+   * reading, in place of the current screen for the others. Back returns.
+   */
+  followTypedAddresses(): void {
+    this.followsTypedAddresses = true;
+  }
+
+  private onAddressTyped(path: string): void {
+    if (!this.followsTypedAddresses) return;
+    const kept = opensOnTop(path) ? this.entries : this.entries.slice(0, -1);
+    this.entries = [...kept, this.entry(path, undefined)];
+    this.history.replaceState({ tvqDepth: this.entries.length - 1 }, this.url(path));
+    this.changed();
+  }
+
   private onPopState(state: unknown): void {
     const depth = depthOf(state);
     if (depth === undefined) return;
@@ -114,7 +145,11 @@ export class Navigator extends Observable {
       return;
     }
     if (depth >= 0) {
-      if (depth < this.entries.length - 1) {
+      const address = this.history.address;
+      if (depth === this.entries.length - 1 && address !== this.top.path) {
+        // Back to an address that was replaced by a typed one: its screen comes back.
+        this.replace(address);
+      } else if (depth < this.entries.length - 1) {
         for (const closed of this.entries.slice(depth + 1)) this.backActions.delete(closed.key);
         this.entries = this.entries.slice(0, depth + 1);
         this.changed();

@@ -10,7 +10,7 @@ import {
   progressRoute,
   readerNotesRoute,
   readRoute,
-  resumableRoute,
+  startTarget,
   routeTable,
   searchRoute,
   selectedRoute,
@@ -63,18 +63,23 @@ describe('matching a path to a route', () => {
   });
 });
 
-describe('the screen reopened after a reload', () => {
+describe('the screen the address opens after the start', () => {
   it.each([
-    ['#/search/1/1', '/search/1/1'],
-    ['#/progress/19/23', '/progress/19/23'],
-    ['#/news', undefined],
-    ['#/read/43/3/16', undefined],
-    ['#/', undefined],
-    ['', undefined],
-    ['#/selected-verses', undefined],
-    ['#/closed/1/2', undefined],
-    ['#/read/x/1/0', undefined],
-  ])('for the address %s is %s', (hash, expected) => {
-    expect(resumableRoute(hash)).toBe(expected);
+    ['#/read/43/3/16', { replace: '/read/43/3/16' }],
+    ['#/read/19/119/0', { replace: '/read/19/119/0' }],
+    ['#/search/1/1', { replace: '/search/1/1' }],
+    ['#/progress/19/23', { replace: '/progress/19/23' }],
+    ['#/theme/2/3', { replace: '/theme/2/3' }],
+    ['#/news', { onTop: '/news' }],
+    ['#/about', { onTop: '/about' }],
+    ['#/', {}],
+    ['#', {}],
+    ['', {}],
+    ['#/selected-verses', {}],
+    ['#/closed/1/2', {}],
+    ['#/read/x/1/0', { replace: '/read/x/1/0' }],
+    ['#/nowhere', { replace: '/nowhere' }],
+  ])('for the address "%s" is %o', (hash, expected) => {
+    expect(startTarget(hash)).toEqual(expected);
   });
 });

@@ -101,23 +101,36 @@ export const newsRoute = (): string => '/news';
 export const donateRoute = (): string => '/donate';
 export const aboutRoute = (): string => '/about';
 
-/** The main screens besides reading: each leads back to reading by itself. */
-const resumedRoutes: readonly RouteName[] = [
-  'marked',
-  'search',
-  'theme',
-  'readBook',
-  'settings',
-  'progress',
-  'readerNotes',
-];
+/** The screens opened on top of reading. */
+const onTopRoutes: readonly RouteName[] = ['about', 'news', 'donate'];
+
+/** Whether the path leads to a screen that opens on top of reading. */
+export function opensOnTop(path: string): boolean {
+  const match = matchRoute(path);
+  return match !== undefined && onTopRoutes.includes(match.name);
+}
+
+/** Where the start screen leads instead of the saved chapter. */
+export interface StartTarget {
+  /** The screen that replaces the start screen; the saved chapter when unset. */
+  readonly replace?: string;
+  /** A screen opened on top of it. */
+  readonly onTop?: string;
+}
 
 /**
- * The route to reopen after a reload, read from the address. Reading always
- * reopens at the saved chapter, and the screens opened on top of it go with it.
+ * Where the start screen leads for the address the app was opened with: the
+ * screen its path names (a path that names none shows the not-found screen);
+ * the screens opened on top of reading open over the saved chapter. The
+ * selected verses do not outlive the page, so their screen gives the saved
+ * chapter, and so does the screen shown after leaving the app.
  */
-export function resumableRoute(hash: string): string | undefined {
+export function startTarget(hash: string): StartTarget {
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (path === '' || path === '/') return {};
   const match = matchRoute(path);
-  return match !== undefined && resumedRoutes.includes(match.name) ? path : undefined;
+  if (match === undefined) return { replace: path };
+  if (opensOnTop(path)) return { onTop: path };
+  if (match.name === 'selectedVerses' || match.name === 'closed') return {};
+  return { replace: path };
 }

@@ -26,7 +26,7 @@ export class AppConfig {
   readonly version = '1.9.0';
   readonly releaseDate = '30/01/2024';
   readonly databaseFileName = 'TVQ.sqlite';
-  readonly databaseVersion = '8';
+  readonly databaseVersion = setting('VITE_DATABASE_VERSION', '8');
   readonly pixKey = setting('VITE_PIX_KEY', 'doacoes@talvesk.com.br');
   readonly notice = setting('VITE_NOTICE', defaultNotice);
 }

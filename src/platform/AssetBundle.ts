@@ -1,16 +1,23 @@
+import type { KeptAsset } from './KeptAsset';
+
 /** The files that ship with the app. */
 export abstract class AssetBundle {
   abstract loadBytes(name: string): Promise<Uint8Array>;
   abstract loadText(name: string): Promise<string>;
 }
 
-/** Assets are files under the app's base URL. */
+/** Assets are files under the app's base URL; the kept ones are loaded through their own store. */
 export class FetchAssetBundle extends AssetBundle {
-  constructor(private readonly baseUrl: string) {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly kept: readonly KeptAsset[] = [],
+  ) {
     super();
   }
 
   async loadBytes(name: string): Promise<Uint8Array> {
+    const kept = this.kept.find((asset) => asset.name === name);
+    if (kept !== undefined) return kept.load();
     return new Uint8Array(await (await this.fetchAsset(name)).arrayBuffer());
   }
 

@@ -1,12 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import type { Ref } from 'react';
+import { Fragment, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
-import { VerseView } from './VerseView';
+import { VerseView, verseLineStyles } from './VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 
 /**
@@ -29,10 +29,45 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
 }) {
   const first = controller.firstVerse;
-  if (first === undefined) return null;
   const textColor = 'reading.text';
   const fontFamily = fontFamilyCss(readTheme.font);
   const fontSize = readTheme.fontSize;
+  // The verses are drawn again only when the chapter or its type changes, not when the
+  // buttons fade; each verse follows its own mark, note and selection.
+  const { verses, titles, targetVerse, routeVerse } = controller;
+  const verseList = useMemo(
+    () =>
+      placeTitles(verses ?? [], titles ?? []).map(({ verse, title }) => (
+        <Fragment key={verse.id}>
+          {title !== undefined && (
+            <Typography
+              component="h3"
+              sx={{
+                fontFamily,
+                fontSize: fontSize + 3,
+                fontWeight: 'bold',
+                color: textColor,
+                pl: '10px',
+                pt: '20px',
+              }}
+            >
+              {title.title}
+            </Typography>
+          )}
+          <VerseView
+            verse={verse}
+            form={VerseWidgetType.text}
+            sheetKind={VerseWidgetBottomSheet.readPage}
+            emphasised={verse.verse === targetVerse}
+            searchText=""
+            onTapped={() => controller.onVerseTapped(verse)}
+            scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
+          />
+        </Fragment>
+      )),
+    [controller, verses, titles, targetVerse, routeVerse, fontFamily, fontSize, targetRef],
+  );
+  if (first === undefined) return null;
   const inlineButton = (label: string, onClick: () => void) => (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
       <Button
@@ -75,34 +110,10 @@ export function ChapterText({
           </Typography>
         )}
       </Box>
-      {placeTitles(controller.verses ?? [], controller.titles ?? []).map(({ verse, title }) => (
-        <Box key={verse.id}>
-          {title !== undefined && (
-            <Typography
-              component="h3"
-              sx={{
-                fontFamily,
-                fontSize: fontSize + 3,
-                fontWeight: 'bold',
-                color: textColor,
-                pl: '10px',
-                pt: '20px',
-              }}
-            >
-              {title.title}
-            </Typography>
-          )}
-          <VerseView
-            verse={verse}
-            form={VerseWidgetType.text}
-            sheetKind={VerseWidgetBottomSheet.readPage}
-            emphasised={verse.verse === controller.targetVerse}
-            searchText=""
-            onTapped={() => controller.onVerseTapped(verse)}
-            scrollTargetRef={verse.verse === controller.routeVerse ? targetRef : undefined}
-          />
-        </Box>
-      ))}
+      {verseLineStyles}
+      <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
+        {verseList}
+      </Box>
       <FormControlLabel
         sx={{ mx: '50px', mt: '15px', color: textColor }}
         control={

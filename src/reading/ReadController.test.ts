@@ -211,11 +211,36 @@ describe('moving between chapters', () => {
   });
 
   it('stays on the chapter when the move’s queries fail', async () => {
+    vi.spyOn(bible, 'readChapter').mockRejectedValue(new Error('The Bible database is not open'));
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await bible.close();
     await harness.controller.nextChapter();
     expect(place(harness)).toEqual([1, 1]);
   });
+
+  it.each([
+    ['next', [1, 2], 'Texto de Gênesis 2:1, palavras do versículo para a leitura.'],
+    ['previous', [39, 4], 'Texto de Malaquias 4:1, palavras do versículo para a leitura.'],
+  ] as const)(
+    'moves to the %s chapter read ahead with no query of its own, logging it as read',
+    async (direction, where, firstText) => {
+      const harness = await openReadScreen(
+        direction === 'next' ? { book: 1, chapter: 1 } : { book: 40, chapter: 1 },
+      );
+      harness.clock.advance(100);
+      await settle();
+      await bible.close();
+      fixture.logLines.length = 0;
+      await (direction === 'next'
+        ? harness.controller.nextChapter()
+        : harness.controller.previousChapter());
+      expect(place(harness)).toEqual(where);
+      expect(harness.controller.firstVerse?.text).toBe(firstText);
+      expect(fixture.logLines).toContain(
+        `BibleRepository.getVerses: Verses(${harness.controller.verses?.length})`,
+      );
+    },
+  );
 
   it('scrolls to the top on a floating button press, before the move', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });

@@ -12,7 +12,7 @@ import { ratingCheck } from '../settings/ratingCheck';
 import { Observable } from '../platform/Observable';
 import { donateRoute, newsRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
-import { BibleRepository } from '../storage/BibleRepository';
+import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ChapterTitle, Verse } from '../storage/records';
 import {
@@ -61,11 +61,21 @@ interface LoadedChapter {
   readonly heading: string;
 }
 
+interface Place {
+  readonly book: number;
+  readonly chapter: number;
+}
+
+/** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
+type Neighbour = { readonly target: Place; readonly content?: Promise<ReadChapter> } | 'none';
+
 export const dimmedOpacity = 0.25;
 const fadeDelayMs = 3000;
 const targetScrollDelayMs = 2000;
 const fundraisingDelayMs = 3000;
 const readingMinuteMs = 60_000;
+/** The neighbours are read once the chapter is on screen, not while it is being drawn. */
+const readAroundDelayMs = 100;
 
 /** The reading screen: one chapter, moves across chapters and books, and the reader's bookkeeping. */
 export class ReadController extends Observable {
@@ -87,6 +97,13 @@ export class ReadController extends Observable {
   private readonly delayed = new Set<TimerHandle>();
   private stopObservingLifecycle: (() => void) | undefined;
   private disposed = false;
+  private readAhead:
+    | {
+        readonly from: Place;
+        readonly next: Promise<Neighbour>;
+        readonly previous: Promise<Neighbour>;
+      }
+    | undefined;
 
   constructor(
     route: { book: number; chapter: number; verse: number },
@@ -164,47 +181,34 @@ export class ReadController extends Observable {
   }
 
   async nextChapter(): Promise<void> {
-    const { bible } = this.services;
-    const { book, chapter } = this;
-    let target: { book: number; chapter: number };
+    let next: Neighbour;
     try {
-      if (chapter + 1 > (await bible.getChapterCount(book))) {
-        if (book + 1 > (await bible.getLastBook())) {
-          this.liveView?.showEndOfBible();
-          return;
-        }
-        target = { book: book + 1, chapter: 1 };
-      } else {
-        target = { book, chapter: chapter + 1 };
-      }
+      next = await (this.readAheadFor('next') ?? this.findNext());
     } catch {
       return;
     }
-    await this.moveTo(target);
+    if (next === 'none') this.liveView?.showEndOfBible();
+    else await this.moveTo(next.target, next.content);
   }
 
   async previousChapter(): Promise<void> {
-    const { book, chapter } = this;
-    if (book === 1 && chapter === 1) {
-      this.liveView?.showStartOfBible();
-      return;
-    }
-    let target: { book: number; chapter: number };
+    let previous: Neighbour;
     try {
-      target =
-        chapter === 1
-          ? { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) }
-          : { book, chapter: chapter - 1 };
+      previous = await (this.readAheadFor('previous') ?? this.findPrevious());
     } catch {
       return;
     }
-    await this.moveTo(target);
+    if (previous === 'none') this.liveView?.showStartOfBible();
+    else await this.moveTo(previous.target, previous.content);
   }
 
   /** A press of a floating chapter button. */
   async pressFloatingButton(direction: 'previous' | 'next'): Promise<void> {
-    this.buttonsOpacity = 1.0;
-    this.changed();
+    // Drawn again only when the buttons had faded: the move itself redraws the screen.
+    if (this.buttonsOpacity !== 1.0) {
+      this.buttonsOpacity = 1.0;
+      this.changed();
+    }
     this.startFadeTimer();
     this.liveView?.scrollToTop();
     await (direction === 'previous' ? this.previousChapter() : this.nextChapter());
@@ -263,10 +267,67 @@ export class ReadController extends Observable {
     }
   }
 
-  private async moveTo(target: { book: number; chapter: number }): Promise<void> {
+  private async findNext(): Promise<Neighbour> {
+    const { bible } = this.services;
+    const { book, chapter } = this;
+    if (chapter + 1 <= (await bible.getChapterCount(book))) {
+      return { target: { book, chapter: chapter + 1 } };
+    }
+    if (book + 1 > (await bible.getLastBook())) return 'none';
+    return { target: { book: book + 1, chapter: 1 } };
+  }
+
+  private async findPrevious(): Promise<Neighbour> {
+    const { book, chapter } = this;
+    if (book === 1 && chapter === 1) return 'none';
+    if (chapter !== 1) return { target: { book, chapter: chapter - 1 } };
+    return {
+      target: { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) },
+    };
+  }
+
+  /**
+   * Reads the chapters before and after the one shown while the reader reads it,
+   * so that a move draws at once. A failure here only means the move reads them itself.
+   */
+  private readAround(): void {
+    const from = { book: this.book, chapter: this.chapter };
+    const ahead = (find: () => Promise<Neighbour>): Promise<Neighbour> => {
+      const found = find().then((neighbour) => {
+        if (neighbour === 'none') return neighbour;
+        const { book, chapter } = neighbour.target;
+        const content = this.services.bible.readChapter(book, chapter);
+        content.catch(() => {});
+        return { target: neighbour.target, content };
+      });
+      found.catch(() => {});
+      return found;
+    };
+    this.readAhead = {
+      from,
+      next: ahead(() => this.findNext()),
+      previous: ahead(() => this.findPrevious()),
+    };
+  }
+
+  private readAheadFor(direction: 'next' | 'previous'): Promise<Neighbour> | undefined {
+    const readAhead = this.readAhead;
+    if (readAhead?.from.book !== this.book || readAhead.from.chapter !== this.chapter) {
+      return undefined;
+    }
+    return readAhead[direction];
+  }
+
+  private async moveTo(target: Place, readAhead?: Promise<ReadChapter>): Promise<void> {
     let loaded: LoadedChapter;
     try {
-      loaded = await this.load(target.book, target.chapter);
+      loaded =
+        readAhead === undefined
+          ? await this.load(target.book, target.chapter)
+          : await readAhead.then(
+              (content) => this.services.bible.adoptChapter(content),
+              () => this.load(target.book, target.chapter),
+            );
     } catch {
       return;
     }
@@ -279,12 +340,8 @@ export class ReadController extends Observable {
     this.scheduleFundraisingCheck();
   }
 
-  private async load(book: number, chapter: number): Promise<LoadedChapter> {
-    const { bible } = this.services;
-    const verses = await bible.getVerses(book, chapter);
-    const titles = await bible.getTitles(book, chapter);
-    const heading = await bible.getChapterTitle(book, chapter);
-    return { verses, titles, heading };
+  private load(book: number, chapter: number): Promise<LoadedChapter> {
+    return this.services.bible.getChapter(book, chapter);
   }
 
   private show({ verses, titles, heading }: LoadedChapter): void {
@@ -294,6 +351,7 @@ export class ReadController extends Observable {
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.changed();
+    this.later(readAroundDelayMs, () => this.readAround());
   }
 
   private isRead(verse: Verse): boolean {

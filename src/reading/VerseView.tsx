@@ -1,9 +1,17 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  Card,
+  CardActionArea,
+  GlobalStyles,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useObservable } from '../ui/injection';
-import { fontFamilyCss, ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
@@ -77,7 +85,6 @@ export function VerseView(props: VerseViewProps) {
         <VerseLine
           look={look}
           targetRef={targetRef}
-          readTheme={readTheme}
           onTap={() => {
             toggleSelection(selection, verse);
             onTapped?.();
@@ -111,55 +118,67 @@ function SelectedIcon({ look }: { look: VerseLook }) {
 function VerseLine({
   look,
   targetRef,
-  readTheme,
   onTap,
   onLongPress,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
-  readTheme: ReadThemeRepository;
   onTap: () => void;
   onLongPress: () => void;
 }) {
   const press = usePressGesture(onTap, onLongPress);
   const { verse, mark } = look;
+  // A plain element of a shared class, styled inline only where it differs from the
+  // others: a chapter draws up to 176 of these in one go. The font comes from the column.
   return (
-    <Box
+    <div
       ref={targetRef}
+      className={verseLineClass}
       data-verse={verse.verse}
+      data-marked={mark === undefined ? undefined : ''}
+      data-emphasised={look.emphasised ? '' : undefined}
       role="button"
       tabIndex={0}
       aria-pressed={look.selected}
       {...press}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        px: '10px',
-        py: '5px',
-        background: mark === undefined ? undefined : css(mark.color.color),
-        fontFamily: fontFamilyCss(readTheme.font),
-        fontSize: `${readTheme.fontSize}px`,
-        color: mark === undefined ? 'reading.text' : 'marked.text',
-        fontWeight: look.emphasised ? 'bold' : 'normal',
-        lineHeight: readTheme.lineHeight,
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={mark === undefined ? undefined : { background: css(mark.color.color) }}
     >
       <SelectedIcon look={look} />
       <span>
         {`${verse.verse}: ${displayText(verse.text)}`}
         {look.note !== undefined && (
-          <Box component="span" role="img" aria-label="Minha Anotação" sx={{ ml: '4px' }}>
+          <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
             ✏️
-          </Box>
+          </span>
         )}
       </span>
-    </Box>
+    </div>
   );
 }
+
+const verseLineClass = 'tvq-verse-line';
+const noteMarkClass = 'tvq-note-mark';
+
+/** The look every verse line shares, set once for the reading column. */
+export const verseLineStyles = (
+  <GlobalStyles
+    styles={(theme) => ({
+      [`.${verseLineClass}`]: {
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: '5px 10px',
+        fontWeight: 'normal',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      },
+      [`.${verseLineClass}[data-marked]`]: { color: theme.palette.marked.text },
+      [`.${verseLineClass}[data-emphasised]`]: { fontWeight: 'bold' },
+      [`.${noteMarkClass}`]: { marginLeft: '4px' },
+    })}
+  />
+);
 
 function CardVerseText({
   look,

@@ -49,10 +49,12 @@ class RecordingShareSheet extends ShareSheet {
 
 const quietHistory: HistoryPort = {
   state: null,
+  address: '',
   pushState: () => {},
   replaceState: () => {},
   back: () => {},
   onPopState: () => {},
+  onAddressTyped: () => {},
 };
 
 const genesis1v1 = verseOf(genesis, 1, 1, 1, 'No princípio criou Deus.');

@@ -112,6 +112,33 @@ describe('the Bible queries', () => {
     expect(bible.chapterNotes).toEqual([]);
   });
 
+  it.each([
+    [1, 1],
+    [19, 2],
+    [43, 3],
+    [40, 1],
+  ])(
+    'reads chapter %i:%i in one batch as the separate queries read it, notes included',
+    async (book, chapter) => {
+      const bible = await openedRepository();
+      const verses = await bible.getVerses(book, chapter);
+      const notes = bible.chapterNotes;
+      const titles = await bible.getTitles(book, chapter);
+      const heading = await bible.getChapterTitle(book, chapter);
+      await bible.getVerses(66, 1);
+      fixture.logLines.length = 0;
+      expect(await bible.getChapter(book, chapter)).toEqual({ verses, titles, heading });
+      expect(bible.chapterNotes).toEqual(notes);
+      expect(fixture.logLines).toEqual([`BibleRepository.getVerses: Verses(${verses.length})`]);
+    },
+  );
+
+  it('counts the chapters of several books in one batch', async () => {
+    const bible = await openedRepository();
+    expect(await bible.getChapterCounts([1, 19, 39, 66])).toEqual([2, 2, 4, 2]);
+    expect(await bible.getChapterCounts([])).toEqual([]);
+  });
+
   it('counts chapters, finds the last book and reads chapter headings', async () => {
     const bible = await openedRepository();
     expect(await bible.getChapterCount(39)).toBe(4);

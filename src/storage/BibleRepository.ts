@@ -33,6 +33,17 @@ const verseStatement =
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
 
+const versesSql = (bookId: number, chapter: number): string =>
+  `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const notesSql = (bookId: number, chapter: number): string =>
+  `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
+const titlesSql = (bookId: number, chapter: number): string =>
+  `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
+const headingSql = (bookId: number, chapter: number): string =>
+  `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
+// The book is bound, so that a batch of counts prepares the statement once.
+const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
+
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
   return String(integerArgument(value));
@@ -52,6 +63,19 @@ function sqlIntegerText(value: string): string {
 export interface SearchOptions {
   /** Match the text and the term as `foldText` folds them. */
   readonly ignoreAccents?: boolean;
+}
+
+/** A chapter as the reading screen draws it. */
+export interface ChapterContent {
+  readonly verses: Verse[];
+  readonly titles: ChapterTitle[];
+  /** The chapter's own title, or "". */
+  readonly heading: string;
+}
+
+/** A chapter read ahead, with its notes verses when the database carries notes. */
+export interface ReadChapter extends ChapterContent {
+  readonly notes: Verse[] | undefined;
 }
 
 export interface BibleRepositoryOptions {
@@ -138,32 +162,67 @@ export class BibleRepository {
   }
 
   async getVerses(bookId: number, chapter: number): Promise<Verse[]> {
-    const rows = await this.db().query(
-      `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(versesSql(bookId, chapter));
     log(`BibleRepository.getVerses: Verses(${rows.length})`);
     if (this.options.hasNotes) await this.getVersesWithNotes(bookId, chapter);
     return rows.map(verseFromRow);
   }
 
   async getVersesWithNotes(bookId: number, chapter: number): Promise<void> {
-    const rows = await this.db().query(
-      `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(notesSql(bookId, chapter));
     this.notesVerses = rows.map(notesVerseFromRow);
   }
 
+  /**
+   * What the reading screen shows of a chapter, read in one batch: the same as
+   * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
+   */
+  async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
+    return this.adoptChapter(await this.readChapter(bookId, chapter));
+  }
+
+  /** Reads a chapter ahead of showing it: nothing is logged and the notes list is left alone. */
+  async readChapter(bookId: number, chapter: number): Promise<ReadChapter> {
+    const { hasNotes } = this.options;
+    const statements = [
+      versesSql(bookId, chapter),
+      titlesSql(bookId, chapter),
+      headingSql(bookId, chapter),
+      ...(hasNotes ? [notesSql(bookId, chapter)] : []),
+    ];
+    const [verseRows = [], titleRows = [], headingRows = [], notesRows = []] =
+      await this.db().batch(statements.map((sql) => ({ sql })));
+    return {
+      verses: verseRows.map(verseFromRow),
+      titles: titleRows.map(chapterTitleFromRow),
+      heading: headingRows.length === 0 ? '' : textColumn(headingRows[0]!, 'title'),
+      notes: hasNotes ? notesRows.map(notesVerseFromRow) : undefined,
+    };
+  }
+
+  /** Makes a chapter read by `readChapter` the one read last, as `getVerses` would. */
+  adoptChapter({ notes, ...content }: ReadChapter): ChapterContent {
+    log(`BibleRepository.getVerses: Verses(${content.verses.length})`);
+    if (notes !== undefined) this.notesVerses = notes;
+    return content;
+  }
+
   async getChapterCount(bookId: number): Promise<number> {
-    let rows;
+    return (await this.getChapterCounts([bookId]))[0]!;
+  }
+
+  /** The chapter counts of the books, read in one batch. */
+  async getChapterCounts(bookIds: readonly number[]): Promise<number[]> {
+    let results;
     try {
-      rows = await this.db().query(
-        `SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ${sqlInteger(bookId)} `,
+      results = await this.db().batch(
+        bookIds.map((bookId) => ({ sql: chapterCountSql, args: [Number(sqlInteger(bookId))] })),
       );
     } catch (error) {
       log(errorText(error));
       throw error;
     }
-    return intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount');
+    return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
   }
 
   async getLastBook(): Promise<number> {
@@ -172,16 +231,12 @@ export class BibleRepository {
   }
 
   async getChapterTitle(bookId: number, chapter: number): Promise<string> {
-    const rows = await this.db().query(
-      `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(headingSql(bookId, chapter));
     return rows.length === 0 ? '' : textColumn(rows[0]!, 'title');
   }
 
   async getTitles(bookId: number, chapter: number): Promise<ChapterTitle[]> {
-    const rows = await this.db().query(
-      `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`,
-    );
+    const rows = await this.db().query(titlesSql(bookId, chapter));
     return rows.map(chapterTitleFromRow);
   }
 

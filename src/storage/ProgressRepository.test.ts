@@ -63,9 +63,10 @@ async function restart(progress: ProgressRepository): Promise<ProgressRepository
   return startProgress(new NodeSqliteService(join(fixture.directory, 'databases')));
 }
 
-/** Passes everything through and notes the statements executed. */
+/** Passes everything through and notes the statements executed and the round trips made. */
 class RecordingSqliteService extends SqliteService {
   readonly executed: string[] = [];
+  roundTrips = 0;
 
   constructor(private readonly inner: SqliteService) {
     super();
@@ -79,13 +80,23 @@ class RecordingSqliteService extends SqliteService {
   async open(path: string, options: OpenOptions): Promise<SqliteConnection> {
     const connection = await this.inner.open(path, options);
     const executed = this.executed;
+    const count = () => (this.roundTrips += 1);
     return {
       path: connection.path,
       readOnly: connection.readOnly,
-      query: (sql, args) => connection.query(sql, args),
+      query: (sql, args) => {
+        count();
+        return connection.query(sql, args);
+      },
       execute(sql: string, args?: readonly SqlArgument[]) {
+        count();
         executed.push(sql);
         return connection.execute(sql, args);
+      },
+      batch(statements) {
+        count();
+        executed.push(...statements.map(({ sql }) => sql));
+        return connection.batch(statements);
       },
       close: () => connection.close(),
     };
@@ -98,6 +109,26 @@ class RecordingSqliteService extends SqliteService {
   }
   mkdirs(path: string): Promise<void> {
     return this.inner.mkdirs(path);
+  }
+}
+
+/** Refuses every batch whose first statement starts with `prefix`, as a broken engine would. */
+class FailingBatchSqliteService extends RecordingSqliteService {
+  constructor(
+    inner: SqliteService,
+    private readonly prefix: string,
+  ) {
+    super(inner);
+  }
+  override async open(path: string, options: OpenOptions): Promise<SqliteConnection> {
+    const connection = await super.open(path, options);
+    return {
+      ...connection,
+      batch: (statements) =>
+        statements[0]?.sql.startsWith(this.prefix)
+          ? Promise.reject(new Error('batch refused'))
+          : connection.batch(statements),
+    };
   }
 }
 
@@ -237,6 +268,42 @@ describe('the parameters and the progress model', () => {
     expect(readOf(1)).toEqual([2]);
     expect([...readOf(39)].sort()).toEqual([1, 2]);
     expect(readOf(40)).toEqual([]);
+  });
+});
+
+describe('the round trips of a start', () => {
+  it('are one batch each for the chapter counts, the parameter rows and the read chapters', async () => {
+    const sqlite = new RecordingSqliteService(fixture.sqlite);
+    const bible = await openedBible(sqlite);
+    const progress = new ProgressRepository(sqlite, fixture.assets);
+    sqlite.roundTrips = 0;
+    await progress.init(bible);
+    // The schema's pieces, the check for rows, the books, their chapter counts and the rows.
+    expect(sqlite.roundTrips).toBe(5);
+    sqlite.roundTrips = 0;
+    const model = await progress.getProgressModel();
+    expect(sqlite.roundTrips).toBe(2);
+    expect(model.testaments.flatMap((group) => group.books)).toHaveLength(fixtureBooks.length);
+  });
+
+  it('still fill the parameters row by row when the batch of rows fails', async () => {
+    const progress = await startProgress(new FailingBatchSqliteService(fixture.sqlite, 'INSERT'));
+    expect(await progress.getParameters()).toHaveLength(fixtureBooks.length);
+  });
+
+  it('still read the chapters book by book when the batch of reads fails', async () => {
+    const progress = await startProgress();
+    await progress.markChaptersList(2, 43, [1, 3]);
+    await progress.close();
+    const again = await startProgress(
+      new FailingBatchSqliteService(
+        new NodeSqliteService(join(fixture.directory, 'databases')),
+        'SELECT chapter',
+      ),
+    );
+    const model = await again.getProgressModel();
+    const john = model.testaments[0].books.find((book) => book.bookId === 43)!;
+    expect([...john.readChapters].sort()).toEqual([1, 3]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   bookParametersFromRow,
   bookProgressFrom,
   intColumn,
+  type Row,
 } from './records';
 import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
 
@@ -23,6 +24,11 @@ export function databaseNameOf(schemaAsset: string): string {
 }
 
 const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
+const readChaptersStatement = 'SELECT chapter FROM progress WHERE book = ?;';
+const insertParametersStatement =
+  'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);';
+
+const chapterOfRow = (row: Row): number => intColumn(row, 'chapter');
 
 /** The reader's read chapters and the table of books with their chapter counts. */
 export class ProgressRepository {
@@ -85,9 +91,11 @@ export class ProgressRepository {
       group.books.push(bookProgressFrom(bookParameters));
       group.totalChapters += bookParameters.chapters;
     }
-    for (const book of [...newTestament.books, ...oldTestament.books]) {
-      book.readChapters = await this.getReadChapters(book.bookId);
-    }
+    const books = [...newTestament.books, ...oldTestament.books];
+    const readChapters = await this.getReadChaptersOfBooks(books.map((book) => book.bookId));
+    books.forEach((book, index) => {
+      book.readChapters = readChapters[index]!;
+    });
     log('ProgressRepository.getProgressModel Ok');
     return { testaments: [newTestament, oldTestament] };
   }
@@ -106,11 +114,25 @@ export class ProgressRepository {
 
   async getReadChapters(bookId: number): Promise<number[]> {
     try {
-      const rows = await this.db().query('SELECT chapter FROM progress WHERE book = ?;', [bookId]);
-      return rows.map((row) => intColumn(row, 'chapter'));
+      const rows = await this.db().query(readChaptersStatement, [bookId]);
+      return rows.map(chapterOfRow);
     } catch (error) {
       log(errorText(error));
       return [];
+    }
+  }
+
+  /** The read chapters of each book, in one batch; if the batch fails, book by book. */
+  private async getReadChaptersOfBooks(bookIds: readonly number[]): Promise<number[][]> {
+    try {
+      const results = await this.db().batch(
+        bookIds.map((bookId) => ({ sql: readChaptersStatement, args: [bookId] })),
+      );
+      return results.map((rows) => rows.map(chapterOfRow));
+    } catch {
+      const readChapters: number[][] = [];
+      for (const bookId of bookIds) readChapters.push(await this.getReadChapters(bookId));
+      return readChapters;
     }
   }
 
@@ -203,9 +225,13 @@ export class ProgressRepository {
     const schema = await this.assets.loadText(this.schemaAsset);
     const database = await this.sqlite.open(path, { readOnly: false });
     try {
-      for (const piece of schema.split(';')) {
-        if (piece.length !== 0) await database.execute(piece.trim());
-      }
+      // One batch, in order: its single transaction is one flush to storage instead of one per piece.
+      await database.batch(
+        schema
+          .split(';')
+          .filter((piece) => piece.length !== 0)
+          .map((piece) => ({ sql: piece.trim() })),
+      );
     } catch (error) {
       try {
         await database.close();
@@ -232,25 +258,27 @@ export class ProgressRepository {
     log('ProgressRepository._makeParametersTable');
     const bible = this.bible;
     if (bible === undefined) throw new Error('ProgressRepository has no Bible repository');
-    const parameters: BookParameters[] = [];
-    for (const book of await bible.getAllBooks()) {
-      parameters.push({
-        testament: book.testamentId,
-        bookId: book.id,
-        bookName: book.name,
-        chapters: await bible.getChapterCount(book.id),
-      });
+    const books = await bible.getAllBooks();
+    const chapterCounts = await bible.getChapterCounts(books.map((book) => book.id));
+    const parameters: BookParameters[] = books.map((book, index) => ({
+      testament: book.testamentId,
+      bookId: book.id,
+      bookName: book.name,
+      chapters: chapterCounts[index]!,
+    }));
+    const inserts = parameters.map(({ testament, bookId, bookName, chapters }) => ({
+      sql: insertParametersStatement,
+      args: [testament, bookId, bookName, chapters],
+    }));
+    // One batch in one transaction: a commit per row costs a flush to storage each,
+    // seconds on a phone. If it fails, the rows go in one by one, each failure logged.
+    try {
+      await this.db().batch(inserts);
+    } catch {
+      await this.write('BEGIN;', []);
+      for (const { sql, args } of inserts) await this.write(sql, args);
+      await this.write('COMMIT;', []);
     }
-    // One transaction: a commit per row costs a flush to storage each, seconds on a phone.
-    // A failing insert still undoes only itself.
-    await this.write('BEGIN;', []);
-    for (const { testament, bookId, bookName, chapters } of parameters) {
-      await this.write(
-        'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);',
-        [testament, bookId, bookName, chapters],
-      );
-    }
-    await this.write('COMMIT;', []);
     log('ProgressRepository._makeParametersTable Ok');
   }
 

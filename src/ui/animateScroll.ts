@@ -17,6 +17,8 @@ export function ease(t: number): number {
 export function animateScroll(element: HTMLElement, top: number, durationMs = 1000): void {
   const start = element.scrollTop;
   const distance = top - start;
+  // Each step writes the position, which costs a layout: none when there is nowhere to go.
+  if (distance === 0) return;
   const startedAt = performance.now();
   const step = (now: number) => {
     const progress = Math.min(1, (now - startedAt) / durationMs);

@@ -11,7 +11,7 @@ test('a first start passes the start screen and opens chapter 1 of book 1', asyn
   expect(linesOf(logLines, firstStartLog)).toEqual(firstStartLog);
 });
 
-test('a reload reuses both databases and lands on the saved chapter', async ({
+test('a new start at the start address reuses both databases and lands on the saved chapter', async ({
   page,
   logLines,
 }) => {
@@ -21,7 +21,7 @@ test('a reload reuses both databases and lands on the saved chapter', async ({
     localStorage.setItem('tvq.chapter', JSON.stringify({ type: 'int', value: 3 }));
   });
   logLines.length = 0;
-  await page.reload();
+  await page.goto('./');
   await expect(page).toHaveURL(/#\/read\/43\/3\/0$/);
   await expect(page.locator('[data-verse="16"]')).toContainText('Porque Deus amou o mundo');
   expect(logLines).toContain('SQFLiteDataSource.initCopyFromAsset: exists:true');

@@ -13,6 +13,7 @@ import {
   SqliteService,
   type OpenOptions,
   type SqlArgument,
+  type SqlStatement,
   type SqliteConnection,
 } from './SqliteService';
 import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
@@ -37,6 +38,22 @@ class NodeConnection implements SqliteConnection {
   async execute(sql: string, args: readonly SqlArgument[] = []): Promise<void> {
     if (sql === '') return;
     this.db.prepare(sql).run(...args);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    // Nested in a transaction already open on the connection, this becomes a savepoint.
+    const runAll = this.db.transaction(() =>
+      statements.map(({ sql, args = [] }) => {
+        if (sql.trim() === '') return [];
+        const statement = this.db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...args);
+          return [];
+        }
+        return statement.all(...args) as Row[];
+      }),
+    );
+    return runAll();
   }
 
   async close(): Promise<void> {

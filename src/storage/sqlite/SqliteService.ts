@@ -6,12 +6,24 @@ export interface OpenOptions {
   readonly readOnly: boolean;
 }
 
+/** One statement of a batch, with the values bound to its parameters. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlArgument[];
+}
+
 /** One open database. Statements on it run one after another. */
 export interface SqliteConnection {
   readonly path: string;
   readonly readOnly: boolean;
   query(sql: string, args?: readonly SqlArgument[]): Promise<Row[]>;
   execute(sql: string, args?: readonly SqlArgument[]): Promise<void>;
+  /**
+   * Runs the statements in order, in one go and in one transaction, and
+   * answers the rows of each (none for a write). If one fails, the writes of
+   * the others are undone and the batch fails with that statement's error.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<Row[][]>;
   close(): Promise<void>;
 }
 

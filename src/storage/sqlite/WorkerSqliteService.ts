@@ -3,6 +3,7 @@ import {
   SqliteService,
   type OpenOptions,
   type SqlArgument,
+  type SqlStatement,
   type SqliteConnection,
 } from './SqliteService';
 import type { WorkerRequest, WorkerResponse, WorkerResults } from './workerProtocol';
@@ -28,6 +29,10 @@ class WorkerConnection implements SqliteConnection {
 
   async execute(sql: string, args: readonly SqlArgument[] = []): Promise<void> {
     await this.service.request({ op: 'execute', path: this.path, sql, args });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    return this.service.request({ op: 'batch', path: this.path, statements });
   }
 
   async close(): Promise<void> {

@@ -1,7 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { Row } from '../records';
 import {
   databaseInUseError,
   type NumberedRequest,
@@ -9,6 +8,7 @@ import {
   type WorkerResults,
 } from './workerProtocol';
 import { registerWasmFunctions } from './registerWasmFunctions';
+import { executeStatement, queryRows, runBatch, warmUp } from './wasmStatements';
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -88,14 +88,14 @@ const handlers: Handlers = {
     return { readOnly };
   },
   async query({ path, sql, args }) {
-    const { db } = openDatabase(path);
-    return db.selectObjects(sql, args.length > 0 ? [...args] : undefined) as Row[];
+    return queryRows(openDatabase(path).db, sql, args);
   },
   async execute({ path, sql, args }) {
-    const { db } = openDatabase(path);
-    // An empty statement is valid SQL that does nothing; the engine's exec() refuses it.
-    if (sql.trim() !== '') db.exec({ sql, bind: args.length > 0 ? [...args] : undefined });
+    executeStatement(openDatabase(path).db, sql, args);
     return null;
+  },
+  async batch({ path, statements }) {
+    return runBatch(openDatabase(path).db, statements);
   },
   async close({ path }) {
     openDatabase(path).db.close();
@@ -139,6 +139,10 @@ self.onmessage = (event: MessageEvent<NumberedRequest>) => {
   });
 };
 
-void ready().catch(() => {
-  // The first request reports the failure; this only starts the engine early.
-});
+// The engine starts at once and, while the page is still loading, runs a few statements
+// like the app's on a scratch database, so that its code is compiled when they come.
+queue = ready()
+  .then(({ oo1 }) => warmUp(new oo1.DB(':memory:')))
+  .catch(() => {
+    // The first request reports a failure to start.
+  });

@@ -1,5 +1,5 @@
 import type { Row } from '../records';
-import type { SqlArgument } from './SqliteService';
+import type { SqlArgument, SqlStatement } from './SqliteService';
 
 /** What the page asks the SQLite worker; every request gets exactly one response. */
 export type WorkerRequest =
@@ -18,6 +18,7 @@ export type WorkerRequest =
       readonly sql: string;
       readonly args: readonly SqlArgument[];
     }
+  | { readonly op: 'batch'; readonly path: string; readonly statements: readonly SqlStatement[] }
   | { readonly op: 'close'; readonly path: string }
   | { readonly op: 'writeFile'; readonly path: string; readonly bytes: Uint8Array }
   | { readonly op: 'deleteFile'; readonly path: string };
@@ -28,6 +29,7 @@ export interface WorkerResults {
   open: { readonly readOnly: boolean };
   query: Row[];
   execute: null;
+  batch: Row[][];
   close: null;
   writeFile: null;
   deleteFile: null;

@@ -1,0 +1,216 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { devices } from '@playwright/test';
+import { bareBuild, pageProbe } from './measure';
+import type { ChapterData, NativeBible } from './chapters';
+
+/** What every figure may use: the browser, the server's address and the native Bible. */
+export interface BenchContext {
+  readonly browser: Browser;
+  readonly baseUrl: string;
+  readonly native: NativeBible;
+  /** The page of Genesis 1 served as a static file: the floor of a start. */
+  readonly staticPagePath: string;
+  /** A page with nothing on it, where a move's floor builds its elements. */
+  readonly barePagePath: string;
+}
+
+/** One measured value: the app may take at most `target` times its floor, or `target` ms. */
+export interface Metric {
+  readonly id: string;
+  readonly label: string;
+  readonly target: { readonly kind: 'ratio' | 'absolute'; readonly value: number } | undefined;
+}
+
+export type Side = 'app' | 'floor';
+
+/** Milliseconds of one run, by metric id. */
+export type RunValues = Readonly<Record<string, number>>;
+
+export interface FigureRunner {
+  run(side: Side): Promise<RunValues>;
+  tearDown(): Promise<void>;
+}
+
+/**
+ * One figure of the benchmark: `setUp` prepares what its runs share (pages,
+ * profiles); each run measures the app or its floor once.
+ */
+export interface Figure {
+  readonly id: string;
+  readonly metrics: readonly Metric[];
+  setUp(bench: BenchContext): Promise<FigureRunner>;
+}
+
+const single = (id: string, label: string, target: Metric['target']): Metric[] => [
+  { id, label, target },
+];
+
+/** A figure whose runs need nothing prepared. */
+const stateless = (
+  id: string,
+  metrics: readonly Metric[],
+  run: (bench: BenchContext, side: Side) => Promise<RunValues>,
+): Figure => ({
+  id,
+  metrics,
+  setUp: async (bench) => ({ run: (side) => run(bench, side), tearDown: async () => {} }),
+});
+
+const phone = devices['Pixel 7'];
+
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone });
+  await context.addInitScript(pageProbe);
+  return context;
+}
+
+const genesis1 = 'Gn Gênesis - Capítulo 1';
+
+async function openAndWait(page: Page, url: string, heading: string): Promise<number> {
+  await page.goto(url);
+  return page.evaluate((h) => window.__bench.verseDrawn(h), heading);
+}
+
+/** Opens the app on a fresh profile and answers the time to verse 1:1 drawn. */
+async function firstStart(bench: BenchContext, side: Side, throttle = 1): Promise<number[]> {
+  const context = await newContext(bench.browser);
+  try {
+    const page = await context.newPage();
+    if (throttle !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    const url = side === 'app' ? bench.baseUrl : bench.baseUrl + bench.staticPagePath.slice(1);
+    const drawn = await openAndWait(page, url, genesis1);
+    const longTasks = await page.evaluate((until) => window.__bench.longTaskTotal(until), drawn);
+    return [drawn, longTasks];
+  } finally {
+    await context.close();
+  }
+}
+
+/** A context in which the app has started once, so that its next start is a warm one. */
+async function warmContext(bench: BenchContext): Promise<BrowserContext> {
+  const context = await newContext(bench.browser);
+  const page = await context.newPage();
+  await openAndWait(page, bench.baseUrl, genesis1);
+  // Let the service worker finish installing and the first start's writes settle.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker?.ready;
+  });
+  await page.waitForTimeout(1000);
+  await page.close();
+  return context;
+}
+
+/** Opens the app at the saved chapter `book`:`chapter` in `page`, as a warm start does. */
+async function openAt(page: Page, baseUrl: string, book: number, chapter: number, heading: string) {
+  await page.evaluate(
+    ([b, c]) => {
+      localStorage.setItem('tvq.book', JSON.stringify({ type: 'int', value: b }));
+      localStorage.setItem('tvq.chapter', JSON.stringify({ type: 'int', value: c }));
+    },
+    [book, chapter],
+  );
+  await openAndWait(page, baseUrl, heading);
+  // The start's own work (timers, writes) settles before the move is timed.
+  await page.waitForTimeout(400);
+}
+
+function chapterMove(
+  id: string,
+  label: string,
+  target: number,
+  from: { book: number; chapter: number },
+): Figure {
+  return {
+    id,
+    metrics: single(id, label, { kind: 'ratio', value: target }),
+    async setUp(bench) {
+      const appContext = await warmContext(bench);
+      const appPage = await appContext.newPage();
+      await appPage.goto(bench.baseUrl);
+      const floorContext = await newContext(bench.browser);
+      const floorPage = await floorContext.newPage();
+      await floorPage.goto(bench.baseUrl + bench.barePagePath.slice(1));
+      const fromData: ChapterData = bench.native.readChapter(from.book, from.chapter);
+      const toData: ChapterData = bench.native.readChapter(from.book, from.chapter + 1);
+      return {
+        async run(side) {
+          if (side === 'app') {
+            await openAt(appPage, bench.baseUrl, from.book, from.chapter, fromData.heading);
+            return {
+              [id]: await appPage.evaluate((h) => window.__bench.nextChapter(h), toData.heading),
+            };
+          }
+          const native = bench.native.timeChapter(from.book, from.chapter + 1);
+          const build = await floorPage.evaluate(`(${bareBuild})(${JSON.stringify(toData)})`);
+          return { [id]: native + (build as number) };
+        },
+        async tearDown() {
+          await appContext.close();
+          await floorContext.close();
+        },
+      };
+    },
+  };
+}
+
+/** The figures, in the order they are run and shown. A new figure is one more entry. */
+export const figures: readonly Figure[] = [
+  stateless(
+    'firstStart',
+    single('firstStart', 'first start to verse 1:1 drawn', { kind: 'ratio', value: 12 }),
+    async (bench, side) => ({ firstStart: (await firstStart(bench, side))[0]! }),
+  ),
+  {
+    id: 'warmStart',
+    metrics: single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 8 }),
+    async setUp(bench) {
+      const appContext = await warmContext(bench);
+      const floorContext = await newContext(bench.browser);
+      const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
+      await (await floorContext.newPage()).goto(staticUrl);
+      return {
+        async run(side) {
+          const context = side === 'app' ? appContext : floorContext;
+          for (const open of context.pages()) await open.close();
+          const page = await context.newPage();
+          const url = side === 'app' ? bench.baseUrl : staticUrl;
+          return { warmStart: await openAndWait(page, url, genesis1) };
+        },
+        async tearDown() {
+          await appContext.close();
+          await floorContext.close();
+        },
+      };
+    },
+  },
+  chapterMove('nextChapter', 'next chapter Gn 1 → 2', 3, { book: 1, chapter: 1 }),
+  chapterMove('psalm119', 'next chapter Sl 118 → 119', 2.5, { book: 19, chapter: 118 }),
+  stateless(
+    'throttledStart',
+    [
+      { id: 'throttledStart', label: 'first start, main thread 4× slower', target: undefined },
+      {
+        id: 'throttledLongTasks',
+        label: 'long tasks of that start',
+        target: { kind: 'absolute', value: 300 },
+      },
+    ],
+    async (bench, side) => {
+      const [drawn, longTasks] = await firstStart(bench, side, 4);
+      return { throttledStart: drawn!, throttledLongTasks: longTasks! };
+    },
+  ),
+];
+
+declare global {
+  interface Window {
+    __bench: {
+      verseDrawn(heading: string): Promise<number>;
+      nextChapter(heading: string): Promise<number>;
+      longTaskTotal(until: number): number;
+    };
+  }
+}

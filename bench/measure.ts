@@ -1,0 +1,72 @@
+/**
+ * Runs in every page the benchmark opens (app and floor alike): tells when a
+ * condition on the page first holds in a frame that has been drawn.
+ */
+export const pageProbe = `
+(() => {
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const afterPaint = () => new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+  const heading = () => document.querySelector('h2')?.textContent ?? '';
+  const verseText = (n) => document.querySelector('[data-verse="' + n + '"]')?.textContent ?? '';
+  function when(condition) {
+    return new Promise((resolve) => {
+      if (condition()) { resolve(); return; }
+      const observer = new MutationObserver(() => {
+        if (condition()) { observer.disconnect(); resolve(); }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  }
+  window.__bench = {
+    longTasks,
+    /** Time from navigation start to the first drawn frame with verse 1 of the chapter shown. */
+    async verseDrawn(chapterHeading) {
+      await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
+      return afterPaint();
+    },
+    /** Presses "next chapter" and answers how long until the next chapter is drawn. */
+    async nextChapter(chapterHeading) {
+      const start = performance.now();
+      document.querySelector('[aria-label="Próximo Capítulo"]').click();
+      await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
+      return (await afterPaint()) - start;
+    },
+    longTaskTotal(until) {
+      return longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + t.duration, 0);
+    },
+  };
+})();
+`;
+
+/** The bare page of a chapter move's floor: builds a chapter's elements from data it was handed. */
+export const bareBuild = `
+(chapter) => {
+  const start = performance.now();
+  const root = document.getElementById('root');
+  const column = document.createElement('div');
+  const header = document.createElement('h2');
+  header.textContent = chapter.heading;
+  column.append(header);
+  for (const verse of chapter.verses) {
+    const title = chapter.titles[verse.verse];
+    if (title !== undefined) {
+      const h3 = document.createElement('h3');
+      h3.textContent = title;
+      column.append(h3);
+    }
+    const element = document.createElement('div');
+    element.dataset.verse = String(verse.verse);
+    element.textContent = verse.verse + ': ' + verse.text;
+    column.append(element);
+  }
+  root.replaceChildren(column);
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
+}
+`;

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { KeptAsset, type KeptAssetPorts } from './KeptAsset';
+
+/** A cache storage in memory, one cache, keyed by URL. */
+class MemoryCache {
+  readonly entries = new Map<string, Uint8Array>();
+  async match(key: string) {
+    const bytes = this.entries.get(key);
+    return bytes === undefined ? undefined : new Response(bytes.slice());
+  }
+  async put(key: string, response: Response) {
+    this.entries.set(key, new Uint8Array(await response.arrayBuffer()));
+  }
+  async keys() {
+    return [...this.entries.keys()].map((url) => ({ url }));
+  }
+  async delete(request: { url: string }) {
+    return this.entries.delete(request.url);
+  }
+}
+
+function ports(served: () => Response | Promise<Response>) {
+  const cache = new MemoryCache();
+  const stored = new Map<string, string>();
+  const fetched: string[] = [];
+  const value: KeptAssetPorts = {
+    fetch: async (url) => {
+      fetched.push(url);
+      return served();
+    },
+    caches: { open: async () => cache as unknown as Cache },
+    storage: {
+      getItem: (key) => stored.get(key) ?? null,
+      setItem: (key, item) => void stored.set(key, item),
+    },
+  };
+  return { value, cache, fetched };
+}
+
+const bible = (revision: string, p: KeptAssetPorts) =>
+  new KeptAsset('assets/TVQ.sqlite', revision, 'https://app.example/tvq/', p);
+const bytes = (...values: number[]) => new Response(new Uint8Array(values));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('an asset kept by its revision', () => {
+  it('is downloaded once, then loaded from the cache storage', async () => {
+    const p = ports(() => bytes(1, 2, 3));
+    const first = bible('r1', p.value);
+    expect(first.deliveredBefore).toBe(false);
+    expect([...(await first.load())]).toEqual([1, 2, 3]);
+    await settle();
+    expect(first.deliveredBefore).toBe(true);
+    expect([...(await bible('r1', p.value).load())]).toEqual([1, 2, 3]);
+    expect(p.fetched).toEqual(['https://app.example/tvq/assets/TVQ.sqlite']);
+  });
+
+  it('of another release is downloaded again, and the old revision dropped', async () => {
+    let next = 1;
+    const p = ports(() => bytes(next++));
+    await bible('r1', p.value).load();
+    await settle();
+    const second = bible('r2', p.value);
+    expect(second.deliveredBefore).toBe(false);
+    expect([...(await second.load())]).toEqual([2]);
+    await settle();
+    expect([...p.cache.entries.keys()]).toEqual([
+      'https://app.example/tvq/assets/TVQ.sqlite?revision=r2',
+    ]);
+  });
+
+  it('shares a prefetch with the load that follows, and a failed one with none after it', async () => {
+    let fail = true;
+    const p = ports(() => (fail ? new Response('gone', { status: 404 }) : bytes(7)));
+    const asset = bible('r1', p.value);
+    asset.prefetch();
+    asset.prefetch();
+    await expect(asset.load()).rejects.toThrow('HTTP 404');
+    expect(asset.deliveredBefore).toBe(false);
+    fail = false;
+    expect([...(await asset.load())]).toEqual([7]);
+    expect(p.fetched).toHaveLength(2);
+  });
+
+  it('still loads where the page has no cache storage', async () => {
+    const p = ports(() => bytes(5));
+    const asset = bible('r1', { ...p.value, caches: undefined });
+    expect([...(await asset.load())]).toEqual([5]);
+    expect([...(await asset.load())]).toEqual([5]);
+    expect(p.fetched).toHaveLength(2);
+  });
+});

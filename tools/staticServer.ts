@@ -1,0 +1,107 @@
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.sql': 'text/plain; charset=utf-8',
+  '.sqlite': 'application/octet-stream',
+};
+
+/** A page or file the server answers in place of (or beside) the folder's files. */
+export type ExtraRoute =
+  { readonly body: string | Uint8Array; readonly contentType: string } | { readonly file: string };
+
+export interface StaticServer {
+  readonly url: string;
+  /** Serves another folder from now on, as a new release on the same address would. */
+  setRoot(root: string): void;
+  setRoute(path: string, route: ExtraRoute | undefined): void;
+  close(): Promise<void>;
+}
+
+/**
+ * A small static file server: files streamed from a folder, revalidated by ETag,
+ * "/" answered with index.html. Enough for a built app and its service worker.
+ */
+export function serveStatic(root: string, port: number): Promise<StaticServer> {
+  let currentRoot = root;
+  const routes = new Map<string, ExtraRoute>();
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const extra = routes.get(path);
+    let file: string;
+    if (extra !== undefined && 'body' in extra) {
+      response.writeHead(200, { 'Content-Type': extra.contentType, 'Cache-Control': 'no-store' });
+      response.end(extra.body);
+      return;
+    }
+    if (extra !== undefined) {
+      file = extra.file;
+    } else {
+      const relative = normalize(path === '/' ? '/index.html' : path);
+      file = join(currentRoot, relative);
+      if (!file.startsWith(currentRoot + sep) && file !== currentRoot) {
+        response.writeHead(403).end();
+        return;
+      }
+    }
+    let size: number;
+    let modified: number;
+    try {
+      const stat = statSync(file);
+      if (!stat.isFile()) throw new Error('not a file');
+      size = stat.size;
+      modified = stat.mtimeMs;
+    } catch {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const etag = `"${size.toString(16)}-${Math.floor(modified).toString(16)}"`;
+    const headers = {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      ETag: etag,
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': size });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      resolve({
+        url: `http://localhost:${port}/`,
+        setRoot: (next) => {
+          currentRoot = next;
+        },
+        setRoute: (path, route) => {
+          if (route === undefined) routes.delete(path);
+          else routes.set(path, route);
+        },
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
