@@ -5,7 +5,6 @@ import { css } from '../ui/color';
 import type { HighlightColor } from '../storage/records';
 import { SheetDivider } from './VerseSheetFrame';
 
-
 export interface MarkingBlockProps {
   readonly title: string;
   readonly palette: readonly HighlightColor[];
