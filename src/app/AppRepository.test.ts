@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createStorageFixture,
-  MemoryPreferencesStore,
+  MemoryLegacyPreferences,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { testPlatform } from '../../tests/fixtures/testPlatform';
@@ -36,7 +36,7 @@ function startScreen(module: ReturnType<typeof startModule>) {
   return { start, opened };
 }
 
-function startModule(preferences = new MemoryPreferencesStore()) {
+function startModule(preferences = new MemoryLegacyPreferences()) {
   const { platform } = testPlatform(storage, preferences);
   return createBibleModule(createAppModule(), getAppConfig(), getNewsList(), platform).start();
 }
@@ -64,7 +64,7 @@ describe('starting the app state', () => {
   });
 
   it('opens the saved chapter at its top once the progress model is built', async () => {
-    const preferences = new MemoryPreferencesStore();
+    const preferences = new MemoryLegacyPreferences();
     preferences.put('book', 'int', 43);
     preferences.put('chapter', 'int', 3);
     const module = startModule(preferences);
@@ -79,7 +79,7 @@ describe('starting the app state', () => {
   });
 
   it('starts with a stored value of the wrong type, using its default', async () => {
-    const preferences = new MemoryPreferencesStore();
+    const preferences = new MemoryLegacyPreferences();
     preferences.put('fontSize', 'string', 'grande');
     preferences.put('readTime', 'int', 42);
     const module = startModule(preferences);

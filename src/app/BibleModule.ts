@@ -8,7 +8,7 @@ import { Clock } from '../platform/Clock';
 import { DeviceInfo } from '../platform/DeviceInfo';
 import { HttpClient } from '../platform/HttpClient';
 import { Module } from '../platform/Module';
-import { PreferencesStore } from '../platform/PreferencesStore';
+import { LegacyPreferences, PreferencesStore } from '../platform/PreferencesStore';
 import { HintsRepository } from '../reading/HintsRepository';
 import { VerseSelection } from '../reading/VerseSelection';
 import { AccentTheme } from '../settings/AccentTheme';
@@ -21,6 +21,7 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 
 export const newsPageKey = 'newsPage';
@@ -40,12 +41,6 @@ export function createBibleModule(
   bindPlatform(module, platform);
   return module
     .bindSingleton(DeviceInfoRepository, (m) => new DeviceInfoRepository(m.get(DeviceInfo)))
-    .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
-    .bindSingleton(VerseSelection, () => new VerseSelection())
-    .bindSingleton(AccentTheme, () => new AccentTheme())
-    .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
-    .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
-    .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
     .bindSingleton(
       BibleRepository,
       (m) =>
@@ -61,6 +56,16 @@ export function createBibleModule(
       ProgressRepository,
       (m) => new ProgressRepository(m.get(SqliteService), m.get(AssetBundle), progressSchemaAsset),
     )
+    .bindSingleton(
+      PreferencesStore,
+      (m) => new SqlitePreferencesStore(m.get(ProgressRepository), m.get(LegacyPreferences)),
+    )
+    .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
+    .bindSingleton(VerseSelection, () => new VerseSelection())
+    .bindSingleton(AccentTheme, () => new AccentTheme())
+    .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
+    .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
+    .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(
       FoundRaisingService,

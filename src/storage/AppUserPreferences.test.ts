@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   type PreferenceType,
-  type PreferenceValues,
   type Preferences,
   PreferencesStore,
 } from '../platform/PreferencesStore';
@@ -127,8 +126,10 @@ class RecordingPreferencesStore extends PreferencesStore {
   readonly writes: [string, PreferenceType, unknown][] = [];
   private readonly preferences: Preferences = {
     get: () => undefined,
-    set: async <T extends PreferenceType>(key: string, type: T, value: PreferenceValues[T]) => {
-      this.writes.push([key, type, structuredClone(value)]);
+    stored: () => undefined,
+    setAll: async (entries) => {
+      for (const { key, type, value } of entries)
+        this.writes.push([key, type, structuredClone(value)]);
     },
   };
 

@@ -143,7 +143,10 @@ describe('the progress database file', () => {
     fixture.logLines.length = 0;
     const progress = new ProgressRepository(sqlite, fixture.assets, 'schemas/custom.sql');
     await progress.init(bible);
-    const schemaStatements = sqlite.executed.filter((sql) => !/^(INSERT|BEGIN|COMMIT)/.test(sql));
+    const schemaStatements = sqlite.executed.slice(
+      0,
+      sqlite.executed.findIndex((sql) => sql.startsWith('BEGIN')),
+    );
     expect(schemaStatements).toEqual([
       'CREATE TABLE progress (testament INTEGER, book INTEGER, chapter INTEGER)',
       'CREATE TABLE parameters (testament INTEGER, bookId INTEGER, bookName TEXT, chapters INTEGER)',

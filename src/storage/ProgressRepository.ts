@@ -11,6 +11,7 @@ import {
   intColumn,
 } from './records';
 import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
+import { migrate } from './progressMigrations';
 
 export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
 
@@ -152,7 +153,9 @@ export class ProgressRepository {
       log('SQFLiteDataSource.initCreateFromSchema: exists:false');
       await this._createFromSchema(path);
     }
-    this.database = await this.sqlite.open(path, { readOnly: false });
+    const database = await this.sqlite.open(path, { readOnly: false });
+    await migrate(database);
+    this.database = database;
   }
 
   private async _createFromSchema(path: string): Promise<void> {
@@ -220,6 +223,11 @@ export class ProgressRepository {
     } catch (error) {
       log(errorText(error));
     }
+  }
+
+  /** The open connection, which the reader's preferences share. */
+  connection(): SqliteConnection {
+    return this.db();
   }
 
   private db(): SqliteConnection {
