@@ -30,6 +30,7 @@ function startScreen(module: ReturnType<typeof startModule>) {
   const start = new StartController(
     module.get(AppRepository),
     module.get(AppUserPreferences),
+    module.get(ProgressModelHolder),
     module.get(AppVersionsService),
     (path) => opened.push(path),
   );
@@ -97,7 +98,12 @@ describe('starting the app state', () => {
     start.open();
     await expect
       .poll(() => start.state)
-      .toEqual({ kind: 'failed', message: 'No asset assets/TVQ.sqlite' });
+      .toEqual({
+        kind: 'failed',
+        message:
+          'Não foi possível baixar o texto da Bíblia. Verifique a sua conexão com a internet e tente novamente.',
+      });
+    expect(storage.logLines).toContain('StartController.start: No asset assets/TVQ.sqlite');
     storage.assets.files.set('assets/TVQ.sqlite', asset);
     start.retry();
     await expect.poll(() => opened).toEqual(['/read/1/1/0']);

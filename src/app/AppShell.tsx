@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
 import { InjectorProvider, useInject, useObservable } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
@@ -11,7 +12,9 @@ import { UiHost, UiHostView } from '../ui/UiHost';
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
   const navigator = useInject(Navigator);
+  const progress = useInject(ProgressModelHolder);
   useObservable(navigator);
+  const knownPlace = (book: number, chapter: number) => progress.hasChapter(book, chapter);
   const { stack } = navigator;
   return (
     <>
@@ -32,7 +35,7 @@ function NavigatorView() {
             }}
           >
             <ScreenKeyContext.Provider value={entry.key}>
-              {screenFor(entry)}
+              {screenFor(entry, knownPlace)}
             </ScreenKeyContext.Provider>
           </div>
         );

@@ -1,11 +1,13 @@
-import { errorText } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
 import type { Injector } from '../platform/Module';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { BibleDatabaseError, type BibleFailure } from '../storage/BibleRepository';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
-import { readRoute } from '../navigation/routes';
+import { savedPlaceRoute } from '../navigation/routes';
 import { Observable } from '../platform/Observable';
 
 /** Where the start screen leads when the page was reloaded on another screen. */
@@ -18,6 +20,19 @@ export type StartState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'inUse' };
 
+const failureMessages: Readonly<Record<BibleFailure | 'other', string>> = {
+  assetMissing:
+    'Não foi possível baixar o texto da Bíblia. Verifique a sua conexão com a internet e tente novamente.',
+  damaged:
+    'O texto da Bíblia chegou danificado e foi descartado. Verifique a sua conexão com a internet e tente novamente.',
+  other: 'Não foi possível abrir a Bíblia. Tente novamente.',
+};
+
+/** What the reader is told about a failed start; the engine's own text goes to the log. */
+function failureMessage(error: unknown): string {
+  return failureMessages[error instanceof BibleDatabaseError ? error.failure : 'other'];
+}
+
 /** The start screen: initialises the app state, builds the progress model, opens the saved chapter. */
 export class StartController extends Observable {
   state: StartState = { kind: 'starting' };
@@ -26,6 +41,7 @@ export class StartController extends Observable {
   constructor(
     private readonly appRepository: AppRepository,
     private readonly preferences: AppUserPreferences,
+    private readonly progress: ProgressModelHolder,
     private readonly appVersions: AppVersionsService,
     private readonly replaceRoute: (path: string) => void,
     /** The screen the page showed before it was reloaded, opened in place of the saved chapter. */
@@ -53,15 +69,19 @@ export class StartController extends Observable {
       await this.appRepository.init();
       await this.appRepository.loadProgressModel();
     } catch (error) {
+      log(`StartController.start: ${errorText(error)}`);
       this.state =
         error instanceof Error && error.name === databaseInUseError
           ? { kind: 'inUse' }
-          : { kind: 'failed', message: errorText(error) };
+          : { kind: 'failed', message: failureMessage(error) };
       this.changed();
       return;
     }
     const { book, chapter } = this.preferences;
-    this.replaceRoute(this.resumeRoute ?? readRoute(book, chapter));
+    if (!this.progress.hasChapter(book, chapter)) {
+      log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
+    }
+    this.replaceRoute(this.resumeRoute ?? savedPlaceRoute(this.preferences, this.progress));
   }
 }
 
@@ -70,6 +90,7 @@ export function createStartController(injector: Injector): StartController {
   return new StartController(
     injector.get(AppRepository),
     injector.get(AppUserPreferences),
+    injector.get(ProgressModelHolder),
     injector.get(AppVersionsService),
     (path) => navigator.replace(path),
     injector.get(StartRoute).resume,
