@@ -9,6 +9,7 @@ import { AppVersionsService } from '../settings/AppVersionsService';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { AppRepository } from './AppRepository';
@@ -77,6 +78,48 @@ describe('starting the app state', () => {
       'ProgressRepository.getProgressModel',
       'ProgressRepository.getProgressModel Ok',
     ]);
+  });
+
+  it.each([
+    [0, 1],
+    [67, 1],
+    [999, 1],
+    [-1, 1],
+    [1, 0],
+    [1, 3],
+    [19, 151],
+    [43, -2],
+  ])(
+    'opens Gênesis 1 in place of the saved place %i:%i, which the Bible lacks',
+    async (book, chapter) => {
+      const preferences = new MemoryLegacyPreferences();
+      preferences.put('book', 'int', book);
+      preferences.put('chapter', 'int', chapter);
+      const module = startModule(preferences);
+      const { start, opened } = startScreen(module);
+      start.open();
+      await expect.poll(() => opened).toEqual(['/read/1/1/0']);
+    },
+  );
+
+  it('keeps the preferences of earlier builds after their move, without reading them again', async () => {
+    const earlier = new MemoryLegacyPreferences();
+    earlier.put('book', 'int', 43);
+    earlier.put('chapter', 'int', 3);
+    earlier.put('newMarkedVerses', 'string', '7-3-99');
+    const first = startModule(earlier);
+    await first.get(AppRepository).init();
+    await first.dispose();
+    earlier.area.clear();
+    const module = startModule(earlier);
+    await module.get(AppRepository).init();
+    const preferences = module.get(AppUserPreferences);
+    expect([preferences.book, preferences.chapter, preferences.newMarkedVerses]).toEqual([
+      43,
+      3,
+      '7-3-99',
+    ]);
+    expect(module.get(MarkedVersesRepository).marks.map((mark) => mark.verseId)).toEqual([7]);
   });
 
   it('starts with a stored value of the wrong type, using its default', async () => {
