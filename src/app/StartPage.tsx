@@ -26,7 +26,11 @@ export function StartPage() {
               ? 'O aplicativo já está aberto em outra aba. Feche a outra aba para continuar aqui.'
               : state.message}
           </Typography>
-          <Button variant="contained" onClick={() => controller.retry()}>
+          <Button
+            variant="contained"
+            onClick={() => controller.retry()}
+            sx={{ bgcolor: 'primary.dark' }}
+          >
             Tentar Novamente
           </Button>
         </Box>

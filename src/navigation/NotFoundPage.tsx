@@ -20,7 +20,7 @@ export function NotFoundPage({ path }: { path: string }) {
         Página não encontrada
       </Typography>
       <Typography sx={{ my: 2, wordBreak: 'break-all', color: 'screen.text' }}>{path}</Typography>
-      <Button variant="contained" onClick={backToReading}>
+      <Button variant="contained" onClick={backToReading} sx={{ bgcolor: 'primary.dark' }}>
         Voltar para a Leitura
       </Button>
     </Box>
