@@ -108,7 +108,11 @@ export async function newSnack(page: Page, action: () => Promise<void>): Promise
 }
 
 /** Selects one verse, runs an entry of the selection's sheet, waits for its snack bar, and unselects it. */
-async function throughSelectionSheet(page: Page, number: number, entry: string): Promise<string> {
+export async function throughSelectionSheet(
+  page: Page,
+  number: number,
+  entry: string,
+): Promise<string> {
   // In the middle of the screen, the verse is clear of the snack bar and the chapter buttons.
   await verse(page, number).evaluate((view) => view.scrollIntoView({ block: 'center' }));
   await tapVerse(page, number);
