@@ -198,9 +198,18 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
     const stored = this.preferences?.stored(key);
     if (stored === undefined) return;
     const backup = backupKey(key, time);
-    const text = stored.type === 'string' ? (JSON.parse(stored.json) as string) : stored.json;
-    await this.preferences?.setAll([{ key: backup, type: 'string', value: text }]);
-    log(`AppUserPreferences.keepAside: the stored ${key} is kept under ${backup}`);
+    let text = stored.json;
+    if (stored.type === 'string') {
+      const value: unknown = JSON.parse(stored.json);
+      if (typeof value === 'string') text = value;
+    }
+    try {
+      await this.preferences?.setAll([{ key: backup, type: 'string', value: text }]);
+      log(`AppUserPreferences.keepAside: the stored ${key} is kept under ${backup}`);
+    } catch (error) {
+      // A start must not fail on it: the stored text stays where it is until the next save.
+      log(`AppUserPreferences.keepAside: ${key} could not be kept aside: ${errorText(error)}`);
+    }
   }
 
   markPage(testament: SavedPageTestament, book: number, chapter: number): void {

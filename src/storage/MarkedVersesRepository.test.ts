@@ -101,6 +101,17 @@ describe('the text form of the marks', () => {
     expect(store.read(backupKey('newMarkedVerses', clock.now()))).toBe(JSON.stringify(value));
   });
 
+  it('starts even when the text cannot be kept aside', async () => {
+    store.put('newMarkedVerses', 'string', '3-2-10|x');
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    const marks = await start();
+    expect(summary(marks)).toEqual([[3, 2, 10]]);
+    expect(store.read('newMarkedVerses')).toBe('3-2-10|x');
+    expect(logLines).toContain(
+      'AppUserPreferences.keepAside: newMarkedVerses could not be kept aside: database or disk is full',
+    );
+  });
+
   it('keeps the first of two marks of one verse, as the screens showed it', async () => {
     store.put('newMarkedVerses', 'string', '3-2-10|4-1-15|3-7-20');
     const marks = await start();
