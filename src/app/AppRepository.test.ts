@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createStorageFixture,
-  MemoryPreferencesStore,
+  MemoryLegacyPreferences,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { testPlatform } from '../../tests/fixtures/testPlatform';
@@ -9,6 +9,7 @@ import { AppVersionsService } from '../settings/AppVersionsService';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { AppRepository } from './AppRepository';
@@ -31,6 +32,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
   const start = new StartController(
     module.get(AppRepository),
     module.get(AppUserPreferences),
+    module.get(ProgressModelHolder),
     module.get(AppVersionsService),
     {
       replace: (path) => opened.push(path),
@@ -42,7 +44,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
   return { start, opened };
 }
 
-function startModule(preferences = new MemoryPreferencesStore()) {
+function startModule(preferences = new MemoryLegacyPreferences()) {
   const { platform } = testPlatform(storage, preferences);
   return createBibleModule(createAppModule(), getAppConfig(), getNewsList(), platform).start();
 }
@@ -70,7 +72,7 @@ describe('starting the app state', () => {
   });
 
   it('opens the saved chapter at its top once the progress model is built', async () => {
-    const preferences = new MemoryPreferencesStore();
+    const preferences = new MemoryLegacyPreferences();
     preferences.put('book', 'int', 43);
     preferences.put('chapter', 'int', 3);
     const module = startModule(preferences);
@@ -91,7 +93,7 @@ describe('starting the app state', () => {
   ])(
     'opens the screen the address names, %o, in place of the saved chapter',
     async (target, moves) => {
-      const preferences = new MemoryPreferencesStore();
+      const preferences = new MemoryLegacyPreferences();
       preferences.put('book', 'int', 43);
       preferences.put('chapter', 'int', 3);
       const { start, opened } = startScreen(startModule(preferences), target);
@@ -104,8 +106,50 @@ describe('starting the app state', () => {
     },
   );
 
+  it.each([
+    [0, 1],
+    [67, 1],
+    [999, 1],
+    [-1, 1],
+    [1, 0],
+    [1, 3],
+    [19, 151],
+    [43, -2],
+  ])(
+    'opens Gênesis 1 in place of the saved place %i:%i, which the Bible lacks',
+    async (book, chapter) => {
+      const preferences = new MemoryLegacyPreferences();
+      preferences.put('book', 'int', book);
+      preferences.put('chapter', 'int', chapter);
+      const module = startModule(preferences);
+      const { start, opened } = startScreen(module);
+      start.open();
+      await expect.poll(() => opened).toEqual(['/read/1/1/0', 'following the address']);
+    },
+  );
+
+  it('keeps the preferences of earlier builds after their move, without reading them again', async () => {
+    const earlier = new MemoryLegacyPreferences();
+    earlier.put('book', 'int', 43);
+    earlier.put('chapter', 'int', 3);
+    earlier.put('newMarkedVerses', 'string', '7-3-99');
+    const first = startModule(earlier);
+    await first.get(AppRepository).init();
+    await first.dispose();
+    earlier.area.clear();
+    const module = startModule(earlier);
+    await module.get(AppRepository).init();
+    const preferences = module.get(AppUserPreferences);
+    expect([preferences.book, preferences.chapter, preferences.newMarkedVerses]).toEqual([
+      43,
+      3,
+      '7-3-99',
+    ]);
+    expect(module.get(MarkedVersesRepository).marks.map((mark) => mark.verseId)).toEqual([7]);
+  });
+
   it('starts with a stored value of the wrong type, using its default', async () => {
-    const preferences = new MemoryPreferencesStore();
+    const preferences = new MemoryLegacyPreferences();
     preferences.put('fontSize', 'string', 'grande');
     preferences.put('readTime', 'int', 42);
     const module = startModule(preferences);
@@ -123,7 +167,12 @@ describe('starting the app state', () => {
     start.open();
     await expect
       .poll(() => start.state)
-      .toEqual({ kind: 'failed', message: 'No asset assets/TVQ.sqlite' });
+      .toEqual({
+        kind: 'failed',
+        message:
+          'Não foi possível baixar o texto da Bíblia. Verifique a sua conexão com a internet e tente novamente.',
+      });
+    expect(storage.logLines).toContain('StartController.start: No asset assets/TVQ.sqlite');
     storage.assets.files.set('assets/TVQ.sqlite', asset);
     start.retry();
     await expect.poll(() => opened).toEqual(['/read/1/1/0', 'following the address']);

@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
 import { InjectorProvider, useInject } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
@@ -27,7 +28,9 @@ function useNavigatorMoves(navigator: Navigator): void {
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
   const navigator = useInject(Navigator);
+  const progress = useInject(ProgressModelHolder);
   useNavigatorMoves(navigator);
+  const knownPlace = (book: number, chapter: number) => progress.hasChapter(book, chapter);
   const { stack } = navigator;
   return (
     <>
@@ -48,7 +51,7 @@ function NavigatorView() {
             }}
           >
             <ScreenKeyContext.Provider value={entry.key}>
-              {screenFor(entry)}
+              {screenFor(entry, knownPlace)}
             </ScreenKeyContext.Provider>
           </div>
         );

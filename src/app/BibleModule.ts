@@ -14,7 +14,7 @@ import { Clock } from '../platform/Clock';
 import { DeviceInfo } from '../platform/DeviceInfo';
 import { HttpClient } from '../platform/HttpClient';
 import { Module } from '../platform/Module';
-import { PreferencesStore } from '../platform/PreferencesStore';
+import { LegacyPreferences, PreferencesStore } from '../platform/PreferencesStore';
 import { HintsRepository } from '../reading/HintsRepository';
 import { VerseSelection } from '../reading/VerseSelection';
 import { AccentTheme } from '../settings/AccentTheme';
@@ -29,6 +29,7 @@ import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepo
 import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 
 /**
@@ -46,12 +47,6 @@ export function createBibleModule(
   bindPlatform(module, platform);
   return module
     .bindSingleton(DeviceInfoRepository, (m) => new DeviceInfoRepository(m.get(DeviceInfo)))
-    .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
-    .bindSingleton(VerseSelection, () => new VerseSelection())
-    .bindSingleton(AccentTheme, () => new AccentTheme())
-    .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
-    .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
-    .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
     .bindSingleton(
       BibleRepository,
       (m) =>
@@ -67,6 +62,16 @@ export function createBibleModule(
       ProgressRepository,
       (m) => new ProgressRepository(m.get(SqliteService), m.get(AssetBundle), progressSchemaAsset),
     )
+    .bindSingleton(
+      PreferencesStore,
+      (m) => new SqlitePreferencesStore(m.get(ProgressRepository), m.get(LegacyPreferences)),
+    )
+    .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
+    .bindSingleton(VerseSelection, () => new VerseSelection())
+    .bindSingleton(AccentTheme, () => new AccentTheme())
+    .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
+    .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
+    .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
     .bindSingleton(
       ReaderNotesRepository,
       (m) => new ReaderNotesRepository(m.get(ProgressRepository), m.get(Clock)),

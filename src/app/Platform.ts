@@ -12,7 +12,7 @@ import { FetchHttpClient, HttpClient } from '../platform/HttpClient';
 import { InAppReview, WebInAppReview } from '../platform/InAppReview';
 import { KeepScreenOn, WakeLockKeepScreenOn } from '../platform/KeepScreenOn';
 import { PersistentStorage } from '../platform/PersistentStorage';
-import { PreferencesStore, WebStoragePreferencesStore } from '../platform/PreferencesStore';
+import { LegacyPreferences, WebStorageLegacyPreferences } from '../platform/PreferencesStore';
 import { ShareSheet, WebShareSheet } from '../platform/ShareSheet';
 import { UrlLauncher, WindowUrlLauncher } from '../platform/UrlLauncher';
 
@@ -20,7 +20,8 @@ import { UrlLauncher, WindowUrlLauncher } from '../platform/UrlLauncher';
 export interface Platform {
   readonly sqlite: SqliteService;
   readonly assets: AssetBundle;
-  readonly preferences: PreferencesStore;
+  /** Where earlier builds kept the preferences, moved once into the progress database. */
+  readonly legacyPreferences: LegacyPreferences;
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
@@ -39,7 +40,7 @@ export function bindPlatform(module: Module, platform: Platform): void {
   module
     .bindInstance(SqliteService, platform.sqlite)
     .bindInstance(AssetBundle, platform.assets)
-    .bindInstance(PreferencesStore, platform.preferences)
+    .bindInstance(LegacyPreferences, platform.legacyPreferences)
     .bindInstance(HttpClient, platform.http)
     .bindInstance(UrlLauncher, platform.urlLauncher)
     .bindInstance(ShareSheet, platform.shareSheet)
@@ -65,7 +66,7 @@ export function createBrowserPlatform(
   return {
     sqlite,
     assets: new FetchAssetBundle(document.baseURI, keptAssets),
-    preferences: new WebStoragePreferencesStore(() => window.localStorage),
+    legacyPreferences: new WebStorageLegacyPreferences(() => window.localStorage),
     http: new FetchHttpClient(),
     urlLauncher,
     shareSheet: new WebShareSheet(clipboard),

@@ -1,11 +1,13 @@
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
-import { readRoute, type StartTarget } from '../navigation/routes';
-import { errorText } from '../platform/log';
+import { savedPlaceRoute, type StartTarget } from '../navigation/routes';
+import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { BibleDatabaseError, type BibleFailure } from '../storage/BibleRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
 
 /** Where the start screen leads when the address the app was opened with names a screen. */
@@ -25,6 +27,19 @@ export type StartState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'inUse' };
 
+const failureMessages: Readonly<Record<BibleFailure | 'other', string>> = {
+  assetMissing:
+    'Não foi possível baixar o texto da Bíblia. Verifique a sua conexão com a internet e tente novamente.',
+  damaged:
+    'O texto da Bíblia chegou danificado e foi descartado. Verifique a sua conexão com a internet e tente novamente.',
+  other: 'Não foi possível abrir a Bíblia. Tente novamente.',
+};
+
+/** What the reader is told about a failed start; the engine's own text goes to the log. */
+function failureMessage(error: unknown): string {
+  return failureMessages[error instanceof BibleDatabaseError ? error.failure : 'other'];
+}
+
 /** The start screen: initialises the app state, builds the progress model, opens the saved chapter. */
 export class StartController extends Observable {
   state: StartState = { kind: 'starting' };
@@ -33,6 +48,7 @@ export class StartController extends Observable {
   constructor(
     private readonly appRepository: AppRepository,
     private readonly preferences: AppUserPreferences,
+    private readonly progress: ProgressModelHolder,
     private readonly appVersions: AppVersionsService,
     private readonly navigation: StartNavigation,
     /** The screen the address names, opened in place of the saved chapter. */
@@ -60,15 +76,21 @@ export class StartController extends Observable {
       await this.appRepository.init();
       await this.appRepository.loadProgressModel();
     } catch (error) {
+      log(`StartController.start: ${errorText(error)}`);
       this.state =
         error instanceof Error && error.name === databaseInUseError
           ? { kind: 'inUse' }
-          : { kind: 'failed', message: errorText(error) };
+          : { kind: 'failed', message: failureMessage(error) };
       this.changed();
       return;
     }
     const { book, chapter } = this.preferences;
-    this.navigation.replace(this.target.replace ?? readRoute(book, chapter));
+    if (!this.progress.hasChapter(book, chapter)) {
+      log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
+    }
+    this.navigation.replace(
+      this.target.replace ?? savedPlaceRoute(this.preferences, this.progress),
+    );
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
     this.navigation.followTypedAddresses();
   }
@@ -78,6 +100,7 @@ export function createStartController(injector: Injector): StartController {
   return new StartController(
     injector.get(AppRepository),
     injector.get(AppUserPreferences),
+    injector.get(ProgressModelHolder),
     injector.get(AppVersionsService),
     injector.get(Navigator),
     injector.get(StartRoute).target,

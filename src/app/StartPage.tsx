@@ -24,9 +24,13 @@ export function StartPage() {
           <Typography sx={{ color: 'common.black', mb: 2 }}>
             {state.kind === 'inUse'
               ? 'O aplicativo já está aberto em outra aba. Feche a outra aba para continuar aqui.'
-              : `Não foi possível abrir a Bíblia: ${state.message}`}
+              : state.message}
           </Typography>
-          <Button variant="contained" onClick={() => controller.retry()}>
+          <Button
+            variant="contained"
+            onClick={() => controller.retry()}
+            sx={{ bgcolor: 'primary.dark' }}
+          >
             Tentar Novamente
           </Button>
         </Box>

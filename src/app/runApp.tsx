@@ -8,6 +8,7 @@ import { browserHistory, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
+import { exposeStoredPreferences } from './storedPreferencesProbe';
 import { UiHost } from '../ui/UiHost';
 import { DialogInAppReview } from '../settings/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
@@ -41,6 +42,7 @@ export function runApp(
     inAppReview: new DialogInAppReview(browser.inAppReview, uiHost),
   };
   const bibleModule = createBibleModule(appModule, config, getNewsList(), platform).start();
+  exposeStoredPreferences(bibleModule);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void bibleModule.dispose();
   });

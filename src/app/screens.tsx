@@ -17,11 +17,16 @@ import { ReaderNotesPage } from '../study/ReaderNotesPage';
 import { SearchPage } from '../study/SearchPage';
 import { ClosedPage } from './ClosedPage';
 
-/** The screen a stack entry shows. */
-export function screenFor(entry: StackEntry): ReactElement {
+/** Whether the Bible has this book and chapter. */
+export type KnownPlace = (book: number, chapter: number) => boolean;
+
+/** The screen a stack entry shows; a path to a place the Bible does not have leads nowhere. */
+export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactElement {
   const match = matchRoute(entry.path);
   if (match === undefined) return <NotFoundPage path={entry.path} />;
   const { book = 1, chapter = 1, verse = 0 } = match.params;
+  if ('book' in match.params && !knownPlace(book, chapter))
+    return <NotFoundPage path={entry.path} />;
   const backToReading = readRoute(book, chapter);
   switch (match.name) {
     case 'start':

@@ -2,14 +2,15 @@ import { Box, Button, Typography } from '@mui/material';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { useInject } from '../ui/injection';
 import { Navigator } from './Navigator';
-import { readRoute } from './routes';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { savedPlaceRoute } from './routes';
 
 /** Shown for a path that leads nowhere: offers the way back to reading. */
 export function NotFoundPage({ path }: { path: string }) {
   const navigator = useInject(Navigator);
   const preferences = useInject(AppUserPreferences);
-  const backToReading = () =>
-    navigator.replace(readRoute(preferences.book ?? 1, preferences.chapter ?? 1));
+  const progress = useInject(ProgressModelHolder);
+  const backToReading = () => navigator.replace(savedPlaceRoute(preferences, progress));
   return (
     <Box
       component="main"

@@ -12,6 +12,7 @@ import {
   readRoute,
   startTarget,
   routeTable,
+  savedPlaceRoute,
   searchRoute,
   selectedRoute,
   settingsRoute,
@@ -32,12 +33,19 @@ describe('matching a path to a route', () => {
     expect(matchRoute(path)).toEqual({ name, params });
   });
 
-  it.each(['/read/x/1/0', '/read/1/1', '/read/1.5/1/0', '/nowhere', '/search/1/1/1', ''])(
-    '%s leads nowhere',
-    (path) => {
-      expect(matchRoute(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/read/x/1/0',
+    '/read/1/1',
+    '/read/1.5/1/0',
+    '/nowhere',
+    '/search/1/1/1',
+    '',
+    '/read/9007199254740993/1/0',
+    '/read/1/99999999999999999999/0',
+    '/search/1e3/1',
+  ])('%s leads nowhere', (path) => {
+    expect(matchRoute(path)).toBeUndefined();
+  });
 
   it('registers the twelve routes of the app, the notes screen and the closing screen', () => {
     expect(routeTable).toHaveLength(14);
@@ -81,5 +89,17 @@ describe('the screen the address opens after the start', () => {
     ['#/nowhere', { replace: '/nowhere' }],
   ])('for the address "%s" is %o', (hash, expected) => {
     expect(startTarget(hash)).toEqual(expected);
+  });
+});
+
+describe('the reading route of the saved place', () => {
+  const bible = { hasChapter: (book: number, chapter: number) => book === 43 && chapter === 3 };
+
+  it.each([
+    [{ book: 43, chapter: 3 }, '/read/43/3/0'],
+    [{ book: 43, chapter: 4 }, '/read/1/1/0'],
+    [{ book: 999, chapter: 1 }, '/read/1/1/0'],
+  ])('for %o is %s', (saved, expected) => {
+    expect(savedPlaceRoute(saved, bible)).toBe(expected);
   });
 });

@@ -73,6 +73,19 @@ export const startRoute = (): string => '/';
 export const readRoute = (book: number, chapter: number, verse = 0): string =>
   `/read/${book}/${chapter}/${verse}`;
 
+/**
+ * The reading route of the saved chapter; Gênesis 1 when the Bible has no such
+ * place, so that a bad stored value never opens an empty screen.
+ */
+export function savedPlaceRoute(
+  saved: { readonly book: number; readonly chapter: number },
+  bible: { hasChapter(book: number, chapter: number): boolean },
+): string {
+  return bible.hasChapter(saved.book, saved.chapter)
+    ? readRoute(saved.book, saved.chapter)
+    : readRoute(1, 1);
+}
+
 export const chooserRoute = (book: number, chapter: number): string =>
   `/read-book/${book}/${chapter}`;
 

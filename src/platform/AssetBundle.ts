@@ -4,6 +4,8 @@ import type { KeptAsset } from './KeptAsset';
 export abstract class AssetBundle {
   abstract loadBytes(name: string): Promise<Uint8Array>;
   abstract loadText(name: string): Promise<string>;
+  /** Forgets a kept copy of the asset, which proved bad, so that the next load downloads it. */
+  abstract discard(name: string): Promise<void>;
 }
 
 /** Assets are files under the app's base URL; the kept ones are loaded through their own store. */
@@ -23,6 +25,10 @@ export class FetchAssetBundle extends AssetBundle {
 
   async loadText(name: string): Promise<string> {
     return new TextDecoder('utf-8').decode(await this.loadBytes(name));
+  }
+
+  async discard(name: string): Promise<void> {
+    await this.kept.find((asset) => asset.name === name)?.discard();
   }
 
   private async fetchAsset(name: string): Promise<Response> {

@@ -43,6 +43,19 @@ const bytes = (...values: number[]) => new Response(new Uint8Array(values));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('an asset kept by its revision', () => {
+  it('is downloaded again after a bad copy was discarded', async () => {
+    let served = bytes(9, 9);
+    const p = ports(() => served);
+    const asset = bible('r1', p.value);
+    expect([...(await asset.load())]).toEqual([9, 9]);
+    await settle();
+    await asset.discard();
+    expect(asset.deliveredBefore).toBe(false);
+    served = bytes(1, 2);
+    expect([...(await asset.load())]).toEqual([1, 2]);
+    expect(p.fetched).toHaveLength(2);
+  });
+
   it('is downloaded once, then loaded from the cache storage', async () => {
     const p = ports(() => bytes(1, 2, 3));
     const first = bible('r1', p.value);

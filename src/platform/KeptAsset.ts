@@ -49,6 +49,22 @@ export class KeptAsset {
     return bytes;
   }
 
+  /** Drops every kept revision, and the note that this one was delivered. */
+  async discard(): Promise<void> {
+    this.prefetched = undefined;
+    this.ports.storage.setItem(deliveredKey(this.name), '');
+    const cache = await this.openCache();
+    if (cache === undefined) return;
+    const url = new URL(this.name, this.baseUrl).href;
+    try {
+      for (const request of await cache.keys()) {
+        if (request.url.startsWith(`${url}?`)) await cache.delete(request);
+      }
+    } catch {
+      // Left in the cache: the copy made from it is checked again and refused again.
+    }
+  }
+
   private async fetchBytes(): Promise<Uint8Array> {
     const url = new URL(this.name, this.baseUrl);
     const key = `${url.href}?revision=${encodeURIComponent(this.revision)}`;

@@ -8,6 +8,20 @@ export interface PreferenceValues {
   stringList: string[];
 }
 
+/** One typed value under its key, as it is written. */
+export interface PreferenceEntry<T extends PreferenceType = PreferenceType> {
+  readonly key: string;
+  readonly type: T;
+  readonly value: PreferenceValues[T];
+}
+
+/** A value as it lies in the store: its type tag and the JSON text of its value. */
+export interface StoredPreference {
+  readonly key: string;
+  readonly type: string;
+  readonly json: string;
+}
+
 /** A stored value whose type is not the one asked for. */
 export class PreferenceTypeError extends Error {
   constructor(key: string, expected: PreferenceType, found: string) {
@@ -19,16 +33,14 @@ export class PreferenceTypeError extends Error {
 /** One handle on the key-value store; reads give undefined for an absent key. */
 export interface Preferences {
   get<T extends PreferenceType>(key: string, type: T): PreferenceValues[T] | undefined;
-  set<T extends PreferenceType>(key: string, type: T, value: PreferenceValues[T]): Promise<void>;
+  /** The value under `key` as it lies in the store, whatever its type. */
+  stored(key: string): StoredPreference | undefined;
+  /** Writes every entry at once, all or none; resolves when they are on disk. */
+  setAll(entries: readonly PreferenceEntry[]): Promise<void>;
 }
 
 export abstract class PreferencesStore {
   abstract obtain(): Promise<Preferences>;
-}
-
-interface StoredValue {
-  readonly type: string;
-  readonly value: unknown;
 }
 
 function holdsType(type: PreferenceType, value: unknown): boolean {
@@ -44,49 +56,67 @@ function holdsType(type: PreferenceType, value: unknown): boolean {
   }
 }
 
-/**
- * Preferences in a Web Storage area, each value stored with its type, so that
- * a write is durable when the call returns and a value of another type is seen.
- */
-export class WebStoragePreferences implements Preferences {
-  constructor(
-    private readonly storage: Storage,
-    private readonly prefix = 'tvq.',
-  ) {}
-
-  get<T extends PreferenceType>(key: string, type: T): PreferenceValues[T] | undefined {
-    const text = this.storage.getItem(this.prefix + key);
-    if (text === null) return undefined;
-    let stored: StoredValue;
-    try {
-      stored = JSON.parse(text) as StoredValue;
-    } catch {
-      throw new PreferenceTypeError(key, type, 'unreadable text');
-    }
-    if (stored?.type !== type || !holdsType(type, stored.value)) {
-      throw new PreferenceTypeError(key, type, String(stored?.type));
-    }
-    return stored.value as PreferenceValues[T];
+/** The value of a stored preference, checked against the type asked for. */
+export function typedValue<T extends PreferenceType>(
+  stored: StoredPreference,
+  type: T,
+): PreferenceValues[T] {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored.json);
+  } catch {
+    throw new PreferenceTypeError(stored.key, type, 'unreadable text');
   }
-
-  async set<T extends PreferenceType>(
-    key: string,
-    type: T,
-    value: PreferenceValues[T],
-  ): Promise<void> {
-    this.storage.setItem(this.prefix + key, JSON.stringify({ type, value }));
+  if (stored.type !== type || !holdsType(type, value)) {
+    throw new PreferenceTypeError(stored.key, type, stored.type);
   }
+  return value as PreferenceValues[T];
 }
 
-export class WebStoragePreferencesStore extends PreferencesStore {
-  private handle: Promise<Preferences> | undefined;
+/** The form in which earlier builds kept a value in Web Storage: `{"type": …, "value": …}`. */
+export function webStorageItem(key: string, text: string): StoredPreference | undefined {
+  let item: unknown;
+  try {
+    item = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof item !== 'object' || item === null || !('type' in item) || !('value' in item)) {
+    return undefined;
+  }
+  const { type, value } = item as { type: unknown; value: unknown };
+  return typeof type === 'string' ? { key, type, json: JSON.stringify(value) } : undefined;
+}
 
-  constructor(private readonly storage: () => Storage) {
+/** A text that is no typed value at all, kept as it is under this type tag. */
+export const unreadableType = 'unreadable';
+
+/** The preferences that earlier builds kept elsewhere, read once to move them. */
+export abstract class LegacyPreferences {
+  abstract read(): StoredPreference[];
+}
+
+/** Earlier builds kept each preference in Web Storage under "tvq." and its key. */
+export class WebStorageLegacyPreferences extends LegacyPreferences {
+  constructor(
+    private readonly storage: () => Storage,
+    private readonly prefix = 'tvq.',
+  ) {
     super();
   }
 
-  obtain(): Promise<Preferences> {
-    this.handle ??= Promise.resolve().then(() => new WebStoragePreferences(this.storage()));
-    return this.handle;
+  read(): StoredPreference[] {
+    const storage = this.storage();
+    const entries: StoredPreference[] = [];
+    for (let index = 0; index < storage.length; index++) {
+      const name = storage.key(index);
+      if (name === null || !name.startsWith(this.prefix)) continue;
+      const key = name.slice(this.prefix.length);
+      const text = storage.getItem(name) ?? '';
+      entries.push(
+        webStorageItem(key, text) ?? { key, type: unreadableType, json: JSON.stringify(text) },
+      );
+    }
+    return entries;
   }
 }

@@ -229,7 +229,7 @@ export class ReadController extends Observable {
   }
 
   savePage(): void {
-    this.services.preferences.markPage(savedByReading, this.book, this.chapter);
+    this.saveShownPlace();
     this.changed();
   }
 
@@ -359,8 +359,16 @@ export class ReadController extends Observable {
   }
 
   private autoSave(): void {
-    if (this.services.settings.autoSave === autoSaveOn) {
-      this.services.preferences.markPage(savedByReading, this.book, this.chapter);
+    if (this.services.settings.autoSave === autoSaveOn) this.saveShownPlace();
+  }
+
+  /** Only a place the Bible has is saved: a bad one would reopen on every start. */
+  private saveShownPlace(): void {
+    const { book, chapter } = this;
+    if (this.services.progress.hasChapter(book, chapter)) {
+      this.services.preferences.markPage(savedByReading, book, chapter);
+    } else {
+      log(`ReadController: ${book} ${chapter} is not in the Bible and is not saved`);
     }
   }
 

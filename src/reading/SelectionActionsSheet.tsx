@@ -49,7 +49,7 @@ function SelectionActionsSheet({
         title={markingBlockTitle(actions.count)}
         palette={deps.marks.palette}
         showUnmark
-        onMark={(colorIndex) => actions.mark(colorIndex)}
+        onMark={(colorIndex) => void actions.mark(colorIndex)}
         onUnmark={() => void actions.unmark()}
       />
       <List>

@@ -41,7 +41,7 @@ function VerseActionsSheet({
         title={markingBlockTitle(1)}
         palette={deps.marks.palette}
         showUnmark={actions.marked}
-        onMark={(colorIndex) => actions.mark(colorIndex)}
+        onMark={(colorIndex) => void actions.mark(colorIndex)}
         onUnmark={() => void actions.unmark()}
       />
       <List>

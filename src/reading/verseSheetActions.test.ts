@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { genesis, romans, verseOf } from '../../tests/fixtures/verses';
 import {
   ManualClock,
@@ -19,6 +19,7 @@ import {
   SelectionSheetActions,
   VerseSheetActions,
   confirmClearSelection,
+  saveFailedMessage,
   toggleSelection,
   type VerseSheetDeps,
 } from './verseSheetActions';
@@ -69,10 +70,12 @@ let clipboard: RecordingClipboard;
 let shareSheet: RecordingShareSheet;
 let closes: number;
 let markChanges: boolean[];
+let store: MemoryPreferencesStore;
 const close = () => closes++;
 
 beforeEach(async () => {
-  const preferences = new AppUserPreferences(new MemoryPreferencesStore());
+  store = new MemoryPreferencesStore();
+  const preferences = new AppUserPreferences(store);
   await preferences.init();
   marks = new MarkedVersesRepository(new ManualClock());
   await marks.load(preferences);
@@ -126,16 +129,44 @@ function verseSheet(kind = VerseWidgetBottomSheet.readPage) {
 
 const markSummary = () => marks.marks.map((mark) => [mark.verseId, mark.color.index]);
 
+describe('a save that fails', () => {
+  const sheets = {
+    selection: () => selectionSheet().actions,
+    verse: () => verseSheet().actions,
+  };
+
+  it.each(['selection', 'verse'] as const)(
+    'on the %s sheet says so and shows the marks that are stored',
+    async (sheet) => {
+      await marks.markVerse(7, 2);
+      vi.spyOn(store.preferences, 'setAll').mockRejectedValue(
+        new Error('database or disk is full'),
+      );
+      const actions = sheets[sheet]();
+      await actions.mark(5);
+      expect(uiHost.snack?.text).toBe(saveFailedMessage);
+      expect(markSummary()).toEqual([[7, 2]]);
+      await actions.unmark();
+      expect(uiHost.snack?.text).toBe(saveFailedMessage);
+      expect(markSummary()).toEqual([[7, 2]]);
+      expect(store.read('newMarkedVerses')).toBe('7-2-1700000000000');
+    },
+  );
+});
+
 describe('the selection sheet', () => {
-  it('marks every selected verse with the chosen colour and closes', () => {
+  it('marks every selected verse with the chosen colour, closes, and confirms once stored', async () => {
     const { actions } = selectionSheet();
-    actions.mark(4);
+    const marking = actions.mark(4);
     expect(markSummary()).toEqual([
       [1, 4],
       [28185, 4],
     ]);
-    expect(markChanges).toEqual([true]);
     expect(closes).toBe(1);
+    expect(uiHost.snack).toBeUndefined();
+    await marking;
+    expect(markChanges).toEqual([true]);
+    expect(store.read('newMarkedVerses')).toBe('1-4-1700000000000|28185-4-1700000000000');
     expect(uiHost.snack?.text).toBe('Versículo Marcado!');
   });
 
@@ -241,11 +272,12 @@ describe('the sheet of one verse', () => {
     expect(navigator.top.path).toBe('/read/45/8/28');
   });
 
-  it('marks the verse and closes', () => {
-    verseSheet().actions.mark(13);
+  it('marks the verse, closes, and confirms once stored', async () => {
+    await verseSheet().actions.mark(13);
     expect(markSummary()).toEqual([[28185, 13]]);
     expect(markChanges).toEqual([true]);
     expect(closes).toBe(1);
+    expect(store.read('newMarkedVerses')).toBe('28185-13-1700000000000');
     expect(uiHost.snack?.text).toBe('Versículo Marcado!');
   });
 

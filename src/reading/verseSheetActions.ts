@@ -24,6 +24,9 @@ export interface VerseSheetDeps {
   readonly config: Pick<AppConfig, 'translationAbbr'>;
 }
 
+export const saveFailedMessage =
+  'Não foi possível salvar a marcação. Verifique o espaço livre do aparelho e tente de novo.';
+
 function logFailure(action: string): (error: unknown) => void {
   return (error) => log(`${action}: ${errorText(error)}`);
 }
@@ -59,24 +62,37 @@ abstract class VerseListActions {
     protected readonly close: () => void,
   ) {}
 
-  abstract mark(colorIndex: number): void;
+  abstract mark(colorIndex: number): Promise<void>;
   abstract unmark(): Promise<void>;
 
   protected get marks() {
     return this.deps.marks;
   }
 
-  /** The marks change in memory at once; only their saving is left running. */
-  protected reportMarked(saving: Promise<void>): void {
-    saving.catch(logFailure('Marking verses'));
+  /** The verses take their colour at once; the confirmation waits until the marks are stored. */
+  protected async reportMarked(saving: Promise<void>): Promise<void> {
     this.close();
-    this.deps.uiHost.showSnack('Versículo Marcado!');
+    this.report(await this.stored(saving, 'Marking verses'), 'Versículo Marcado!');
   }
 
   protected async reportUnmarked(saving: Promise<void>): Promise<void> {
-    await saving.catch(logFailure('Unmarking verses'));
+    const stored = await this.stored(saving, 'Unmarking verses');
     this.close();
-    this.deps.uiHost.showSnack('Versículo Desmarcado!');
+    this.report(stored, 'Versículo Desmarcado!');
+  }
+
+  private async stored(saving: Promise<void>, action: string): Promise<boolean> {
+    return saving.then(
+      () => true,
+      (error: unknown) => {
+        logFailure(action)(error);
+        return false;
+      },
+    );
+  }
+
+  private report(stored: boolean, confirmation: string): void {
+    this.deps.uiHost.showSnack(stored ? confirmation : saveFailedMessage);
   }
 
   copy(): void {
@@ -132,8 +148,8 @@ export class SelectionSheetActions extends VerseListActions {
     return this.request.verses.map((verse) => verse.id);
   }
 
-  mark(colorIndex: number): void {
-    this.reportMarked(this.marks.markVerses(this.ids, colorIndex));
+  async mark(colorIndex: number): Promise<void> {
+    await this.reportMarked(this.marks.markVerses(this.ids, colorIndex));
   }
 
   async unmark(): Promise<void> {
@@ -179,8 +195,8 @@ export class VerseSheetActions extends VerseListActions {
     return this.request.kind === VerseWidgetBottomSheet.withOpenPage;
   }
 
-  mark(colorIndex: number): void {
-    this.reportMarked(this.marks.markVerse(this.verse.id, colorIndex));
+  async mark(colorIndex: number): Promise<void> {
+    await this.reportMarked(this.marks.markVerse(this.verse.id, colorIndex));
   }
 
   async unmark(): Promise<void> {

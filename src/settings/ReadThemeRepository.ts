@@ -1,6 +1,6 @@
 import { log, logInitialized } from '../platform/log';
 import { Observable } from '../platform/Observable';
-import type { AppUserPreferences } from '../storage/AppUserPreferences';
+import { type AppUserPreferences, fontSizeRange } from '../storage/AppUserPreferences';
 import type { Argb } from '../storage/records';
 
 export interface ReadTheme {
@@ -39,8 +39,8 @@ export function fontFamilyCss(font: ReadingFont): string {
   return JSON.stringify(fontFamilyName(font));
 }
 
-export const minFontSize = 15;
-export const maxFontSize = 35;
+export const minFontSize = fontSizeRange.min;
+export const maxFontSize = fontSizeRange.max;
 
 /** The reading theme, font, font size and line spacing. */
 export class ReadThemeRepository extends Observable {
@@ -108,6 +108,8 @@ export class ReadThemeRepository extends Observable {
 
   /** A stored index outside the list would leave the text without colours: the first entry stands in. */
   private validIndex(index: number, length: number): number {
-    return Number.isInteger(index) && index >= 0 && index < length ? index : 0;
+    if (Number.isInteger(index) && index >= 0 && index < length) return index;
+    log(`ReadThemeRepository.init: no entry ${index} of ${length}; entry 0 is used`);
+    return 0;
   }
 }

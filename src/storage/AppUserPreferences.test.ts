@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   type PreferenceType,
-  type PreferenceValues,
   type Preferences,
   PreferencesStore,
 } from '../platform/PreferencesStore';
@@ -130,8 +129,10 @@ class RecordingPreferencesStore extends PreferencesStore {
   readonly writes: [string, PreferenceType, unknown][] = [];
   private readonly preferences: Preferences = {
     get: () => undefined,
-    set: async <T extends PreferenceType>(key: string, type: T, value: PreferenceValues[T]) => {
-      this.writes.push([key, type, structuredClone(value)]);
+    stored: () => undefined,
+    setAll: async (entries) => {
+      for (const { key, type, value } of entries)
+        this.writes.push([key, type, structuredClone(value)]);
     },
   };
 
@@ -260,4 +261,39 @@ describe('writing the preferences', () => {
     expect(store.read('markedVerses')).toEqual([]);
     expect(store.read('newMarkedVerses')).toBe(storedValues.newMarkedVerses);
   });
+});
+
+describe('bounded settings', () => {
+  const max = Number.MAX_SAFE_INTEGER;
+  it.each([
+    { key: 'fontSize', type: 'double', stored: 1e308, expected: 35, range: '15 to 35' },
+    { key: 'fontSize', type: 'double', stored: 0, expected: 15, range: '15 to 35' },
+    { key: 'fontSize', type: 'double', stored: 14.5, expected: 15, range: '15 to 35' },
+    { key: 'fontSize', type: 'double', stored: 35, expected: 35, range: '15 to 35' },
+    { key: 'lineSmall', type: 'int', stored: 3, expected: 1, range: '0 to 1' },
+    { key: 'buttonsPositions', type: 'int', stored: 7, expected: 2, range: '0 to 2' },
+    { key: 'buttonsPositions', type: 'int', stored: -1, expected: 0, range: '0 to 2' },
+    { key: 'autoSave', type: 'int', stored: 5, expected: 1, range: '0 to 1' },
+    { key: 'keepScreen', type: 'int', stored: -3, expected: 0, range: '0 to 1' },
+    { key: 'darkTheme', type: 'int', stored: 2, expected: 1, range: '0 to 1' },
+    { key: 'shouldBeDisplayed', type: 'int', stored: 9, expected: 1, range: '0 to 1' },
+    { key: 'readTime', type: 'int', stored: -60, expected: 0, range: `0 to ${max}` },
+    { key: 'tryRateTime', type: 'int', stored: -1, expected: 0, range: `0 to ${max}` },
+  ] as const)(
+    'read $key $stored as $expected and log the correction',
+    async ({ key, type, stored, expected, range }) => {
+      const store = new MemoryPreferencesStore();
+      store.put(key, type, stored);
+      const preferences = await initialized(store);
+      expect(preferences[key]).toBe(expected);
+      const corrections = logLines.filter((line) =>
+        line.startsWith(`AppUserPreferences.init: ${key}`),
+      );
+      expect(corrections).toEqual(
+        stored === expected
+          ? []
+          : [`AppUserPreferences.init: ${key} ${stored} is outside ${range}; ${expected} is used`],
+      );
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Observable } from '../platform/Observable';
 import { errorText, log, logInitialized } from '../platform/log';
 import type {
+  PreferenceEntry,
   PreferenceType,
   PreferenceValues,
   Preferences,
@@ -47,6 +48,34 @@ type ValueOf<K extends PreferenceKey> = PreferenceValues[Extract<
 >[1]];
 export type PreferenceFields = { [K in PreferenceKey]: ValueOf<K> };
 
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const fontSizeRange: NumberRange = { min: 15, max: 35 };
+const flag: NumberRange = { min: 0, max: 1 };
+const count: NumberRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
+/** The numbers a stored value may hold; one outside is brought to the nearest end. */
+const bounds: Partial<Record<PreferenceKey, NumberRange>> = {
+  fontSize: fontSizeRange,
+  lineSmall: flag,
+  autoSave: flag,
+  buttonsPositions: { min: 0, max: 2 },
+  keepScreen: flag,
+  darkTheme: flag,
+  readTime: count,
+  tryRateTime: count,
+  tryDisplayFoundRaising: count,
+  shouldBeDisplayed: flag,
+};
+
+/** The key under which a stored text that could not be read is kept, with the time it was found. */
+export function backupKey(key: PreferenceKey, time: number): string {
+  return `${key}.unreadable.${time}`;
+}
+
 /**
  * The "testament" stored with the saved page: the reading screen always
  * writes 2 whatever the book, and a reset of the saved page writes 0.
@@ -88,22 +117,31 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
   hints!: string;
   searchIgnoreAccents!: number;
 
-  private readonly store: Promise<Preferences>;
-  private loaded = false;
+  /** The keys whose stored value could not be read at start; their defaults stand in. */
+  readonly unreadable = new Set<PreferenceKey>();
+  private preferences: Preferences | undefined;
 
-  constructor(store: PreferencesStore) {
+  constructor(private readonly store: PreferencesStore) {
     super();
-    this.store = store.obtain();
     log('AppUserPreferences.Constructor');
   }
 
   async init(): Promise<void> {
-    const preferences = await this.store;
+    const preferences = await this.store.obtain();
+    this.unreadable.clear();
     const read = <T extends PreferenceType>(
       key: PreferenceKey,
       type: T,
       fallback: PreferenceValues[T],
-    ) => readOrDefault(preferences, key, type, fallback);
+    ): PreferenceValues[T] => {
+      try {
+        return withinBounds(key, preferences.get(key, type) ?? fallback);
+      } catch (error) {
+        log(`AppUserPreferences.init: ${errorText(error)}; the default is used`);
+        this.unreadable.add(key);
+        return fallback;
+      }
+    };
     this.themeIndex = read('themeIndex', 'int', 0);
     this.readThemeIndex = read('readThemeIndex', 'int', 0);
     this.fontSize = read('fontSize', 'double', 20.0);
@@ -130,22 +168,54 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
     this.shouldBeDisplayed = read('shouldBeDisplayed', 'int', 1);
     this.hints = read('hints', 'string', defaultHints);
     this.searchIgnoreAccents = read('searchIgnoreAccents', 'int', ignoreAccentsOff);
-    this.loaded = true;
+    this.preferences = preferences;
     this.changed();
     logInitialized('AppUserPreferencesRepository');
   }
 
-  /** Issues one write per key, in order, without waiting for them. */
+  /**
+   * Writes every key, all at once; resolves when the values are stored. A
+   * failure is logged, for the callers that do not wait for the outcome.
+   */
   async setValues(): Promise<void> {
+    await this.writeValues().catch((error: unknown) =>
+      log(`AppSharedPreference.setValues: ${errorText(error)}`),
+    );
+  }
+
+  /** As `setValues`, for a caller that tells the reader the outcome: a failure rejects. */
+  async writeValues(): Promise<void> {
     log('AppSharedPreference.setValues');
     this.changed();
-    const preferences = await this.store;
-    if (!this.loaded) {
+    const preferences = this.preferences;
+    if (preferences === undefined) {
       log('AppSharedPreference.setValues: the preferences are not loaded yet; nothing is written');
       return;
     }
-    for (const [key, type] of storedKeys) {
-      void preferences.set(key, type, this[key] as never).catch(() => {});
+    const entries: PreferenceEntry[] = storedKeys.map(([key, type]) => ({
+      key,
+      type,
+      value: this[key],
+    }));
+    await preferences.setAll(entries);
+  }
+
+  /** Keeps the stored form of `key` under its backup key, so that a later save cannot destroy it. */
+  async keepAside(key: PreferenceKey, time: number): Promise<void> {
+    const stored = this.preferences?.stored(key);
+    if (stored === undefined) return;
+    const backup = backupKey(key, time);
+    let text = stored.json;
+    if (stored.type === 'string') {
+      const value: unknown = JSON.parse(stored.json);
+      if (typeof value === 'string') text = value;
+    }
+    try {
+      await this.preferences?.setAll([{ key: backup, type: 'string', value: text }]);
+      log(`AppUserPreferences.keepAside: the stored ${key} is kept under ${backup}`);
+    } catch (error) {
+      // A start must not fail on it: the stored text stays where it is until the next save.
+      log(`AppUserPreferences.keepAside: ${key} could not be kept aside: ${errorText(error)}`);
     }
   }
 
@@ -164,17 +234,15 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
   }
 }
 
-/** A value of the wrong type must not stop the app: it counts as absent. */
-function readOrDefault<T extends PreferenceType>(
-  preferences: Preferences,
-  key: string,
-  type: T,
-  fallback: PreferenceValues[T],
-): PreferenceValues[T] {
-  try {
-    return preferences.get(key, type) ?? fallback;
-  } catch (error) {
-    log(`AppUserPreferences.init: ${errorText(error)}; the default is used`);
-    return fallback;
+/** A number outside its key's range is brought to the nearest end, and the correction logged. */
+function withinBounds<V>(key: PreferenceKey, value: V): V {
+  const range = bounds[key];
+  if (range === undefined || typeof value !== 'number') return value;
+  const corrected = Math.min(range.max, Math.max(range.min, value));
+  if (corrected !== value) {
+    log(
+      `AppUserPreferences.init: ${key} ${value} is outside ${range.min} to ${range.max}; ${corrected} is used`,
+    );
   }
+  return corrected as V;
 }

@@ -1,4 +1,5 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -6,7 +7,7 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import type { BibleRepository } from './BibleRepository';
+import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
 
 let fixture: StorageFixture;
 
@@ -23,6 +24,35 @@ async function openedRepository(): Promise<BibleRepository> {
   const bible = repository();
   await bible.initCopyFromAsset();
   return bible;
+}
+
+const pageSize = 4096;
+
+/** Ways a copy of the Bible can be bad, each made from sound bytes. */
+const badCopies = {
+  'cut at a page boundary': (bytes: Uint8Array) =>
+    bytes.slice(0, Math.floor(bytes.length / 2 / pageSize) * pageSize),
+  'cut in the middle of a page': (bytes: Uint8Array) => bytes.slice(0, 1000),
+  'damaged in its body': (bytes: Uint8Array) => {
+    const damaged = new Uint8Array(bytes);
+    damaged.fill(0x5a, 2 * pageSize, damaged.length - pageSize);
+    return damaged;
+  },
+  'without its metadata table': (bytes: Uint8Array) => withoutMetadata(bytes),
+  'not a database at all': () => new TextEncoder().encode('<html>Not Found</html>'),
+};
+
+function withoutMetadata(bytes: Uint8Array): Uint8Array {
+  const path = join(fixture.directory, 'no-metadata.sqlite');
+  writeFileSync(path, bytes);
+  const database = new Database(path);
+  database.exec('DROP TABLE metadata');
+  database.close();
+  return readFileSync(path);
+}
+
+function workingCopyPath(): string {
+  return join(fixture.directory, 'databases', 'bible.db');
 }
 
 function placeWorkingCopy(version: string): void {
@@ -60,14 +90,74 @@ describe('the working copy of the Bible database', () => {
     ]);
   });
 
-  it('fails the start when the copy has no metadata table', async () => {
-    const directory = join(fixture.directory, 'databases');
-    mkdirSync(directory, { recursive: true });
-    const { default: Database } = await import('better-sqlite3');
-    new Database(join(directory, 'bible.db')).exec('CREATE TABLE other (x)').close();
-    const bible = repository();
-    await expect(bible.initCopyFromAsset()).rejects.toThrow(/metadata/);
-    expect(bible.isOpen).toBe(false);
+  it.each(Object.keys(badCopies) as (keyof typeof badCopies)[])(
+    'is replaced by a fresh copy when it is %s',
+    async (damage) => {
+      const directory = join(fixture.directory, 'databases');
+      mkdirSync(directory, { recursive: true });
+      writeFileSync(join(directory, 'bible.db'), badCopies[damage](fixture.bibleBytes()));
+      const bible = await openedRepository();
+      expect(fixture.logLines[0]).toBe('SQFLiteDataSource.initCopyFromAsset: exists:true');
+      expect(fixture.logLines[1]).toMatch(/^SQFLiteDataSource.initCopyFromAsset: Is Damaged: /);
+      expect(fixture.logLines.slice(2)).toEqual(['DatabaseService._copyFromAsset']);
+      expect(await bible.getVerses(43, 3)).toHaveLength(17);
+    },
+  );
+
+  it.each(Object.keys(badCopies) as (keyof typeof badCopies)[])(
+    'is not kept when the asset is %s, and is copied again once the asset is sound',
+    async (damage) => {
+      const sound = fixture.assets.files.get('assets/TVQ.sqlite')!;
+      fixture.assets.files.set('assets/TVQ.sqlite', badCopies[damage](sound));
+      const bible = repository();
+      const failure = await bible.initCopyFromAsset().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BibleDatabaseError);
+      expect((failure as BibleDatabaseError).failure).toBe('damaged');
+      expect(bible.isOpen).toBe(false);
+      expect(await fixture.sqlite.exists(workingCopyPath())).toBe(false);
+      expect(fixture.assets.discarded).toEqual(['assets/TVQ.sqlite']);
+      fixture.assets.files.set('assets/TVQ.sqlite', sound);
+      await bible.initCopyFromAsset();
+      expect(await bible.getLastBook()).toBe(66);
+    },
+  );
+
+  it('reports a missing asset as such', async () => {
+    fixture.assets.files.delete('assets/TVQ.sqlite');
+    const failure = await repository()
+      .initCopyFromAsset()
+      .catch((error: unknown) => error);
+    expect((failure as BibleDatabaseError).failure).toBe('assetMissing');
+  });
+
+  it.each(['7', '9'])(
+    'takes an asset of version %s once for this build, not on every start',
+    async (version) => {
+      fixture.assets.files.set('assets/TVQ.sqlite', fixture.bibleBytes(version));
+      await (await openedRepository()).close();
+      expect(fixture.logLines).toEqual([
+        'SQFLiteDataSource.initCopyFromAsset: exists:false',
+        'DatabaseService._copyFromAsset',
+        `SQFLiteDataSource.initCopyFromAsset: the asset holds version ${version}`,
+      ]);
+      fixture.logLines.length = 0;
+      await (await openedRepository()).close();
+      expect(fixture.logLines).toEqual(['SQFLiteDataSource.initCopyFromAsset: exists:true']);
+    },
+  );
+
+  it('replaces a copy taken for an earlier build when this build ships another version', async () => {
+    fixture.assets.files.set('assets/TVQ.sqlite', fixture.bibleBytes('9'));
+    await (await openedRepository()).close();
+    fixture.logLines.length = 0;
+    fixture.assets.files.set('assets/TVQ.sqlite', fixture.bibleBytes('10'));
+    await await fixtureBibleRepository(fixture, fixture.sqlite, '10').initCopyFromAsset();
+    expect(fixture.logLines).toEqual([
+      'SQFLiteDataSource.initCopyFromAsset: exists:true',
+      'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+      'SQFLiteDataSource.initCopyFromAsset: Copy From Asset',
+      'DatabaseService._copyFromAsset',
+    ]);
   });
 
   it('answers queries after a reset but refuses writes', async () => {

@@ -78,6 +78,25 @@ export interface ReadChapter extends ChapterContent {
   readonly notes: Verse[] | undefined;
 }
 
+const copiedForTable = 'asset_copy';
+
+/** Why the Bible database could not be put in place. */
+export type BibleFailure = 'assetMissing' | 'damaged';
+
+export class BibleDatabaseError extends Error {
+  constructor(
+    readonly failure: BibleFailure,
+    detail: string,
+  ) {
+    super(detail);
+    this.name = 'BibleDatabaseError';
+  }
+}
+
+type CopyCheck =
+  | { readonly kind: 'readable'; readonly version: string; readonly copiedFor: string | undefined }
+  | { readonly kind: 'damaged'; readonly reason: string };
+
 export interface BibleRepositoryOptions {
   readonly sqlite: SqliteService;
   readonly assets: AssetBundle;
@@ -117,15 +136,20 @@ export class BibleRepository {
     this.path = path;
     if (await sqlite.exists(path)) {
       log('SQFLiteDataSource.initCopyFromAsset: exists:true');
+      const check = await this.checkCopy(path, false);
+      if (check.kind === 'damaged') {
+        log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
+        await sqlite.deleteFile(path);
+        await this.copyChecked(path);
+      } else if (!this.isCurrent(check)) {
+        log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
+        await sqlite.deleteFile(path);
+        log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
+        await this.copyChecked(path);
+      }
     } else {
       log('SQFLiteDataSource.initCopyFromAsset: exists:false');
-      await this._copyFromAsset();
-    }
-    if (!(await this.isUpToDate(path))) {
-      log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
-      await sqlite.deleteFile(path);
-      log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
-      await this._copyFromAsset();
+      await this.copyChecked(path);
     }
     this.database = await sqlite.open(path, { readOnly: false });
   }
@@ -139,8 +163,21 @@ export class BibleRepository {
         // The directory is there already, or the write below reports the real problem.
       }
     }
-    const bytes = await assets.loadBytes(`${assetFolder}/${this.fileName}`);
-    await sqlite.writeFile(this.requirePath(), bytes);
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.loadBytes(`${assetFolder}/${this.fileName}`);
+    } catch (error) {
+      throw new BibleDatabaseError('assetMissing', errorText(error));
+    }
+    const path = this.requirePath();
+    try {
+      await sqlite.writeFile(path, bytes);
+    } catch (error) {
+      // The engine refuses bytes that cannot be a database, such as a cut-off download.
+      if (await sqlite.exists(path)) await sqlite.deleteFile(path);
+      await this.discardAsset();
+      throw new BibleDatabaseError('damaged', errorText(error));
+    }
     log('DatabaseService._copyFromAsset');
   }
 
@@ -150,7 +187,7 @@ export class BibleRepository {
     await this.close();
     const path = this.requirePath();
     await sqlite.deleteFile(path);
-    await this._copyFromAsset();
+    await this.copyChecked(path);
     this.database = await sqlite.open(path, { readOnly: true });
     log('================ DataBaseRepository.resetDataBase ==================');
   }
@@ -301,15 +338,80 @@ export class BibleRepository {
     return new Set(rows.map((row) => intColumn(row, 'id')));
   }
 
-  private async isUpToDate(path: string): Promise<boolean> {
-    const check = await this.options.sqlite.open(path, { readOnly: true });
-    let rows;
-    try {
-      rows = await check.query(versionStatement);
-    } finally {
-      await check.close();
+  /**
+   * Copies the asset and checks the copy through before it counts. A bad copy
+   * is removed, so that the next try fetches the asset again. A copy of
+   * another version than this build's is noted as taken for this build, so
+   * that it is not copied again on every start.
+   */
+  private async copyChecked(path: string): Promise<void> {
+    await this._copyFromAsset();
+    const check = await this.checkCopy(path, true);
+    if (check.kind === 'damaged') {
+      log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
+      await this.options.sqlite.deleteFile(path);
+      await this.discardAsset();
+      throw new BibleDatabaseError('damaged', check.reason);
     }
-    return textColumn(this.firstRow(rows, 'baseVersion'), 'baseVersion') === this.version;
+    if (!this.isCurrent(check)) {
+      log(`SQFLiteDataSource.initCopyFromAsset: the asset holds version ${check.version}`);
+      await this.noteCopiedForThisBuild(path);
+    }
+  }
+
+  /** A bad download must not be kept for the next try. */
+  private async discardAsset(): Promise<void> {
+    await this.options.assets.discard(`${assetFolder}/${this.fileName}`).catch((error: unknown) => {
+      log(`SQFLiteDataSource.initCopyFromAsset: ${errorText(error)}`);
+    });
+  }
+
+  private isCurrent(check: Extract<CopyCheck, { kind: 'readable' }>): boolean {
+    return check.version === this.version || check.copiedFor === this.version;
+  }
+
+  /** The copy's version, or why it cannot serve; `thorough` reads every page's structure too. */
+  private async checkCopy(path: string, thorough: boolean): Promise<CopyCheck> {
+    let connection: SqliteConnection | undefined;
+    try {
+      connection = await this.options.sqlite.open(path, { readOnly: true });
+      if (thorough) {
+        const [result] = await connection.query('PRAGMA quick_check;');
+        const verdict = result === undefined ? 'no answer' : textColumn(result, 'quick_check');
+        if (verdict !== 'ok') return { kind: 'damaged', reason: verdict };
+      }
+      const rows = await connection.query(versionStatement);
+      const version = textColumn(this.firstRow(rows, 'baseVersion'), 'baseVersion');
+      return { kind: 'readable', version, copiedFor: await this.copiedFor(connection) };
+    } catch (error) {
+      return { kind: 'damaged', reason: errorText(error) };
+    } finally {
+      await connection?.close().catch(() => {});
+    }
+  }
+
+  private async copiedFor(connection: SqliteConnection): Promise<string | undefined> {
+    const [table] = await connection.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?;",
+      [copiedForTable],
+    );
+    if (table === undefined) return undefined;
+    const [row] = await connection.query(`SELECT shipped_version FROM ${copiedForTable};`);
+    return row === undefined ? undefined : textColumn(row, 'shipped_version');
+  }
+
+  private async noteCopiedForThisBuild(path: string): Promise<void> {
+    const connection = await this.options.sqlite.open(path, { readOnly: false });
+    try {
+      await connection.execute(
+        `CREATE TABLE IF NOT EXISTS ${copiedForTable} (shipped_version TEXT NOT NULL);`,
+      );
+      await connection.execute(`INSERT INTO ${copiedForTable} (shipped_version) VALUES (?);`, [
+        this.version,
+      ]);
+    } finally {
+      await connection.close();
+    }
   }
 
   private firstRow<T>(rows: readonly T[], what: string): T {

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ManualClock,
   MemoryPreferencesStore,
   captureLogLines,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { AppUserPreferences } from './AppUserPreferences';
+import { AppUserPreferences, backupKey } from './AppUserPreferences';
 import { MarkedVersesRepository, marksText } from './MarkedVersesRepository';
 import { buildPalette } from './records';
 
@@ -73,6 +73,87 @@ describe('the text form of the marks', () => {
       [4, 13, 20],
     ]);
     expect(logLines).toContain(`MarkedVersesRepository.load: skipped malformed mark "${bad}"`);
+  });
+
+  it.each([
+    { stored: ['3-2-10', '5-x-1'].join('|'), why: 'an entry that cannot be read' },
+    { stored: '3-2-10|3-7-20', why: 'a verse marked twice' },
+    { stored: '-5-0-99', why: 'a verse id below 1' },
+  ])('keeps the stored text aside when it holds $why', async ({ stored }) => {
+    store.put('newMarkedVerses', 'string', stored);
+    const marks = await start();
+    const backup = backupKey('newMarkedVerses', clock.now());
+    expect(store.read(backup)).toBe(stored);
+    expect(logLines).toContain(
+      `AppUserPreferences.keepAside: the stored newMarkedVerses is kept under ${backup}`,
+    );
+    await marks.markVerse(9, 1);
+    expect(store.read(backup)).toBe(stored);
+  });
+
+  it.each([
+    { type: 'int', value: 7 },
+    { type: 'stringList', value: ['7-3-99'] },
+  ])('keeps a marks value of type $type aside in its stored form', async ({ type, value }) => {
+    store.put('newMarkedVerses', type, value);
+    const marks = await start();
+    expect(marks.marks).toEqual([]);
+    expect(store.read(backupKey('newMarkedVerses', clock.now()))).toBe(JSON.stringify(value));
+  });
+
+  it('starts even when the text cannot be kept aside', async () => {
+    store.put('newMarkedVerses', 'string', '3-2-10|x');
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    const marks = await start();
+    expect(summary(marks)).toEqual([[3, 2, 10]]);
+    expect(store.read('newMarkedVerses')).toBe('3-2-10|x');
+    expect(logLines).toContain(
+      'AppUserPreferences.keepAside: newMarkedVerses could not be kept aside: database or disk is full',
+    );
+  });
+
+  it('keeps the first of two marks of one verse, as the screens showed it', async () => {
+    store.put('newMarkedVerses', 'string', '3-2-10|4-1-15|3-7-20');
+    const marks = await start();
+    expect(summary(marks)).toEqual([
+      [3, 2, 10],
+      [4, 1, 15],
+    ]);
+    expect(logLines).toContain('MarkedVersesRepository.load: verse 3 is marked already');
+  });
+
+  it('sets nothing aside when every entry reads', async () => {
+    store.put('newMarkedVerses', 'string', '3-2-10|4-1-15');
+    await start();
+    expect([...store.storage.keys()].filter((key) => key.includes('unreadable'))).toEqual([]);
+  });
+});
+
+describe('a save that fails', () => {
+  const failWrites = () =>
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+
+  it('rejects and brings the marks back to what is stored', async () => {
+    const marks = await start();
+    await marks.markVerse(10, 2);
+    failWrites();
+    await expect(marks.markVerse(11, 4)).rejects.toThrow('full');
+    await expect(marks.markVerse(10, 5)).rejects.toThrow('full');
+    await expect(marks.unmarkVerse(10)).rejects.toThrow('full');
+    expect(summary(marks)).toEqual([[10, 2, clock.now()]]);
+    expect(store.read('newMarkedVerses')).toBe(`10-2-${clock.now()}`);
+  });
+
+  it('leaves the marks of a later save that is still on its way', async () => {
+    const marks = await start();
+    const write = vi.spyOn(store.preferences, 'setAll');
+    write.mockRejectedValueOnce(new Error('database or disk is full'));
+    const failing = marks.markVerse(11, 4);
+    const later = marks.markVerse(12, 3);
+    await expect(failing).rejects.toThrow('full');
+    expect(marks.marks.map((mark) => mark.verseId)).toEqual([11, 12]);
+    await later;
+    expect(store.read('newMarkedVerses')).toBe(marksText(marks.marks));
   });
 });
 
@@ -213,12 +294,19 @@ describe('the legacy list of marked verses', () => {
     expect((await start()).marks).toEqual(migrated.marks);
   });
 
-  it('skips and logs an id that is not a number', async () => {
-    store.put('markedVerses', 'stringList', ['12', 'doze']);
-    const marks = await start();
-    expect(marks.marks.map((mark) => mark.verseId)).toEqual([12]);
-    expect(logLines).toContain('MarkedVersesRepository.load: skipped legacy mark "doze"');
-  });
+  it.each(['doze', '-5', '0', '99999999999999999999'])(
+    'skips and logs the id "%s", keeping the legacy list aside',
+    async (bad) => {
+      store.put('markedVerses', 'stringList', ['12', bad, '12']);
+      const marks = await start();
+      expect(marks.marks.map((mark) => mark.verseId)).toEqual([12]);
+      expect(logLines).toContain(`MarkedVersesRepository.load: skipped legacy mark "${bad}"`);
+      expect(store.read(backupKey('markedVerses', clock.now()))).toBe(
+        JSON.stringify(['12', bad, '12']),
+      );
+      expect((await start()).marks).toEqual(marks.marks);
+    },
+  );
 });
 
 describe('before the marks are loaded', () => {

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import type { Clock } from '../platform/Clock';
 import { Observable } from '../platform/Observable';
 import type { AppUserPreferences } from './AppUserPreferences';
@@ -15,11 +15,20 @@ export function marksText(marks: readonly MarkedVerse[]): string {
   return marks.map((mark) => `${mark.verseId}-${mark.color.index}-${mark.markedAt}`).join('|');
 }
 
+interface ReadMarks {
+  readonly marks: MarkedVerse[];
+  /** False when some of the stored entries could not be read. */
+  readonly whole: boolean;
+}
+
 /** The verse marks, kept in the order in which they were first made. */
 export class MarkedVersesRepository extends Observable {
   readonly palette: readonly HighlightColor[] = buildPalette();
   marks: MarkedVerse[] = [];
   private preferences: AppUserPreferences | undefined;
+  /** The marks as last stored, which the screen falls back to when a save fails. */
+  private stored: MarkedVerse[] = [];
+  private savesIssued = 0;
 
   constructor(private readonly clock: Clock) {
     super();
@@ -28,11 +37,19 @@ export class MarkedVersesRepository extends Observable {
   async load(preferences: AppUserPreferences): Promise<void> {
     this.preferences = preferences;
     if (preferences.markedVerses.length > 0) {
-      this.marks = this.fromLegacyList(preferences.markedVerses);
+      const { marks, whole } = this.fromLegacyList(preferences.markedVerses);
+      if (!whole) await preferences.keepAside('markedVerses', this.clock.now());
+      this.marks = marks;
+      this.stored = marks;
       await this.save();
       preferences.clearMarkedVerses();
     } else {
-      this.marks = this.fromText(preferences.newMarkedVerses);
+      const { marks, whole } = this.fromText(preferences.newMarkedVerses);
+      if (!whole || preferences.unreadable.has('newMarkedVerses')) {
+        await preferences.keepAside('newMarkedVerses', this.clock.now());
+      }
+      this.marks = marks;
+      this.stored = marks;
     }
     this.changed();
   }
@@ -93,33 +110,67 @@ export class MarkedVersesRepository extends Observable {
     }
   }
 
+  /**
+   * Stores the marks and resolves once they are on disk. When the write fails
+   * the marks go back to what is stored, unless a later save is on its way.
+   */
   private async save(): Promise<void> {
     this.changed();
     const preferences = this.requirePreferences();
-    preferences.newMarkedVerses = marksText(this.marks);
-    await preferences.setValues();
+    const marks = [...this.marks];
+    preferences.newMarkedVerses = marksText(marks);
+    const issued = ++this.savesIssued;
+    try {
+      await preferences.writeValues();
+      this.stored = marks;
+    } catch (error) {
+      log(`MarkedVersesRepository.save: ${errorText(error)}`);
+      if (issued === this.savesIssued) {
+        this.marks = [...this.stored];
+        preferences.newMarkedVerses = marksText(this.stored);
+        this.changed();
+      }
+      throw error;
+    }
   }
 
-  private fromLegacyList(ids: readonly string[]): MarkedVerse[] {
+  private fromLegacyList(ids: readonly string[]): ReadMarks {
     const color = paletteEntry(this.palette, 0);
     const marks: MarkedVerse[] = [];
+    let whole = true;
     for (const entry of ids) {
       const verseId = decimalInteger(entry);
-      if (verseId === undefined) log(`MarkedVersesRepository.load: skipped legacy mark "${entry}"`);
-      else marks.push({ verseId, color, markedAt: this.clock.now() });
+      if (verseId === undefined || verseId < 1) {
+        log(`MarkedVersesRepository.load: skipped legacy mark "${entry}"`);
+        whole = false;
+      } else if (marks.some((mark) => mark.verseId === verseId)) {
+        log(`MarkedVersesRepository.load: legacy mark ${verseId} is there already`);
+        whole = false;
+      } else {
+        marks.push({ verseId, color, markedAt: this.clock.now() });
+      }
     }
-    return marks;
+    return { marks, whole };
   }
 
-  private fromText(text: string): MarkedVerse[] {
-    if (text === '') return [];
+  private fromText(text: string): ReadMarks {
+    if (text === '') return { marks: [], whole: true };
     const marks: MarkedVerse[] = [];
+    let whole = true;
     for (const entry of text.split('|')) {
       const mark = this.parseEntry(entry);
-      if (mark === undefined) log(`MarkedVersesRepository.load: skipped malformed mark "${entry}"`);
-      else marks.push(mark);
+      if (mark === undefined) {
+        log(`MarkedVersesRepository.load: skipped malformed mark "${entry}"`);
+        whole = false;
+      } else if (marks.some(({ verseId }) => verseId === mark.verseId)) {
+        // The first entry is the one the screens showed; a later one for the same verse adds nothing.
+        log(`MarkedVersesRepository.load: verse ${mark.verseId} is marked already`);
+        whole = false;
+      } else {
+        marks.push(mark);
+      }
     }
-    return marks;
+    return { marks, whole };
   }
 
   private parseEntry(entry: string): MarkedVerse | undefined {
@@ -128,6 +179,7 @@ export class MarkedVersesRepository extends Observable {
     const [verseId, colorIndex, markedAt] = parts.map(decimalInteger);
     if (verseId === undefined || colorIndex === undefined || markedAt === undefined)
       return undefined;
+    if (verseId < 1) return undefined;
     const color = this.palette.find((candidate) => candidate.index === colorIndex);
     return color === undefined ? undefined : { verseId, color, markedAt };
   }

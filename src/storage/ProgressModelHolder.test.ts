@@ -255,3 +255,26 @@ describe('replacing the read chapters', () => {
     ]);
   });
 });
+
+describe('the places of the Bible', () => {
+  it.each([
+    { book: 1, chapter: 1, known: true },
+    { book: 1, chapter: 2, known: true },
+    { book: 66, chapter: 2, known: true },
+    { book: 1, chapter: 3, known: false },
+    { book: 1, chapter: 0, known: false },
+    { book: 1, chapter: -1, known: false },
+    { book: 19, chapter: 151, known: false },
+    { book: 0, chapter: 1, known: false },
+    { book: 67, chapter: 1, known: false },
+    { book: 999, chapter: 1, known: false },
+    { book: -1, chapter: 1, known: false },
+    { book: 3, chapter: 1, known: false },
+  ])('book $book, chapter $chapter is known: $known', ({ book, chapter, known }) => {
+    expect(holder.hasChapter(book, chapter)).toBe(known);
+  });
+
+  it('are none before the model is built', () => {
+    expect(new ProgressModelHolder(progress).hasChapter(1, 1)).toBe(false);
+  });
+});

@@ -121,6 +121,13 @@ export class ProgressModelHolder extends Observable {
     );
   }
 
+  /** Whether the Bible has this book and chapter; nothing is known before the model is built. */
+  hasChapter(book: number, chapter: number): boolean {
+    const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
+    const found = books.find((candidate) => candidate.bookId === book);
+    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+  }
+
   group(testament: number): TestamentProgress | undefined {
     return this.model().testaments.find((group) => group.id === testament);
   }

@@ -174,7 +174,10 @@ describe('the progress database file', () => {
     fixture.logLines.length = 0;
     const progress = new ProgressRepository(sqlite, fixture.assets, 'schemas/custom.sql');
     await progress.init(bible);
-    const schemaStatements = sqlite.executed.filter((sql) => !/^(INSERT|BEGIN|COMMIT)/.test(sql));
+    const schemaStatements = sqlite.executed.slice(
+      0,
+      sqlite.executed.findIndex((sql) => sql.includes('preferences')),
+    );
     expect(schemaStatements).toEqual([
       'CREATE TABLE progress (testament INTEGER, book INTEGER, chapter INTEGER)',
       'CREATE TABLE parameters (testament INTEGER, bookId INTEGER, bookName TEXT, chapters INTEGER)',
@@ -278,8 +281,9 @@ describe('the round trips of a start', () => {
     const progress = new ProgressRepository(sqlite, fixture.assets);
     sqlite.roundTrips = 0;
     await progress.init(bible);
-    // The schema's pieces, the check for rows, the books, their chapter counts and the rows.
-    expect(sqlite.roundTrips).toBe(5);
+    // The schema's pieces, its version and its two later steps, the check for rows, the
+    // books, their chapter counts and the rows.
+    expect(sqlite.roundTrips).toBe(8);
     sqlite.roundTrips = 0;
     const model = await progress.getProgressModel();
     expect(sqlite.roundTrips).toBe(2);

@@ -13,6 +13,7 @@ import {
   type Row,
 } from './records';
 import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
+import { migrate } from './progressMigrations';
 
 export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
 
@@ -45,11 +46,6 @@ export class ProgressRepository {
 
   get isOpen(): boolean {
     return this.database !== undefined;
-  }
-
-  /** The open progress database, which also keeps the reader's own notes. */
-  get connection(): SqliteConnection {
-    return this.db();
   }
 
   async init(bibleRepository: BibleRepository): Promise<void> {
@@ -215,7 +211,9 @@ export class ProgressRepository {
       log('SQFLiteDataSource.initCreateFromSchema: exists:false');
       await this._createFromSchema(path);
     }
-    this.database = await this.sqlite.open(path, { readOnly: false });
+    const database = await this.sqlite.open(path, { readOnly: false });
+    await migrate(database);
+    this.database = database;
   }
 
   private async _createFromSchema(path: string): Promise<void> {
@@ -294,6 +292,11 @@ export class ProgressRepository {
   private failed(error: unknown): void {
     this.writeFailure = errorText(error);
     log(this.writeFailure);
+  }
+
+  /** The open connection, which the reader's preferences and notes share. */
+  connection(): SqliteConnection {
+    return this.db();
   }
 
   private db(): SqliteConnection {

@@ -103,6 +103,7 @@ describe('the reader notes', () => {
     await first.close();
     const outside = new Database(progressPath());
     outside.exec('DROP TABLE reader_notes');
+    outside.exec('PRAGMA user_version = 1');
     outside.exec('INSERT INTO progress (testament, book, chapter) VALUES (1, 1, 1), (2, 43, 3)');
     outside.close();
 

@@ -22,14 +22,6 @@ export class NoteTooLongError extends Error {
   }
 }
 
-/** Databases made before notes existed get their table here; the schema makes it for new ones. */
-const createTable = `CREATE TABLE IF NOT EXISTS reader_notes (
-  verse_id INTEGER PRIMARY KEY NOT NULL,
-  text TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
-)`;
-
 // One statement, so a write that is cut short leaves the previous text whole.
 const upsert = `INSERT INTO reader_notes (verse_id, text, created_at, updated_at) VALUES (?, ?, ?, ?)
   ON CONFLICT (verse_id) DO UPDATE SET text = excluded.text, updated_at = excluded.updated_at`;
@@ -60,11 +52,9 @@ export class ReaderNotesRepository extends Observable {
   }
 
   async init(): Promise<void> {
-    const database = this.progress.connection;
-    await database.execute(createTable);
-    const rows = await database.query(
-      'SELECT verse_id, text, created_at, updated_at FROM reader_notes ORDER BY verse_id',
-    );
+    const rows = await this.progress
+      .connection()
+      .query('SELECT verse_id, text, created_at, updated_at FROM reader_notes ORDER BY verse_id');
     this.update(new Map(rows.map(noteFromRow).map((note) => [note.verseId, note])));
     logInitialized('ReaderNotesRepository');
   }
@@ -82,14 +72,14 @@ export class ReaderNotesRepository extends Observable {
     if (text.length > maxNoteLength) throw new NoteTooLongError(text.length);
     const now = this.clock.now();
     const createdAt = this.byVerse.get(verseId)?.createdAt ?? now;
-    await this.progress.connection.execute(upsert, [verseId, text, createdAt, now]);
+    await this.progress.connection().execute(upsert, [verseId, text, createdAt, now]);
     this.update(new Map(this.byVerse).set(verseId, { verseId, text, createdAt, updatedAt: now }));
   }
 
   async remove(verseId: number): Promise<void> {
-    await this.progress.connection.execute('DELETE FROM reader_notes WHERE verse_id = ?', [
-      verseId,
-    ]);
+    await this.progress
+      .connection()
+      .execute('DELETE FROM reader_notes WHERE verse_id = ?', [verseId]);
     const next = new Map(this.byVerse);
     next.delete(verseId);
     this.update(next);
@@ -105,7 +95,7 @@ export class ReaderNotesRepository extends Observable {
       const kept = next.get(note.verseId);
       if (kept === undefined || note.updatedAt > kept.updatedAt) next.set(note.verseId, note);
     }
-    const database = this.progress.connection;
+    const database = this.progress.connection();
     await database.execute('BEGIN');
     try {
       await database.execute('DELETE FROM reader_notes');

@@ -1,8 +1,13 @@
 /** The records in which the Bible text and the reader's data travel. */
 
-/** A text that is a whole number written in decimal, as route paths, statements and preferences write them. */
+/**
+ * A text that is a whole number written in decimal, as route paths, statements
+ * and preferences write them; undefined when it is not, or is too large to hold exactly.
+ */
 export function decimalInteger(text: string): number | undefined {
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+  if (!/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 export type SqlValue = number | bigint | string | Uint8Array | null;

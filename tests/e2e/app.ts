@@ -8,6 +8,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { buildPalette } from '../../src/storage/records';
 import { fixtureBiblePath, screenshotDirectory } from './fixturePaths';
 
 interface AppFixtures {
@@ -71,4 +72,102 @@ export async function tapVerse(page: Page, number: number): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDirectory, { recursive: true });
   await page.screenshot({ path: join(screenshotDirectory, `${name}.png`) });
+}
+
+/** Opens the app again on a profile that has run it: the news may show if the start before was cut short. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.goto('./');
+  const news = page.getByRole('heading', { name: 'Novidades' });
+  await expect(verse(page, 1).or(news)).toBeVisible();
+  if (await news.isVisible()) await page.getByRole('button', { name: 'Voltar' }).click();
+  await waitForReading(page);
+}
+
+/**
+ * Leaves values in Web Storage as earlier builds kept them, `{type, value}` under
+ * "tvq." and the key, or a raw text, before the app first starts on this profile.
+ */
+export async function leaveEarlierBuildValues(
+  page: Page,
+  values: Readonly<Record<string, { type: string; value: unknown } | string>>,
+): Promise<void> {
+  await page.route('**/earlier-build', (route) =>
+    route.fulfill({
+      body: '<!doctype html><title>Earlier build</title>',
+      contentType: 'text/html',
+    }),
+  );
+  await page.goto('./earlier-build');
+  await page.evaluate((items) => {
+    for (const [key, item] of Object.entries(items)) {
+      localStorage.setItem(`tvq.${key}`, typeof item === 'string' ? item : JSON.stringify(item));
+    }
+  }, values);
+}
+
+/** Runs `action` and waits for a snack bar it shows, not one that was already there. */
+export async function newSnack(page: Page, action: () => Promise<void>): Promise<Locator> {
+  await page.evaluate(() => {
+    for (const snack of document.querySelectorAll('.MuiSnackbar-root')) {
+      snack.setAttribute('data-seen', '');
+    }
+  });
+  await action();
+  const snack = page.locator('.MuiSnackbar-root:not([data-seen])');
+  await expect(snack).toBeVisible();
+  return snack;
+}
+
+/** Selects one verse, runs an entry of the selection's sheet, waits for its snack bar, and unselects it. */
+export async function throughSelectionSheet(
+  page: Page,
+  number: number,
+  entry: string,
+): Promise<string> {
+  // In the middle of the screen, the verse is clear of the snack bar and the chapter buttons.
+  await verse(page, number).evaluate((view) => view.scrollIntoView({ block: 'center' }));
+  await tapVerse(page, number);
+  const snack = await newSnack(page, async () => {
+    await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  });
+  const text = await snack.innerText();
+  // Swiped away, as a reader does, so that it does not cover the selection bar of the next step.
+  await snack.dispatchEvent('touchmove');
+  await expect(snack).toHaveCount(0);
+  await tapVerse(page, number);
+  await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toHaveCount(0);
+  return text;
+}
+
+/** Marks a verse and waits until the app confirms it. */
+export async function markVerse(page: Page, number: number, colorIndex: number): Promise<void> {
+  expect(await throughSelectionSheet(page, number, `Cor ${colorIndex}`)).toBe('Versículo Marcado!');
+}
+
+export async function unmarkVerse(page: Page, number: number): Promise<void> {
+  expect(await throughSelectionSheet(page, number, 'Desmarcar')).toBe('Versículo Desmarcado!');
+}
+
+const palette = buildPalette();
+
+/** The computed background of a verse painted in a palette colour. */
+function cssOfColor(colorIndex: number): string {
+  const argb = palette.find((entry) => entry.index === colorIndex)!.color;
+  return `rgb(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255})`;
+}
+
+/** Every verse of the chapter shown has the colour of its mark in `marks`, and no other verse is painted. */
+export async function expectMarks(page: Page, marks: ReadonlyMap<number, number>): Promise<void> {
+  const shown = await page.$$eval('[data-verse]', (views) =>
+    views.map((view) => [
+      Number((view as HTMLElement).dataset.verse),
+      getComputedStyle(view).backgroundColor,
+    ]),
+  );
+  const expected = shown.map(([number]) => {
+    const colorIndex = marks.get(number as number);
+    return [number, colorIndex === undefined ? 'rgba(0, 0, 0, 0)' : cssOfColor(colorIndex)];
+  });
+  expect(shown).toEqual(expected);
 }

@@ -59,7 +59,7 @@ test('the news opens by itself once after an update, and not again', async ({ pa
   await expect(page.getByText('Um abraço. Até mais. Partiu... 🏃')).toBeVisible();
   await expectNoSeriousViolations(page);
   await screenshot(page, 'news');
-  expect(await storedPreference(page, 'versionNotes')).toBe('1.9.0');
+  await expect.poll(() => storedPreference(page, 'versionNotes')).toBe('1.9.0');
   await page.getByRole('button', { name: 'Fechar Página' }).click();
   await waitForReading(page);
   await page.reload();
@@ -140,7 +140,7 @@ test('the rating dialog shows at the reading time set for it, and then waits ano
   await expect(dialog).toContainText('Deixe uma avaliação na loja');
   await expectNoSeriousViolations(page);
   await screenshot(page, 'rating-dialog');
-  expect(await storedPreference(page, 'tryRateTime')).toBe(120);
+  await expect.poll(() => storedPreference(page, 'tryRateTime')).toBe(120);
   await dialog.getByRole('button', { name: 'Avaliar' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => opened).toEqual([expect.stringMatching(/\/store\/apps\/details\?id=/)]);
@@ -158,7 +158,7 @@ test('the rating dialog does not show a minute before its time', async ({ page }
   await page.getByRole('button', { name: 'Próximo Capítulo' }).click();
   await expect(title(page)).toHaveText('Gn Gênesis 2');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await storedPreference(page, 'tryRateTime')).toBe(60);
+  await expect.poll(() => storedPreference(page, 'tryRateTime')).toBe(60);
 });
 
 test('"Sair" in a browser tab shows the closing screen, which leads back to the chapter', async ({

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 export type SeededPreferences = Readonly<Record<string, number | string>>;
 
 /**
- * Stores preferences before the app first starts in this page, as the app
- * stores them; later reloads keep what the app wrote since.
+ * Leaves preferences where earlier builds kept them, before the app first
+ * starts in this page; that start moves them into its database.
  */
 export async function seedPreferences(page: Page, values: SeededPreferences): Promise<void> {
   await page.addInitScript((entries: [string, number | string][]) => {
@@ -17,12 +17,9 @@ export async function seedPreferences(page: Page, values: SeededPreferences): Pr
   }, Object.entries(values));
 }
 
-/** A preference as the app stored it, or undefined. */
+/** A preference as the app stored it, or undefined; poll it, since most writes are not awaited. */
 export async function storedPreference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(`tvq.${name}`);
-    return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
-  }, key);
+  return page.evaluate((name) => window.tvqStoredPreference?.(name), key);
 }
 
 /** The news of this version is seen already: the reading screen opens without it. */

@@ -69,7 +69,7 @@ test('the accent drop-down offers the nineteen palettes and stores the one chose
   await page.getByRole('option', { name: 'Cor de destaque 5' }).click();
   await expect(restore).toHaveCSS('background-color', 'rgb(93, 64, 55)');
   await expectNoSeriousViolations(page);
-  expect(await storedPreference(page, 'themeIndex')).toBe(5);
+  await expect.poll(() => storedPreference(page, 'themeIndex')).toBe(5);
   await page.reload();
   await expect(restore).toHaveCSS('background-color', 'rgb(93, 64, 55)');
 });
@@ -83,7 +83,7 @@ test('the chapter buttons inline hide the position row; a position survives a re
   await expect(page.getByRole('button', { name: 'Alto' })).toHaveAttribute('aria-pressed', 'true');
   await page.reload();
   await expect(page.getByRole('button', { name: 'Alto' })).toHaveAttribute('aria-pressed', 'true');
-  expect(await storedPreference(page, 'buttonsPositions')).toBe(2);
+  await expect.poll(() => storedPreference(page, 'buttonsPositions')).toBe(2);
   await page.getByRole('combobox', { name: 'Botões de Navegação' }).click();
   await expectNoSeriousViolations(page);
   await page.getByRole('option', { name: 'Início e Fim do Capítulo' }).click();
@@ -132,8 +132,8 @@ test('a reset of the reading time shows 0:00 until the screen opens again', asyn
   await page.getByRole('button', { name: 'Resetar Tempo de Leitura' }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
   await expect(row).toHaveText('0:00');
-  expect(await storedPreference(page, 'readTime')).toBe(0);
-  expect(await storedPreference(page, 'tryRateTime')).toBe(90);
+  await expect.poll(() => storedPreference(page, 'readTime')).toBe(0);
+  await expect.poll(() => storedPreference(page, 'tryRateTime')).toBe(90);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await openSettings(page);
   await expect(page.getByText('-', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { firstStartLog, linesOf } from '../fixtures/startupLog';
-import { expect, openApp, test, verse, waitForReading } from './app';
+import { expect, leaveEarlierBuildValues, openApp, test, verse, waitForReading } from './app';
 
 test('a first start passes the start screen and opens chapter 1 of book 1', async ({
   page,
@@ -16,17 +16,36 @@ test('a new start at the start address reuses both databases and lands on the sa
   logLines,
 }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    localStorage.setItem('tvq.book', JSON.stringify({ type: 'int', value: 43 }));
-    localStorage.setItem('tvq.chapter', JSON.stringify({ type: 'int', value: 3 }));
-  });
+  await page.getByRole('button', { name: 'Próximo Capítulo' }).click();
+  await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
+  await expect(verse(page, 1)).toContainText('Gênesis 2:1');
   logLines.length = 0;
   await page.goto('./');
-  await expect(page).toHaveURL(/#\/read\/43\/3\/0$/);
-  await expect(page.locator('[data-verse="16"]')).toContainText('Porque Deus amou o mundo');
+  await expect(page).toHaveURL(/#\/read\/1\/2\/0$/);
+  await expect(verse(page, 1)).toContainText('Gênesis 2:1');
   expect(logLines).toContain('SQFLiteDataSource.initCopyFromAsset: exists:true');
   expect(logLines).toContain('SQFLiteDataSource.initCreateFromSchema: exists:true');
   expect(logLines).not.toContain('DatabaseService._copyFromAsset');
+});
+
+test('the preferences an earlier build kept in Web Storage are there on the first start and stay', async ({
+  page,
+}) => {
+  await leaveEarlierBuildValues(page, {
+    book: { type: 'int', value: 43 },
+    chapter: { type: 'int', value: 3 },
+    versionNotes: { type: 'string', value: '1.9.0' },
+    // João 3:16 is verse 75 of the fixture Bible.
+    newMarkedVerses: { type: 'string', value: '75-13-1700000000000' },
+  });
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/read\/43\/3\/0$/);
+  await expect(verse(page, 16)).toContainText('Porque Deus amou o mundo');
+  await expect(verse(page, 16)).toHaveCSS('background-color', 'rgb(77, 182, 172)');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page).toHaveURL(/#\/read\/43\/3\/0$/);
+  await expect(verse(page, 16)).toHaveCSS('background-color', 'rgb(77, 182, 172)');
 });
 
 test('a second tab says the app is open elsewhere and can try again', async ({ page, context }) => {

@@ -1,0 +1,102 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createStorageFixture,
+  openFixtureBible,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { migrate, progressMigrations, schemaVersion, type Migration } from './progressMigrations';
+import { ProgressRepository, progressSchemaAsset } from './ProgressRepository';
+
+let fixture: StorageFixture;
+
+beforeEach(() => {
+  fixture = createStorageFixture();
+});
+afterEach(() => fixture.cleanUp());
+
+const directory = () => join(fixture.directory, 'databases');
+const databasePath = () => join(directory(), 'progress.db');
+
+function tablesOf(path: string): string[] {
+  const db = new Database(path, { readonly: true });
+  try {
+    return (
+      db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+        name: string;
+      }[]
+    ).map((row) => row.name);
+  } finally {
+    db.close();
+  }
+}
+
+/** A progress database as earlier builds left it: made from the schema, with read chapters. */
+function earlierBuildsDatabase(): void {
+  mkdirSync(directory(), { recursive: true });
+  const db = new Database(databasePath());
+  db.exec(readFileSync(join(import.meta.dirname, '../../public', progressSchemaAsset), 'utf8'));
+  db.exec('INSERT INTO progress (testament, book, chapter) VALUES (1, 19, 23);');
+  db.close();
+}
+
+async function openProgress(): Promise<ProgressRepository> {
+  const bible = await openFixtureBible(fixture);
+  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  return progress;
+}
+
+const notesStep: Migration = {
+  version: progressMigrations.length + 1,
+  statements: ['CREATE TABLE notes (verseId INTEGER PRIMARY KEY, text TEXT NOT NULL);'],
+};
+
+describe('the schema of the progress database', () => {
+  it('has every step on a first start', async () => {
+    const progress = await openProgress();
+    expect(await schemaVersion(progress.connection())).toBe(progressMigrations.length);
+    expect(tablesOf(databasePath())).toEqual([
+      'parameters',
+      'preferences',
+      'progress',
+      'reader_notes',
+    ]);
+  });
+
+  it('gains the new tables on a database of earlier builds, and keeps its rows', async () => {
+    earlierBuildsDatabase();
+    const progress = await openProgress();
+    expect(fixture.logLines).toContain('SQFLiteDataSource.initCreateFromSchema: exists:true');
+    expect(tablesOf(databasePath())).toContain('preferences');
+    expect(await progress.getReadChapters(19)).toEqual([23]);
+  });
+
+  it('runs a later step once, and only that step', async () => {
+    const progress = await openProgress();
+    const database = progress.connection();
+    await migrate(database, [...progressMigrations, notesStep]);
+    await database.execute("INSERT INTO notes VALUES (7, 'nota')");
+    await migrate(database, [...progressMigrations, notesStep]);
+    expect(await schemaVersion(database)).toBe(notesStep.version);
+    expect(await database.query('SELECT text FROM notes')).toEqual([{ text: 'nota' }]);
+  });
+
+  it('leaves nothing of a step that fails, and tries it again next time', async () => {
+    const progress = await openProgress();
+    const database = progress.connection();
+    const broken: Migration = {
+      version: notesStep.version,
+      statements: [...notesStep.statements, 'CREATE TABLE notes (x);'],
+    };
+    await expect(migrate(database, [...progressMigrations, broken])).rejects.toThrow(
+      /already exists/,
+    );
+    expect(await schemaVersion(database)).toBe(progressMigrations.length);
+    expect(tablesOf(databasePath())).not.toContain('notes');
+    await migrate(database, [...progressMigrations, notesStep]);
+    expect(tablesOf(databasePath())).toContain('notes');
+  });
+});

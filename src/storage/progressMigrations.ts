@@ -1,0 +1,48 @@
+import { intColumn } from './records';
+import type { SqliteConnection } from './sqlite/SqliteService';
+
+/** One step of the progress database's schema, numbered by the `user_version` it leads to. */
+export interface Migration {
+  readonly version: number;
+  readonly statements: readonly string[];
+}
+
+export const preferencesTable = 'preferences';
+export const readerNotesTable = 'reader_notes';
+
+/** The steps in order; a new step goes at the end with the next number. */
+export const progressMigrations: readonly Migration[] = [
+  {
+    version: 1,
+    statements: [
+      `CREATE TABLE IF NOT EXISTS ${preferencesTable} (key TEXT PRIMARY KEY NOT NULL, type TEXT NOT NULL, value TEXT NOT NULL);`,
+    ],
+  },
+  {
+    version: 2,
+    statements: [
+      `CREATE TABLE IF NOT EXISTS ${readerNotesTable} (verse_id INTEGER PRIMARY KEY NOT NULL, text TEXT NOT NULL, created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL);`,
+    ],
+  },
+];
+
+export async function schemaVersion(database: SqliteConnection): Promise<number> {
+  const [row] = await database.query('PRAGMA user_version;');
+  return row === undefined ? 0 : intColumn(row, 'user_version');
+}
+
+/** Runs each step the database has not had yet, each in one batch (one transaction) with its number. */
+export async function migrate(
+  database: SqliteConnection,
+  migrations: readonly Migration[] = progressMigrations,
+): Promise<void> {
+  const current = await schemaVersion(database);
+  for (const { version, statements } of migrations) {
+    if (version <= current) continue;
+    if (!Number.isSafeInteger(version)) throw new TypeError(`Not a schema version: ${version}`);
+    await database.batch([
+      ...statements.map((sql) => ({ sql })),
+      { sql: `PRAGMA user_version = ${version};` },
+    ]);
+  }
+}
