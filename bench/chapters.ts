@@ -1,4 +1,10 @@
 import Database from 'better-sqlite3';
+import {
+  foldedVersesStatement,
+  searchCondition,
+  verseStatement,
+} from '../src/storage/BibleRepository';
+import { foldSqlValue, foldTextFunctionName } from '../src/storage/sqlite/foldTextFunction';
 
 export interface ChapterData {
   readonly heading: string;
@@ -13,6 +19,18 @@ export class NativeBible {
 
   constructor(path: string) {
     this.db = new Database(path, { readonly: true });
+    this.db.function(foldTextFunctionName, { deterministic: true }, foldSqlValue);
+  }
+
+  /** Milliseconds the whole-Bible search for `term` takes, as the search screen runs it. */
+  timeSearch(term: string, ignoreAccents: boolean): number {
+    const start = performance.now();
+    if (ignoreAccents) this.db.exec(foldedVersesStatement);
+    const statement = this.db.prepare(
+      `${verseStatement} WHERE ${searchCondition(ignoreAccents)} ORDER BY verse.id`,
+    );
+    statement.all(ignoreAccents ? term : `%${term}%`);
+    return performance.now() - start;
   }
 
   /** Reads the chapter as the app does on a move (count, verses, notes, titles, heading). */

@@ -103,16 +103,9 @@ async function warmContext(bench: BenchContext): Promise<BrowserContext> {
   return context;
 }
 
-/** Opens the app at the saved chapter `book`:`chapter` in `page`, as a warm start does. */
+/** Opens the app at `book`:`chapter` in `page` by its address, as a link does. */
 async function openAt(page: Page, baseUrl: string, book: number, chapter: number, heading: string) {
-  await page.evaluate(
-    ([b, c]) => {
-      localStorage.setItem('tvq.book', JSON.stringify({ type: 'int', value: b }));
-      localStorage.setItem('tvq.chapter', JSON.stringify({ type: 'int', value: c }));
-    },
-    [book, chapter],
-  );
-  await openAndWait(page, baseUrl, heading);
+  await openAndWait(page, `${baseUrl}#/read/${book}/${chapter}/0`, heading);
   // The start's own work (timers, writes) settles before the move is timed.
   await page.waitForTimeout(400);
 }
@@ -151,6 +144,42 @@ function chapterMove(
           await appContext.close();
           await floorContext.close();
         },
+      };
+    },
+  };
+}
+
+/** A common word of the demo text. */
+const searchWord = 'love';
+
+/**
+ * The whole-Bible search in a running app, from the keyboard's confirm to the first
+ * card, beside the native query; the first search of the page warms it up.
+ */
+function wholeBibleSearch(
+  id: string,
+  label: string,
+  target: number,
+  ignoreAccents: boolean,
+): Figure {
+  return {
+    id,
+    metrics: single(id, label, { kind: 'ratio', value: target }),
+    async setUp(bench) {
+      const context = await warmContext(bench);
+      const page = await context.newPage();
+      await page.goto(`${bench.baseUrl}#/search/1/1`);
+      const accents = page.getByRole('switch', { name: 'Ignorar acentos e maiúsculas' });
+      if ((await accents.isChecked()) !== ignoreAccents) await accents.click();
+      const search = () => page.evaluate((word) => window.__bench.search(word), searchWord);
+      await search();
+      bench.native.timeSearch(searchWord, ignoreAccents);
+      return {
+        async run(side) {
+          if (side === 'floor') return { [id]: bench.native.timeSearch(searchWord, ignoreAccents) };
+          return { [id]: await search() };
+        },
+        tearDown: () => context.close(),
       };
     },
   };
@@ -203,6 +232,8 @@ export const figures: readonly Figure[] = [
       return { throttledStart: drawn!, throttledLongTasks: longTasks! };
     },
   ),
+  wholeBibleSearch('search', `whole-Bible search for "${searchWord}"`, 3, false),
+  wholeBibleSearch('searchFolded', 'the same, "Ignorar acentos" on', 5, true),
 ];
 
 declare global {
@@ -210,6 +241,7 @@ declare global {
     __bench: {
       verseDrawn(heading: string): Promise<number>;
       nextChapter(heading: string): Promise<number>;
+      search(word: string): Promise<number>;
       longTaskTotal(until: number): number;
     };
   }

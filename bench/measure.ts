@@ -37,6 +37,27 @@ export const pageProbe = `
       await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
       return (await afterPaint()) - start;
     },
+    /**
+     * Types a search, confirms it and answers how long until the first result card is
+     * drawn; a search that finds nothing clears the cards of the run before.
+     */
+    async search(word) {
+      const input = document.querySelector('input[aria-label="Texto da Pesquisa"]');
+      const type = async (text) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      };
+      await type('zzqxz');
+      input.form.requestSubmit();
+      await when(() => document.querySelector('.MuiCard-root') === null);
+      await afterPaint();
+      await type(word);
+      const start = performance.now();
+      input.form.requestSubmit();
+      await when(() => document.querySelector('.MuiCard-root') !== null);
+      return (await afterPaint()) - start;
+    },
     longTaskTotal(until) {
       return longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + t.duration, 0);
     },

@@ -24,11 +24,25 @@ import { foldTextFunctionName } from './sqlite/foldTextFunction';
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
 
-const verseStatement =
+/** The columns a verse is read with, for every query of verses. */
+export const verseStatement =
   'SELECT testament.id AS testamentId, testament.name AS testamentName, book.id AS bookID, ' +
   'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text ' +
   'FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
   'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
+
+/**
+ * The verses' texts as `foldText` folds them, made once per connection by the first
+ * accent-free search, so that the next ones fold only the searched text.
+ */
+export const foldedVersesStatement = `CREATE TEMP TABLE IF NOT EXISTS folded_verse AS SELECT id, ${foldTextFunctionName}(text) AS text FROM "verse"`;
+
+/** The condition of a search on the verse text, with the searched text as its one argument. */
+export function searchCondition(ignoreAccents: boolean): string {
+  return ignoreAccents
+    ? `verse.id IN (SELECT id FROM folded_verse WHERE instr(text, ${foldTextFunctionName}(?)) > 0)`
+    : 'verse.text LIKE ?';
+}
 
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
@@ -299,11 +313,8 @@ export class BibleRepository {
     term: string,
     { ignoreAccents = false }: SearchOptions = {},
   ): Promise<Verse[]> {
-    const conditions = [
-      ignoreAccents
-        ? `instr(${foldTextFunctionName}(verse.text), ${foldTextFunctionName}(?)) > 0`
-        : 'verse.text LIKE ?',
-    ];
+    if (ignoreAccents) await this.db().execute(foldedVersesStatement);
+    const conditions = [searchCondition(ignoreAccents)];
     const args: SqlArgument[] = [ignoreAccents ? term : `%${term}%`];
     if (testamentId !== 0) {
       conditions.push('testament.id = ?');

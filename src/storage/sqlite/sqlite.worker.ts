@@ -8,6 +8,8 @@ import {
   type WorkerResults,
 } from './workerProtocol';
 import { registerWasmFunctions } from './registerWasmFunctions';
+
+const pageCacheKiB = 16 * 1024;
 import { executeStatement, queryRows, runBatch, warmUp } from './wasmStatements';
 
 interface Engine {
@@ -83,6 +85,8 @@ const handlers: Handlers = {
     const open = databases.get(path);
     if (open !== undefined) return { readOnly: open.readOnly };
     const db = new oo1.DB(path, readOnly ? 'r' : 'c', pool.vfsName);
+    // Room for the whole Bible in the page cache: after a first search, the next ones read no file.
+    db.exec(`PRAGMA cache_size = -${pageCacheKiB};`);
     registerWasmFunctions(db);
     databases.set(path, { db, readOnly });
     return { readOnly };
