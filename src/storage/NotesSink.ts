@@ -1,4 +1,4 @@
-import type { ReaderNote } from './ReaderNotesRepository';
+import type { ReaderNote } from './records';
 
 export type { ReaderNote };
 

@@ -3,15 +3,9 @@ import { logInitialized } from '../platform/log';
 import { Observable } from '../platform/Observable';
 import { type ImportMode, NotesSink } from './NotesSink';
 import type { ProgressRepository } from './ProgressRepository';
-import { intColumn, textColumn, type Row } from './records';
+import { intColumn, textColumn, type ReaderNote, type Row } from './records';
 
-/** The reader's own note on one verse. Times are milliseconds since the epoch. */
-export interface ReaderNote {
-  readonly verseId: number;
-  readonly text: string;
-  readonly createdAt: number;
-  readonly updatedAt: number;
-}
+export type { ReaderNote };
 
 export const maxNoteLength = 10_000;
 

@@ -215,3 +215,11 @@ export interface MarkedVerse {
   color: HighlightColor;
   readonly markedAt: number;
 }
+
+/** The reader's own note on one verse. Times are milliseconds since the epoch. */
+export interface ReaderNote {
+  readonly verseId: number;
+  readonly text: string;
+  readonly createdAt: number;
+  readonly updatedAt: number;
+}
