@@ -105,6 +105,8 @@ async function warmContext(bench: BenchContext): Promise<BrowserContext> {
 
 /** Opens the app at `book`:`chapter` in `page` by its address, as a link does. */
 async function openAt(page: Page, baseUrl: string, book: number, chapter: number, heading: string) {
+  // A new load each time: a move in place keeps the address, which a second visit would not change.
+  await page.goto('about:blank');
   await openAndWait(page, `${baseUrl}#/read/${book}/${chapter}/0`, heading);
   // The start's own work (timers, writes) settles before the move is timed.
   await page.waitForTimeout(400);

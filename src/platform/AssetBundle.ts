@@ -6,6 +6,8 @@ export abstract class AssetBundle {
   abstract loadText(name: string): Promise<string>;
   /** Forgets a kept copy of the asset, which proved bad, so that the next load downloads it. */
   abstract discard(name: string): Promise<void>;
+  /** Whether `bytes` are provably the very ones the build shipped as the asset `name`. */
+  abstract isShipped(name: string, bytes: Uint8Array): Promise<boolean>;
 }
 
 /** Assets are files under the app's base URL; the kept ones are loaded through their own store. */
@@ -25,6 +27,10 @@ export class FetchAssetBundle extends AssetBundle {
 
   async loadText(name: string): Promise<string> {
     return new TextDecoder('utf-8').decode(await this.loadBytes(name));
+  }
+
+  async isShipped(name: string, bytes: Uint8Array): Promise<boolean> {
+    return (await this.kept.find((asset) => asset.name === name)?.isShipped(bytes)) ?? false;
   }
 
   async discard(name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeptAsset, type KeptAssetPorts } from './KeptAsset';
+import { createHash } from 'node:crypto';
+import { buildFingerprint, KeptAsset, type KeptAssetPorts } from './KeptAsset';
 
 /** A cache storage in memory, one cache, keyed by URL. */
 class MemoryCache {
@@ -43,6 +44,17 @@ const bytes = (...values: number[]) => new Response(new Uint8Array(values));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('an asset kept by its revision', () => {
+  it('tells the bytes the build shipped from any others, by the fingerprint of its revision', async () => {
+    const shipped = new Uint8Array([5, 6, 7]);
+    const revision = createHash('sha256').update(shipped).digest('hex').slice(0, 16);
+    expect(await buildFingerprint(shipped)).toBe(revision);
+    const p = ports(() => bytes(5, 6, 7));
+    const asset = bible(revision, { ...p.value, fingerprint: buildFingerprint });
+    expect(await asset.isShipped(shipped)).toBe(true);
+    expect(await asset.isShipped(new Uint8Array([5, 6]))).toBe(false);
+    expect(await bible(revision, p.value).isShipped(shipped)).toBe(false);
+  });
+
   it('is downloaded again after a bad copy was discarded', async () => {
     let served = bytes(9, 9);
     const p = ports(() => served);

@@ -4,6 +4,8 @@ export interface KeptAssetPorts {
   /** The browser's cache storage; undefined where the page has none (not a secure context). */
   readonly caches: Pick<CacheStorage, 'open'> | undefined;
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  /** The fingerprint the build gives the asset's bytes as its revision. */
+  readonly fingerprint?: (bytes: Uint8Array) => Promise<string>;
 }
 
 const cacheName = 'tvq-kept-assets';
@@ -24,6 +26,12 @@ export class KeptAsset {
     private readonly baseUrl: string,
     private readonly ports: KeptAssetPorts,
   ) {}
+
+  /** Whether `bytes` are the very ones the build shipped under this revision. */
+  async isShipped(bytes: Uint8Array): Promise<boolean> {
+    const { fingerprint } = this.ports;
+    return fingerprint !== undefined && (await fingerprint(bytes)) === this.revision;
+  }
 
   /** Whether this revision was delivered before, so that a working copy was made from it. */
   get deliveredBefore(): boolean {
@@ -100,10 +108,17 @@ export class KeptAsset {
   }
 }
 
+/** The first 16 hexadecimal digits of the bytes' SHA-256, as the build names the asset's revision. */
+export async function buildFingerprint(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()));
+  return [...digest.subarray(0, 8)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 export function browserKeptAsset(name: string, revision: string): KeptAsset {
   return new KeptAsset(name, revision, document.baseURI, {
     fetch: (url, init) => fetch(url, init),
     caches: 'caches' in window ? window.caches : undefined,
     storage: window.localStorage,
+    fingerprint: buildFingerprint,
   });
 }

@@ -168,7 +168,8 @@ export class BibleRepository {
     this.database = await sqlite.open(path, { readOnly: false });
   }
 
-  async _copyFromAsset(): Promise<void> {
+  /** Puts the asset in place; answers whether its bytes were provably the build's own. */
+  async _copyFromAsset(): Promise<boolean> {
     const { sqlite, assets } = this.options;
     if (this.path !== undefined) {
       try {
@@ -177,12 +178,14 @@ export class BibleRepository {
         // The directory is there already, or the write below reports the real problem.
       }
     }
+    const name = `${assetFolder}/${this.fileName}`;
     let bytes: Uint8Array;
     try {
-      bytes = await assets.loadBytes(`${assetFolder}/${this.fileName}`);
+      bytes = await assets.loadBytes(name);
     } catch (error) {
       throw new BibleDatabaseError('assetMissing', errorText(error));
     }
+    const shipped = await assets.isShipped(name, bytes).catch(() => false);
     const path = this.requirePath();
     try {
       await sqlite.writeFile(path, bytes);
@@ -193,6 +196,7 @@ export class BibleRepository {
       throw new BibleDatabaseError('damaged', errorText(error));
     }
     log('DatabaseService._copyFromAsset');
+    return shipped;
   }
 
   async resetDataBase(): Promise<void> {
@@ -356,8 +360,9 @@ export class BibleRepository {
    * that it is not copied again on every start.
    */
   private async copyChecked(path: string): Promise<void> {
-    await this._copyFromAsset();
-    const check = await this.checkCopy(path, true);
+    // The build's own bytes need no page-by-page check, which costs half a second of a first start.
+    const shipped = await this._copyFromAsset();
+    const check = await this.checkCopy(path, !shipped);
     if (check.kind === 'damaged') {
       log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
       await this.options.sqlite.deleteFile(path);
