@@ -1,5 +1,5 @@
 import { CssBaseline } from '@mui/material';
-import { StrictMode, startTransition, useEffect, useState } from 'react';
+import { StrictMode, Suspense, startTransition, useEffect, useState } from 'react';
 import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
@@ -51,7 +51,7 @@ function NavigatorView() {
             }}
           >
             <ScreenKeyContext.Provider value={entry.key}>
-              {screenFor(entry, knownPlace)}
+              <Suspense fallback={null}>{screenFor(entry, knownPlace)}</Suspense>
             </ScreenKeyContext.Provider>
           </div>
         );

@@ -1,21 +1,41 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotFoundPage } from '../navigation/NotFoundPage';
 import { StartPage } from './StartPage';
 import { matchRoute, readRoute } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
-import { AboutPage } from '../settings/AboutPage';
-import { DonatePage } from '../settings/DonatePage';
-import { NewsPage } from '../settings/NewsPage';
-import { SettingsPage } from '../settings/SettingsPage';
-import { ThemePage } from '../settings/ThemePage';
-import { BookChooserPage } from '../study/BookChooserPage';
-import { MarkedVersesPage } from '../study/MarkedVersesPage';
-import { ProgressPage } from '../study/ProgressPage';
-import { ReaderNotesPage } from '../study/ReaderNotesPage';
-import { SearchPage } from '../study/SearchPage';
 import { ClosedPage } from './ClosedPage';
+
+// The reading screen comes with the first load; the others load when first opened.
+const AboutPage = lazy(() =>
+  import('../settings/AboutPage').then((m) => ({ default: m.AboutPage })),
+);
+const DonatePage = lazy(() =>
+  import('../settings/DonatePage').then((m) => ({ default: m.DonatePage })),
+);
+const NewsPage = lazy(() => import('../settings/NewsPage').then((m) => ({ default: m.NewsPage })));
+const SettingsPage = lazy(() =>
+  import('../settings/SettingsPage').then((m) => ({ default: m.SettingsPage })),
+);
+const ThemePage = lazy(() =>
+  import('../settings/ThemePage').then((m) => ({ default: m.ThemePage })),
+);
+const BookChooserPage = lazy(() =>
+  import('../study/BookChooserPage').then((m) => ({ default: m.BookChooserPage })),
+);
+const MarkedVersesPage = lazy(() =>
+  import('../study/MarkedVersesPage').then((m) => ({ default: m.MarkedVersesPage })),
+);
+const ProgressPage = lazy(() =>
+  import('../study/ProgressPage').then((m) => ({ default: m.ProgressPage })),
+);
+const ReaderNotesPage = lazy(() =>
+  import('../study/ReaderNotesPage').then((m) => ({ default: m.ReaderNotesPage })),
+);
+const SearchPage = lazy(() =>
+  import('../study/SearchPage').then((m) => ({ default: m.SearchPage })),
+);
 
 /** Whether the Bible has this book and chapter. */
 export type KnownPlace = (book: number, chapter: number) => boolean;

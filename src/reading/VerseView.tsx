@@ -57,7 +57,6 @@ interface VerseLook {
 export function VerseView(props: VerseViewProps) {
   const marks = useInject(MarkedVersesRepository);
   const selection = useInject(VerseSelection);
-  const readTheme = useInject(ReadThemeRepository);
   const bible = useInject(BibleRepository);
   const notes = useInject(ReaderNotesRepository);
   const deps = useVerseSheetDeps();
@@ -69,7 +68,6 @@ export function VerseView(props: VerseViewProps) {
     selected: useObservable(selection, () => selection.contains(verse)),
     emphasised: props.emphasised,
   };
-  useObservable(readTheme);
   const targetRef = props.scrollTargetRef;
   const openSheet = () => openVerseActionsSheet(deps, { verse, kind: props.sheetKind });
 
@@ -100,7 +98,6 @@ export function VerseView(props: VerseViewProps) {
           targetRef={targetRef}
           searchText={props.searchText}
           searchIgnoresAccents={props.searchIgnoresAccents ?? false}
-          lineHeight={readTheme.lineHeight}
           onOpen={openSheet}
         />
       );
@@ -223,16 +220,16 @@ function VerseCard({
   targetRef,
   searchText,
   searchIgnoresAccents,
-  lineHeight,
   onOpen,
 }: {
   look: VerseLook;
   targetRef: Ref<HTMLDivElement> | undefined;
   searchText: string;
   searchIgnoresAccents: boolean;
-  lineHeight: number;
   onOpen: () => void;
 }) {
+  const readTheme = useInject(ReadThemeRepository);
+  const lineHeight = useObservable(readTheme, () => readTheme.lineHeight);
   const { verse, mark } = look;
   return (
     <Card
