@@ -10,13 +10,14 @@ import {
 } from '@mui/material';
 import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
-import { useInject, useObservable } from '../ui/injection';
+import { useInject, useInjector, useObservable } from '../ui/injection';
+import { UiHost } from '../ui/UiHost';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import type { MarkedVerse, Verse } from '../storage/records';
-import { useVerseSheetDeps } from './useVerseSheetDeps';
+import { verseSheetDeps } from './useVerseSheetDeps';
 import { usePressGesture } from './usePressGesture';
 import { openVerseActionsSheet } from './VerseActionsSheet';
 import { openVerseNotesDialog } from './VerseNotesDialog';
@@ -52,14 +53,15 @@ interface VerseLook {
 
 /**
  * A verse as a line of the reading screen, a card or a list entry. It follows
- * its own mark and selection, so it redraws alone when either changes.
+ * its own mark, note and selection, so it redraws alone when one of them changes.
  */
 export function VerseView(props: VerseViewProps) {
   const marks = useInject(MarkedVersesRepository);
   const selection = useInject(VerseSelection);
   const bible = useInject(BibleRepository);
   const notes = useInject(ReaderNotesRepository);
-  const deps = useVerseSheetDeps();
+  // The sheets' services are gathered only when a sheet opens: a chapter draws many verses.
+  const injector = useInjector();
   const { verse, onTapped } = props;
   const look: VerseLook = {
     verse,
@@ -69,7 +71,8 @@ export function VerseView(props: VerseViewProps) {
     emphasised: props.emphasised,
   };
   const targetRef = props.scrollTargetRef;
-  const openSheet = () => openVerseActionsSheet(deps, { verse, kind: props.sheetKind });
+  const openSheet = () =>
+    openVerseActionsSheet(verseSheetDeps(injector), { verse, kind: props.sheetKind });
 
   switch (props.form) {
     case VerseWidgetType.text: {
@@ -77,7 +80,11 @@ export function VerseView(props: VerseViewProps) {
         const text = notesTextFor(verse, bible.chapterNotes);
         const readerNote = notes.noteOf(verse.id)?.text;
         if (text === undefined && readerNote === undefined) return;
-        openVerseNotesDialog(deps.uiHost, { verseNumber: verse.verse, text, readerNote });
+        openVerseNotesDialog(injector.get(UiHost), {
+          verseNumber: verse.verse,
+          text,
+          readerNote,
+        });
       };
       return (
         <VerseLine
