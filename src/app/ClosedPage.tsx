@@ -1,8 +1,9 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { useBackAction } from '../navigation/useBackAction';
+import { AccentButton } from '../ui/AccentButton';
 import { useInject } from '../ui/injection';
 
 /**
@@ -36,13 +37,7 @@ export function ClosedPage({ book, chapter }: { book: number; chapter: number })
       <Typography sx={{ my: 2, color: 'screen.secondaryText' }}>
         Você já pode fechar o aplicativo.
       </Typography>
-      <Button
-        variant="contained"
-        onClick={back}
-        sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
-      >
-        Voltar para a Leitura
-      </Button>
+      <AccentButton onClick={back}>Voltar para a Leitura</AccentButton>
     </Box>
   );
 }

@@ -1,10 +1,11 @@
-import { Box, Button, Card, Link, Typography } from '@mui/material';
+import { Box, Card, Link, Typography } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { useBackAction } from '../navigation/useBackAction';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
+import { AccentButton } from '../ui/AccentButton';
 import { createAboutController } from './AboutController';
 
 function Line({ gap = 0, children }: { gap?: number; children: ReactNode }) {
@@ -72,13 +73,7 @@ export function AboutPage() {
           <Line gap={20}>{controller.notice}</Line>
         </Card>
         <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            onClick={close}
-            sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
-          >
-            Fechar Página
-          </Button>
+          <AccentButton onClick={close}>Fechar Página</AccentButton>
         </Box>
       </Box>
     </ScreenFrame>

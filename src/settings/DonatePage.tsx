@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { useBackAction } from '../navigation/useBackAction';
@@ -7,6 +7,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
 import { donateProgressLine } from './campaign';
 import { CampaignHeading, CampaignProgress } from './CampaignProgress';
+import { AccentButton } from '../ui/AccentButton';
 import { createDonateController, type DonateController } from './DonateController';
 
 function Text({
@@ -69,8 +70,6 @@ function ProgressCard({ controller }: { controller: DonateController }) {
   );
 }
 
-const accentButton = { bgcolor: 'accent.main', color: 'accent.onMain' } as const;
-
 /** The campaign's progress, the ways to give and the supporters' names. */
 export function DonatePage() {
   const navigator = useInject(Navigator);
@@ -110,14 +109,9 @@ export function DonatePage() {
           {controller.pixKey}
         </Text>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            aria-label="Copiar Chave Pix"
-            onClick={() => controller.copyPixKey()}
-            sx={accentButton}
-          >
+          <AccentButton aria-label="Copiar Chave Pix" onClick={() => controller.copyPixKey()}>
             Copiar Chave
-          </Button>
+          </AccentButton>
         </Box>
         <Box sx={{ height: 30 }} />
         <Text gap={10}>
@@ -125,13 +119,7 @@ export function DonatePage() {
           clicar no botão abaixo:
         </Text>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            onClick={() => controller.openPaymentLink()}
-            sx={accentButton}
-          >
-            Doar Com PicPay
-          </Button>
+          <AccentButton onClick={() => controller.openPaymentLink()}>Doar Com PicPay</AccentButton>
         </Box>
         <Box sx={{ height: 30 }} />
         <Text size={25} gap={15} heading="h2">

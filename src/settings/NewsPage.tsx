@@ -1,9 +1,10 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { useBackAction } from '../navigation/useBackAction';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { AccentButton } from '../ui/AccentButton';
 import { createNewsController } from './NewsController';
 
 /** What is new in this version; it closes back to the reading screen. */
@@ -31,13 +32,7 @@ export function NewsPage() {
           ),
         )}
         <Box sx={{ mt: '40px', mb: '10px', display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            onClick={close}
-            sx={{ bgcolor: 'accent.main', color: 'accent.onMain' }}
-          >
-            Fechar Página
-          </Button>
+          <AccentButton onClick={close}>Fechar Página</AccentButton>
         </Box>
       </Box>
     </ScreenFrame>

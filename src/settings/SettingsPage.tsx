@@ -27,6 +27,7 @@ import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
 import { createSettingsController, type SettingsController } from './SettingsController';
+import { AccentButton } from '../ui/AccentButton';
 import { ReaderDataCard } from './ReaderDataCard';
 
 const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
@@ -324,14 +325,13 @@ export function SettingsPage({ book, chapter }: { book: number; chapter: number 
           Corrigir o problema que impede os versículos de serem exibidos
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <Button
-            variant="contained"
+          <AccentButton
             disabled={controller.restoring}
             onClick={() => void controller.restoreDatabase()}
-            sx={{ width: '90vw', bgcolor: 'accent.main', color: 'accent.onMain' }}
+            sx={{ width: '90vw' }}
           >
             Restaurar Banco de Dados
-          </Button>
+          </AccentButton>
         </Box>
       </SettingsCard>
       <ReaderDataCard />
