@@ -2,8 +2,7 @@ import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Divider, IconButton, MenuItem, Select, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { markedRoute } from '../navigation/routes';
 import { useBackAction } from '../navigation/useBackAction';
 import { SelectionBar } from '../reading/SelectionBar';
@@ -13,6 +12,7 @@ import type { HighlightColor, Verse } from '../storage/records';
 import { css } from '../ui/color';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { VirtualList } from '../ui/VirtualList';
 import { type ColorGroup, type DateGroup, dateGroupText, verseCountText } from './markedGroups';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
 import {
@@ -207,37 +207,19 @@ function Row({ row, controller }: { row: MarkedRow; controller: MarkedVersesCont
 
 /** Only the rows in view are drawn: the marks can run into the hundreds. */
 function MarkedList({ controller }: { controller: MarkedVersesController }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = rowsOf(controller);
-  // The component is not memoised, so the virtualizer's changing functions are safe here.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 110,
-    overscan: 6,
-    getItemKey: (index) => rowKey(rows[index]!),
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() + 50 }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <Row row={rows[item.index]!} controller={controller} />
-          </Box>
-        ))}
-      </Box>
+    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <VirtualList
+        items={rowsOf(controller)}
+        itemKey={rowKey}
+        estimatedHeightPx={110}
+        overscan={6}
+        endPx={50}
+        scrollElement={scroller}
+      >
+        {(row) => <Row row={row} controller={controller} />}
+      </VirtualList>
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import { Box, Card, CardActionArea, TextField, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { useBackAction } from '../navigation/useBackAction';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { VirtualList } from '../ui/VirtualList';
 import { createReaderNotesController, type NoteEntry } from './ReaderNotesController';
 
 const estimatedCardPx = 140;
@@ -40,17 +40,11 @@ export function ReaderNotesPage({ book, chapter }: { book: number; chapter: numb
     [navigator, book, chapter],
   );
   useBackAction(back);
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const { shown } = controller;
-  const list = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => bodyRef.current,
-    estimateSize: () => estimatedCardPx,
-    overscan: 4,
-  });
 
   return (
-    <ScreenFrame title="Minhas Anotações" onBack={back} bodyRef={bodyRef}>
+    <ScreenFrame title="Minhas Anotações" onBack={back} bodyRef={setBody}>
       <TextField
         label="Filtrar Anotações"
         value={controller.filter}
@@ -81,28 +75,22 @@ export function ReaderNotesPage({ book, chapter }: { book: number; chapter: numb
           </Typography>
         </Box>
       ) : (
-        <Box role="list" sx={{ position: 'relative', height: list.getTotalSize() }}>
-          {list.getVirtualItems().map((item) => {
-            const entry = shown[item.index];
-            if (entry === undefined) return null;
-            const { verse } = entry;
-            return (
-              <Box
-                key={entry.note.verseId}
-                role="listitem"
-                data-index={item.index}
-                ref={list.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, pb: 1 }}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <NoteCard
-                  entry={entry}
-                  onOpen={() => verse !== undefined && controller.openVerse(verse)}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualList
+          items={shown}
+          itemKey={(entry) => entry.note.verseId}
+          estimatedHeightPx={estimatedCardPx}
+          overscan={4}
+          gapPx={8}
+          scrollElement={body}
+          list={{}}
+        >
+          {(entry) => (
+            <NoteCard
+              entry={entry}
+              onOpen={() => entry.verse !== undefined && controller.openVerse(entry.verse)}
+            />
+          )}
+        </VirtualList>
       )}
     </ScreenFrame>
   );

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { VerseView } from '../reading/VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../reading/VerseWidgetType';
 import type { Verse } from '../storage/records';
+import { VirtualList } from '../ui/VirtualList';
 import type { SearchController } from './SearchController';
 import { SearchPageStatus } from './SearchPageStatus';
 
@@ -43,53 +43,33 @@ function ResultList({
   searchText: string;
   ignoreAccents: boolean;
 }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // The build does not run the React Compiler, whose memoising this warning is about.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: results.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedCardHeight,
-    getItemKey: (index) => results[index]!.id,
-    overscan: overscanCards,
-    paddingEnd: marginAfterLast,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    scrollRef.current?.scrollTo({ top: 0 });
-  }, [results]);
+    scroller?.scrollTo({ top: 0 });
+  }, [scroller, results]);
   return (
-    <Box ref={scrollRef} data-testid="search-results" sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        role="list"
-        aria-label="Versículos Encontrados"
-        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    <Box ref={setScroller} data-testid="search-results" sx={{ height: '100%', overflowY: 'auto' }}>
+      <VirtualList
+        items={results}
+        itemKey={(verse) => verse.id}
+        estimatedHeightPx={estimatedCardHeight}
+        overscan={overscanCards}
+        gapPx={cardGap}
+        endPx={marginAfterLast}
+        scrollElement={scroller}
+        list={{ label: 'Versículos Encontrados' }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              pb: `${cardGap}px`,
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <VerseView
-              verse={results[item.index]!}
-              form={VerseWidgetType.card}
-              sheetKind={VerseWidgetBottomSheet.withOpenPage}
-              emphasised={false}
-              searchText={searchText}
-              searchIgnoresAccents={ignoreAccents}
-            />
-          </Box>
-        ))}
-      </Box>
+        {(verse) => (
+          <VerseView
+            verse={verse}
+            form={VerseWidgetType.card}
+            sheetKind={VerseWidgetBottomSheet.withOpenPage}
+            emphasised={false}
+            searchText={searchText}
+            searchIgnoresAccents={ignoreAccents}
+          />
+        )}
+      </VirtualList>
     </Box>
   );
 }
