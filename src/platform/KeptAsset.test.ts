@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { buildFingerprint, KeptAsset, type KeptAssetPorts } from './KeptAsset';
+import { buildFingerprint, CachedAssetDownloads, type AssetDownloadPorts } from './AssetDownloads';
+import { KeptAsset } from './KeptAsset';
 
 /** A cache storage in memory, one cache, keyed by URL. */
 class MemoryCache {
@@ -24,22 +25,29 @@ function ports(served: () => Response | Promise<Response>) {
   const cache = new MemoryCache();
   const stored = new Map<string, string>();
   const fetched: string[] = [];
-  const value: KeptAssetPorts = {
+  const value: AssetDownloadPorts = {
     fetch: async (url) => {
       fetched.push(url);
       return served();
     },
     caches: { open: async () => cache as unknown as Cache },
-    storage: {
-      getItem: (key) => stored.get(key) ?? null,
-      setItem: (key, item) => void stored.set(key, item),
-    },
   };
-  return { value, cache, fetched };
+  const storage = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, item: string) => void stored.set(key, item),
+  };
+  return { value, storage, cache, fetched };
 }
 
-const bible = (revision: string, p: KeptAssetPorts) =>
-  new KeptAsset('assets/TVQ.sqlite', revision, 'https://app.example/tvq/', p);
+const bible = (
+  revision: string,
+  p: { value: AssetDownloadPorts; storage: ReturnType<typeof ports>['storage'] },
+  downloads: AssetDownloadPorts = p.value,
+) =>
+  new KeptAsset('assets/TVQ.sqlite', revision, 'https://app.example/tvq/', {
+    downloads: new CachedAssetDownloads(downloads),
+    storage: p.storage,
+  });
 const bytes = (...values: number[]) => new Response(new Uint8Array(values));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -48,17 +56,27 @@ describe('an asset kept by its revision', () => {
     const shipped = new Uint8Array([5, 6, 7]);
     const revision = createHash('sha256').update(shipped).digest('hex').slice(0, 16);
     expect(await buildFingerprint(shipped)).toBe(revision);
-    const p = ports(() => bytes(5, 6, 7));
-    const asset = bible(revision, { ...p.value, fingerprint: buildFingerprint });
-    expect(await asset.isShipped(shipped)).toBe(true);
-    expect(await asset.isShipped(new Uint8Array([5, 6]))).toBe(false);
-    expect(await bible(revision, p.value).isShipped(shipped)).toBe(false);
+    let served = bytes(5, 6, 7);
+    const p = ports(() => served);
+    const asset = bible(revision, p, {
+      ...p.value,
+      caches: undefined,
+      fingerprint: buildFingerprint,
+    });
+    expect(await asset.isShipped(await asset.load())).toBe(true);
+    // Bytes it did not hand out, though equal, prove nothing.
+    expect(await asset.isShipped(shipped)).toBe(false);
+    served = bytes(5, 6);
+    expect(await asset.isShipped(await asset.load())).toBe(false);
+    served = bytes(5, 6, 7);
+    const unprovable = bible(revision, p, { ...p.value, caches: undefined });
+    expect(await unprovable.isShipped(await unprovable.load())).toBe(false);
   });
 
   it('is downloaded again after a bad copy was discarded', async () => {
     let served = bytes(9, 9);
     const p = ports(() => served);
-    const asset = bible('r1', p.value);
+    const asset = bible('r1', p);
     expect([...(await asset.load())]).toEqual([9, 9]);
     await settle();
     await asset.discard();
@@ -70,21 +88,21 @@ describe('an asset kept by its revision', () => {
 
   it('is downloaded once, then loaded from the cache storage', async () => {
     const p = ports(() => bytes(1, 2, 3));
-    const first = bible('r1', p.value);
+    const first = bible('r1', p);
     expect(first.deliveredBefore).toBe(false);
     expect([...(await first.load())]).toEqual([1, 2, 3]);
     await settle();
     expect(first.deliveredBefore).toBe(true);
-    expect([...(await bible('r1', p.value).load())]).toEqual([1, 2, 3]);
+    expect([...(await bible('r1', p).load())]).toEqual([1, 2, 3]);
     expect(p.fetched).toEqual(['https://app.example/tvq/assets/TVQ.sqlite']);
   });
 
   it('of another release is downloaded again, and the old revision dropped', async () => {
     let next = 1;
     const p = ports(() => bytes(next++));
-    await bible('r1', p.value).load();
+    await bible('r1', p).load();
     await settle();
-    const second = bible('r2', p.value);
+    const second = bible('r2', p);
     expect(second.deliveredBefore).toBe(false);
     expect([...(await second.load())]).toEqual([2]);
     await settle();
@@ -96,7 +114,7 @@ describe('an asset kept by its revision', () => {
   it('shares a prefetch with the load that follows, and a failed one with none after it', async () => {
     let fail = true;
     const p = ports(() => (fail ? new Response('gone', { status: 404 }) : bytes(7)));
-    const asset = bible('r1', p.value);
+    const asset = bible('r1', p);
     asset.prefetch();
     asset.prefetch();
     await expect(asset.load()).rejects.toThrow('HTTP 404');
@@ -108,7 +126,7 @@ describe('an asset kept by its revision', () => {
 
   it('still loads where the page has no cache storage', async () => {
     const p = ports(() => bytes(5));
-    const asset = bible('r1', { ...p.value, caches: undefined });
+    const asset = bible('r1', p, { ...p.value, caches: undefined });
     expect([...(await asset.load())]).toEqual([5]);
     expect([...(await asset.load())]).toEqual([5]);
     expect(p.fetched).toHaveLength(2);

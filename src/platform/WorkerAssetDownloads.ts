@@ -1,0 +1,104 @@
+import type { AssetDownloads, DownloadedAsset } from './AssetDownloads';
+
+type DownloadRequest =
+  | { readonly op: 'download'; readonly url: string; readonly revision: string }
+  | { readonly op: 'discard'; readonly url: string };
+
+interface DownloadResults {
+  download: DownloadedAsset;
+  discard: null;
+}
+
+type NumberedRequest = DownloadRequest & { readonly id: number };
+
+type DownloadResponse =
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly result: DownloadResults[keyof DownloadResults];
+    }
+  | { readonly id: number; readonly ok: false; readonly message: string };
+
+/** One end of a message channel: a worker, the worker's own scope, or a message port. */
+export interface MessageEnd {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}
+
+/** Answers the downloads asked for through `end`, handing each asset's bytes over without a copy. */
+export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads): void {
+  end.onmessage = (event: MessageEvent<NumberedRequest>) => {
+    const request = event.data;
+    const work: Promise<DownloadResults[keyof DownloadResults]> =
+      request.op === 'download'
+        ? downloads.download(request.url, request.revision)
+        : downloads.discard(request.url).then(() => null);
+    work.then(
+      (result) => {
+        const response: DownloadResponse = { id: request.id, ok: true, result };
+        end.postMessage(response, result === null ? [] : [result.bytes.buffer]);
+      },
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        const response: DownloadResponse = { id: request.id, ok: false, message };
+        end.postMessage(response, []);
+      },
+    );
+  };
+}
+
+/**
+ * The downloads of the page, made by a worker of their own: the bytes of a
+ * large asset are received, kept and fingerprinted there, and reach the page
+ * without costing its thread the download.
+ */
+export class WorkerAssetDownloads implements AssetDownloads {
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { resolve: (result: unknown) => void; reject: (error: Error) => void }
+  >();
+
+  constructor(private readonly end: MessageEnd) {
+    end.onmessage = (event: MessageEvent<DownloadResponse>) => this.settle(event.data);
+  }
+
+  download(url: string, revision: string): Promise<DownloadedAsset> {
+    return this.request({ op: 'download', url, revision });
+  }
+
+  async discard(url: string): Promise<void> {
+    await this.request({ op: 'discard', url });
+  }
+
+  /** Fails every download still waiting, as when the worker could not start. */
+  failAll(message: string): void {
+    for (const waiting of this.pending.values()) waiting.reject(new Error(message));
+    this.pending.clear();
+  }
+
+  private request<R extends DownloadRequest>(request: R): Promise<DownloadResults[R['op']]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      this.end.postMessage({ ...request, id }, []);
+    });
+  }
+
+  private settle(response: DownloadResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (waiting === undefined) return;
+    this.pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result);
+    else waiting.reject(new Error(response.message));
+  }
+}
+
+export function startAssetDownloadWorker(): WorkerAssetDownloads {
+  const worker = new Worker(new URL('./assetDownloads.worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const downloads = new WorkerAssetDownloads(worker);
+  worker.onerror = (event) => downloads.failAll(event.message || 'The download worker failed');
+  return downloads;
+}

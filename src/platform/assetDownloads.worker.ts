@@ -1,0 +1,12 @@
+/// <reference lib="webworker" />
+import { buildFingerprint, CachedAssetDownloads } from './AssetDownloads';
+import { serveAssetDownloads } from './WorkerAssetDownloads';
+
+serveAssetDownloads(
+  self,
+  new CachedAssetDownloads({
+    fetch: (url, init) => fetch(url, init),
+    caches: 'caches' in self ? self.caches : undefined,
+    fingerprint: buildFingerprint,
+  }),
+);
