@@ -24,6 +24,31 @@ function bibleAssetRevision(): Plugin {
   };
 }
 
+const inPackage = (pattern: string) => new RegExp(`node_modules[\\\\/](${pattern})[\\\\/]`);
+
+/**
+ * The libraries of the first screen, one file each, in the order in which
+ * `main.tsx` evaluates them, each in a task of its own; a module goes to the
+ * first group that names it.
+ */
+const firstScreenLibraries = [
+  { name: 'react', test: inPackage('react|react-dom|scheduler') },
+  {
+    name: 'mui-system',
+    test: inPackage(
+      '@mui[\\\\/](system|utils|styled-engine|private-theming)|@emotion[\\\\/][\\w-]+|stylis|react-is|hoist-non-react-statics|clsx|@babel[\\\\/]runtime',
+    ),
+  },
+  { name: 'mui-styles', test: inPackage('@mui[\\\\/]material[\\\\/](styles|colors)') },
+  {
+    name: 'mui-base',
+    test: inPackage(
+      '@mui[\\\\/]material[\\\\/](utils|internal|transitions|SvgIcon|ButtonBase|Paper|Typography|Box|GlobalStyles|CssBaseline|useMediaQuery|zero-styled|DefaultPropsProvider)',
+    ),
+  },
+  { name: 'mui-material', test: inPackage('@mui[\\\\/]material') },
+];
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -75,6 +100,18 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstScreenLibraries.map((group, index) => ({
+            ...group,
+            priority: firstScreenLibraries.length - index,
+          })),
+        },
+      },
+    },
+  },
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
 });

@@ -14,4 +14,28 @@ const bibleAsset = browserKeptAsset(
 if (!bibleAsset.deliveredBefore) bibleAsset.prefetch();
 const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
-void import('./app/runApp').then(({ runApp }) => runApp(sqlite, persistentStorage, [bibleAsset]));
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The UI's libraries, one file each in the build, evaluated one by one in
+ * tasks of their own, so that the page stays free to answer in between: each
+ * import names a module of the next file.
+ */
+const uiLibraries = [
+  () => import('react-dom/client'),
+  () => import('@mui/system'),
+  () => import('./ui/appTheme'),
+  () => import('@mui/material/ButtonBase'),
+  () => import('@mui/material/Button'),
+];
+
+async function loadApp(): Promise<void> {
+  for (const load of uiLibraries) {
+    await load();
+    await nextTask();
+  }
+  const { runApp } = await import('./app/runApp');
+  runApp(sqlite, persistentStorage, [bibleAsset]);
+}
+void loadApp();
