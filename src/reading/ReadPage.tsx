@@ -63,7 +63,8 @@ export function ReadPage(route: ReadPageProps) {
         uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
     };
     return createReadController(injector, route, view);
-  });
+    // A chapter is the largest drawing of the app; it is drawn in slices.
+  }, 'asTransition');
   const injector = useInjector();
   const navigator = useInject(Navigator);
   const config = useInject(AppConfig);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useState,
@@ -38,16 +39,47 @@ export interface ScreenController extends Observable {
 }
 
 /**
+ * How a component redraws on a change of what it follows: at once, or as a
+ * transition, drawn in slices that leave the page free to answer in between
+ * (for large drawings that no typed text depends on).
+ */
+export type Redraw = 'atOnce' | 'asTransition';
+
+const noSubscription = () => () => {};
+
+/** Redraws the component as a transition on each change of `store`, when there is one. */
+function useTransitionRedraws(store: Observable | undefined): void {
+  const [, setVersion] = useState(store?.getVersion());
+  useEffect(() => {
+    if (store === undefined) return undefined;
+    const redraw = () => startTransition(() => setVersion(store.getVersion()));
+    const unsubscribe = store.subscribe(redraw);
+    // A change made between the drawing and this subscription.
+    redraw();
+    return unsubscribe;
+  }, [store]);
+}
+
+/** Follows a watched store, redrawing on each change as `redraw` says. */
+export function useRedraws(store: Observable, redraw: Redraw): void {
+  const atOnce = redraw === 'atOnce';
+  useSyncExternalStore(atOnce ? store.subscribe : noSubscription, store.getVersion);
+  useTransitionRedraws(atOnce ? undefined : store);
+}
+
+/**
  * Makes a screen's controller once from the injector, opens it when the screen
  * mounts and disposes it when the screen leaves, in one effect, so that a
- * remount opens it again; the screen redraws on each of its changes.
+ * remount opens it again; the screen redraws on each of its changes, at once
+ * unless `redraw` says otherwise.
  */
 export function useScreenController<C extends ScreenController>(
   create: (injector: Injector) => C,
+  redraw: Redraw = 'atOnce',
 ): C {
   const injector = useInjector();
   const [controller] = useState(() => create(injector));
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useRedraws(controller, redraw);
   useEffect(() => {
     controller.open?.();
     return () => controller.dispose?.();
