@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -20,6 +21,48 @@ function bibleAssetRevision(): Plugin {
       const bytes = readFileSync(join(publicDir, 'assets', 'TVQ.sqlite'));
       const revision = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
       return { define: { __BIBLE_ASSET_REVISION__: JSON.stringify(revision) } };
+    },
+  };
+}
+
+/**
+ * Lists the files of the first screen (the app's start module and every file it
+ * imports) as module preloads of the page, so that they are all fetched at once
+ * while `main.tsx` evaluates them one by one.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'tvq-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const chunks = new Map(
+          Object.values(bundle)
+            .filter((output): output is OutputChunk => output.type === 'chunk')
+            .map((chunk) => [chunk.fileName, chunk]),
+        );
+        const start = [...chunks.values()].find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/app/runApp.tsx'),
+        );
+        if (start === undefined) throw new Error('The build has no start module');
+        const files = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (chunk.isEntry || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = chunks.get(name);
+            if (imported !== undefined) visit(imported);
+          }
+        };
+        visit(start);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+          injectTo: 'head',
+        }));
+      },
     },
   };
 }
@@ -54,6 +97,7 @@ export default defineConfig({
   plugins: [
     react(),
     bibleAssetRevision(),
+    preloadFirstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
