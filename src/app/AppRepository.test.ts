@@ -29,11 +29,19 @@ afterEach(() => storage.cleanUp());
 /** The start screen's controller over `module`, recording the moves it makes. */
 function startScreen(module: ReturnType<typeof startModule>, target: StartTarget = {}) {
   const opened: string[] = [];
+  const prepared: [number, number][] = [];
+  const bible = module.get(BibleRepository);
   const start = new StartController(
     module.get(AppRepository),
     module.get(AppUserPreferences),
     module.get(ProgressModelHolder),
     module.get(AppVersionsService),
+    {
+      prepareChapter: (book, chapter) => {
+        prepared.push([book, chapter]);
+        bible.prepareChapter(book, chapter);
+      },
+    },
     {
       replace: (path) => opened.push(path),
       push: (path) => opened.push(`on top: ${path}`),
@@ -41,7 +49,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
     },
     target,
   );
-  return { start, opened };
+  return { start, opened, prepared };
 }
 
 function startModule(preferences = new MemoryLegacyPreferences()) {
@@ -76,9 +84,10 @@ describe('starting the app state', () => {
     preferences.put('book', 'int', 43);
     preferences.put('chapter', 'int', 3);
     const module = startModule(preferences);
-    const { start, opened } = startScreen(module);
+    const { start, opened, prepared } = startScreen(module);
     start.open();
     await expect.poll(() => opened).toEqual(['/read/43/3/0', 'following the address']);
+    expect(prepared).toEqual([[43, 3]]);
     expect(module.get(ProgressModelHolder).progressModel?.testaments[0].id).toBe(2);
     expect(storage.logLines.slice(-2)).toEqual([
       'ProgressRepository.getProgressModel',
@@ -87,18 +96,21 @@ describe('starting the app state', () => {
   });
 
   it.each([
-    [{ replace: '/read/19/119/0' }, ['/read/19/119/0', 'following the address']],
-    [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address']],
-    [{ replace: '/nowhere' }, ['/nowhere', 'following the address']],
+    [{ replace: '/read/39/4/0' }, ['/read/39/4/0', 'following the address'], [[39, 4]]],
+    [{ replace: '/read/19/151/0' }, ['/read/19/151/0', 'following the address'], []],
+    [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address'], [[43, 3]]],
+    [{ replace: '/search/43/3' }, ['/search/43/3', 'following the address'], []],
+    [{ replace: '/nowhere' }, ['/nowhere', 'following the address'], []],
   ])(
-    'opens the screen the address names, %o, in place of the saved chapter',
-    async (target, moves) => {
+    'opens the screen the address names, %o, in place of the saved chapter, reading its chapter ahead',
+    async (target, moves, chapters) => {
       const preferences = new MemoryLegacyPreferences();
       preferences.put('book', 'int', 43);
       preferences.put('chapter', 'int', 3);
-      const { start, opened } = startScreen(startModule(preferences), target);
+      const { start, opened, prepared } = startScreen(startModule(preferences), target);
       start.open();
       await expect.poll(() => opened).toEqual(moves);
+      expect(prepared).toEqual(chapters);
       expect(storage.logLines.slice(-2)).toEqual([
         'ProgressRepository.getProgressModel',
         'ProgressRepository.getProgressModel Ok',

@@ -1,12 +1,12 @@
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
-import { savedPlaceRoute, type StartTarget } from '../navigation/routes';
+import { matchRoute, savedPlaceRoute, type StartTarget } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
 import { AppVersionsService } from '../settings/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { BibleDatabaseError, type BibleFailure } from '../storage/BibleRepository';
+import { BibleDatabaseError, BibleRepository, type BibleFailure } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
 
@@ -50,6 +50,7 @@ export class StartController extends Observable {
     private readonly preferences: AppUserPreferences,
     private readonly progress: ProgressModelHolder,
     private readonly appVersions: AppVersionsService,
+    private readonly bible: Pick<BibleRepository, 'prepareChapter'>,
     private readonly navigation: StartNavigation,
     /** The screen the address names, opened in place of the saved chapter. */
     private readonly target: StartTarget = {},
@@ -88,11 +89,21 @@ export class StartController extends Observable {
     if (!this.progress.hasChapter(book, chapter)) {
       log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
     }
-    this.navigation.replace(
-      this.target.replace ?? savedPlaceRoute(this.preferences, this.progress),
-    );
+    const opened = this.target.replace ?? savedPlaceRoute(this.preferences, this.progress);
+    this.prepareChapterOf(opened);
+    this.navigation.replace(opened);
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
     this.navigation.followTypedAddresses();
+  }
+
+  /** The chapter a reading screen is opened at is read while that screen is drawn. */
+  private prepareChapterOf(path: string): void {
+    const route = matchRoute(path);
+    if (route?.name !== 'read') return;
+    const { book, chapter } = route.params;
+    if (book !== undefined && chapter !== undefined && this.progress.hasChapter(book, chapter)) {
+      this.bible.prepareChapter(book, chapter);
+    }
   }
 }
 
@@ -102,6 +113,7 @@ export function createStartController(injector: Injector): StartController {
     injector.get(AppUserPreferences),
     injector.get(ProgressModelHolder),
     injector.get(AppVersionsService),
+    injector.get(BibleRepository),
     injector.get(Navigator),
     injector.get(StartRoute).target,
   );

@@ -223,6 +223,28 @@ describe('the Bible queries', () => {
     },
   );
 
+  it('hands a chapter read ahead to its next read, once, and reads any other afresh', async () => {
+    const bible = await openedRepository();
+    bible.prepareChapter(1, 1);
+    const copy = new Database(workingCopyPath());
+    copy.prepare('UPDATE verse SET text = ? WHERE book_id = 1 AND chapter = 1').run('mudado');
+    copy.close();
+    const textOf = async (book: number, chapter: number) =>
+      (await bible.getChapter(book, chapter)).verses[0]?.text;
+    expect(await textOf(1, 1)).not.toBe('mudado');
+    expect(await textOf(1, 1)).toBe('mudado');
+    bible.prepareChapter(1, 1);
+    expect(await textOf(1, 2)).not.toBe('mudado');
+    expect(await textOf(1, 1)).toBe('mudado');
+  });
+
+  it('reads a chapter again when its read ahead failed', async () => {
+    const bible = repository();
+    bible.prepareChapter(43, 3);
+    await bible.initCopyFromAsset();
+    expect((await bible.getChapter(43, 3)).verses).toHaveLength(17);
+  });
+
   it('counts the chapters of several books in one batch', async () => {
     const bible = await openedRepository();
     expect(await bible.getChapterCounts([1, 19, 39, 66])).toEqual([2, 2, 4, 2]);

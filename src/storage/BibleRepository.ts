@@ -127,6 +127,10 @@ export class BibleRepository {
   private fileName: string;
   private version: string;
   private notesVerses: Verse[] = [];
+  /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
+  private prepared:
+    | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
+    | undefined;
 
   constructor(private readonly options: BibleRepositoryOptions) {
     this.fileName = options.fileName;
@@ -213,6 +217,7 @@ export class BibleRepository {
   async close(): Promise<void> {
     const database = this.database;
     this.database = undefined;
+    this.prepared = undefined;
     await database?.close();
   }
 
@@ -233,7 +238,26 @@ export class BibleRepository {
    * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
    */
   async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
-    return this.adoptChapter(await this.readChapter(bookId, chapter));
+    const prepared = this.takePrepared(bookId, chapter);
+    const content = prepared?.catch(() => this.readChapter(bookId, chapter));
+    return this.adoptChapter(await (content ?? this.readChapter(bookId, chapter)));
+  }
+
+  /** Starts reading the chapter a screen is about to show, so that the read and the drawing overlap. */
+  prepareChapter(bookId: number, chapter: number): void {
+    const content = this.readChapter(bookId, chapter);
+    content.catch(() => {
+      // The chapter's own read reads it again.
+    });
+    this.prepared = { bookId, chapter, content };
+  }
+
+  private takePrepared(bookId: number, chapter: number): Promise<ReadChapter> | undefined {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    return prepared?.bookId === bookId && prepared.chapter === chapter
+      ? prepared.content
+      : undefined;
   }
 
   /** Reads a chapter ahead of showing it: nothing is logged and the notes list is left alone. */
