@@ -281,9 +281,9 @@ describe('the round trips of a start', () => {
     const progress = new ProgressRepository(sqlite, fixture.assets);
     sqlite.roundTrips = 0;
     await progress.init(bible);
-    // The schema's pieces, its version and its two later steps, the check for rows, the
-    // books, their chapter counts and the rows.
-    expect(sqlite.roundTrips).toBe(8);
+    // The schema's pieces with every later step, the check for rows, the books, their
+    // chapter counts and the rows.
+    expect(sqlite.roundTrips).toBe(5);
     sqlite.roundTrips = 0;
     const model = await progress.getProgressModel();
     expect(sqlite.roundTrips).toBe(2);

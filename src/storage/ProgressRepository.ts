@@ -13,7 +13,7 @@ import {
   type Row,
 } from './records';
 import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
-import { migrate } from './progressMigrations';
+import { allStepStatements, migrate } from './progressMigrations';
 
 export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
 
@@ -207,16 +207,17 @@ export class ProgressRepository {
     const path = joinPath(await this.sqlite.databaseDirectory(), databaseNameOf(this.schemaAsset));
     if (await this.sqlite.exists(path)) {
       log('SQFLiteDataSource.initCreateFromSchema: exists:true');
+      const database = await this.sqlite.open(path, { readOnly: false });
+      await migrate(database);
+      this.database = database;
     } else {
       log('SQFLiteDataSource.initCreateFromSchema: exists:false');
-      await this._createFromSchema(path);
+      this.database = await this._createFromSchema(path);
     }
-    const database = await this.sqlite.open(path, { readOnly: false });
-    await migrate(database);
-    this.database = database;
   }
 
-  private async _createFromSchema(path: string): Promise<void> {
+  /** Makes the database with its schema and every later step, and answers it open. */
+  private async _createFromSchema(path: string): Promise<SqliteConnection> {
     log('SQFLiteDataSource._createFromSchema');
     // The schema is read before the file exists: a file left without its tables
     // would count as created on every later start.
@@ -224,12 +225,13 @@ export class ProgressRepository {
     const database = await this.sqlite.open(path, { readOnly: false });
     try {
       // One batch, in order: its single transaction is one flush to storage instead of one per piece.
-      await database.batch(
-        schema
+      await database.batch([
+        ...schema
           .split(';')
           .filter((piece) => piece.length !== 0)
           .map((piece) => ({ sql: piece.trim() })),
-      );
+        ...allStepStatements(),
+      ]);
     } catch (error) {
       try {
         await database.close();
@@ -239,8 +241,8 @@ export class ProgressRepository {
       }
       throw error;
     }
-    await database.close();
     log('SQFLiteDataSource._createFromSchema OK');
+    return database;
   }
 
   private async parametersFilled(): Promise<boolean> {

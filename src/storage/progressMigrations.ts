@@ -1,5 +1,5 @@
 import { intColumn } from './records';
-import type { SqliteConnection } from './sqlite/SqliteService';
+import type { SqlStatement, SqliteConnection } from './sqlite/SqliteService';
 
 /** One step of the progress database's schema, numbered by the `user_version` it leads to. */
 export interface Migration {
@@ -31,18 +31,27 @@ export async function schemaVersion(database: SqliteConnection): Promise<number>
   return row === undefined ? 0 : intColumn(row, 'user_version');
 }
 
+/** A step's statements, and the number it leaves the database at. */
+function stepStatements({ version, statements }: Migration): SqlStatement[] {
+  if (!Number.isSafeInteger(version)) throw new TypeError(`Not a schema version: ${version}`);
+  return [...statements.map((sql) => ({ sql })), { sql: `PRAGMA user_version = ${version};` }];
+}
+
+/** Every step in order, for a database made now: they run in the batch that makes it. */
+export function allStepStatements(
+  migrations: readonly Migration[] = progressMigrations,
+): SqlStatement[] {
+  return migrations.flatMap(stepStatements);
+}
+
 /** Runs each step the database has not had yet, each in one batch (one transaction) with its number. */
 export async function migrate(
   database: SqliteConnection,
   migrations: readonly Migration[] = progressMigrations,
 ): Promise<void> {
   const current = await schemaVersion(database);
-  for (const { version, statements } of migrations) {
-    if (version <= current) continue;
-    if (!Number.isSafeInteger(version)) throw new TypeError(`Not a schema version: ${version}`);
-    await database.batch([
-      ...statements.map((sql) => ({ sql })),
-      { sql: `PRAGMA user_version = ${version};` },
-    ]);
+  for (const migration of migrations) {
+    if (migration.version <= current) continue;
+    await database.batch(stepStatements(migration));
   }
 }
