@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../records';
 import { NodeSqliteService } from './NodeSqliteService';
 import type { SqlStatement } from './SqliteService';
-import { executeStatement, queryRows, runBatch, warmUp } from './wasmStatements';
+import { executeStatement, queryRows, runBatch } from './wasmStatements';
 
 /** The operations a test runs, on either engine. */
 interface Engine {
@@ -113,13 +113,5 @@ describe('a batch on a read-only connection', () => {
     expect(plain(await reader.batch([{ sql: 'SELECT a FROM t' }]))).toEqual([[{ a: 7 }]]);
     await expect(reader.batch([{ sql: 'INSERT INTO t VALUES (8)' }])).rejects.toThrow(/readonly/);
     await reader.close();
-  });
-});
-
-describe('the warm-up of the wasm engine', () => {
-  it('runs its statements on the scratch database and closes it', () => {
-    const scratch: Database = new wasm.oo1.DB(':memory:');
-    warmUp(scratch);
-    expect(scratch.isOpen()).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { registerWasmFunctions } from './registerWasmFunctions';
 
 const pageCacheKiB = 16 * 1024;
-import { executeStatement, queryRows, runBatch, warmUp } from './wasmStatements';
+import { executeStatement, queryRows, runBatch } from './wasmStatements';
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -143,10 +143,5 @@ self.onmessage = (event: MessageEvent<NumberedRequest>) => {
   });
 };
 
-// The engine starts at once and, while the page is still loading, runs a few statements
-// like the app's on a scratch database, so that its code is compiled when they come.
-queue = ready()
-  .then(({ oo1 }) => warmUp(new oo1.DB(':memory:')))
-  .catch(() => {
-    // The first request reports a failure to start.
-  });
+// The engine starts at once, while the page is still loading; a failure is the first request's.
+ready().catch(() => {});
