@@ -35,36 +35,42 @@ export function ReadPage(route: ReadPageProps) {
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
-  const controller = useScreenController((injector) => {
-    const fundraising = injector.get(FoundRaisingService);
-    const view: ReadView = {
-      scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
-      scrollToTargetVerse: () => {
-        const column = columnRef.current;
-        const target = targetRef.current;
-        if (column === null || target === null) return;
-        const offset = target.getBoundingClientRect().top - column.getBoundingClientRect().top;
-        animateScroll(column, column.scrollTop + offset);
-      },
-      showEndOfBible: () =>
-        uiHost.showSnack('ACABOU!!!!', {
-          durationMs: 1000,
-          floating: true,
-          background: 'accent.light',
-          color: 'common.black',
-        }),
-      showStartOfBible: () =>
-        uiHost.showSnack('Você já Está no Início!', { floating: true, background: 'accent.main' }),
-      showTip: (tip) =>
-        uiHost.openDialog((close) =>
-          tip === 'selection' ? <SelectionTip close={close} /> : <NoteTip close={close} />,
-        ),
-      showFundraisingNotice: () =>
-        uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
-    };
-    return createReadController(injector, route, view);
-    // A chapter is the largest drawing of the app; it is drawn in slices.
-  }, 'asTransition');
+  const controller = useScreenController(
+    (injector) => {
+      const fundraising = injector.get(FoundRaisingService);
+      const view: ReadView = {
+        scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
+        scrollToTargetVerse: () => {
+          const column = columnRef.current;
+          const target = targetRef.current;
+          if (column === null || target === null) return;
+          const offset = target.getBoundingClientRect().top - column.getBoundingClientRect().top;
+          animateScroll(column, column.scrollTop + offset);
+        },
+        showEndOfBible: () =>
+          uiHost.showSnack('ACABOU!!!!', {
+            durationMs: 1000,
+            floating: true,
+            background: 'accent.light',
+            color: 'common.black',
+          }),
+        showStartOfBible: () =>
+          uiHost.showSnack('Você já Está no Início!', {
+            floating: true,
+            background: 'accent.main',
+          }),
+        showTip: (tip) =>
+          uiHost.openDialog((close) =>
+            tip === 'selection' ? <SelectionTip close={close} /> : <NoteTip close={close} />,
+          ),
+        showFundraisingNotice: () =>
+          uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
+      };
+      return createReadController(injector, route, view);
+    },
+    // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
+    (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
+  );
   const injector = useInjector();
   const navigator = useInject(Navigator);
   const config = useInject(AppConfig);

@@ -71,15 +71,15 @@ export function useRedraws(store: Observable, redraw: Redraw): void {
  * Makes a screen's controller once from the injector, opens it when the screen
  * mounts and disposes it when the screen leaves, in one effect, so that a
  * remount opens it again; the screen redraws on each of its changes, at once
- * unless `redraw` says otherwise.
+ * unless `redraw` (which may depend on the controller's state) says otherwise.
  */
 export function useScreenController<C extends ScreenController>(
   create: (injector: Injector) => C,
-  redraw: Redraw = 'atOnce',
+  redraw: Redraw | ((controller: C) => Redraw) = 'atOnce',
 ): C {
   const injector = useInjector();
   const [controller] = useState(() => create(injector));
-  useRedraws(controller, redraw);
+  useRedraws(controller, typeof redraw === 'function' ? redraw(controller) : redraw);
   useEffect(() => {
     controller.open?.();
     return () => controller.dispose?.();
