@@ -77,10 +77,12 @@ const inPackage = (pattern: string) => new RegExp(`node_modules[\\\\/](${pattern
 const firstScreenLibraries = [
   { name: 'react', test: inPackage('react|react-dom|scheduler') },
   {
+    name: 'emotion',
+    test: inPackage('@emotion[\\\\/][\\w-]+|stylis|hoist-non-react-statics|@babel[\\\\/]runtime'),
+  },
+  {
     name: 'mui-system',
-    test: inPackage(
-      '@mui[\\\\/](system|utils|styled-engine|private-theming)|@emotion[\\\\/][\\w-]+|stylis|react-is|hoist-non-react-statics|clsx|@babel[\\\\/]runtime',
-    ),
+    test: inPackage('@mui[\\\\/](system|utils|styled-engine|private-theming)|react-is|clsx'),
   },
   { name: 'mui-styles', test: inPackage('@mui[\\\\/]material[\\\\/](styles|colors)') },
   {

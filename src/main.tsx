@@ -24,6 +24,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 const uiLibraries = [
   () => import('react-dom/client'),
+  () => import('@emotion/react'),
   () => import('@mui/system'),
   () => import('./ui/appTheme'),
   () => import('@mui/material/ButtonBase'),
@@ -36,6 +37,7 @@ async function loadApp(): Promise<void> {
     await nextTask();
   }
   const { runApp } = await import('./app/runApp');
+  await nextTask();
   runApp(sqlite, persistentStorage, [bibleAsset]);
 }
 void loadApp();
