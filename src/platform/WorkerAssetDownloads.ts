@@ -1,4 +1,5 @@
 import type { AssetDownloads, DownloadedAsset } from './AssetDownloads';
+import { NumberedRequests } from './NumberedRequests';
 
 type DownloadRequest =
   | { readonly op: 'download'; readonly url: string; readonly revision: string }
@@ -53,14 +54,11 @@ export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads):
  * without costing its thread the download.
  */
 export class WorkerAssetDownloads implements AssetDownloads {
-  private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (result: unknown) => void; reject: (error: Error) => void }
-  >();
+  private readonly requests = new NumberedRequests();
 
   constructor(private readonly end: MessageEnd) {
-    end.onmessage = (event: MessageEvent<DownloadResponse>) => this.settle(event.data);
+    end.onmessage = ({ data }: MessageEvent<DownloadResponse>) =>
+      this.requests.answer(data.id, data.ok ? data : { error: new Error(data.message) });
   }
 
   download(url: string, revision: string): Promise<DownloadedAsset> {
@@ -73,24 +71,11 @@ export class WorkerAssetDownloads implements AssetDownloads {
 
   /** Fails every download still waiting, as when the worker could not start. */
   failAll(message: string): void {
-    for (const waiting of this.pending.values()) waiting.reject(new Error(message));
-    this.pending.clear();
+    this.requests.failAll(message);
   }
 
   private request<R extends DownloadRequest>(request: R): Promise<DownloadResults[R['op']]> {
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      this.end.postMessage({ ...request, id }, []);
-    });
-  }
-
-  private settle(response: DownloadResponse): void {
-    const waiting = this.pending.get(response.id);
-    if (waiting === undefined) return;
-    this.pending.delete(response.id);
-    if (response.ok) waiting.resolve(response.result);
-    else waiting.reject(new Error(response.message));
+    return this.requests.send((id) => this.end.postMessage({ ...request, id }, []));
   }
 }
 

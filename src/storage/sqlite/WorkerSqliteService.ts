@@ -1,3 +1,4 @@
+import { NumberedRequests } from '../../platform/NumberedRequests';
 import type { Row } from '../records';
 import {
   SqliteService,
@@ -42,16 +43,16 @@ class WorkerConnection implements SqliteConnection {
 
 /** The SQLite service of the page: every call is a request to the SQLite worker. */
 export class WorkerSqliteService extends SqliteService {
-  private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void }
-  >();
+  private readonly requests = new NumberedRequests();
 
   constructor(private readonly worker: Worker) {
     super();
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
-    worker.onerror = (event) => this.failAll(event.message || 'The SQLite worker failed');
+    worker.onmessage = ({ data }: MessageEvent<WorkerResponse>) =>
+      this.requests.answer(
+        data.id,
+        data.ok ? data : { error: new SqliteWorkerError(data.error.name, data.error.message) },
+      );
+    worker.onerror = (event) => this.requests.failAll(event.message || 'The SQLite worker failed');
   }
 
   /** Starts the engine (again, after a failure) and resolves when it is ready. */
@@ -60,12 +61,8 @@ export class WorkerSqliteService extends SqliteService {
   }
 
   request<R extends WorkerRequest>(request: R): Promise<WorkerResults[R['op']]> {
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const transfer = request.op === 'writeFile' ? [request.bytes.buffer as ArrayBuffer] : [];
-      this.worker.postMessage({ ...request, id }, transfer);
-    });
+    const transfer = request.op === 'writeFile' ? [request.bytes.buffer as ArrayBuffer] : [];
+    return this.requests.send((id) => this.worker.postMessage({ ...request, id }, transfer));
   }
 
   async databaseDirectory(): Promise<string> {
@@ -91,19 +88,6 @@ export class WorkerSqliteService extends SqliteService {
 
   /** The pool keeps every file at the top level, so there is nothing to create. */
   async mkdirs(): Promise<void> {}
-
-  private settle(response: WorkerResponse): void {
-    const waiting = this.pending.get(response.id);
-    if (waiting === undefined) return;
-    this.pending.delete(response.id);
-    if (response.ok) waiting.resolve(response.result);
-    else waiting.reject(new SqliteWorkerError(response.error.name, response.error.message));
-  }
-
-  private failAll(message: string): void {
-    for (const waiting of this.pending.values()) waiting.reject(new Error(message));
-    this.pending.clear();
-  }
 }
 
 export function startSqliteWorker(): WorkerSqliteService {
