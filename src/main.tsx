@@ -1,8 +1,15 @@
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
+import { reloadForNewRelease } from './platform/reloadForNewRelease';
 import { browserKeptAsset } from './platform/KeptAsset';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 
+reloadForNewRelease({
+  events: window,
+  storage: window.sessionStorage,
+  reload: () => window.location.reload(),
+  now: Date.now,
+});
 // The database opens while the UI code loads.
 const sqlite = startSqliteWorker();
 // With no working copy made from this release's Bible yet, its download starts at once.

@@ -5,6 +5,7 @@ import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
 import { InjectorProvider, useInject, useRedraws } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
@@ -36,7 +37,9 @@ function NavigatorView() {
             }}
           >
             <ScreenKeyContext.Provider value={entry.key}>
-              <Suspense fallback={null}>{screenFor(entry, knownPlace)}</Suspense>
+              <ScreenErrorBoundary onRetry={() => window.location.reload()}>
+                <Suspense fallback={null}>{screenFor(entry, knownPlace)}</Suspense>
+              </ScreenErrorBoundary>
             </ScreenKeyContext.Provider>
           </div>
         );
