@@ -71,9 +71,17 @@ test('a new release replaces the Bible with its own once its update is in', asyn
   server.setRoot(folders[1]!);
   // The page that finds the update still runs the release it was served; a later one runs the new.
   // The test's browser runs without background networking, so the test asks for the check itself.
+  // The update is in once the new release's worker is active.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
+    const incoming = registration?.installing ?? registration?.waiting;
+    if (incoming === null || incoming === undefined) return;
+    await new Promise<void>((resolve) => {
+      const activated = () => incoming.state === 'activated' && resolve();
+      incoming.addEventListener('statechange', activated);
+      activated();
+    });
   });
   await expect
     .poll(
