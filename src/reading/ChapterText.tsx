@@ -33,12 +33,13 @@ export function ChapterText({
   const fontFamily = fontFamilyCss(readTheme.font);
   const fontSize = readTheme.fontSize;
   // The verses are drawn again only when the chapter or its type changes, not when the
-  // buttons fade; each verse follows its own mark, note and selection.
+  // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
+  // by the verse's number, so that a move to another chapter updates them in place.
   const { verses, titles, targetVerse, routeVerse } = controller;
   const verseList = useMemo(
     () =>
       placeTitles(verses ?? [], titles ?? []).map(({ verse, title }) => (
-        <Fragment key={verse.id}>
+        <Fragment key={verse.verse}>
           {title !== undefined && (
             <Typography
               component="h3"
