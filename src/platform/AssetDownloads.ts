@@ -24,6 +24,13 @@ const cacheName = 'tvq-kept-assets';
 const revisionKey = (url: string, revision: string) =>
   `${url}?revision=${encodeURIComponent(revision)}`;
 
+/** Drops the kept revisions of `url` from the cache, all but the one under `keptKey`. */
+async function dropRevisions(cache: Cache, url: string, keptKey?: string): Promise<void> {
+  for (const request of await cache.keys()) {
+    if (request.url !== keptKey && request.url.startsWith(`${url}?`)) await cache.delete(request);
+  }
+}
+
 /** The first 16 hexadecimal digits of the bytes' SHA-256, as the build names the asset's revision. */
 export async function buildFingerprint(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
@@ -48,9 +55,7 @@ export class CachedAssetDownloads implements AssetDownloads {
     const cache = await this.openCache();
     if (cache === undefined) return;
     try {
-      for (const request of await cache.keys()) {
-        if (request.url.startsWith(`${url}?`)) await cache.delete(request);
-      }
+      await dropRevisions(cache, url);
     } catch {
       // Left in the cache: the copy made from it is checked again and refused again.
     }
@@ -81,9 +86,7 @@ export class CachedAssetDownloads implements AssetDownloads {
   private async keep(cache: Cache, url: string, key: string, response: Response): Promise<void> {
     try {
       await cache.put(key, response);
-      for (const request of await cache.keys()) {
-        if (request.url !== key && request.url.startsWith(`${url}?`)) await cache.delete(request);
-      }
+      await dropRevisions(cache, url, key);
     } catch {
       // Not kept: the next load downloads the asset again.
     }
