@@ -87,6 +87,9 @@ const handlers: Handlers = {
     const db = new oo1.DB(path, readOnly ? 'r' : 'c', pool.vfsName);
     // Room for the whole Bible in the page cache: after a first search, the next ones read no file.
     db.exec(`PRAGMA cache_size = -${pageCacheKiB};`);
+    // A journal emptied rather than deleted after each transaction keeps its file in the
+    // storage pool: a write then costs no new file, which halves the time of a small one.
+    if (!readOnly) db.exec('PRAGMA journal_mode = TRUNCATE;');
     registerWasmFunctions(db);
     databases.set(path, { db, readOnly });
     return { readOnly };
