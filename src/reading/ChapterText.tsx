@@ -3,11 +3,32 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import { Fragment, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
 import { VerseView, verseLineStyles } from './VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
+
+/**
+ * The lines a chapter draws at once, about a first screen of them; the rest follow
+ * in the next drawing.
+ */
+const firstScreenLines = 15;
+
+function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+      <Button
+        variant="contained"
+        onClick={onClick}
+        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}
 
 /**
  * The column of the chapter: its testament, header and heading, the verses
@@ -36,9 +57,11 @@ export function ChapterText({
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
   const { verses, titles, targetVerse, routeVerse } = controller;
+  const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
+  const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const verseList = useMemo(
     () =>
-      placeTitles(verses ?? [], titles ?? []).map(({ verse, title }) => (
+      lines.slice(0, drawnLines).map(({ verse, title }) => (
         <Fragment key={verse.verse}>
           {title !== undefined && (
             <Typography
@@ -66,24 +89,14 @@ export function ChapterText({
           />
         </Fragment>
       )),
-    [controller, verses, titles, targetVerse, routeVerse, fontFamily, fontSize, targetRef],
+    [controller, lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef],
   );
   if (first === undefined) return null;
-  const inlineButton = (label: string, onClick: () => void) => (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <Button
-        variant="contained"
-        onClick={onClick}
-        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
-      >
-        {label}
-      </Button>
-    </Box>
-  );
-
   return (
     <>
-      {inline && inlineButton('Capítulo Anterior', () => void controller.previousChapter())}
+      {inline && (
+        <InlineButton label="Capítulo Anterior" onClick={() => void controller.previousChapter()} />
+      )}
       {controller.chapterRead && (
         <Box
           sx={{
@@ -115,6 +128,37 @@ export function ChapterText({
       <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
         {verseList}
       </Box>
+      {drawnLines === lines.length && (
+        <ChapterEnd
+          controller={controller}
+          progress={progress}
+          notice={notice}
+          inline={inline}
+          textColor={textColor}
+        />
+      )}
+    </>
+  );
+}
+
+/** What follows the last verse: the read box, the book's progress, the next button and the notice. */
+function ChapterEnd({
+  controller,
+  progress,
+  notice,
+  inline,
+  textColor,
+}: {
+  controller: ReadController;
+  progress: ProgressModelHolder;
+  notice: string;
+  inline: boolean;
+  textColor: string;
+}) {
+  const first = controller.firstVerse;
+  if (first === undefined) return null;
+  return (
+    <>
       <FormControlLabel
         sx={{ mx: '50px', mt: '15px', color: textColor }}
         control={
@@ -127,7 +171,9 @@ export function ChapterText({
         label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
       />
       {controller.chapterRead && <BookProgressPanel book={first.book} progress={progress} />}
-      {inline && inlineButton('Próximo Capítulo', () => void controller.pressInlineNext())}
+      {inline && (
+        <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
+      )}
       <Typography
         component="footer"
         sx={{

@@ -17,6 +17,23 @@ test('reads chapter 1 of book 1 with its header and section titles', async ({ pa
   await screenshot(page, 'reading-day');
 });
 
+test('a long chapter shows every verse in order, with the read box after the last', async ({
+  page,
+}) => {
+  await openApp(page);
+  const numbers = Array.from({ length: 31 }, (_, index) => String(index + 1));
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-verse]')
+        .evaluateAll((lines) => lines.map((line) => line.getAttribute('data-verse'))),
+    )
+    .toEqual(numbers);
+  const lastVerse = (await verse(page, 31).boundingBox())!;
+  const readBox = (await page.getByLabel('Marcar Capítulo Como Lido').boundingBox())!;
+  expect(readBox.y).toBeGreaterThan(lastVerse.y + lastVerse.height - 1);
+});
+
 test('says so when going back from the start of the Bible', async ({ page }) => {
   await openApp(page);
   await previous(page).click();
