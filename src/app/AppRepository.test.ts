@@ -30,7 +30,6 @@ afterEach(() => storage.cleanUp());
 function startScreen(module: ReturnType<typeof startModule>, target: StartTarget = {}) {
   const opened: string[] = [];
   const prepared: [number, number][] = [];
-  const modelBuiltBeforeRead: boolean[] = [];
   const bible = module.get(BibleRepository);
   const start = new StartController(
     module.get(AppRepository),
@@ -40,7 +39,6 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
     {
       prepareChapter: (book, chapter) => {
         prepared.push([book, chapter]);
-        modelBuiltBeforeRead.push(module.get(ProgressModelHolder).progressModel !== undefined);
         bible.prepareChapter(book, chapter);
       },
     },
@@ -51,7 +49,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
     },
     target,
   );
-  return { start, opened, prepared, modelBuiltBeforeRead };
+  return { start, opened, prepared };
 }
 
 function startModule(preferences = new MemoryLegacyPreferences()) {
@@ -86,11 +84,10 @@ describe('starting the app state', () => {
     preferences.put('book', 'int', 43);
     preferences.put('chapter', 'int', 3);
     const module = startModule(preferences);
-    const { start, opened, prepared, modelBuiltBeforeRead } = startScreen(module);
+    const { start, opened, prepared } = startScreen(module);
     start.open();
     await expect.poll(() => opened).toEqual(['/read/43/3/0', 'following the address']);
     expect(prepared).toEqual([[43, 3]]);
-    expect(modelBuiltBeforeRead).toEqual([false]);
     expect(module.get(ProgressModelHolder).progressModel?.testaments[0].id).toBe(2);
     expect(storage.logLines.slice(-2)).toEqual([
       'ProgressRepository.getProgressModel',
@@ -100,7 +97,7 @@ describe('starting the app state', () => {
 
   it.each([
     [{ replace: '/read/39/4/0' }, ['/read/39/4/0', 'following the address'], [[39, 4]]],
-    [{ replace: '/read/19/151/0' }, ['/read/19/151/0', 'following the address'], [[19, 151]]],
+    [{ replace: '/read/19/151/0' }, ['/read/19/151/0', 'following the address'], []],
     [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address'], [[43, 3]]],
     [{ replace: '/search/43/3' }, ['/search/43/3', 'following the address'], []],
     [{ replace: '/nowhere' }, ['/nowhere', 'following the address'], []],
@@ -137,10 +134,9 @@ describe('starting the app state', () => {
       preferences.put('book', 'int', book);
       preferences.put('chapter', 'int', chapter);
       const module = startModule(preferences);
-      const { start, opened, prepared } = startScreen(module);
+      const { start, opened } = startScreen(module);
       start.open();
       await expect.poll(() => opened).toEqual(['/read/1/1/0', 'following the address']);
-      expect(prepared.at(-1)).toEqual([1, 1]);
     },
   );
 

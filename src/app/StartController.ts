@@ -1,6 +1,6 @@
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
-import { matchRoute, readRoute, savedPlaceRoute, type StartTarget } from '../navigation/routes';
+import { matchRoute, savedPlaceRoute, type StartTarget } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
@@ -73,15 +73,8 @@ export class StartController extends Observable {
   }
 
   private async start(): Promise<void> {
-    let readAhead: Place | undefined;
     try {
       await this.appRepository.init();
-      // The chapter to open is read while the progress model is built, so that its
-      // screen can draw it at once; the place is checked against the model below.
-      readAhead = readPlaceOf(
-        this.target.replace ?? readRoute(this.preferences.book, this.preferences.chapter),
-      );
-      if (readAhead !== undefined) this.bible.prepareChapter(readAhead.book, readAhead.chapter);
       await this.appRepository.loadProgressModel();
     } catch (error) {
       log(`StartController.start: ${errorText(error)}`);
@@ -97,31 +90,21 @@ export class StartController extends Observable {
       log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
     }
     const opened = this.target.replace ?? savedPlaceRoute(this.preferences, this.progress);
-    const place = readPlaceOf(opened);
-    if (
-      place !== undefined &&
-      this.progress.hasChapter(place.book, place.chapter) &&
-      (place.book !== readAhead?.book || place.chapter !== readAhead.chapter)
-    ) {
-      this.bible.prepareChapter(place.book, place.chapter);
-    }
+    this.prepareChapterOf(opened);
     this.navigation.replace(opened);
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
     this.navigation.followTypedAddresses();
   }
-}
 
-interface Place {
-  readonly book: number;
-  readonly chapter: number;
-}
-
-/** The chapter a path opens the reading screen at, if it leads there. */
-function readPlaceOf(path: string): Place | undefined {
-  const route = matchRoute(path);
-  if (route?.name !== 'read') return undefined;
-  const { book, chapter } = route.params;
-  return book === undefined || chapter === undefined ? undefined : { book, chapter };
+  /** The chapter a reading screen is opened at is read while that screen is drawn. */
+  private prepareChapterOf(path: string): void {
+    const route = matchRoute(path);
+    if (route?.name !== 'read') return;
+    const { book, chapter } = route.params;
+    if (book !== undefined && chapter !== undefined && this.progress.hasChapter(book, chapter)) {
+      this.bible.prepareChapter(book, chapter);
+    }
+  }
 }
 
 export function createStartController(injector: Injector): StartController {

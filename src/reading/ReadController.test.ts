@@ -47,23 +47,8 @@ interface Harness {
   readonly observers: Set<(state: AppLifecycleState) => void>;
 }
 
-type Route = { book: number; chapter: number; verse?: number };
-
 async function openReadScreen(
-  route: Route,
-  stored: Record<string, number | string> = {},
-): Promise<Harness> {
-  const harness = await createReadScreen(route, stored);
-  harness.controller.open();
-  await vi.waitFor(() =>
-    expect(harness.controller.verses ?? harness.controller.loadError).toBeDefined(),
-  );
-  return harness;
-}
-
-/** The reading screen as it is created, before it opens. */
-async function createReadScreen(
-  route: Route,
+  route: { book: number; chapter: number; verse?: number },
   stored: Record<string, number | string> = {},
 ): Promise<Harness> {
   for (const [key, value] of Object.entries(stored)) {
@@ -116,6 +101,8 @@ async function createReadScreen(
     },
     view,
   );
+  controller.open();
+  await vi.waitFor(() => expect(controller.verses ?? controller.loadError).toBeDefined());
   return {
     controller,
     view,
@@ -140,33 +127,6 @@ describe('opening the reading screen', () => {
     expect(controller.chapterHeading).toBe('Salmo de Davi.');
     expect(controller.appBarTitle).toBe('Sl Salmos 2');
     expect(controller.loadError).toBeUndefined();
-  });
-
-  it('draws a chapter already read ahead from its creation, and still loads and logs it on opening', async () => {
-    bible.prepareChapter(19, 2);
-    await vi.waitFor(() => expect(bible.preparedChapter(19, 2)).toBeDefined());
-    const { controller } = await createReadScreen({ book: 19, chapter: 2 });
-    expect(controller.verses?.map((verse) => verse.verse)).toEqual([1, 2, 3]);
-    expect([controller.chapterHeading, controller.appBarTitle]).toEqual([
-      'Salmo de Davi.',
-      'Sl Salmos 2',
-    ]);
-    expect(fixture.logLines).not.toContain('BibleRepository.getVerses: Verses(3)');
-    const redraws = vi.fn();
-    controller.subscribe(redraws);
-    controller.open();
-    await vi.waitFor(() => expect(redraws).toHaveBeenCalled());
-    expect(fixture.logLines).toContain('BibleRepository.getVerses: Verses(3)');
-    expect(fixture.logLines.indexOf('BibleRepository.getVerses: Verses(3)')).toBeGreaterThan(
-      fixture.logLines.indexOf('UserPreferencesRepository.markPage'),
-    );
-  });
-
-  it('starts with an empty column when the chapter read ahead is another one', async () => {
-    bible.prepareChapter(19, 1);
-    await vi.waitFor(() => expect(bible.preparedChapter(19, 1)).toBeDefined());
-    const { controller } = await createReadScreen({ book: 19, chapter: 2 });
-    expect(controller.verses).toBeUndefined();
   });
 
   it('shows the text of the error when the first load fails', async () => {

@@ -116,9 +116,6 @@ export class ReadController extends Observable {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
-    // A chapter the start has read already is in the first drawing; the first load still reads it.
-    const prepared = services.bible.preparedChapter(route.book, route.chapter);
-    if (prepared !== undefined) this.setShown(prepared);
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
@@ -347,18 +344,14 @@ export class ReadController extends Observable {
     return this.services.bible.getChapter(book, chapter);
   }
 
-  private show(chapter: LoadedChapter): void {
-    this.setShown(chapter);
-    this.changed();
-    this.later(readAroundDelayMs, () => this.readAround());
-  }
-
-  private setShown({ verses, titles, heading }: LoadedChapter): void {
+  private show({ verses, titles, heading }: LoadedChapter): void {
     this.verses = verses;
     this.titles = titles;
     this.chapterHeading = heading;
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
+    this.changed();
+    this.later(readAroundDelayMs, () => this.readAround());
   }
 
   private isRead(verse: Verse): boolean {

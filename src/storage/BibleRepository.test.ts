@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createStorageFixture,
   type StorageFixture,
@@ -236,30 +236,6 @@ describe('the Bible queries', () => {
     bible.prepareChapter(1, 1);
     expect(await textOf(1, 2)).not.toBe('mudado');
     expect(await textOf(1, 1)).toBe('mudado');
-  });
-
-  it('offers a chapter read ahead for drawing once its read is done, and only for its place', async () => {
-    const bible = await openedRepository();
-    fixture.logLines.length = 0;
-    bible.prepareChapter(19, 2);
-    expect(bible.preparedChapter(19, 2)).toBeUndefined();
-    await vi.waitFor(() => expect(bible.preparedChapter(19, 2)?.heading).toBe('Salmo de Davi.'));
-    expect([bible.preparedChapter(19, 1), bible.preparedChapter(1, 2)]).toEqual([
-      undefined,
-      undefined,
-    ]);
-    expect(fixture.logLines).toEqual([]);
-    await bible.getChapter(19, 2);
-    expect(bible.preparedChapter(19, 2)).toBeUndefined();
-  });
-
-  it('reads a chapter read ahead once, however often it is asked for', async () => {
-    const bible = await openedRepository();
-    const reads = vi.spyOn(bible, 'readChapter');
-    bible.prepareChapter(43, 3);
-    bible.prepareChapter(43, 3);
-    await bible.getChapter(43, 3);
-    expect(reads).toHaveBeenCalledOnce();
   });
 
   it('reads a chapter again when its read ahead failed', async () => {

@@ -94,14 +94,6 @@ export interface ReadChapter extends ChapterContent {
 
 const copiedForTable = 'asset_copy';
 
-/** A chapter read ahead of its screen: the read, and its content once the read is done. */
-interface PreparedChapter {
-  readonly bookId: number;
-  readonly chapter: number;
-  readonly content: Promise<ReadChapter>;
-  done?: ReadChapter;
-}
-
 /** Why the Bible database could not be put in place. */
 export type BibleFailure = 'assetMissing' | 'damaged';
 
@@ -136,7 +128,9 @@ export class BibleRepository {
   private version: string;
   private notesVerses: Verse[] = [];
   /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
-  private prepared: PreparedChapter | undefined;
+  private prepared:
+    | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
+    | undefined;
 
   constructor(private readonly options: BibleRepositoryOptions) {
     this.fileName = options.fileName;
@@ -249,36 +243,13 @@ export class BibleRepository {
     return this.adoptChapter(await (content ?? this.readChapter(bookId, chapter)));
   }
 
-  /**
-   * Starts reading the chapter a screen is about to show, so that the read and the drawing
-   * overlap; a chapter already being read ahead is not read again.
-   */
+  /** Starts reading the chapter a screen is about to show, so that the read and the drawing overlap. */
   prepareChapter(bookId: number, chapter: number): void {
-    if (this.prepared?.bookId === bookId && this.prepared.chapter === chapter) return;
-    const prepared: PreparedChapter = {
-      bookId,
-      chapter,
-      content: this.readChapter(bookId, chapter),
-    };
-    prepared.content.then(
-      (content) => {
-        prepared.done = content;
-      },
-      () => {
-        // The chapter's own read reads it again.
-      },
-    );
-    this.prepared = prepared;
-  }
-
-  /**
-   * The chapter read ahead for this place, when its read is done, for a screen to draw at
-   * once; it stays there for the screen's own read of it, which logs it.
-   */
-  preparedChapter(bookId: number, chapter: number): ChapterContent | undefined {
-    const prepared = this.prepared;
-    if (prepared?.bookId !== bookId || prepared.chapter !== chapter) return undefined;
-    return prepared.done;
+    const content = this.readChapter(bookId, chapter);
+    content.catch(() => {
+      // The chapter's own read reads it again.
+    });
+    this.prepared = { bookId, chapter, content };
   }
 
   private takePrepared(bookId: number, chapter: number): Promise<ReadChapter> | undefined {
