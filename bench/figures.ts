@@ -83,7 +83,15 @@ async function firstStart(bench: BenchContext, side: Side, throttle = 1): Promis
     const url = side === 'app' ? bench.baseUrl : bench.baseUrl + bench.staticPagePath.slice(1);
     const drawn = await openAndWait(page, url, genesis1);
     const longTasks = await page.evaluate((until) => window.__bench.longTaskTotal(until), drawn);
-    return [drawn, longTasks];
+    // The static page has the whole chapter in its first frame.
+    const whole =
+      side === 'app'
+        ? await page.evaluate(
+            (last) => window.__bench.lastVerseDrawn(last),
+            bench.native.readChapter(1, 1).verses.at(-1)!.verse,
+          )
+        : drawn;
+    return [drawn, longTasks, whole];
   } finally {
     await context.close();
   }
@@ -120,7 +128,10 @@ function chapterMove(
 ): Figure {
   return {
     id,
-    metrics: single(id, label, { kind: 'ratio', value: target }),
+    metrics: [
+      { id, label, target: { kind: 'ratio', value: target } },
+      { id: `${id}Whole`, label: 'the same, to its last verse drawn', target: undefined },
+    ],
     async setUp(bench) {
       const appContext = await warmContext(bench);
       const appPage = await appContext.newPage();
@@ -130,17 +141,22 @@ function chapterMove(
       await floorPage.goto(bench.baseUrl + bench.barePagePath.slice(1));
       const fromData: ChapterData = bench.native.readChapter(from.book, from.chapter);
       const toData: ChapterData = bench.native.readChapter(from.book, from.chapter + 1);
+      const lastVerse = toData.verses.at(-1)!.verse;
       return {
         async run(side) {
           if (side === 'app') {
             await openAt(appPage, bench.baseUrl, from.book, from.chapter, fromData.heading);
-            return {
-              [id]: await appPage.evaluate((h) => window.__bench.nextChapter(h), toData.heading),
-            };
+            const [top, whole] = await appPage.evaluate(
+              ([heading, last]) => window.__bench.nextChapter(heading, last),
+              [toData.heading, lastVerse] as const,
+            );
+            return { [id]: top, [`${id}Whole`]: whole };
           }
           const native = bench.native.timeChapter(from.book, from.chapter + 1);
           const build = await floorPage.evaluate(`(${bareBuild})(${JSON.stringify(toData)})`);
-          return { [id]: native + (build as number) };
+          // The floor draws the whole chapter in one frame.
+          const drawn = native + (build as number);
+          return { [id]: drawn, [`${id}Whole`]: drawn };
         },
         async tearDown() {
           await appContext.close();
@@ -166,7 +182,10 @@ function wholeBibleSearch(
 ): Figure {
   return {
     id,
-    metrics: single(id, label, { kind: 'ratio', value: target }),
+    metrics: [
+      { id, label, target: { kind: 'ratio', value: target } },
+      { id: `${id}Whole`, label: 'the same, to its last verse drawn', target: undefined },
+    ],
     async setUp(bench) {
       const context = await warmContext(bench);
       const page = await context.newPage();
@@ -191,8 +210,18 @@ function wholeBibleSearch(
 export const figures: readonly Figure[] = [
   stateless(
     'firstStart',
-    single('firstStart', 'first start to verse 1:1 drawn', { kind: 'ratio', value: 12 }),
-    async (bench, side) => ({ firstStart: (await firstStart(bench, side))[0]! }),
+    [
+      {
+        id: 'firstStart',
+        label: 'first start to verse 1:1 drawn',
+        target: { kind: 'ratio', value: 12 },
+      },
+      { id: 'firstStartWhole', label: 'the same, to its last verse drawn', target: undefined },
+    ],
+    async (bench, side) => {
+      const [drawn, , whole] = await firstStart(bench, side);
+      return { firstStart: drawn!, firstStartWhole: whole! };
+    },
   ),
   {
     id: 'warmStart',
@@ -242,7 +271,8 @@ declare global {
   interface Window {
     __bench: {
       verseDrawn(heading: string): Promise<number>;
-      nextChapter(heading: string): Promise<number>;
+      lastVerseDrawn(last: number): Promise<number>;
+      nextChapter(heading: string, last: number): Promise<[number, number]>;
       search(word: string): Promise<number>;
       longTaskTotal(until: number): number;
     };

@@ -30,12 +30,22 @@ export const pageProbe = `
       await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
       return afterPaint();
     },
-    /** Presses "next chapter" and answers how long until the next chapter is drawn. */
-    async nextChapter(chapterHeading) {
+    /** Time from navigation start to the first drawn frame with verse \`last\` shown too. */
+    async lastVerseDrawn(last) {
+      await when(() => verseText(last) !== '');
+      return afterPaint();
+    },
+    /**
+     * Presses "next chapter" and answers how long until the next chapter is drawn: its
+     * verse 1, and its last verse.
+     */
+    async nextChapter(chapterHeading, last) {
       const start = performance.now();
       document.querySelector('[aria-label="Próximo Capítulo"]').click();
       await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
-      return (await afterPaint()) - start;
+      const top = (await afterPaint()) - start;
+      await when(() => verseText(last) !== '');
+      return [top, (await afterPaint()) - start];
     },
     /**
      * Types a search, confirms it and answers how long until the first result card is
