@@ -10,10 +10,7 @@ import type { ReadController } from './ReadController';
 import { VerseView, verseLineStyles } from './VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 
-/**
- * The lines a chapter draws at once, about a first screen of them; the rest follow
- * in the next drawing.
- */
+/** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;
 
 function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
