@@ -25,4 +25,22 @@ describe('requests numbered for a worker', () => {
     await expect(answered).resolves.toBe(7);
     await expect(waiting).rejects.toThrow('The worker failed');
   });
+
+  it.each([
+    ['before its first answer, fail every later request too', false, 'rejects'],
+    ['after an answer, leave later requests to their answers', true, 'resolves'],
+  ] as const)('failures of a worker %s', async (_, answeredFirst, later) => {
+    const requests = new NumberedRequests();
+    let lastId = 0;
+    if (answeredFirst) {
+      const first = requests.send<number>((id) => (lastId = id));
+      requests.answer(lastId, { result: 1 });
+      await first;
+    }
+    requests.failAll('The worker could not be loaded');
+    const next = requests.send<number>((id) => (lastId = id));
+    requests.answer(lastId, { result: 2 });
+    if (later === 'rejects') await expect(next).rejects.toThrow('The worker could not be loaded');
+    else await expect(next).resolves.toBe(2);
+  });
 });

@@ -4,6 +4,9 @@
  */
 export class NumberedRequests {
   private nextId = 1;
+  private answeredOnce = false;
+  /** Why the worker could not start: every request then fails with it. */
+  private startFailure: string | undefined;
   private readonly pending = new Map<
     number,
     { readonly resolve: (result: unknown) => void; readonly reject: (error: Error) => void }
@@ -11,6 +14,7 @@ export class NumberedRequests {
 
   /** Sends a request under the next number; the promise settles with its answer. */
   send<T>(post: (id: number) => void): Promise<T> {
+    if (this.startFailure !== undefined) return Promise.reject(new Error(this.startFailure));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
@@ -20,6 +24,7 @@ export class NumberedRequests {
 
   /** Settles request `id` with its answer: a result, or an error. */
   answer(id: number, answer: { readonly result: unknown } | { readonly error: Error }): void {
+    this.answeredOnce = true;
     const waiting = this.pending.get(id);
     if (waiting === undefined) return;
     this.pending.delete(id);
@@ -27,8 +32,13 @@ export class NumberedRequests {
     else waiting.resolve(answer.result);
   }
 
-  /** Fails every request still waiting, as when the worker could not start. */
+  /**
+   * Fails every request still waiting. A worker that fails before its first answer
+   * could not start (its file could not be loaded): the requests after it fail at once
+   * too, rather than wait for an answer that cannot come.
+   */
   failAll(message: string): void {
+    if (!this.answeredOnce) this.startFailure = message;
     for (const waiting of this.pending.values()) waiting.reject(new Error(message));
     this.pending.clear();
   }

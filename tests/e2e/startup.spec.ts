@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './accessibility';
 import { firstStartLog, linesOf } from '../fixtures/startupLog';
 import { expect, leaveEarlierBuildValues, openApp, test, verse, waitForReading } from './app';
 
@@ -56,4 +57,17 @@ test('a second tab says the app is open elsewhere and can try again', async ({ p
   await page.close();
   await second.getByRole('button', { name: 'Tentar Novamente' }).click();
   await waitForReading(second);
+});
+
+test('a start whose database worker cannot be loaded says so rather than wait forever', async ({
+  page,
+}) => {
+  await page.route('**/assets/sqlite.worker-*.js', (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
+  );
+  await page.goto('./');
+  await expect(page.getByRole('alert')).toContainText(
+    'Não foi possível abrir a Bíblia. Tente novamente.',
+  );
+  await expectNoSeriousViolations(page);
 });
