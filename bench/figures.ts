@@ -182,10 +182,7 @@ function wholeBibleSearch(
 ): Figure {
   return {
     id,
-    metrics: [
-      { id, label, target: { kind: 'ratio', value: target } },
-      { id: `${id}Whole`, label: 'the same, to its last verse drawn', target: undefined },
-    ],
+    metrics: single(id, label, { kind: 'ratio', value: target }),
     async setUp(bench) {
       const context = await warmContext(bench);
       const page = await context.newPage();
