@@ -1,4 +1,5 @@
 import type { AssetDownloads, DownloadedAsset } from './AssetDownloads';
+import { errorText } from './log';
 import { NumberedRequests } from './NumberedRequests';
 
 type DownloadRequest =
@@ -40,8 +41,7 @@ export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads):
         end.postMessage(response, result === null ? [] : [result.bytes.buffer]);
       },
       (error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        const response: DownloadResponse = { id: request.id, ok: false, message };
+        const response: DownloadResponse = { id: request.id, ok: false, message: errorText(error) };
         end.postMessage(response, []);
       },
     );
