@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { devices } from '@playwright/test';
-import { bareBuild, pageProbe } from './measure';
+import type { BrowserContext, Page } from '@playwright/test';
+import { bareBuild } from './measure';
 import type { ChapterData, NativeBible } from './chapters';
 
-/** What every figure may use: the browser, the server's address and the native Bible. */
+/** What every figure may use: new profiles, the server's address and the native Bible. */
 export interface BenchContext {
-  readonly browser: Browser;
+  readonly newProfile: () => Promise<BrowserContext>;
   readonly baseUrl: string;
   readonly native: NativeBible;
   /** The page of Genesis 1 served as a static file: the floor of a start. */
@@ -56,14 +55,6 @@ const stateless = (
   setUp: async (bench) => ({ run: (side) => run(bench, side), tearDown: async () => {} }),
 });
 
-const phone = devices['Pixel 7'];
-
-export async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone });
-  await context.addInitScript(pageProbe);
-  return context;
-}
-
 const genesis1 = 'Gn Gênesis - Capítulo 1';
 
 async function openAndWait(page: Page, url: string, heading: string): Promise<number> {
@@ -73,7 +64,7 @@ async function openAndWait(page: Page, url: string, heading: string): Promise<nu
 
 /** Opens the app on a fresh profile and answers the time to verse 1:1 drawn. */
 async function firstStart(bench: BenchContext, side: Side, throttle = 1): Promise<number[]> {
-  const context = await newContext(bench.browser);
+  const context = await bench.newProfile();
   try {
     const page = await context.newPage();
     if (throttle !== 1) {
@@ -99,7 +90,7 @@ async function firstStart(bench: BenchContext, side: Side, throttle = 1): Promis
 
 /** A context in which the app has started once, so that its next start is a warm one. */
 async function warmContext(bench: BenchContext): Promise<BrowserContext> {
-  const context = await newContext(bench.browser);
+  const context = await bench.newProfile();
   const page = await context.newPage();
   await openAndWait(page, bench.baseUrl, genesis1);
   // Let the service worker finish installing and the first start's writes settle.
@@ -136,7 +127,7 @@ function chapterMove(
       const appContext = await warmContext(bench);
       const appPage = await appContext.newPage();
       await appPage.goto(bench.baseUrl);
-      const floorContext = await newContext(bench.browser);
+      const floorContext = await bench.newProfile();
       const floorPage = await floorContext.newPage();
       await floorPage.goto(bench.baseUrl + bench.barePagePath.slice(1));
       const fromData: ChapterData = bench.native.readChapter(from.book, from.chapter);
@@ -225,7 +216,7 @@ export const figures: readonly Figure[] = [
     metrics: single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 8 }),
     async setUp(bench) {
       const appContext = await warmContext(bench);
-      const floorContext = await newContext(bench.browser);
+      const floorContext = await bench.newProfile();
       const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
       await (await floorContext.newPage()).goto(staticUrl);
       return {

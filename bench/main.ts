@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
 import { serveStatic } from '../tools/staticServer';
 import { barePage, NativeBible, staticChapterPage } from './chapters';
 import { figures, type BenchContext, type RunValues } from './figures';
+import { newProfile } from './profiles';
 import { plot, result, table, type MetricResult } from './report';
 
 const { values } = parseArgs({
@@ -40,12 +41,9 @@ async function main(): Promise<void> {
     contentType: 'text/html; charset=utf-8',
   });
   server.setRoute(barePagePath, { body: barePage, contentType: 'text/html; charset=utf-8' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const profiles = mkdtempSync(join(tmpdir(), 'tvq-bench-'));
   const bench: BenchContext = {
-    browser,
+    newProfile: () => newProfile(profiles),
     baseUrl: server.url,
     native,
     staticPagePath,
@@ -76,9 +74,9 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
     await server.close();
     native.close();
+    rmSync(profiles, { recursive: true, force: true });
   }
   const when = new Date().toISOString();
   mkdirSync(resultsDir, { recursive: true });
