@@ -8,9 +8,14 @@ import {
   type WorkerResults,
 } from './workerProtocol';
 import { registerWasmFunctions } from './registerWasmFunctions';
+import { executeStatement, queryRows, runBatch } from './wasmStatements';
 
 const pageCacheKiB = 16 * 1024;
-import { executeStatement, queryRows, runBatch } from './wasmStatements';
+/**
+ * Files the storage pool makes on its first start, each one costly: the app's two
+ * databases and their journals. The engine keeps temporary files in memory.
+ */
+const poolFiles = 4;
 
 interface Engine {
   readonly pool: SAHPoolUtil;
@@ -47,7 +52,10 @@ function acquireLock(): Promise<boolean> {
 async function startEngine(): Promise<Engine> {
   if (!(await acquireLock())) throw new DatabaseInUse();
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tvq-pool', initialCapacity: 8 });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: 'tvq-pool',
+    initialCapacity: poolFiles,
+  });
   return { pool, oo1: sqlite3.oo1 };
 }
 
