@@ -3,6 +3,7 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import { Fragment, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { Book } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
@@ -128,6 +129,7 @@ export function ChapterText({
       {drawnLines === lines.length && (
         <ChapterEnd
           controller={controller}
+          book={first.book}
           progress={progress}
           notice={notice}
           inline={inline}
@@ -141,19 +143,19 @@ export function ChapterText({
 /** What follows the last verse: the read box, the book's progress, the next button and the notice. */
 function ChapterEnd({
   controller,
+  book,
   progress,
   notice,
   inline,
   textColor,
 }: {
   controller: ReadController;
+  book: Book;
   progress: ProgressModelHolder;
   notice: string;
   inline: boolean;
   textColor: string;
 }) {
-  const first = controller.firstVerse;
-  if (first === undefined) return null;
   return (
     <>
       <FormControlLabel
@@ -167,7 +169,7 @@ function ChapterEnd({
         }
         label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
       />
-      {controller.chapterRead && <BookProgressPanel book={first.book} progress={progress} />}
+      {controller.chapterRead && <BookProgressPanel book={book} progress={progress} />}
       {inline && (
         <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
       )}
