@@ -87,6 +87,27 @@ export function useScreenController<C extends ScreenController>(
   return controller;
 }
 
+/** Work a screen starts in `open` when it mounts and stops in `dispose` when it leaves. */
+export interface ScreenWork {
+  open?(): void;
+  dispose?(): void;
+}
+
+/**
+ * Makes a piece of a screen's work once from the injector and opens it while
+ * the screen is mounted, as `useScreenController` does for a controller, for
+ * work that has nothing to draw.
+ */
+export function useScreenWork<W extends ScreenWork>(create: (injector: Injector) => W): W {
+  const injector = useInjector();
+  const [work] = useState(() => create(injector));
+  useEffect(() => {
+    work.open?.();
+    return () => work.dispose?.();
+  }, [work]);
+  return work;
+}
+
 /**
  * Follows a watched store. With `select`, the component redraws only when the
  * selected value changes; without it, on every change of the store.
