@@ -3,7 +3,7 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import { Fragment, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import type { Book } from '../storage/records';
+import type { Book, Verse } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
@@ -39,6 +39,7 @@ export function ChapterText({
   notice,
   inline,
   targetRef,
+  onVerseTapped,
 }: {
   controller: ReadController;
   readTheme: ReadThemeRepository;
@@ -46,6 +47,8 @@ export function ChapterText({
   notice: string;
   inline: boolean;
   targetRef: Ref<HTMLDivElement>;
+  /** The selection callback of every verse. */
+  onVerseTapped: (verse: Verse) => void;
 }) {
   const first = controller.firstVerse;
   const textColor = 'reading.text';
@@ -82,12 +85,12 @@ export function ChapterText({
             sheetKind={VerseWidgetBottomSheet.readPage}
             emphasised={verse.verse === targetVerse}
             searchText=""
-            onTapped={() => controller.onVerseTapped(verse)}
+            onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
           />
         </Fragment>
       )),
-    [controller, lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef],
+    [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
   );
   if (first === undefined) return null;
   return (

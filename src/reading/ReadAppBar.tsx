@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Button, IconButton, Toolbar } from '@mui/material';
+import { useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
@@ -30,6 +31,8 @@ export function ReadAppBar({
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
   const urlLauncher = useInject(UrlLauncher);
+  // The update check's answer as it stood when the screen opened; the button's press hides it here.
+  const [updateAvailable, setUpdateAvailable] = useState(() => appVersions.updateAvailable);
 
   const openUpdateDialog = () => {
     uiHost.openDialog((close) => (
@@ -42,7 +45,7 @@ export function ReadAppBar({
         }}
       />
     ));
-    controller.hideUpdateButton();
+    setUpdateAvailable(false);
   };
 
   return (
@@ -85,7 +88,7 @@ export function ReadAppBar({
       >
         <TextFieldsIcon />
       </IconButton>
-      {controller.updateAvailable && <UpdateButton onPress={openUpdateDialog} />}
+      {updateAvailable && <UpdateButton onPress={openUpdateDialog} />}
     </Toolbar>
   );
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -13,7 +12,7 @@ import {
   fixtureBibleRepository,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { HintsRepository } from './HintsRepository';
+import { UiHost } from '../ui/UiHost';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
 let fixture: StorageFixture;
@@ -40,11 +39,7 @@ interface Harness {
   readonly clock: ManualClock;
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
-  readonly openedOnTop: string[];
-  readonly keepScreenOn: { enable: ReturnType<typeof vi.fn>; disable: ReturnType<typeof vi.fn> };
-  readonly ratingChecks: { count: number };
-  setLifecycle(state: AppLifecycleState): void;
-  readonly observers: Set<(state: AppLifecycleState) => void>;
+  readonly uiHost: UiHost;
 }
 
 async function openReadScreen(
@@ -58,47 +53,13 @@ async function openReadScreen(
   await preferences.init();
   const settings = new SettingsRepository(preferences);
   settings.init();
-  const hints = new HintsRepository();
-  hints.setPreferences(preferences);
   const clock = new ManualClock();
-  const observers = new Set<(state: AppLifecycleState) => void>();
-  const openedOnTop: string[] = [];
-  const ratingChecks = { count: 0 };
-  const keepScreenOn = { enable: vi.fn(async () => {}), disable: vi.fn(async () => {}) };
-  const view = {
-    scrollToTop: vi.fn(),
-    scrollToTargetVerse: vi.fn(),
-    showEndOfBible: vi.fn(),
-    showStartOfBible: vi.fn(),
-    showTip: vi.fn(),
-    showFundraisingNotice: vi.fn(),
-  };
+  const uiHost = new UiHost();
+  const view = { scrollToTop: vi.fn(), scrollToTargetVerse: vi.fn() };
   const controller = new ReadController(
     { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
-    {
-      bible,
-      progress: holder,
-      preferences,
-      settings,
-      hints,
-      appVersion: '1.9.0',
-      updateAvailable: () => false,
-      ratingCheck: async () => {
-        ratingChecks.count++;
-      },
-      fundraisingDue: () => false,
-    },
-    {
-      clock,
-      keepScreenOn,
-      lifecycle: {
-        observe: (observer) => {
-          observers.add(observer);
-          return () => observers.delete(observer);
-        },
-      },
-      openOnTop: (path) => openedOnTop.push(path),
-    },
+    { bible, progress: holder, preferences, settings },
+    { clock, snacks: uiHost },
     view,
   );
   controller.open();
@@ -109,11 +70,7 @@ async function openReadScreen(
     clock,
     preferences,
     settings,
-    openedOnTop,
-    keepScreenOn,
-    ratingChecks,
-    observers,
-    setLifecycle: (state) => observers.forEach((observer) => observer(state)),
+    uiHost,
   };
 }
 
@@ -140,26 +97,6 @@ describe('opening the reading screen', () => {
     const { controller } = await openReadScreen({ book: 1, chapter: 9 });
     expect(controller.verses).toEqual([]);
     expect(controller.appBarTitle).toBe('');
-  });
-
-  it('opens the news once after an update', async () => {
-    const first = await openReadScreen({ book: 1, chapter: 1 });
-    expect(first.openedOnTop).toEqual(['/news']);
-    expect(first.preferences.versionNotes).toBe('1.9.0');
-    expect(store.read('versionNotes')).toBe('1.9.0');
-    const second = await openReadScreen({ book: 1, chapter: 1 });
-    expect(second.openedOnTop).toEqual([]);
-  });
-
-  it('keeps the screen on while reading when the setting says so', async () => {
-    const on = await openReadScreen({ book: 1, chapter: 1 });
-    expect(on.keepScreenOn.enable).toHaveBeenCalledOnce();
-    on.controller.dispose();
-    expect(on.keepScreenOn.disable).toHaveBeenCalledOnce();
-    const off = await openReadScreen({ book: 1, chapter: 1 }, { keepScreen: 0 });
-    off.controller.dispose();
-    expect(off.keepScreenOn.enable).not.toHaveBeenCalled();
-    expect(off.keepScreenOn.disable).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -198,7 +135,12 @@ describe('moving between chapters', () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     const verses = harness.controller.verses;
     await harness.controller.previousChapter();
-    expect(harness.view.showStartOfBible).toHaveBeenCalledOnce();
+    expect(harness.uiHost.snack).toMatchObject({
+      text: 'Você já Está no Início!',
+      floating: true,
+      background: 'accent.main',
+    });
+    expect(harness.uiHost.snack?.durationMs).toBeUndefined();
     expect(place(harness)).toEqual([1, 1]);
     expect(harness.controller.verses).toBe(verses);
   });
@@ -206,7 +148,13 @@ describe('moving between chapters', () => {
   it('says so at the end of the Bible and changes nothing', async () => {
     const harness = await openReadScreen({ book: 66, chapter: 2 });
     await harness.controller.nextChapter();
-    expect(harness.view.showEndOfBible).toHaveBeenCalledOnce();
+    expect(harness.uiHost.snack).toMatchObject({
+      text: 'ACABOU!!!!',
+      durationMs: 1000,
+      floating: true,
+      background: 'accent.light',
+      color: 'common.black',
+    });
     expect(place(harness)).toEqual([66, 2]);
   });
 
@@ -241,6 +189,23 @@ describe('moving between chapters', () => {
       );
     },
   );
+
+  it('announces each move to another chapter, and neither a load nor a refused move', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    const { controller } = harness;
+    controller.dispose();
+    const moves: string[] = [];
+    const stop = controller.observeMoves(() => moves.push(place(harness).join(':')));
+    controller.open();
+    await vi.waitFor(() => expect(harness.clock.pending).toBeGreaterThan(1));
+    await controller.previousChapter();
+    await controller.nextChapter();
+    await controller.nextChapter();
+    stop();
+    await controller.previousChapter();
+    expect(moves).toEqual(['1:2', '2:1']);
+    expect(place(harness)).toEqual([1, 2]);
+  });
 
   it('scrolls to the top on a floating button press, before the move', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
@@ -308,49 +273,22 @@ describe('the floating buttons', () => {
   });
 });
 
-describe('reading time', () => {
-  it('counts a minute only while the app is in the foreground', async () => {
-    const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
-    harness.clock.advance(60_000);
-    expect(harness.preferences.readTime).toBe(11);
-    harness.setLifecycle('paused');
-    harness.clock.advance(120_000);
-    expect(harness.preferences.readTime).toBe(11);
-    harness.setLifecycle('resumed');
-    harness.clock.advance(60_000);
-    await settle();
-    expect(store.read('readTime')).toBe(12);
-  });
-
-  it('counts each minute once when the screen is mounted a second time', async () => {
-    const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
-    harness.controller.dispose();
-    harness.controller.open();
-    harness.clock.advance(60_000);
-    expect(harness.preferences.readTime).toBe(11);
-    expect(harness.observers.size).toBe(1);
-  });
-
-  it('runs the rating check on opening and on every return to the foreground', async () => {
-    const harness = await openReadScreen({ book: 1, chapter: 1 });
-    expect(harness.ratingChecks.count).toBe(1);
-    harness.setLifecycle('inactive');
-    harness.setLifecycle('resumed');
-    expect(harness.ratingChecks.count).toBe(2);
-    expect(fixture.logLines).toContain('state = AppLifecycleState.inactive');
-  });
-});
-
 describe('leaving the reading screen', () => {
   it('cancels its timers and forgets its delayed steps', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1, verse: 5 });
     harness.controller.dispose();
     expect(fixture.logLines).toContain('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
     expect(harness.clock.pending).toBe(0);
-    expect(harness.observers.size).toBe(0);
     harness.clock.advance(120_000);
     expect(harness.view.scrollToTargetVerse).not.toHaveBeenCalled();
-    expect(harness.preferences.readTime).toBe(0);
+  });
+
+  it('says nothing at the end of the Bible once it is left', async () => {
+    const harness = await openReadScreen({ book: 66, chapter: 2 });
+    const move = harness.controller.nextChapter();
+    harness.controller.dispose();
+    await move;
+    expect(harness.uiHost.snack).toBeUndefined();
   });
 });
 
@@ -364,26 +302,5 @@ describe('the chapter’s read mark', () => {
     expect(again.controller.chapterRead).toBe(true);
     await again.controller.setChapterRead(false);
     expect(holder.readCountOfBook(2, 43)).toBe(0);
-  });
-});
-
-describe('the first-use tips', () => {
-  it('shows the selection tip on the first tap only, and the note tip on the first note', async () => {
-    const { controller, view, preferences } = await openReadScreen({ book: 1, chapter: 1 });
-    const [first, second] = controller.verses!;
-    controller.onVerseTapped(first!);
-    controller.onVerseTapped(first!);
-    expect(view.showTip.mock.calls).toEqual([['selection']]);
-    controller.onVerseTapped(second!);
-    expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
-    expect(preferences.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
-  });
-
-  it('shows both tips, the note tip last, on a first tap of a verse with a note', async () => {
-    const { controller, view } = await openReadScreen({ book: 1, chapter: 1 });
-    controller.onVerseTapped(controller.verses![1]!);
-    expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
-    await settle();
-    expect(store.read('hints')).toBe(['1', '1', ...Array(19).fill('0')].join('|'));
   });
 });

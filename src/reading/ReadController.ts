@@ -1,45 +1,24 @@
-import { Navigator } from '../navigation/Navigator';
-import { AppConfig } from '../platform/AppConfig';
-import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle';
 import { Clock, type TimerHandle } from '../platform/Clock';
-import { InAppReview } from '../platform/InAppReview';
-import { KeepScreenOn } from '../platform/KeepScreenOn';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { ratingCheck } from '../settings/ratingCheck';
 import { Observable } from '../platform/Observable';
-import { donateRoute, newsRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ChapterTitle, Verse } from '../storage/records';
-import {
-  autoSaveOn,
-  buttonsInBottomRow,
-  keepScreenOnFlag,
-  SettingsRepository,
-} from '../storage/SettingsRepository';
+import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
+import { UiHost } from '../ui/UiHost';
 import { appBarTitle } from './appBarTitle';
-import { HintsRepository, noteTip, selectionTip } from './HintsRepository';
 
-/** What the reading screen's drawing does for its controller. */
+/** What the reading screen's column does for its controller: the scrolls. */
 export interface ReadView {
   scrollToTop(): void;
   scrollToTargetVerse(): void;
-  showEndOfBible(): void;
-  showStartOfBible(): void;
-  showTip(tip: 'selection' | 'note'): void;
-  showFundraisingNotice(): void;
 }
 
 export interface ReadPlatform {
   readonly clock: Clock;
-  readonly keepScreenOn: { enable(): Promise<void>; disable(): Promise<void> };
-  readonly lifecycle: { observe(observer: (state: AppLifecycleState) => void): () => void };
-  /** Opens a screen on top of the reading screen. */
-  readonly openOnTop: (path: string) => void;
+  readonly snacks: Pick<UiHost, 'showSnack'>;
 }
 
 export interface ReadServices {
@@ -47,12 +26,6 @@ export interface ReadServices {
   readonly progress: ProgressModelHolder;
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
-  readonly hints: HintsRepository;
-  readonly appVersion: string;
-  readonly updateAvailable: () => boolean;
-  readonly ratingCheck: () => Promise<void>;
-  /** True when the fundraising notice is due now (its next time has then moved on). */
-  readonly fundraisingDue: (more: () => void) => boolean;
 }
 
 interface LoadedChapter {
@@ -72,12 +45,10 @@ type Neighbour = { readonly target: Place; readonly content?: Promise<ReadChapte
 export const dimmedOpacity = 0.25;
 const fadeDelayMs = 3000;
 const targetScrollDelayMs = 2000;
-const fundraisingDelayMs = 3000;
-const readingMinuteMs = 60_000;
 /** The neighbours are read once the chapter is on screen, not while it is being drawn. */
 const readAroundDelayMs = 100;
 
-/** The reading screen: one chapter, moves across chapters and books, and the reader's bookkeeping. */
+/** The reading screen: one chapter, moves across chapters and books, and the saved page. */
 export class ReadController extends Observable {
   book: number;
   chapter: number;
@@ -89,13 +60,10 @@ export class ReadController extends Observable {
   appBarTitle = '';
   buttonsOpacity = 1.0;
   loadError: string | undefined;
-  updateAvailable = false;
-  lifecycleState: AppLifecycleState = 'resumed';
 
   private fadeTimer: TimerHandle | undefined;
-  private readTimeTimer: TimerHandle | undefined;
   private readonly delayed = new Set<TimerHandle>();
-  private stopObservingLifecycle: (() => void) | undefined;
+  private readonly moveObservers = new Set<() => void>();
   private disposed = false;
   private readAhead:
     | {
@@ -121,42 +89,26 @@ export class ReadController extends Observable {
   /** The opening steps, in order; the first load runs on without being awaited. */
   open(): void {
     this.disposed = false;
-    const { settings, preferences } = this.services;
-    this.stopObservingLifecycle = this.platform.lifecycle.observe((state) =>
-      this.onLifecycle(state),
-    );
-    this.lifecycleState = 'resumed';
-    if (settings.keepScreen === keepScreenOnFlag)
-      void this.platform.keepScreenOn.enable().catch(() => {});
     void this.firstLoad();
     this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
-    this.readTimeTimer = this.platform.clock.every(readingMinuteMs, () =>
-      this.countReadingMinute(),
-    );
-    if (preferences.versionNotes !== this.services.appVersion) {
-      this.platform.openOnTop(newsRoute());
-      preferences.versionNotes = this.services.appVersion;
-      void preferences.setValues();
-    }
-    void this.services.ratingCheck();
-    this.scheduleFundraisingCheck();
-    this.updateAvailable = this.services.updateAvailable();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     log('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
-    if (this.services.settings.keepScreen === keepScreenOnFlag)
-      void this.platform.keepScreenOn.disable().catch(() => {});
     this.fadeTimer?.cancel();
-    this.readTimeTimer?.cancel();
     for (const timer of this.delayed) timer.cancel();
     this.delayed.clear();
-    this.stopObservingLifecycle?.();
+  }
+
+  /** Calls `observer` after each move to another chapter; the returned function stops it. */
+  observeMoves(observer: () => void): () => void {
+    this.moveObservers.add(observer);
+    return () => this.moveObservers.delete(observer);
   }
 
   /** The drawing, while the screen is shown. */
@@ -187,7 +139,7 @@ export class ReadController extends Observable {
     } catch {
       return;
     }
-    if (next === 'none') this.liveView?.showEndOfBible();
+    if (next === 'none') this.showEndOfBible();
     else await this.moveTo(next.target, next.content);
   }
 
@@ -198,7 +150,7 @@ export class ReadController extends Observable {
     } catch {
       return;
     }
-    if (previous === 'none') this.liveView?.showStartOfBible();
+    if (previous === 'none') this.showStartOfBible();
     else await this.moveTo(previous.target, previous.content);
   }
 
@@ -233,29 +185,11 @@ export class ReadController extends Observable {
     this.changed();
   }
 
-  /** After a tap toggled a verse's selection: the first-use tips. */
-  onVerseTapped(verse: Verse): void {
-    const { hints } = this.services;
-    if (hints.isUnseen(selectionTip)) {
-      this.liveView?.showTip('selection');
-      hints.markSeen(selectionTip);
-    }
-    if (verse.text.includes('<note/>') && hints.isUnseen(noteTip)) {
-      this.liveView?.showTip('note');
-      hints.markSeen(noteTip);
-    }
-  }
-
   /** The column reached its end: the floating buttons come back. */
   onScrolledToEnd(): void {
     this.buttonsOpacity = 1.0;
     this.changed();
     this.startFadeTimer();
-  }
-
-  hideUpdateButton(): void {
-    this.updateAvailable = false;
-    this.changed();
   }
 
   private async firstLoad(): Promise<void> {
@@ -337,7 +271,7 @@ export class ReadController extends Observable {
     this.targetVerse = 0;
     this.show(loaded);
     this.autoSave();
-    this.scheduleFundraisingCheck();
+    for (const observer of [...this.moveObservers]) observer();
   }
 
   private load(book: number, chapter: number): Promise<LoadedChapter> {
@@ -381,24 +315,21 @@ export class ReadController extends Observable {
     });
   }
 
-  private countReadingMinute(): void {
-    if (this.lifecycleState !== 'resumed') return;
-    const { preferences } = this.services;
-    preferences.readTime += 1;
-    void preferences.setValues();
+  private showEndOfBible(): void {
+    if (this.disposed) return;
+    this.platform.snacks.showSnack('ACABOU!!!!', {
+      durationMs: 1000,
+      floating: true,
+      background: 'accent.light',
+      color: 'common.black',
+    });
   }
 
-  private onLifecycle(state: AppLifecycleState): void {
-    this.lifecycleState = state;
-    log(`state = AppLifecycleState.${state}`);
-    if (state === 'resumed') void this.services.ratingCheck();
-  }
-
-  private scheduleFundraisingCheck(): void {
-    this.later(fundraisingDelayMs, () => {
-      if (this.services.fundraisingDue(() => this.platform.openOnTop(donateRoute()))) {
-        this.liveView?.showFundraisingNotice();
-      }
+  private showStartOfBible(): void {
+    if (this.disposed) return;
+    this.platform.snacks.showSnack('Você já Está no Início!', {
+      floating: true,
+      background: 'accent.main',
     });
   }
 
@@ -418,30 +349,15 @@ export function createReadController(
   route: { book: number; chapter: number; verse: number },
   view: ReadView,
 ): ReadController {
-  const preferences = injector.get(AppUserPreferences);
-  const appVersions = injector.get(AppVersionsService);
-  const review = injector.get(InAppReview);
-  const fundraising = injector.get(FoundRaisingService);
-  const navigator = injector.get(Navigator);
   return new ReadController(
     route,
     {
       bible: injector.get(BibleRepository),
       progress: injector.get(ProgressModelHolder),
-      preferences,
+      preferences: injector.get(AppUserPreferences),
       settings: injector.get(SettingsRepository),
-      hints: injector.get(HintsRepository),
-      appVersion: injector.get(AppConfig).version,
-      updateAvailable: () => appVersions.updateAvailable,
-      ratingCheck: () => ratingCheck(preferences, review),
-      fundraisingDue: (more) => fundraising.takeDueNotice(more),
     },
-    {
-      clock: injector.get(Clock),
-      keepScreenOn: injector.get(KeepScreenOn),
-      lifecycle: injector.get(AppLifecycle),
-      openOnTop: (path) => navigator.push(path),
-    },
+    { clock: injector.get(Clock), snacks: injector.get(UiHost) },
     view,
   );
 }

@@ -2,8 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppConfig } from '../platform/AppConfig';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { FundraisingNotice } from '../settings/FundraisingNotice';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -13,15 +11,25 @@ import {
   SettingsRepository,
 } from '../storage/SettingsRepository';
 import { animateScroll } from '../ui/animateScroll';
-import { useInject, useInjector, useObservable, useScreenController } from '../ui/injection';
-import { UiHost } from '../ui/UiHost';
+import {
+  useInject,
+  useInjector,
+  useObservable,
+  useScreenController,
+  useScreenWork,
+} from '../ui/injection';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
+import { createFirstUseTips } from './FirstUseTips';
+import { createFundraisingCheck } from './FundraisingCheck';
+import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
+import { createNewsAfterUpdate } from './NewsAfterUpdate';
+import { createRatingPrompt } from './RatingPrompt';
 import { ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
+import { createReadingTime } from './ReadingTime';
 import { createMenuActions } from './menuActions';
 import { menuEntries, ReadMenu } from './ReadMenu';
-import { NoteTip, SelectionTip } from './tipDialogs';
 
 export interface ReadPageProps {
   readonly book: number;
@@ -31,13 +39,11 @@ export interface ReadPageProps {
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
 export function ReadPage(route: ReadPageProps) {
-  const uiHost = useInject(UiHost);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
   const controller = useScreenController(
     (injector) => {
-      const fundraising = injector.get(FoundRaisingService);
       const view: ReadView = {
         scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
         scrollToTargetVerse: () => {
@@ -47,31 +53,20 @@ export function ReadPage(route: ReadPageProps) {
           const offset = target.getBoundingClientRect().top - column.getBoundingClientRect().top;
           animateScroll(column, column.scrollTop + offset);
         },
-        showEndOfBible: () =>
-          uiHost.showSnack('ACABOU!!!!', {
-            durationMs: 1000,
-            floating: true,
-            background: 'accent.light',
-            color: 'common.black',
-          }),
-        showStartOfBible: () =>
-          uiHost.showSnack('Você já Está no Início!', {
-            floating: true,
-            background: 'accent.main',
-          }),
-        showTip: (tip) =>
-          uiHost.openDialog((close) =>
-            tip === 'selection' ? <SelectionTip close={close} /> : <NoteTip close={close} />,
-          ),
-        showFundraisingNotice: () =>
-          uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
       };
       return createReadController(injector, route, view);
     },
     // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
     (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
   );
+  // What the screen does around the reading, started and stopped with it.
+  useScreenWork(createKeepScreenOnWhileReading);
+  useScreenWork(createReadingTime);
+  useScreenWork(createNewsAfterUpdate);
+  useScreenWork(createRatingPrompt);
+  useScreenWork((injector) => createFundraisingCheck(injector, controller));
   const injector = useInjector();
+  const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
@@ -148,6 +143,7 @@ export function ReadPage(route: ReadPageProps) {
             notice={config.notice}
             inline={inline}
             targetRef={targetRef}
+            onVerseTapped={tips.onVerseTapped}
           />
         </Box>
       )}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import {
+  captureLogLines,
+  MemoryPreferencesStore,
+  settle,
+} from '../../tests/fixtures/storageFixture';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { NewsAfterUpdate } from './NewsAfterUpdate';
+
+captureLogLines();
+
+async function openNews(store: MemoryPreferencesStore): Promise<string[]> {
+  const preferences = new AppUserPreferences(store);
+  await preferences.init();
+  const openedOnTop: string[] = [];
+  new NewsAfterUpdate(preferences, '1.9.0', (path) => openedOnTop.push(path)).open();
+  await settle();
+  return openedOnTop;
+}
+
+describe('the news after an update', () => {
+  it('opens once after an update, and not on the next opening', async () => {
+    const store = new MemoryPreferencesStore();
+    expect(await openNews(store)).toEqual(['/news']);
+    expect(store.read('versionNotes')).toBe('1.9.0');
+    expect(await openNews(store)).toEqual([]);
+  });
+
+  it('opens after an update from an earlier version', async () => {
+    const store = new MemoryPreferencesStore();
+    store.put('versionNotes', 'string', '1.8.2');
+    expect(await openNews(store)).toEqual(['/news']);
+    expect(store.read('versionNotes')).toBe('1.9.0');
+  });
+});

@@ -1,0 +1,33 @@
+import { AppLifecycle } from '../platform/AppLifecycle';
+import { InAppReview } from '../platform/InAppReview';
+import type { Injector } from '../platform/Module';
+import { ratingCheck } from '../settings/ratingCheck';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+
+/** The rating check, run when the reading screen opens and on each return of the app to the foreground. */
+export class RatingPrompt {
+  private stopObservingLifecycle: (() => void) | undefined;
+
+  constructor(
+    private readonly ratingCheck: () => Promise<void>,
+    private readonly lifecycle: Pick<AppLifecycle, 'observe'>,
+  ) {}
+
+  open(): void {
+    this.stopObservingLifecycle = this.lifecycle.observe((state) => {
+      if (state === 'resumed') void this.ratingCheck();
+    });
+    void this.ratingCheck();
+  }
+
+  dispose(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+  }
+}
+
+export function createRatingPrompt(injector: Injector): RatingPrompt {
+  const preferences = injector.get(AppUserPreferences);
+  const review = injector.get(InAppReview);
+  return new RatingPrompt(() => ratingCheck(preferences, review), injector.get(AppLifecycle));
+}
