@@ -184,7 +184,8 @@ export class ReadController extends Observable {
     let next: Neighbour;
     try {
       next = await (this.readAheadFor('next') ?? this.findNext());
-    } catch {
+    } catch (error) {
+      log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
     }
     if (next === 'none') this.liveView?.showEndOfBible();
@@ -195,7 +196,8 @@ export class ReadController extends Observable {
     let previous: Neighbour;
     try {
       previous = await (this.readAheadFor('previous') ?? this.findPrevious());
-    } catch {
+    } catch (error) {
+      log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
     }
     if (previous === 'none') this.liveView?.showStartOfBible();
@@ -328,7 +330,8 @@ export class ReadController extends Observable {
               (content) => this.services.bible.adoptChapter(content),
               () => this.load(target.book, target.chapter),
             );
-    } catch {
+    } catch (error) {
+      log(`ReadController.moveTo: ${errorText(error)}`);
       return;
     }
     if (loaded.verses.length === 0 || this.disposed) return;
