@@ -10,12 +10,20 @@ import globals from 'globals';
  */
 const layers = ['platform', 'storage', 'ui', 'navigation', 'settings', 'reading', 'study', 'app'];
 
-const layerZones = layers.flatMap((folder, index) =>
-  layers.slice(index + 1).map((above) => ({
-    target: `./src/${folder}`,
-    from: `./src/${above}`,
-    message: `${folder}/ sits below ${above}/ and must not import it.`,
-  })),
+/**
+ * The folders laid out as src/ is: src/ itself, and the small trees that tests/lint lints to prove
+ * that these rules reject what they should.
+ */
+const layeredRoots = ['./src', './tests/lint/fixtures/src'];
+
+const layerZones = layeredRoots.flatMap((root) =>
+  layers.flatMap((folder, index) =>
+    layers.slice(index + 1).map((above) => ({
+      target: `${root}/${folder}`,
+      from: `${root}/${above}`,
+      message: `${folder}/ sits below ${above}/ and must not import it.`,
+    })),
+  ),
 );
 
 export default tseslint.config(
@@ -28,6 +36,8 @@ export default tseslint.config(
       'screenshots/',
       'public/',
       'bench/results/',
+      // Lints only to be rejected: tests/lint lints it on its own.
+      'tests/lint/fixtures/',
     ],
   },
   js.configs.recommended,
@@ -40,6 +50,8 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
+      // Without it import-x parses no .ts file it reaches, and finds no cycle through one.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/resolver-next': [
         importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] }),
       ],
@@ -51,8 +63,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones, basePath: import.meta.dirname },
+      ],
     },
   },
   {

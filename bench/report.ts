@@ -16,7 +16,7 @@ export interface MetricResult {
   readonly met: boolean | undefined;
 }
 
-export function summarize(runs: readonly number[]): Summary {
+function summarize(runs: readonly number[]): Summary {
   const sorted = [...runs].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median =

@@ -23,7 +23,7 @@ export interface StoredPreference {
 }
 
 /** A stored value whose type is not the one asked for. */
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, expected: PreferenceType, found: string) {
     super(`Preference "${key}" holds ${found}, not ${expected}`);
     this.name = 'PreferenceTypeError';

@@ -158,13 +158,44 @@ describe('moving between chapters', () => {
     expect(place(harness)).toEqual([66, 2]);
   });
 
-  it('stays on the chapter when the move’s queries fail', async () => {
+  it('stays on the chapter when the move’s queries fail, and logs why', async () => {
     vi.spyOn(bible, 'readChapter').mockRejectedValue(new Error('The Bible database is not open'));
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await bible.close();
+    fixture.logLines.length = 0;
     await harness.controller.nextChapter();
     expect(place(harness)).toEqual([1, 1]);
+    expect(fixture.logLines).toContain(
+      'ReadController.nextChapter: The Bible database is not open',
+    );
   });
+
+  it('stays on the chapter when the chapter moved to cannot be read, and logs why', async () => {
+    vi.spyOn(bible, 'readChapter').mockRejectedValue(new Error('no chapter'));
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    harness.clock.advance(100);
+    await settle();
+    vi.spyOn(bible, 'getChapter').mockRejectedValue(new Error('no chapter'));
+    fixture.logLines.length = 0;
+    await harness.controller.nextChapter();
+    expect(place(harness)).toEqual([1, 1]);
+    expect(fixture.logLines).toEqual(['ReadController.moveTo: no chapter']);
+  });
+
+  it.each([
+    ['nextChapter', { book: 1, chapter: 1 }],
+    ['previousChapter', { book: 40, chapter: 1 }],
+  ] as const)(
+    'stays on the chapter when %s cannot count the chapters, and logs why',
+    async (move, from) => {
+      vi.spyOn(bible, 'getChapterCount').mockRejectedValue(new Error('no chapter count'));
+      const harness = await openReadScreen(from);
+      fixture.logLines.length = 0;
+      await harness.controller[move]();
+      expect(place(harness)).toEqual([from.book, from.chapter]);
+      expect(fixture.logLines).toEqual([`ReadController.${move}: no chapter count`]);
+    },
+  );
 
   it.each([
     ['next', [1, 2], 'Texto de Gênesis 2:1, palavras do versículo para a leitura.'],

@@ -136,7 +136,8 @@ export class ReadController extends Observable {
     let next: Neighbour;
     try {
       next = await (this.readAheadFor('next') ?? this.findNext());
-    } catch {
+    } catch (error) {
+      log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
     }
     if (next === 'none') this.showEndOfBible();
@@ -147,7 +148,8 @@ export class ReadController extends Observable {
     let previous: Neighbour;
     try {
       previous = await (this.readAheadFor('previous') ?? this.findPrevious());
-    } catch {
+    } catch (error) {
+      log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
     }
     if (previous === 'none') this.showStartOfBible();
@@ -262,7 +264,8 @@ export class ReadController extends Observable {
               (content) => this.services.bible.adoptChapter(content),
               () => this.load(target.book, target.chapter),
             );
-    } catch {
+    } catch (error) {
+      log(`ReadController.moveTo: ${errorText(error)}`);
       return;
     }
     if (loaded.verses.length === 0 || this.disposed) return;

@@ -19,7 +19,7 @@ export function newsLines(entries: readonly NewsEntry[]): NewsLine[] {
 }
 
 /** The news screen: what is new in this version. */
-export class NewsController extends Observable {
+class NewsController extends Observable {
   readonly lines: readonly NewsLine[];
 
   constructor(entries: readonly NewsEntry[]) {

@@ -18,14 +18,13 @@ import { readerDataFileName, readerDataFileText, readerDataMediaType } from './r
 import { ReadThemeRepository } from './ReadThemeRepository';
 
 /** Far more than the data of a reader who marked every verse and wrote many notes. */
-export const largestImportBytes = 50 * 1024 * 1024;
+const largestImportBytes = 50 * 1024 * 1024;
 
-export const importedMessage = 'Dados importados!';
-export const exportedMessage = 'Dados exportados!';
-export const tooLargeMessage =
-  'Este arquivo é grande demais para ser um arquivo de dados da Bíblia TVQ.';
+const importedMessage = 'Dados importados!';
+const exportedMessage = 'Dados exportados!';
+const tooLargeMessage = 'Este arquivo é grande demais para ser um arquivo de dados da Bíblia TVQ.';
 export const importFailedMessage = 'Não foi possível importar os dados.';
-export const exportFailedMessage = 'Não foi possível exportar os dados.';
+const exportFailedMessage = 'Não foi possível exportar os dados.';
 
 export const unchangedNote = 'Nenhum dado foi alterado.';
 

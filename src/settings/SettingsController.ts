@@ -18,7 +18,7 @@ import { formatReadTime } from './formatReadTime';
 const genesis = { id: 1, abbr: 'Gn', name: 'Gênesis' } as const;
 
 /** What the reading time row shows right after a reset, until the screen opens again. */
-export const resetReadTimeText = '0:00';
+const resetReadTimeText = '0:00';
 
 const dayScreenColors = 0;
 const nightScreenColors = 1;

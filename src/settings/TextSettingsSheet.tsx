@@ -54,7 +54,7 @@ function SheetHeading({ children }: { children: string }) {
   );
 }
 
-export function TextSettingsSheet({
+function TextSettingsSheet({
   controller,
   font,
   onClose,

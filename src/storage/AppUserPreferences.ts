@@ -8,7 +8,7 @@ import type {
   PreferencesStore,
 } from '../platform/PreferencesStore';
 
-export const defaultHints = Array.from({ length: 21 }, () => '0').join('|');
+const defaultHints = Array.from({ length: 21 }, () => '0').join('|');
 
 /** The keys with their types, in the order in which they are written. */
 const storedKeys = [

@@ -7,6 +7,7 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
+import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixtureBible';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
 
 let fixture: StorageFixture;
@@ -208,13 +209,18 @@ describe('the Bible queries', () => {
     [43, 3],
     [40, 1],
   ])(
-    'reads chapter %i:%i in one batch as the separate queries read it, notes included',
+    'reads chapter %i:%i in one batch, verses and notes as getVerses reads them, with its titles and heading',
     async (book, chapter) => {
       const bible = await openedRepository();
       const verses = await bible.getVerses(book, chapter);
       const notes = bible.chapterNotes;
-      const titles = await bible.getTitles(book, chapter);
-      const heading = await bible.getChapterTitle(book, chapter);
+      const titles = fixtureTitles
+        .filter(([titleBook, titleChapter]) => titleBook === book && titleChapter === chapter)
+        .map(([, , verseNumber, title]) => ({ verseNumber, title }));
+      const heading =
+        fixtureChapterHeadings.find(
+          ([headingBook, headingChapter]) => headingBook === book && headingChapter === chapter,
+        )?.[2] ?? '';
       await bible.getVerses(66, 1);
       fixture.logLines.length = 0;
       expect(await bible.getChapter(book, chapter)).toEqual({ verses, titles, heading });
@@ -251,20 +257,20 @@ describe('the Bible queries', () => {
     expect(await bible.getChapterCounts([])).toEqual([]);
   });
 
-  it('counts chapters, finds the last book and reads chapter headings', async () => {
+  it('counts chapters and finds the last book', async () => {
     const bible = await openedRepository();
     expect(await bible.getChapterCount(39)).toBe(4);
     expect(await bible.getLastBook()).toBe(66);
-    expect(await bible.getChapterTitle(19, 2)).toBe('Salmo de Davi.');
-    expect(await bible.getChapterTitle(19, 1)).toBe('');
   });
 
-  it('reads section titles and books', async () => {
+  it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
-    expect(await bible.getTitles(1, 1)).toEqual([
+    expect((await bible.getChapter(1, 1)).titles).toEqual([
       { verseNumber: 1, title: 'A criação' },
       { verseNumber: 3, title: 'O primeiro dia' },
     ]);
+    expect((await bible.getChapter(19, 2)).heading).toBe('Salmo de Davi.');
+    expect((await bible.getChapter(19, 1)).heading).toBe('');
     expect((await bible.getAllBooks()).map((book) => book.id)).toEqual([
       1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
     ]);

@@ -137,7 +137,7 @@ export class BibleRepository {
     this.version = options.version;
   }
 
-  /** The notes verses of the chapter read last by `getVerses`. */
+  /** The notes verses of the chapter read last, by `getVerses` or `getChapter`. */
   get chapterNotes(): readonly Verse[] {
     return this.notesVerses;
   }
@@ -234,8 +234,8 @@ export class BibleRepository {
   }
 
   /**
-   * What the reading screen shows of a chapter, read in one batch: the same as
-   * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
+   * What the reading screen shows of a chapter, read in one batch: its verses (notes
+   * included, as `getVerses` reads them), its section titles and its heading.
    */
   async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
     const prepared = this.takePrepared(bookId, chapter);
@@ -307,16 +307,6 @@ export class BibleRepository {
   async getLastBook(): Promise<number> {
     const rows = await this.db().query('SELECT MAX("id") AS lastBook FROM "book"');
     return intColumn(this.firstRow(rows, 'lastBook'), 'lastBook');
-  }
-
-  async getChapterTitle(bookId: number, chapter: number): Promise<string> {
-    const rows = await this.db().query(headingSql(bookId, chapter));
-    return rows.length === 0 ? '' : textColumn(rows[0]!, 'title');
-  }
-
-  async getTitles(bookId: number, chapter: number): Promise<ChapterTitle[]> {
-    const rows = await this.db().query(titlesSql(bookId, chapter));
-    return rows.map(chapterTitleFromRow);
   }
 
   async getAllBooks(): Promise<Book[]> {

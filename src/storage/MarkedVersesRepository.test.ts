@@ -53,7 +53,7 @@ describe('the text form of the marks', () => {
     store.put('newMarkedVerses', 'string', '5-13-1700');
     const marks = await start();
     expect(summary(marks)).toEqual([[5, 13, 1700]]);
-    expect(marks.colorOf(5).color).toBe(0xff4db6ac);
+    expect(marks.markOf(5)?.color.color).toBe(0xff4db6ac);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('marking verses', () => {
     ]);
     expect(store.read('newMarkedVerses')).toBe(`10-2-${first}|11-4-${first + 5_000}`);
     expect(marks.isMarked(10)).toBe(true);
-    expect(marks.colorOf(11)).toBe(marks.palette[4]);
+    expect(marks.markOf(11)?.color).toBe(marks.palette[4]);
   });
 
   it('changes only the colour of a marked verse', async () => {
@@ -183,7 +183,7 @@ describe('marking verses', () => {
       [10, 7, first],
       [11, 2, first],
     ]);
-    expect(marks.colorOf(10).color).toBe(0xff64b5f6);
+    expect(marks.markOf(10)?.color.color).toBe(0xff64b5f6);
   });
 
   it('marks several verses in the order given', async () => {
@@ -258,7 +258,6 @@ describe('marking verses', () => {
     const marks = await start();
     await marks.markVerse(8, 5);
     expect(marks.markOf(9)).toBeUndefined();
-    expect(() => marks.colorOf(9)).toThrow('9');
   });
 
   it('clears all marks and stores ""', async () => {

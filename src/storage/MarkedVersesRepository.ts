@@ -62,12 +62,6 @@ export class MarkedVersesRepository extends Observable {
     return this.marks.find((mark) => mark.verseId === verseId);
   }
 
-  colorOf(verseId: number): HighlightColor {
-    const mark = this.markOf(verseId);
-    if (mark === undefined) throw new Error(`Verse ${verseId} is not marked`);
-    return mark.color;
-  }
-
   async markVerses(verseIds: readonly number[], colorIndex: number): Promise<void> {
     for (const verseId of verseIds) this.mark(verseId, colorIndex);
     await this.save();

@@ -8,7 +8,7 @@ export interface Migration {
 }
 
 export const preferencesTable = 'preferences';
-export const readerNotesTable = 'reader_notes';
+const readerNotesTable = 'reader_notes';
 
 /** The steps in order; a new step goes at the end with the next number. */
 export const progressMigrations: readonly Migration[] = [

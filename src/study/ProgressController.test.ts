@@ -57,12 +57,13 @@ function useModel(oldBooks: BookProgress[], newBooks: BookProgress[]): ProgressM
 async function answerYes(expectedMessage: string): Promise<void> {
   const confirmation = uiHost.confirmations.at(-1);
   expect(confirmation?.message).toBe(expectedMessage);
-  const version = controller.version;
+  const version = controller.getVersion();
   confirmation!.action();
-  await vi.waitFor(() => expect(controller.version).toBeGreaterThan(version));
+  await vi.waitFor(() => expect(controller.getVersion()).toBeGreaterThan(version));
 }
 
-const bookById = (id: number) => controller.bookList.find((book) => book.bookId === id)!;
+const allBooks = () => [...controller.booksOf(1), ...controller.booksOf(2)];
+const bookById = (id: number) => allBooks().find((book) => book.bookId === id)!;
 
 describe('the figures', () => {
   it('are all 0.0% with nothing read, out of every chapter of both testaments', () => {
@@ -76,8 +77,8 @@ describe('the figures', () => {
       '0.0%',
       '0.0%',
     ]);
-    expect(controller.bookList.map((book) => controller.book(book).percentText)).toEqual(
-      controller.bookList.map(() => '0.0%'),
+    expect(allBooks().map((book) => controller.book(book).percentText)).toEqual(
+      allBooks().map(() => '0.0%'),
     );
   });
 
@@ -122,10 +123,8 @@ describe('the figures', () => {
     });
   });
 
-  it('list the Old Testament books first, in the model order', () => {
-    expect(controller.bookList.map((book) => book.bookId)).toEqual([
-      1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
-    ]);
+  it('list the books of each testament in the model order', () => {
+    expect(controller.booksOf(1).map((book) => book.bookId)).toEqual([1, 2, 19, 39]);
     expect(controller.booksOf(2).map((book) => book.bookId)).toEqual([40, 43, 62, 63, 64, 66]);
   });
 });

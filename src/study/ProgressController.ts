@@ -81,11 +81,6 @@ export class ProgressController extends Observable {
     this.stopFollowingProgress = undefined;
   }
 
-  /** The books of the Old Testament, then those of the New, each in the model's order. */
-  get bookList(): readonly BookProgress[] {
-    return [...this.booksOf(oldTestamentId), ...this.booksOf(newTestamentId)];
-  }
-
   booksOf(testament: number): readonly BookProgress[] {
     return this.services.progress.group(testament)?.books ?? [];
   }

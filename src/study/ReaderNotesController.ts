@@ -15,7 +15,7 @@ export interface NoteEntry {
 }
 
 /** Whether a note's text or its verse's reference holds the folded filter. */
-export function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
+function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
   if (foldedFilter === '') return true;
   const reference =
     entry.verse === undefined
