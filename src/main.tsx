@@ -15,7 +15,7 @@ const sqlite = startSqliteWorker();
 // With no working copy made from this release's Bible yet, its download starts at once.
 const bibleAsset = browserKeptAsset(
   'assets/TVQ.sqlite',
-  __BIBLE_ASSET_REVISION__,
+  __BIBLE_ASSET_SHA256__,
   startAssetDownloadWorker(),
 );
 if (!bibleAsset.deliveredBefore) bibleAsset.prefetch();

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,8 @@ import {
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
 import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixtureBible';
+import { AssetRefusedError } from '../platform/AssetDownloads';
+import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
 
 let fixture: StorageFixture;
@@ -39,18 +41,12 @@ const badCopies = {
     damaged.fill(0x5a, 2 * pageSize, damaged.length - pageSize);
     return damaged;
   },
-  'without its metadata table': (bytes: Uint8Array) => withoutMetadata(bytes),
+  'without its metadata table': (bytes: Uint8Array) => changedBible(bytes, 'DROP TABLE metadata'),
   'not a database at all': () => new TextEncoder().encode('<html>Not Found</html>'),
+  ...wrongBibles,
+  'without the columns of its titles': (bytes: Uint8Array) =>
+    changedBible(bytes, 'ALTER TABLE titles DROP COLUMN verse_number'),
 };
-
-function withoutMetadata(bytes: Uint8Array): Uint8Array {
-  const path = join(fixture.directory, 'no-metadata.sqlite');
-  writeFileSync(path, bytes);
-  const database = new Database(path);
-  database.exec('DROP TABLE metadata');
-  database.close();
-  return readFileSync(path);
-}
 
 function workingCopyPath(): string {
   return join(fixture.directory, 'databases', 'bible.db');
@@ -122,6 +118,58 @@ describe('the working copy of the Bible database', () => {
       expect(await bible.getLastBook()).toBe(66);
     },
   );
+
+  it('reports refused asset bytes as damaged, and writes nothing', async () => {
+    fixture.assets.loadBytes = () =>
+      Promise.reject(new AssetRefusedError('Asset TVQ.sqlite is not the one this release ships'));
+    const failure = await repository()
+      .initCopyFromAsset()
+      .catch((error: unknown) => error);
+    expect((failure as BibleDatabaseError).failure).toBe('damaged');
+    expect(await fixture.sqlite.exists(workingCopyPath())).toBe(false);
+  });
+
+  it.each([
+    ['cannot be downloaded', new Error('Failed to fetch')],
+    ['is refused', new AssetRefusedError('Asset TVQ.sqlite is not the one this release ships')],
+  ])(
+    'keeps a copy of an earlier version, and opens it, while this release’s asset %s',
+    async (_case, error) => {
+      placeWorkingCopy('7');
+      const sound = fixture.assets.files.get('assets/TVQ.sqlite')!;
+      fixture.assets.loadBytes = () => Promise.reject(error);
+      const bible = await openedRepository();
+      expect(fixture.logLines).toEqual([
+        'SQFLiteDataSource.initCopyFromAsset: exists:true',
+        'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+        `SQFLiteDataSource.initCopyFromAsset: Keeps Version 7: ${error.message}`,
+      ]);
+      expect(await bible.getVerses(43, 3)).toHaveLength(17);
+      await bible.close();
+
+      fixture.logLines.length = 0;
+      fixture.assets.loadBytes = async () => sound;
+      await (await openedRepository()).close();
+      expect(fixture.logLines).toEqual([
+        'SQFLiteDataSource.initCopyFromAsset: exists:true',
+        'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+        'SQFLiteDataSource.initCopyFromAsset: Copy From Asset',
+        'DatabaseService._copyFromAsset',
+      ]);
+      const copy = new Database(workingCopyPath(), { readonly: true });
+      expect(copy.prepare("SELECT value FROM metadata WHERE key = 'version'").pluck().get()).toBe(
+        '8',
+      );
+      copy.close();
+    },
+  );
+
+  it('leaves the open Bible as it was when a reset cannot get the asset', async () => {
+    const bible = await openedRepository();
+    fixture.assets.loadBytes = () => Promise.reject(new Error('Failed to fetch'));
+    await expect(bible.resetDataBase()).rejects.toThrow('Failed to fetch');
+    expect(await bible.getVerses(1, 1)).toHaveLength(31);
+  });
 
   it('reports a missing asset as such', async () => {
     fixture.assets.files.delete('assets/TVQ.sqlite');

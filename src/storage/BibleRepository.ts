@@ -1,5 +1,6 @@
 import { log, errorText } from '../platform/log';
 import type { AssetBundle } from '../platform/AssetBundle';
+import { assetRefusedError } from '../platform/AssetDownloads';
 import {
   type Book,
   type ChapterTitle,
@@ -49,8 +50,11 @@ const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key
 
 const versesSql = (bookId: number, chapter: number): string =>
   `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const notesColumns =
+  'SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes';
+const notesCheckSql = `${notesColumns} LIMIT 1`;
 const notesSql = (bookId: number, chapter: number): string =>
-  `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
+  `${notesColumns} WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
 const titlesSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
 const headingSql = (bookId: number, chapter: number): string =>
@@ -107,6 +111,12 @@ export class BibleDatabaseError extends Error {
   }
 }
 
+/** The asset's bytes, and whether they are provably the very ones the build shipped. */
+interface LoadedAsset {
+  readonly bytes: Uint8Array;
+  readonly shipped: boolean;
+}
+
 type CopyCheck =
   | { readonly kind: 'readable'; readonly version: string; readonly copiedFor: string | undefined }
   | { readonly kind: 'damaged'; readonly reason: string };
@@ -157,24 +167,34 @@ export class BibleRepository {
       const check = await this.checkCopy(path, false);
       if (check.kind === 'damaged') {
         log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
+        const asset = await this.loadAsset();
         await sqlite.deleteFile(path);
-        await this.copyChecked(path);
+        await this.copyChecked(path, asset);
       } else if (!this.isCurrent(check)) {
         log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
-        await sqlite.deleteFile(path);
-        log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
-        await this.copyChecked(path);
+        // The copy in place serves until this release's asset is in hand, offline for one.
+        const asset = await this.loadAsset().catch((error: unknown) => {
+          log(
+            `SQFLiteDataSource.initCopyFromAsset: Keeps Version ${check.version}: ${errorText(error)}`,
+          );
+          return undefined;
+        });
+        if (asset !== undefined) {
+          await sqlite.deleteFile(path);
+          log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
+          await this.copyChecked(path, asset);
+        }
       }
     } else {
       log('SQFLiteDataSource.initCopyFromAsset: exists:false');
-      await this.copyChecked(path);
+      await this.copyChecked(path, await this.loadAsset());
     }
     this.database = await sqlite.open(path, { readOnly: false });
   }
 
-  /** Puts the asset in place; answers whether its bytes were provably the build's own. */
-  async _copyFromAsset(): Promise<boolean> {
-    const { sqlite, assets } = this.options;
+  /** Writes the asset over the working copy; answers whether its bytes were provably the build's own. */
+  async _copyFromAsset({ bytes, shipped }: LoadedAsset): Promise<boolean> {
+    const { sqlite } = this.options;
     if (this.path !== undefined) {
       try {
         await sqlite.mkdirs(parentDirectory(this.path));
@@ -182,14 +202,6 @@ export class BibleRepository {
         // The directory is there already, or the write below reports the real problem.
       }
     }
-    const name = `${assetFolder}/${this.fileName}`;
-    let bytes: Uint8Array;
-    try {
-      bytes = await assets.loadBytes(name);
-    } catch (error) {
-      throw new BibleDatabaseError('assetMissing', errorText(error));
-    }
-    const shipped = await assets.isShipped(name, bytes).catch(() => false);
     const path = this.requirePath();
     try {
       await sqlite.writeFile(path, bytes);
@@ -203,13 +215,29 @@ export class BibleRepository {
     return shipped;
   }
 
+  /** The asset's bytes; bytes that are not the release's own are refused as damaged. */
+  private async loadAsset(): Promise<LoadedAsset> {
+    const { assets } = this.options;
+    const name = `${assetFolder}/${this.fileName}`;
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.loadBytes(name);
+    } catch (error) {
+      const refused = error instanceof Error && error.name === assetRefusedError;
+      throw new BibleDatabaseError(refused ? 'damaged' : 'assetMissing', errorText(error));
+    }
+    return { bytes, shipped: await assets.isShipped(name, bytes).catch(() => false) };
+  }
+
   async resetDataBase(): Promise<void> {
     log('================ DataBaseRepository.resetDataBase ==================');
     const { sqlite } = this.options;
-    await this.close();
     const path = this.requirePath();
+    // Loaded first, so that a reset that cannot get the asset leaves the Bible as it was.
+    const asset = await this.loadAsset();
+    await this.close();
     await sqlite.deleteFile(path);
-    await this.copyChecked(path);
+    await this.copyChecked(path, asset);
     this.database = await sqlite.open(path, { readOnly: true });
     log('================ DataBaseRepository.resetDataBase ==================');
   }
@@ -373,9 +401,9 @@ export class BibleRepository {
    * another version than this build's is noted as taken for this build, so
    * that it is not copied again on every start.
    */
-  private async copyChecked(path: string): Promise<void> {
+  private async copyChecked(path: string, asset: LoadedAsset): Promise<void> {
     // The build's own bytes need no page-by-page check, which costs half a second of a first start.
-    const shipped = await this._copyFromAsset();
+    const shipped = await this._copyFromAsset(asset);
     const check = await this.checkCopy(path, !shipped);
     if (check.kind === 'damaged') {
       log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
@@ -400,7 +428,11 @@ export class BibleRepository {
     return check.version === this.version || check.copiedFor === this.version;
   }
 
-  /** The copy's version, or why it cannot serve; `thorough` reads every page's structure too. */
+  /**
+   * The copy's version, or why it cannot serve: it must hold every table and
+   * column the app reads, and a verse and a book; `thorough` reads every
+   * page's structure too.
+   */
   private async checkCopy(path: string, thorough: boolean): Promise<CopyCheck> {
     let connection: SqliteConnection | undefined;
     try {
@@ -412,12 +444,31 @@ export class BibleRepository {
       }
       const rows = await connection.query(versionStatement);
       const version = textColumn(this.firstRow(rows, 'baseVersion'), 'baseVersion');
+      await this.checkContent(connection);
       return { kind: 'readable', version, copiedFor: await this.copiedFor(connection) };
     } catch (error) {
       return { kind: 'damaged', reason: errorText(error) };
     } finally {
       await connection?.close().catch(() => {});
     }
+  }
+
+  /** Reads a first row of each table the app reads, as the app reads it; fails where one cannot serve. */
+  private async checkContent(connection: SqliteConnection): Promise<void> {
+    const statements = [
+      `${verseStatement} ORDER BY verse.id LIMIT 1`,
+      'SELECT * FROM "book" ORDER BY id LIMIT 1',
+      'SELECT * FROM "titles" LIMIT 1',
+      'SELECT book_id, number, title FROM "chapters" LIMIT 1',
+      ...(this.options.hasNotes ? [notesCheckSql] : []),
+    ];
+    const [verses = [], books = [], titles = [], headings = [], notes = []] =
+      await connection.batch(statements.map((sql) => ({ sql })));
+    verseFromRow(this.firstRow(verses, 'a verse'));
+    bookFromTableRow(this.firstRow(books, 'a book'));
+    titles.forEach(chapterTitleFromRow);
+    headings.forEach((row) => textColumn(row, 'title'));
+    notes.forEach(notesVerseFromRow);
   }
 
   private async copiedFor(connection: SqliteConnection): Promise<string | undefined> {
