@@ -12,7 +12,13 @@ import {
   intColumn,
   type Row,
 } from './records';
-import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
+import {
+  joinPath,
+  type SqlStatement,
+  type SqliteConnection,
+  type SqliteService,
+} from './sqlite/SqliteService';
+import type { StoredChange } from './StoredChange';
 import { allStepStatements, migrate } from './progressMigrations';
 
 export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
@@ -175,31 +181,37 @@ export class ProgressRepository {
     return this.markChaptersList(book.testament, book.bookId, chapters);
   }
 
-  /**
-   * Makes `chapters` the read chapters, all of them or none: on a failure the
-   * table is left as it was and the error reaches the caller.
-   */
-  async replaceAllProgress(chapters: readonly ReadChapter[]): Promise<void> {
-    log('ProgressRepository.replaceAllProgress');
-    const database = this.db();
+  /** The statements that make `chapters` the read chapters, in place of all others. */
+  replaceAllProgress(chapters: readonly ReadChapter[]): SqlStatement[] {
     const rows = JSON.stringify(
       chapters.map(({ testament, book, chapter }) => [testament, book, chapter]),
     );
-    await database.execute('BEGIN;');
-    try {
-      await database.execute('DELETE FROM progress;');
-      await database.execute(
-        'INSERT INTO progress (testament, book, chapter) ' +
+    return [
+      { sql: 'DELETE FROM progress;' },
+      {
+        sql:
+          'INSERT INTO progress (testament, book, chapter) ' +
           "SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') " +
           'FROM json_each(?) ORDER BY key;',
-        [rows],
-      );
-      await database.execute('COMMIT;');
+        args: [rows],
+      },
+    ];
+  }
+
+  /**
+   * Stores the changes in one transaction, then lets each store take in its
+   * own, in order. On a failure nothing is stored or taken in, and the error
+   * reaches the caller.
+   */
+  async storeTogether(changes: readonly StoredChange[]): Promise<void> {
+    log('ProgressRepository.storeTogether');
+    try {
+      await this.db().batch(changes.flatMap((change) => change.statements));
     } catch (error) {
       log(errorText(error));
-      await this.write('ROLLBACK;', []);
       throw error;
     }
+    for (const change of changes) change.adopt();
   }
 
   private async initCreateFromSchema(): Promise<void> {
@@ -275,9 +287,7 @@ export class ProgressRepository {
     try {
       await this.db().batch(inserts);
     } catch {
-      await this.write('BEGIN;', []);
       for (const { sql, args } of inserts) await this.write(sql, args);
-      await this.write('COMMIT;', []);
     }
     log('ProgressRepository._makeParametersTable Ok');
   }
