@@ -231,8 +231,8 @@ export class ProgressRepository {
   /** Makes the database with its schema and every later step, and answers it open. */
   private async _createFromSchema(path: string): Promise<SqliteConnection> {
     log('SQFLiteDataSource._createFromSchema');
-    // The schema is read before the file exists: a file left without its tables
-    // would count as created on every later start.
+    // The schema is read before the file exists, so that an asset that cannot be read
+    // leaves no file; a file left without its tables gets them from the schema steps.
     const schema = await this.assets.loadText(this.schemaAsset);
     const database = await this.sqlite.open(path, { readOnly: false });
     try {
