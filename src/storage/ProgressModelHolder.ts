@@ -69,9 +69,11 @@ export class ProgressModelHolder extends Observable {
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
     return this.stored(async () => {
-      await this.removeBook(testament, book);
       const progress = this.book(testament, book);
-      if (progress === undefined) return;
+      if (progress === undefined) {
+        await this.removeBook(testament, book);
+        return;
+      }
       await this.progressRepository.markAllChaptersOfBook(progress);
       progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
     });

@@ -32,6 +32,7 @@ export function databaseNameOf(schemaAsset: string): string {
 
 const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
 const readChaptersStatement = 'SELECT chapter FROM progress WHERE book = ?;';
+const deleteBookStatement = 'DELETE FROM progress WHERE testament = ? AND book = ?;';
 const insertParametersStatement =
   'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);';
 
@@ -152,33 +153,44 @@ export class ProgressRepository {
   }
 
   async deleteBook(testament: number, book: number): Promise<void> {
-    await this.write('DELETE FROM progress WHERE testament = ? AND book = ?;', [testament, book]);
+    await this.write(deleteBookStatement, [testament, book]);
   }
 
   async deleteAllProgress(): Promise<void> {
     await this.write('DELETE FROM progress;', []);
   }
 
+  /** Marks the chapters read, all in one transaction: on a failure none of them is. */
   async markChaptersList(
     testament: number,
     book: number,
     chapters: readonly number[],
   ): Promise<boolean> {
     log('ProgressRepository.markChaptersList');
-    try {
-      for (const chapter of chapters) {
-        await this.db().execute(insertChapterStatement, [testament, book, chapter]);
-      }
-    } catch (error) {
-      this.failed(error);
-    }
+    await this.writeTogether(
+      chapters.map((chapter) => ({
+        sql: insertChapterStatement,
+        args: [testament, book, chapter],
+      })),
+    );
     return true;
   }
 
+  /**
+   * Makes every chapter of the book read, in place of those read before, in one
+   * transaction: on a failure the book keeps the chapters it had.
+   */
   async markAllChaptersOfBook(book: BookProgress): Promise<boolean> {
     log('ProgressRepository.markAllChaptersOfBook');
     const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
-    return this.markChaptersList(book.testament, book.bookId, chapters);
+    await this.writeTogether([
+      { sql: deleteBookStatement, args: [book.testament, book.bookId] },
+      ...chapters.map((chapter) => ({
+        sql: insertChapterStatement,
+        args: [book.testament, book.bookId, chapter],
+      })),
+    ]);
+    return true;
   }
 
   /** The statements that make `chapters` the read chapters, in place of all others. */
@@ -296,6 +308,15 @@ export class ProgressRepository {
   private async write(sql: string, args: (number | string)[]): Promise<void> {
     try {
       await this.db().execute(sql, args);
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /** Runs writes in one batch; a failure is logged and the caller goes on. */
+  private async writeTogether(statements: readonly SqlStatement[]): Promise<void> {
+    try {
+      await this.db().batch(statements);
     } catch (error) {
       this.failed(error);
     }
