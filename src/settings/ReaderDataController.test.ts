@@ -3,7 +3,7 @@ import {
   createStorageFixture,
   fixtureBibleRepository,
   ManualClock,
-  MemoryPreferencesStore,
+  MemoryLegacyPreferences,
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
@@ -18,6 +18,9 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink, type ReaderNote } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
+import type { StoredChange } from '../storage/StoredChange';
+import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from './AccentTheme';
 import {
@@ -54,24 +57,31 @@ class MemoryNotes extends NotesSink {
   async notes(): Promise<readonly ReaderNote[]> {
     return this.kept;
   }
-  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
-    this.imported.push({ notes, mode });
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
+    return { statements: [], adopt: () => this.imported.push({ notes, mode }) };
   }
 }
 
 const fixtures: StorageFixture[] = [];
 afterEach(() => fixtures.splice(0).forEach((fixture) => fixture.cleanUp()));
 
-/** The app's stores on their own files, started as the app starts them, and the card's controller. */
-async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSink } = {}) {
+/**
+ * The app's stores on their own files, started as the app starts them, and the
+ * card's controller; `notes: 'stored'` binds the app's own notes in the progress database.
+ */
+async function openProfile(
+  options: { keeping?: StorageKeeping; notes?: NotesSink | 'stored' } = {},
+) {
   const fixture = createStorageFixture();
   fixtures.push(fixture);
-  const store = new MemoryPreferencesStore();
   const clock = new ManualClock();
   const bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
+  const store = new SqlitePreferencesStore(progress, new MemoryLegacyPreferences());
+  const storedNotes = new ReaderNotesRepository(progress, clock);
+  await storedNotes.init();
   const holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   const preferences = new AppUserPreferences(store);
@@ -86,6 +96,7 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
   accentTheme.selectPalette(preferences.themeIndex);
   const fileSharer = new RecordingFileSharer();
   const module = new Module()
+    .bindInstance(ProgressRepository, progress)
     .bindInstance(BibleRepository, bible)
     .bindInstance(ProgressModelHolder, holder)
     .bindInstance(AppUserPreferences, preferences)
@@ -96,15 +107,16 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
     .bindInstance(FileSharer, fileSharer)
     .bindInstance(PersistentStorage, new FixedPersistentStorage(options.keeping))
     .bindInstance(Clock, clock);
-  if (options.notes !== undefined) module.bindInstance(NotesSink, options.notes);
+  if (options.notes === 'stored') module.bindInstance(NotesSink, new ReaderNotesSink(storedNotes));
+  else if (options.notes !== undefined) module.bindInstance(NotesSink, options.notes);
   const view = new RecordingView();
   const controller: ReaderDataController = createReaderDataController(module, view);
   controller.open();
   await settle();
   return {
     fixture,
-    store,
     clock,
+    storedNotes,
     progress,
     holder,
     preferences,
@@ -130,6 +142,14 @@ async function storedChapters(profile: Profile): Promise<number[][]> {
     .flatMap((group) => group.books)
     .flatMap((book) => book.readChapters.map((chapter) => [book.bookId, chapter]))
     .sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
+}
+
+/** The value stored under `key`, read from the progress database itself. */
+async function storedValue(profile: Profile, key: string): Promise<unknown> {
+  const [row] = await profile.progress
+    .connection()
+    .query('SELECT value FROM preferences WHERE key = ?', [key]);
+  return row === undefined ? undefined : JSON.parse(String(row['value']));
 }
 
 async function exportedText(profile: Profile): Promise<string> {
@@ -255,11 +275,13 @@ describe('importing into another profile', () => {
     expect([other.settings.darkTheme, other.settings.buttonsPositions]).toEqual([1, 2]);
     expect([other.readTheme.themeIndex, other.readTheme.fontIndex]).toEqual([4, 3]);
     expect([other.readTheme.fontSize, other.readTheme.lineSmall]).toEqual([28, 1]);
-    const stored = ['readTime', 'book', 'chapter', 'themeIndex', 'darkTheme', 'fontSize'].map(
-      (key) => other.store.read(key),
+    const stored = await Promise.all(
+      ['readTime', 'book', 'chapter', 'themeIndex', 'darkTheme', 'fontSize'].map((key) =>
+        storedValue(other, key),
+      ),
     );
     expect(stored).toEqual([95, 43, 3, 7, 1, 28]);
-    expect(other.store.read('newMarkedVerses')).toBe(
+    expect(await storedValue(other, 'newMarkedVerses')).toBe(
       `1-4-${new ManualClock().now()}|3-4-${new ManualClock().now()}|40-13-${new ManualClock().now() + 60_000}`,
     );
     expect(other.view.snacks).toEqual(['Dados importados!']);
@@ -295,7 +317,7 @@ describe('importing into another profile', () => {
       [43, 3],
     ]);
     expect(other.preferences.readTime).toBe(95);
-    expect(other.store.read('readTime')).toBe(95);
+    expect(await storedValue(other, 'readTime')).toBe(95);
     expect([other.readTheme.fontSize, other.settings.darkTheme]).toEqual([17, 0]);
     expect(other.accentTheme.paletteIndex).toBe(0);
   });
@@ -396,6 +418,81 @@ describe('a file that is refused', () => {
     expect(marksOf(other)).toEqual([[5, 1, new ManualClock().now()]]);
     expect(other.preferences.readTime).toBe(0);
   });
+
+  /** A reader with data and a note, whose database refuses every new note from now on. */
+  async function readerWhoseNotesFail(): Promise<{ reader: Profile; text: string }> {
+    const source = await readerWithData();
+    const file = JSON.parse(await exportedText(source)) as ReaderDataFile;
+    const note = { verseId: 2, text: 'Do arquivo', createdAt: 5, updatedAt: 9 };
+    const text = readerDataFileText({ ...file, notes: [note] });
+    const reader = await openProfile({ notes: 'stored' });
+    await reader.marks.markVerse(5, 1);
+    await reader.holder.markChapter(1, 39, 1);
+    await reader.storedNotes.save(7, 'Minha nota');
+    reader.preferences.markPage(2, 19, 23);
+    reader.settings.setKeepScreen(0);
+    await reader.preferences.writeValues();
+    await reader.progress.connection().execute(
+      `CREATE TRIGGER full BEFORE INSERT ON reader_notes
+        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    return { reader, text };
+  }
+
+  /** Every part of the reader's data, as the stores show it and as the database holds it. */
+  async function everyPart(profile: Profile) {
+    const storedKeys = [
+      'newMarkedVerses',
+      'readTime',
+      'book',
+      'chapter',
+      'keepScreen',
+      'darkTheme',
+    ];
+    return {
+      marks: marksOf(profile),
+      chapters: await storedChapters(profile),
+      shownChapters: profile.holder.readChaptersTotal(),
+      notes: profile.storedNotes.notes.map((note) => [note.verseId, note.text]),
+      storedNotes: await profile.progress
+        .connection()
+        .query('SELECT verse_id, text FROM reader_notes ORDER BY verse_id'),
+      place: [profile.preferences.book, profile.preferences.chapter],
+      settings: [profile.settings.keepScreen, profile.settings.darkTheme],
+      stored: await Promise.all(storedKeys.map((key) => storedValue(profile, key))),
+    };
+  }
+
+  it.each(['replace', 'merge'] as const)(
+    'with %s leaves every part as it was, stored and shown, when the notes cannot be written',
+    async (mode) => {
+      const { reader, text } = await readerWhoseNotesFail();
+      const before = await everyPart(reader);
+      await reader.controller.importData(new Blob([text]));
+      await reader.view.asked[0]!.choose(mode);
+      expect(reader.view.refusals).toEqual([importFailedMessage]);
+      expect(await everyPart(reader)).toEqual(before);
+      expect(before.marks).toHaveLength(1);
+      expect(before.storedNotes).toHaveLength(1);
+    },
+  );
+
+  it.each([0, 1, 2, 4, 8, 16])(
+    'keeps a reading time written %i steps into an import that fails',
+    async (steps) => {
+      const { reader, text } = await readerWhoseNotesFail();
+      await reader.controller.importData(new Blob([text]));
+      const importing = reader.view.asked[0]!.choose('replace');
+      for (let step = 0; step < steps; step++) await Promise.resolve();
+      reader.preferences.readTime = 123;
+      await reader.preferences.writeValues();
+      await importing;
+      expect(reader.view.refusals).toEqual([importFailedMessage]);
+      await settle();
+      expect(await storedValue(reader, 'readTime')).toBe(123);
+      expect(await storedChapters(reader)).toEqual([[39, 1]]);
+    },
+  );
 
   it('is forgotten when the reader does not choose: nothing changes', async () => {
     const text = await exportedText(await readerWithData());

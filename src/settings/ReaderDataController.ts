@@ -9,6 +9,7 @@ import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from './AccentTheme';
 import { importSummary } from './importSummary';
@@ -140,6 +141,7 @@ export function createReaderDataController(
   view: ReaderDataView,
 ): ReaderDataController {
   const transfer = new ReaderDataTransfer({
+    database: injector.get(ProgressRepository),
     bible: injector.get(BibleRepository),
     marks: injector.get(MarkedVersesRepository),
     progress: injector.get(ProgressModelHolder),

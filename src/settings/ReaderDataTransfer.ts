@@ -1,10 +1,16 @@
 import { log } from '../platform/log';
-import { type AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
+import {
+  type AppUserPreferences,
+  type PreferenceFields,
+  preferenceEntries,
+  savedByReading,
+} from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { type MarkedVersesRepository, marksText } from '../storage/MarkedVersesRepository';
 import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { paletteEntry, type ReadChapter } from '../storage/records';
+import type { ProgressRepository } from '../storage/ProgressRepository';
+import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
 import {
   buttonsHighUp,
   buttonsInBottomRow,
@@ -15,6 +21,7 @@ import {
   settingOn,
   type SettingsRepository,
 } from '../storage/SettingsRepository';
+import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
 import type { AccentTheme } from './AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
 import { maxFontSize, minFontSize, type ReadThemeRepository } from './ReadThemeRepository';
@@ -40,6 +47,8 @@ export interface ImportPlan {
 }
 
 export interface ReaderDataStores {
+  /** The progress database, which holds the read chapters, the notes and the preferences. */
+  readonly database: ProgressRepository;
   readonly bible: BibleRepository;
   readonly marks: MarkedVersesRepository;
   readonly progress: ProgressModelHolder;
@@ -143,42 +152,66 @@ export class ReaderDataTransfer {
   }
 
   /**
-   * Puts the plan's data in place of the app's, or joins the two. The read
-   * chapters go first, in one transaction: when they fail nothing has changed.
+   * Puts the plan's data in place of the app's, or joins the two, in one
+   * transaction of the progress database: the read chapters, the notes, the
+   * marks and the preferences are stored all together or not at all. The
+   * stores take in the new data only once it is stored.
    */
   async apply(plan: ImportPlan, mode: ImportMode): Promise<void> {
     log(`ReaderDataTransfer.apply: ${mode}`);
-    const { marks, progress, preferences, notes } = this.stores;
+    const { database, marks, progress, preferences, notes } = this.stores;
     const target = mode === 'replace' ? plan.data : mergeReaderData(this.current(), plan.data);
-    await progress.replaceReadChapters(target.readChapters);
-    if (plan.notes !== undefined) await notes?.importNotes(plan.notes, mode);
-    await marks.replaceAll(
-      target.marks.map(({ verseId, colorIndex, markedAt }) => ({
-        verseId,
-        color: paletteEntry(marks.palette, colorIndex),
-        markedAt,
-      })),
-    );
-    preferences.readTime = target.readTime;
-    if (mode === 'replace') this.applyChoices(target);
-    await preferences.setValues();
+    const markList: MarkedVerse[] = target.marks.map(({ verseId, colorIndex, markedAt }) => ({
+      verseId,
+      color: paletteEntry(marks.palette, colorIndex),
+      markedAt,
+    }));
+    const values: Partial<PreferenceFields> = {
+      newMarkedVerses: marksText(markList),
+      readTime: target.readTime,
+      ...(mode === 'replace' ? choicesOf(target) : {}),
+    };
+    await database.storeTogether([
+      progress.readChaptersChange(target.readChapters),
+      ...(plan.notes === undefined || notes === undefined
+        ? []
+        : [notes.importChange(plan.notes, mode)]),
+      {
+        statements: [storePreferencesStatement(preferenceEntries(values))],
+        adopt: () => {
+          preferences.adoptStored(values);
+          marks.adoptStored(markList);
+          if (mode === 'replace') this.followChoices();
+        },
+      },
+    ]);
   }
 
-  /** The saved place, the settings and the reading theme, through their stores. */
-  private applyChoices({ savedPlace, settings: chosen, readingTheme }: ReaderData): void {
+  /** The settings and the reading theme take in the stored choices; nothing is written. */
+  private followChoices(): void {
     const { preferences, settings, accentTheme, readTheme } = this.stores;
-    preferences.markPage(savedByReading, savedPlace.book, savedPlace.chapter);
-    settings.setAutoSave(chosen.autoSave);
-    settings.setKeepScreen(chosen.keepScreen);
-    settings.setDarkTheme(chosen.darkTheme);
-    accentTheme.selectScreenColors(chosen.darkTheme);
-    settings.setNavigationButtonsType(chosen.navigationButtonsType);
-    settings.setButtonsPositions(chosen.buttonsPositions);
-    accentTheme.selectPalette(chosen.accentIndex);
-    settings.setThemeIndex(chosen.accentIndex);
-    readTheme.selectReadTheme(readingTheme.themeIndex);
-    readTheme.selectFont(readingTheme.fontIndex);
-    readTheme.setFontSize(readingTheme.fontSize);
-    readTheme.setLineSpacing(readingTheme.lineSmall);
+    settings.init();
+    readTheme.init();
+    accentTheme.selectScreenColors(preferences.darkTheme);
+    accentTheme.selectPalette(preferences.themeIndex);
   }
+}
+
+/** The saved place, the settings and the reading theme of `data`, as the preferences keep them. */
+function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): Partial<PreferenceFields> {
+  return {
+    testament: savedByReading,
+    book: savedPlace.book,
+    chapter: savedPlace.chapter,
+    autoSave: settings.autoSave,
+    keepScreen: settings.keepScreen,
+    darkTheme: settings.darkTheme,
+    navigationButtonsType: settings.navigationButtonsType,
+    buttonsPositions: settings.buttonsPositions,
+    themeIndex: settings.accentIndex,
+    readThemeIndex: readingTheme.themeIndex,
+    fontIndex: readingTheme.fontIndex,
+    fontSize: readingTheme.fontSize,
+    lineSmall: readingTheme.lineSmall === settingOn ? settingOn : settingOff,
+  };
 }

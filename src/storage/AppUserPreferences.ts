@@ -48,6 +48,14 @@ type ValueOf<K extends PreferenceKey> = PreferenceValues[Extract<
 >[1]];
 export type PreferenceFields = { [K in PreferenceKey]: ValueOf<K> };
 
+/** The entries that store `values`, in the order in which the keys are written. */
+export function preferenceEntries(values: Partial<PreferenceFields>): PreferenceEntry[] {
+  return storedKeys.flatMap(([key, type]): PreferenceEntry[] => {
+    const value = values[key];
+    return value === undefined ? [] : [{ key, type, value }];
+  });
+}
+
 export interface NumberRange {
   readonly min: number;
   readonly max: number;
@@ -198,6 +206,12 @@ export class AppUserPreferences extends Observable implements PreferenceFields {
       value: this[key],
     }));
     await preferences.setAll(entries);
+  }
+
+  /** Takes in values that are stored already, and announces them; writes nothing. */
+  adoptStored(values: Partial<PreferenceFields>): void {
+    Object.assign(this, values);
+    this.changed();
   }
 
   /** Keeps the stored form of `key` under its backup key, so that a later save cannot destroy it. */

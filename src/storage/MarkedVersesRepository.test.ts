@@ -198,23 +198,22 @@ describe('marking verses', () => {
     expect(store.read('newMarkedVerses')).toBe(marksText(marks.marks));
   });
 
-  it('replaces every mark at once, saves once and keeps the marks for the next start', async () => {
+  it('takes in marks that are stored already: one change, no write', async () => {
     const marks = await start();
     await marks.markVerses([1, 2], 3);
     let changes = 0;
     marks.subscribe(() => changes++);
     const writes = logLines.filter((line) => line === 'AppSharedPreference.setValues').length;
-    await marks.replaceAll([
+    marks.adoptStored([
       { verseId: 9, color: palette[13]!, markedAt: 500 },
       { verseId: 2, color: palette[0]!, markedAt: 400 },
     ]);
     await settle();
     expect(logLines.filter((line) => line === 'AppSharedPreference.setValues')).toHaveLength(
-      writes + 1,
+      writes,
     );
     expect(changes).toBe(1);
-    expect(store.read('newMarkedVerses')).toBe('9-13-500|2-0-400');
-    expect(summary(await start())).toEqual([
+    expect(summary(marks)).toEqual([
       [9, 13, 500],
       [2, 0, 400],
     ]);

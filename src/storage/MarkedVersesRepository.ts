@@ -80,10 +80,11 @@ export class MarkedVersesRepository extends Observable {
     await this.unmarkVerses([verseId]);
   }
 
-  /** Puts `marks` in place of every mark, in their order, and saves once. */
-  async replaceAll(marks: readonly MarkedVerse[]): Promise<void> {
+  /** Takes `marks`, already stored, in place of every mark, in their order; writes nothing. */
+  adoptStored(marks: readonly MarkedVerse[]): void {
     this.marks = [...marks];
-    await this.save();
+    this.stored = [...marks];
+    this.changed();
   }
 
   clearAll(): void {

@@ -4,6 +4,7 @@ import { Observable } from '../platform/Observable';
 import { type ImportMode, NotesSink } from './NotesSink';
 import type { ProgressRepository } from './ProgressRepository';
 import { intColumn, textColumn, type ReaderNote, type Row } from './records';
+import type { StoredChange } from './StoredChange';
 
 export type { ReaderNote };
 
@@ -80,28 +81,25 @@ export class ReaderNotesRepository extends Observable {
   }
 
   /**
-   * Takes in the notes of a file, in one transaction: in place of every note,
-   * or joined with them, the later change of a verse's note winning.
+   * The change that takes in the notes of a file: in place of every note, or
+   * joined with them, the later change of a verse's note winning.
    */
-  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
     const next = mode === 'replace' ? new Map<number, ReaderNote>() : new Map(this.byVerse);
     for (const note of notes) {
       const kept = next.get(note.verseId);
       if (kept === undefined || note.updatedAt > kept.updatedAt) next.set(note.verseId, note);
     }
-    const database = this.progress.connection();
-    await database.execute('BEGIN');
-    try {
-      await database.execute('DELETE FROM reader_notes');
-      for (const note of next.values()) {
-        await database.execute(upsert, [note.verseId, note.text, note.createdAt, note.updatedAt]);
-      }
-      await database.execute('COMMIT');
-    } catch (error) {
-      await database.execute('ROLLBACK');
-      throw error;
-    }
-    this.update(next);
+    return {
+      statements: [
+        { sql: 'DELETE FROM reader_notes' },
+        ...[...next.values()].map((note) => ({
+          sql: upsert,
+          args: [note.verseId, note.text, note.createdAt, note.updatedAt],
+        })),
+      ],
+      adopt: () => this.update(next),
+    };
   }
 
   private update(byVerse: Map<number, ReaderNote>): void {
@@ -121,7 +119,7 @@ export class ReaderNotesSink extends NotesSink {
     return Promise.resolve(this.repository.notes);
   }
 
-  importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
-    return this.repository.importNotes(notes, mode);
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
+    return this.repository.importChange(notes, mode);
   }
 }
