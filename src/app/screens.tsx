@@ -1,7 +1,7 @@
 import { lazy, type ReactElement } from 'react';
 import { NotFoundPage } from '../navigation/NotFoundPage';
 import { StartPage } from './StartPage';
-import { matchRoute, readRoute } from '../navigation/routes';
+import { matchRoute, readRoute, restoredScreen } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
@@ -52,7 +52,14 @@ export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactEleme
     case 'start':
       return <StartPage />;
     case 'read':
-      return <ReadPage book={book} chapter={chapter} verse={verse} />;
+      return (
+        <ReadPage
+          book={book}
+          chapter={chapter}
+          verse={verse}
+          restored={entry.data === restoredScreen}
+        />
+      );
     case 'theme':
       return <ThemePage book={book} chapter={chapter} />;
     case 'about':

@@ -44,6 +44,11 @@ export function browserHistory(): HistoryPort {
   };
 }
 
+/** Whether a history entry is one the app made: the page was reloaded or restored on it. */
+export function isAppHistoryEntry(state: unknown): boolean {
+  return depthOf(state) !== undefined;
+}
+
 function depthOf(state: unknown): number | undefined {
   const depth = (state as Partial<HistoryState> | null)?.tvqDepth;
   return typeof depth === 'number' ? depth : undefined;
@@ -92,6 +97,21 @@ export class Navigator extends Observable {
     this.backActions.delete(replaced.key);
     this.entries = [...this.entries.slice(0, -1), this.entry(path, data)];
     this.history.replaceState({ tvqDepth: this.entries.length - 1 }, this.url(path));
+    this.changed();
+  }
+
+  /**
+   * The screen `key` has moved in place to what `path` names: its entry follows,
+   * and so does the address while it is on top, in its own history entry, so that
+   * a reload or a restored page opens it where it is. No screen is added.
+   */
+  setPath(key: number, path: string): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index === -1 || this.entries[index]!.path === path) return;
+    this.entries = this.entries.map((entry) => (entry.key === key ? { ...entry, path } : entry));
+    if (index === this.entries.length - 1) {
+      this.history.replaceState({ tvqDepth: index }, this.url(path));
+    }
     this.changed();
   }
 
@@ -152,6 +172,10 @@ export class Navigator extends Observable {
       } else if (depth < this.entries.length - 1) {
         for (const closed of this.entries.slice(depth + 1)) this.backActions.delete(closed.key);
         this.entries = this.entries.slice(0, depth + 1);
+        // The screen moved in place while another was on top of it.
+        if (address !== this.top.path) {
+          this.history.replaceState({ tvqDepth: depth }, this.url(this.top.path));
+        }
         this.changed();
       }
       return;

@@ -129,7 +129,16 @@ export interface StartTarget {
   readonly replace?: string;
   /** A screen opened on top of it. */
   readonly onTop?: string;
+  /**
+   * The address is one the app wrote, and the page was reloaded or restored on
+   * it: the reader was already there, so opening it saves nothing. Such an
+   * address may have fallen behind the saved place, never ahead of it.
+   */
+  readonly restored?: boolean;
 }
+
+/** The navigation's data of a screen opened again from the address of a reload or a restored page. */
+export const restoredScreen = 'restored';
 
 /**
  * Where the start screen leads for the address the app was opened with: the
@@ -138,12 +147,12 @@ export interface StartTarget {
  * selected verses do not outlive the page, so their screen gives the saved
  * chapter, and so does the screen shown after leaving the app.
  */
-export function startTarget(hash: string): StartTarget {
+export function startTarget(hash: string, restored = false): StartTarget {
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
   if (path === '' || path === '/') return {};
   const match = matchRoute(path);
   if (match === undefined) return { replace: path };
   if (opensOnTop(path)) return { onTop: path };
   if (match.name === 'selectedVerses' || match.name === 'closed') return {};
-  return { replace: path };
+  return restored ? { replace: path, restored } : { replace: path };
 }

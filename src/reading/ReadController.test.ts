@@ -41,6 +41,8 @@ interface Harness {
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
   readonly openedOnTop: string[];
+  /** The paths put in the address, each with the saved place at that moment. */
+  readonly shownPaths: { path: string; saved: number[] }[];
   readonly keepScreenOn: { enable: ReturnType<typeof vi.fn>; disable: ReturnType<typeof vi.fn> };
   readonly ratingChecks: { count: number };
   setLifecycle(state: AppLifecycleState): void;
@@ -48,7 +50,7 @@ interface Harness {
 }
 
 async function openReadScreen(
-  route: { book: number; chapter: number; verse?: number },
+  route: { book: number; chapter: number; verse?: number; restored?: boolean },
   stored: Record<string, number | string> = {},
 ): Promise<Harness> {
   for (const [key, value] of Object.entries(stored)) {
@@ -63,6 +65,7 @@ async function openReadScreen(
   const clock = new ManualClock();
   const observers = new Set<(state: AppLifecycleState) => void>();
   const openedOnTop: string[] = [];
+  const shownPaths: { path: string; saved: number[] }[] = [];
   const ratingChecks = { count: 0 };
   const keepScreenOn = { enable: vi.fn(async () => {}), disable: vi.fn(async () => {}) };
   const view = {
@@ -74,7 +77,7 @@ async function openReadScreen(
     showFundraisingNotice: vi.fn(),
   };
   const controller = new ReadController(
-    { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
+    { ...route, verse: route.verse ?? 0 },
     {
       bible,
       progress: holder,
@@ -98,6 +101,7 @@ async function openReadScreen(
         },
       },
       openOnTop: (path) => openedOnTop.push(path),
+      showPath: (path) => shownPaths.push({ path, saved: [preferences.book, preferences.chapter] }),
     },
     view,
   );
@@ -110,6 +114,7 @@ async function openReadScreen(
     preferences,
     settings,
     openedOnTop,
+    shownPaths,
     keepScreenOn,
     ratingChecks,
     observers,
@@ -242,6 +247,30 @@ describe('moving between chapters', () => {
     },
   );
 
+  it('puts each chapter moved to in the address, before it is saved', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1, verse: 3 });
+    await harness.controller.nextChapter();
+    await harness.controller.nextChapter();
+    await harness.controller.previousChapter();
+    expect(harness.shownPaths).toEqual([
+      { path: '/read/1/2/0', saved: [1, 1] },
+      { path: '/read/2/1/0', saved: [1, 2] },
+      { path: '/read/1/2/0', saved: [2, 1] },
+    ]);
+    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['at the end of the Bible', { book: 66, chapter: 2 }, 'next'],
+    ['at its start', { book: 1, chapter: 1 }, 'previous'],
+  ] as const)('leaves the address as it is %s', async (_, from, move) => {
+    const harness = await openReadScreen(from);
+    await (move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(harness.shownPaths).toEqual([]);
+  });
+
   it('scrolls to the top on a floating button press, before the move', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await harness.controller.pressFloatingButton('next');
@@ -263,6 +292,19 @@ describe('saving the page', () => {
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('leaves the saved place to the moves when opened again from a restored address', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2, restored: true },
+      { book: 43, chapter: 3 },
+    );
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 3]);
+    expect(harness.controller.isSaved).toBe(false);
+    await harness.controller.previousChapter();
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 1]);
   });
 
   it('stores the chapter only through the save button when auto-save is off', async () => {

@@ -10,7 +10,7 @@ import { AppVersionsService } from '../settings/AppVersionsService';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { ratingCheck } from '../settings/ratingCheck';
 import { Observable } from '../platform/Observable';
-import { donateRoute, newsRoute } from '../navigation/routes';
+import { donateRoute, newsRoute, readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -40,6 +40,17 @@ export interface ReadPlatform {
   readonly lifecycle: { observe(observer: (state: AppLifecycleState) => void): () => void };
   /** Opens a screen on top of the reading screen. */
   readonly openOnTop: (path: string) => void;
+  /** Puts the path of the chapter shown in the screen's own entry of the address. */
+  readonly showPath: (path: string) => void;
+}
+
+/** The route the reading screen was opened with. */
+export interface ReadRoute {
+  readonly book: number;
+  readonly chapter: number;
+  readonly verse: number;
+  /** Opened again from the address of a reload or a restored page, which may lag behind the saved place. */
+  readonly restored?: boolean;
 }
 
 export interface ReadServices {
@@ -83,6 +94,7 @@ export class ReadController extends Observable {
   chapter: number;
   targetVerse: number;
   readonly routeVerse: number;
+  private readonly restored: boolean;
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
@@ -106,7 +118,7 @@ export class ReadController extends Observable {
     | undefined;
 
   constructor(
-    route: { book: number; chapter: number; verse: number },
+    route: ReadRoute,
     private readonly services: ReadServices,
     private readonly platform: ReadPlatform,
     private readonly view: ReadView,
@@ -116,6 +128,7 @@ export class ReadController extends Observable {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
+    this.restored = route.restored === true;
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
@@ -129,7 +142,7 @@ export class ReadController extends Observable {
     if (settings.keepScreen === keepScreenOnFlag)
       void this.platform.keepScreenOn.enable().catch(() => {});
     void this.firstLoad();
-    this.autoSave();
+    if (!this.restored) this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
@@ -336,6 +349,8 @@ export class ReadController extends Observable {
     this.chapter = target.chapter;
     this.targetVerse = 0;
     this.show(loaded);
+    // The address first: a reload between the two opens the new chapter and saves it.
+    this.platform.showPath(readRoute(target.book, target.chapter));
     this.autoSave();
     this.scheduleFundraisingCheck();
   }
@@ -415,7 +430,8 @@ export class ReadController extends Observable {
 /** The reading screen's controller for `route`, from the app's injector. */
 export function createReadController(
   injector: Injector,
-  route: { book: number; chapter: number; verse: number },
+  route: ReadRoute,
+  screenKey: number,
   view: ReadView,
 ): ReadController {
   const preferences = injector.get(AppUserPreferences);
@@ -441,6 +457,7 @@ export function createReadController(
       keepScreenOn: injector.get(KeepScreenOn),
       lifecycle: injector.get(AppLifecycle),
       openOnTop: (path) => navigator.push(path),
+      showPath: (path) => navigator.setPath(screenKey, path),
     },
     view,
   );

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppConfig } from '../platform/AppConfig';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
@@ -14,6 +14,7 @@ import {
 } from '../storage/SettingsRepository';
 import { animateScroll } from '../ui/animateScroll';
 import { useInject, useInjector, useObservable, useScreenController } from '../ui/injection';
+import { ScreenKeyContext } from '../ui/ScreenKeyContext';
 import { UiHost } from '../ui/UiHost';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
@@ -27,6 +28,7 @@ export interface ReadPageProps {
   readonly book: number;
   readonly chapter: number;
   readonly verse: number;
+  readonly restored?: boolean;
 }
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
@@ -35,6 +37,7 @@ export function ReadPage(route: ReadPageProps) {
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
+  const screenKey = useContext(ScreenKeyContext);
   const controller = useScreenController(
     (injector) => {
       const fundraising = injector.get(FoundRaisingService);
@@ -66,7 +69,7 @@ export function ReadPage(route: ReadPageProps) {
         showFundraisingNotice: () =>
           uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
       };
-      return createReadController(injector, route, view);
+      return createReadController(injector, route, screenKey, view);
     },
     // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
     (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
