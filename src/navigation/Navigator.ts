@@ -1,4 +1,5 @@
 import { Observable } from '../platform/Observable';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { opensOnTop } from './routes';
 
 /** One screen on the stack: the path it was opened with and the data it was given. */
@@ -118,6 +119,26 @@ export class Navigator extends Observable {
   /** Closes the screen opened on top, as the back button does. */
   pop(): void {
     if (this.entries.length > 1) this.history.back();
+  }
+
+  /** The moves of the screen `key`, for that screen and its controller. */
+  screenNavigation(key: number): ScreenNavigation {
+    return {
+      replace: (path, data) => {
+        if (this.top.key === key) this.replace(path, data);
+      },
+      openOnTop: (path) => this.push(path),
+      close: () => {
+        if (this.top.key === key) this.pop();
+      },
+      setPath: (path) => this.setPath(key, path),
+      setBackAction: (action) => {
+        this.setBackAction(key, action);
+        return () => {
+          if (this.backActions.get(key) === action) this.setBackAction(key, undefined);
+        };
+      },
+    };
   }
 
   /** The action the back button runs while the screen `key` is the only one. */

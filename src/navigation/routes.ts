@@ -6,8 +6,6 @@ export interface RoutePattern {
   readonly pattern: string;
 }
 
-export type RouteParams = Readonly<Record<string, number>>;
-
 /** The app's routes, in the order in which they are registered. */
 export const routeTable = [
   { name: 'start', pattern: '/' },
@@ -26,23 +24,35 @@ export const routeTable = [
   { name: 'closed', pattern: '/closed/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
-export type RouteName = (typeof routeTable)[number]['name'];
+type Route = (typeof routeTable)[number];
 
-export interface RouteMatch {
-  readonly name: RouteName;
-  readonly params: RouteParams;
-}
+export type RouteName = Route['name'];
+
+/** The names of the parameters of a pattern: "/search/:book/:chapter" has "book" and "chapter". */
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The parameters of a pattern, each a number: `{ book: number; chapter: number }` for "/search/:book/:chapter". */
+export type ParamsOf<P extends string> = { readonly [Name in ParamNames<P>]: number };
+
+/** The parameters of the route `N`, from its pattern. */
+export type RouteParams<N extends RouteName> = ParamsOf<Extract<Route, { name: N }>['pattern']>;
+
+/** A route and its parameters; the name tells which parameters there are. */
+export type RouteMatch = {
+  [N in RouteName]: { readonly name: N; readonly params: RouteParams<N> };
+}[RouteName];
 
 /**
  * The route a path leads to, with its parameters read as decimal integers;
  * undefined when no route matches or a parameter is not a decimal integer.
  */
-export function matchRoute(
-  path: string,
-  routes: readonly RoutePattern[] = routeTable,
-): RouteMatch | undefined {
+export function matchRoute(path: string): RouteMatch | undefined {
   const parts = path.split('/');
-  for (const route of routes) {
+  for (const route of routeTable as readonly RoutePattern[]) {
     const patternParts = route.pattern.split('/');
     if (patternParts.length !== parts.length) continue;
     const params: Record<string, number> = {};
@@ -61,7 +71,8 @@ export function matchRoute(
         break;
       }
     }
-    if (matches) return { name: route.name as RouteName, params };
+    // The parameters were read from the route's own pattern.
+    if (matches) return { name: route.name, params } as RouteMatch;
   }
   return undefined;
 }

@@ -3,7 +3,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Button, IconButton, Toolbar } from '@mui/material';
-import { Navigator } from '../navigation/Navigator';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
@@ -11,6 +10,7 @@ import { AppVersionsService } from '../settings/AppVersionsService';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
 import { useInject } from '../ui/injection';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import { UpdateDialog } from '../settings/UpdateDialog';
 import type { ReadController } from './ReadController';
@@ -25,7 +25,7 @@ export function ReadAppBar({
   onOpenMenu: () => void;
 }) {
   const readTheme = useInject(ReadThemeRepository);
-  const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const uiHost = useInject(UiHost);
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
@@ -54,7 +54,7 @@ export function ReadAppBar({
         <MenuIcon />
       </IconButton>
       <Button
-        onClick={() => navigator.replace(chooserRoute(controller.book, controller.chapter))}
+        onClick={() => navigation.replace(chooserRoute(controller.book, controller.chapter))}
         endIcon={<ArrowDropDownIcon />}
         sx={{
           bgcolor: 'grey.300',
@@ -73,7 +73,7 @@ export function ReadAppBar({
       <Box sx={{ flex: 1 }} />
       <IconButton
         aria-label="Pesquisar Versículos"
-        onClick={() => navigator.replace(searchRoute(controller.book, controller.chapter))}
+        onClick={() => navigation.replace(searchRoute(controller.book, controller.chapter))}
         sx={{ color: 'reading.text' }}
       >
         <SearchIcon />

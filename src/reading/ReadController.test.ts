@@ -13,6 +13,7 @@ import {
   fixtureBibleRepository,
   settle,
 } from '../../tests/fixtures/storageFixture';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
 import { HintsRepository } from './HintsRepository';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
@@ -64,7 +65,7 @@ async function openReadScreen(
   hints.setPreferences(preferences);
   const clock = new ManualClock();
   const observers = new Set<(state: AppLifecycleState) => void>();
-  const openedOnTop: string[] = [];
+  const navigation = recordingNavigation();
   const shownPaths: { path: string; saved: number[] }[] = [];
   const ratingChecks = { count: 0 };
   const keepScreenOn = { enable: vi.fn(async () => {}), disable: vi.fn(async () => {}) };
@@ -100,8 +101,11 @@ async function openReadScreen(
           return () => observers.delete(observer);
         },
       },
-      openOnTop: (path) => openedOnTop.push(path),
-      showPath: (path) => shownPaths.push({ path, saved: [preferences.book, preferences.chapter] }),
+      navigation: {
+        ...navigation,
+        setPath: (path) =>
+          shownPaths.push({ path, saved: [preferences.book, preferences.chapter] }),
+      },
     },
     view,
   );
@@ -113,7 +117,7 @@ async function openReadScreen(
     clock,
     preferences,
     settings,
-    openedOnTop,
+    openedOnTop: navigation.openedOnTop,
     shownPaths,
     keepScreenOn,
     ratingChecks,

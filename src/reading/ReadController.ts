@@ -1,4 +1,3 @@
-import { Navigator } from '../navigation/Navigator';
 import { AppConfig } from '../platform/AppConfig';
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle';
 import { Clock, type TimerHandle } from '../platform/Clock';
@@ -10,6 +9,7 @@ import { AppVersionsService } from '../settings/AppVersionsService';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { ratingCheck } from '../settings/ratingCheck';
 import { Observable } from '../platform/Observable';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { donateRoute, newsRoute, readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
@@ -38,10 +38,8 @@ export interface ReadPlatform {
   readonly clock: Clock;
   readonly keepScreenOn: { enable(): Promise<void>; disable(): Promise<void> };
   readonly lifecycle: { observe(observer: (state: AppLifecycleState) => void): () => void };
-  /** Opens a screen on top of the reading screen. */
-  readonly openOnTop: (path: string) => void;
-  /** Puts the path of the chapter shown in the screen's own entry of the address. */
-  readonly showPath: (path: string) => void;
+  /** Opens the news and the donate screen on top; the address follows each move. */
+  readonly navigation: ScreenNavigation;
 }
 
 /** The route the reading screen was opened with. */
@@ -150,7 +148,7 @@ export class ReadController extends Observable {
       this.countReadingMinute(),
     );
     if (preferences.versionNotes !== this.services.appVersion) {
-      this.platform.openOnTop(newsRoute());
+      this.platform.navigation.openOnTop(newsRoute());
       preferences.versionNotes = this.services.appVersion;
       void preferences.setValues();
     }
@@ -350,7 +348,7 @@ export class ReadController extends Observable {
     this.targetVerse = 0;
     this.show(loaded);
     // The address first: a reload between the two opens the new chapter and saves it.
-    this.platform.showPath(readRoute(target.book, target.chapter));
+    this.platform.navigation.setPath(readRoute(target.book, target.chapter));
     this.autoSave();
     this.scheduleFundraisingCheck();
   }
@@ -411,7 +409,7 @@ export class ReadController extends Observable {
 
   private scheduleFundraisingCheck(): void {
     this.later(fundraisingDelayMs, () => {
-      if (this.services.fundraisingDue(() => this.platform.openOnTop(donateRoute()))) {
+      if (this.services.fundraisingDue(() => this.platform.navigation.openOnTop(donateRoute()))) {
         this.liveView?.showFundraisingNotice();
       }
     });
@@ -430,15 +428,14 @@ export class ReadController extends Observable {
 /** The reading screen's controller for `route`, from the app's injector. */
 export function createReadController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: ReadRoute,
-  screenKey: number,
   view: ReadView,
 ): ReadController {
   const preferences = injector.get(AppUserPreferences);
   const appVersions = injector.get(AppVersionsService);
   const review = injector.get(InAppReview);
   const fundraising = injector.get(FoundRaisingService);
-  const navigator = injector.get(Navigator);
   return new ReadController(
     route,
     {
@@ -456,8 +453,7 @@ export function createReadController(
       clock: injector.get(Clock),
       keepScreenOn: injector.get(KeepScreenOn),
       lifecycle: injector.get(AppLifecycle),
-      openOnTop: (path) => navigator.push(path),
-      showPath: (path) => navigator.setPath(screenKey, path),
+      navigation,
     },
     view,
   );

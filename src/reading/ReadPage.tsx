@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
+import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import { FoundRaisingService } from '../settings/FoundRaisingService';
 import { FundraisingNotice } from '../settings/FundraisingNotice';
@@ -14,7 +15,7 @@ import {
 } from '../storage/SettingsRepository';
 import { animateScroll } from '../ui/animateScroll';
 import { useInject, useInjector, useObservable, useScreenController } from '../ui/injection';
-import { ScreenKeyContext } from '../ui/ScreenKeyContext';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
@@ -24,10 +25,7 @@ import { createMenuActions } from './menuActions';
 import { menuEntries, ReadMenu } from './ReadMenu';
 import { NoteTip, SelectionTip } from './tipDialogs';
 
-export interface ReadPageProps {
-  readonly book: number;
-  readonly chapter: number;
-  readonly verse: number;
+export interface ReadPageProps extends RouteParams<'read'> {
   readonly restored?: boolean;
 }
 
@@ -37,9 +35,8 @@ export function ReadPage(route: ReadPageProps) {
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
-  const screenKey = useContext(ScreenKeyContext);
   const controller = useScreenController(
-    (injector) => {
+    (injector, navigation) => {
       const fundraising = injector.get(FoundRaisingService);
       const view: ReadView = {
         scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
@@ -69,13 +66,14 @@ export function ReadPage(route: ReadPageProps) {
         showFundraisingNotice: () =>
           uiHost.openDialog((close) => <FundraisingNotice service={fundraising} close={close} />),
       };
-      return createReadController(injector, route, screenKey, view);
+      return createReadController(injector, navigation, route, view);
     },
     // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
     (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
   );
   const injector = useInjector();
   const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
@@ -96,8 +94,8 @@ export function ReadPage(route: ReadPageProps) {
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
   const menuActions = useMemo(
-    () => createMenuActions(injector, () => controller),
-    [injector, controller],
+    () => createMenuActions(injector, navigation, () => controller),
+    [injector, navigation, controller],
   );
   const entries = menuEntries(controller.book, controller.chapter, menuActions);
 
