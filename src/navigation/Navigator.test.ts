@@ -119,6 +119,38 @@ describe('the screen stack', () => {
   });
 });
 
+describe('the navigation a screen is given', () => {
+  it('replaces and closes only its own screen, and opens on top of it', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    const reading = navigator.screenNavigation(navigator.top.key);
+    reading.openOnTop('/about');
+    const about = navigator.screenNavigation(navigator.top.key);
+    reading.replace('/search/1/1');
+    reading.close();
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/about']);
+    about.close();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+    reading.replace('/search/1/1');
+    expect(paths(navigator)).toEqual(['/search/1/1']);
+  });
+
+  it('gives the back button to its screen until the registration is undone', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/search/1/1', history);
+    const navigation = navigator.screenNavigation(navigator.top.key);
+    const first = vi.fn();
+    const undoFirst = navigation.setBackAction(first);
+    const second = vi.fn();
+    navigation.setBackAction(second);
+    undoFirst();
+    history.back();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+});
+
 describe('a screen that moves in place', () => {
   it('keeps the address in step in its own history entry, as the same screen', () => {
     const history = new MemoryHistory();
