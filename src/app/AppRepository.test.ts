@@ -43,7 +43,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
       },
     },
     {
-      replace: (path) => opened.push(path),
+      replace: (path, data) => opened.push(data === undefined ? path : `${path} (${data})`),
       push: (path) => opened.push(`on top: ${path}`),
       followTypedAddresses: () => opened.push('following the address'),
     },
@@ -100,6 +100,11 @@ describe('starting the app state', () => {
     [{ replace: '/read/19/151/0' }, ['/read/19/151/0', 'following the address'], []],
     [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address'], [[43, 3]]],
     [{ replace: '/search/43/3' }, ['/search/43/3', 'following the address'], []],
+    [
+      { replace: '/read/39/3/0', restored: true },
+      ['/read/39/3/0 (restored)', 'following the address'],
+      [[39, 3]],
+    ],
     [{ replace: '/nowhere' }, ['/nowhere', 'following the address'], []],
   ])(
     'opens the screen the address names, %o, in place of the saved chapter, reading its chapter ahead',

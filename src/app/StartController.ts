@@ -1,6 +1,11 @@
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
-import { matchRoute, savedPlaceRoute, type StartTarget } from '../navigation/routes';
+import {
+  matchRoute,
+  restoredScreen,
+  savedPlaceRoute,
+  type StartTarget,
+} from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
@@ -17,7 +22,7 @@ export class StartRoute {
 
 /** The moves the start screen makes when it is done. */
 export interface StartNavigation {
-  replace(path: string): void;
+  replace(path: string, data?: string): void;
   push(path: string): void;
   followTypedAddresses(): void;
 }
@@ -91,7 +96,7 @@ export class StartController extends Observable {
     }
     const opened = this.target.replace ?? savedPlaceRoute(this.preferences, this.progress);
     this.prepareChapterOf(opened);
-    this.navigation.replace(opened);
+    this.navigation.replace(opened, this.target.restored ? restoredScreen : undefined);
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
     this.navigation.followTypedAddresses();
   }

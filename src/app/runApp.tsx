@@ -4,7 +4,7 @@ import { AppShell } from './AppShell';
 import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
-import { browserHistory, Navigator } from '../navigation/Navigator';
+import { browserHistory, isAppHistoryEntry, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
@@ -23,7 +23,7 @@ export function runApp(
   keptAssets: readonly KeptAsset[],
 ): void {
   const config = getAppConfig();
-  const target = startTarget(window.location.hash);
+  const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
   const navigator = new Navigator(startRoute(), browserHistory());
   const uiHost = new UiHost(navigator);
   const appModule = createAppModule()

@@ -13,6 +13,7 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
 let fixture: StorageFixture;
@@ -40,10 +41,12 @@ interface Harness {
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
   readonly uiHost: UiHost;
+  /** The paths put in the address, each with the saved place at that moment. */
+  readonly shownPaths: { path: string; saved: number[] }[];
 }
 
 async function openReadScreen(
-  route: { book: number; chapter: number; verse?: number },
+  route: { book: number; chapter: number; verse?: number; restored?: boolean },
   stored: Record<string, number | string> = {},
 ): Promise<Harness> {
   for (const [key, value] of Object.entries(stored)) {
@@ -55,11 +58,21 @@ async function openReadScreen(
   settings.init();
   const clock = new ManualClock();
   const uiHost = new UiHost();
+  const navigation = recordingNavigation();
+  const shownPaths: { path: string; saved: number[] }[] = [];
   const view = { scrollToTop: vi.fn(), scrollToTargetVerse: vi.fn() };
   const controller = new ReadController(
-    { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
+    { ...route, verse: route.verse ?? 0 },
     { bible, progress: holder, preferences, settings },
-    { clock, snacks: uiHost },
+    {
+      clock,
+      snacks: uiHost,
+      navigation: {
+        ...navigation,
+        setPath: (path) =>
+          shownPaths.push({ path, saved: [preferences.book, preferences.chapter] }),
+      },
+    },
     view,
   );
   controller.open();
@@ -71,6 +84,7 @@ async function openReadScreen(
     preferences,
     settings,
     uiHost,
+    shownPaths,
   };
 }
 
@@ -238,6 +252,30 @@ describe('moving between chapters', () => {
     expect(place(harness)).toEqual([1, 2]);
   });
 
+  it('puts each chapter moved to in the address, before it is saved', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1, verse: 3 });
+    await harness.controller.nextChapter();
+    await harness.controller.nextChapter();
+    await harness.controller.previousChapter();
+    expect(harness.shownPaths).toEqual([
+      { path: '/read/1/2/0', saved: [1, 1] },
+      { path: '/read/2/1/0', saved: [1, 2] },
+      { path: '/read/1/2/0', saved: [2, 1] },
+    ]);
+    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['at the end of the Bible', { book: 66, chapter: 2 }, 'next'],
+    ['at its start', { book: 1, chapter: 1 }, 'previous'],
+  ] as const)('leaves the address as it is %s', async (_, from, move) => {
+    const harness = await openReadScreen(from);
+    await (move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(harness.shownPaths).toEqual([]);
+  });
+
   it('scrolls to the top on a floating button press, before the move', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await harness.controller.pressFloatingButton('next');
@@ -259,6 +297,19 @@ describe('saving the page', () => {
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('leaves the saved place to the moves when opened again from a restored address', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2, restored: true },
+      { book: 43, chapter: 3 },
+    );
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 3]);
+    expect(harness.controller.isSaved).toBe(false);
+    await harness.controller.previousChapter();
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 1]);
   });
 
   it('stores the chapter only through the save button when auto-save is off', async () => {

@@ -2,6 +2,8 @@ import { Clock, type TimerHandle } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -19,6 +21,17 @@ export interface ReadView {
 export interface ReadPlatform {
   readonly clock: Clock;
   readonly snacks: Pick<UiHost, 'showSnack'>;
+  /** The address follows each move. */
+  readonly navigation: ScreenNavigation;
+}
+
+/** The route the reading screen was opened with. */
+export interface ReadRoute {
+  readonly book: number;
+  readonly chapter: number;
+  readonly verse: number;
+  /** Opened again from the address of a reload or a restored page, which may lag behind the saved place. */
+  readonly restored?: boolean;
 }
 
 export interface ReadServices {
@@ -54,6 +67,7 @@ export class ReadController extends Observable {
   chapter: number;
   targetVerse: number;
   readonly routeVerse: number;
+  private readonly restored: boolean;
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
@@ -74,7 +88,7 @@ export class ReadController extends Observable {
     | undefined;
 
   constructor(
-    route: { book: number; chapter: number; verse: number },
+    route: ReadRoute,
     private readonly services: ReadServices,
     private readonly platform: ReadPlatform,
     private readonly view: ReadView,
@@ -84,13 +98,14 @@ export class ReadController extends Observable {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
+    this.restored = route.restored === true;
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
   open(): void {
     this.disposed = false;
     void this.firstLoad();
-    this.autoSave();
+    if (!this.restored) this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
@@ -273,6 +288,8 @@ export class ReadController extends Observable {
     this.chapter = target.chapter;
     this.targetVerse = 0;
     this.show(loaded);
+    // The address first: a reload between the two opens the new chapter and saves it.
+    this.platform.navigation.setPath(readRoute(target.book, target.chapter));
     this.autoSave();
     for (const observer of [...this.moveObservers]) observer();
   }
@@ -349,7 +366,8 @@ export class ReadController extends Observable {
 /** The reading screen's controller for `route`, from the app's injector. */
 export function createReadController(
   injector: Injector,
-  route: { book: number; chapter: number; verse: number },
+  navigation: ScreenNavigation,
+  route: ReadRoute,
   view: ReadView,
 ): ReadController {
   return new ReadController(
@@ -360,7 +378,7 @@ export function createReadController(
       preferences: injector.get(AppUserPreferences),
       settings: injector.get(SettingsRepository),
     },
-    { clock: injector.get(Clock), snacks: injector.get(UiHost) },
+    { clock: injector.get(Clock), snacks: injector.get(UiHost), navigation },
     view,
   );
 }

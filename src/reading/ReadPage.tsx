@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
+import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
@@ -18,6 +19,7 @@ import {
   useScreenController,
   useScreenWork,
 } from '../ui/injection';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
 import { createFirstUseTips } from './FirstUseTips';
@@ -31,10 +33,8 @@ import { createReadingTime } from './ReadingTime';
 import { createMenuActions } from './menuActions';
 import { menuEntries, ReadMenu } from './ReadMenu';
 
-export interface ReadPageProps {
-  readonly book: number;
-  readonly chapter: number;
-  readonly verse: number;
+export interface ReadPageProps extends RouteParams<'read'> {
+  readonly restored?: boolean;
 }
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
@@ -43,7 +43,7 @@ export function ReadPage(route: ReadPageProps) {
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
   const controller = useScreenController(
-    (injector) => {
+    (injector, navigation) => {
       const view: ReadView = {
         scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
         scrollToTargetVerse: () => {
@@ -54,7 +54,7 @@ export function ReadPage(route: ReadPageProps) {
           animateScroll(column, column.scrollTop + offset);
         },
       };
-      return createReadController(injector, route, view);
+      return createReadController(injector, navigation, route, view);
     },
     // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
     (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
@@ -68,6 +68,7 @@ export function ReadPage(route: ReadPageProps) {
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
@@ -88,8 +89,8 @@ export function ReadPage(route: ReadPageProps) {
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
   const menuActions = useMemo(
-    () => createMenuActions(injector, () => controller),
-    [injector, controller],
+    () => createMenuActions(injector, navigation, () => controller),
+    [injector, navigation, controller],
   );
   const entries = menuEntries(controller.book, controller.chapter, menuActions);
 

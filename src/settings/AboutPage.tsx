@@ -1,9 +1,8 @@
 import { Box, Card, Link, Typography } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { useBackAction } from '../navigation/useBackAction';
+import type { ReactNode } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import { AccentButton } from '../ui/AccentButton';
 import { createAboutController } from './AboutController';
@@ -34,17 +33,15 @@ function TapLink({ gap, onTap, children }: { gap: number; onTap: () => void; chi
 
 /** The app's title, maker, version, Bible version, links and the translation's notice. */
 export function AboutPage() {
-  const navigator = useInject(Navigator);
   const uiHost = useInject(UiHost);
+  const { close } = useScreenNavigation();
   const controller = useScreenController((injector) =>
     createAboutController(injector, {
       showShareCopied: () => uiHost.showSnack('Link do Aplicativo Copiado!'),
     }),
   );
-  const close = useCallback(() => navigator.pop(), [navigator]);
-  useBackAction(close);
   return (
-    <ScreenFrame title="Informações" onBack={close}>
+    <ScreenFrame title="Informações">
       <Box sx={{ mt: '20px', mb: '10px' }}>
         <Card sx={{ bgcolor: 'screen.card', p: '15px', textAlign: 'center' }}>
           <Typography

@@ -3,9 +3,9 @@ import { Clipboard } from '../platform/Clipboard';
 import { HttpClient } from '../platform/HttpClient';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { readCampaign, type Campaign } from './campaign';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** What the donate screen's drawing does for its controller. */
 export interface DonateView {
@@ -22,10 +22,9 @@ export interface DonateServices {
 }
 
 /** The donate screen: its own read of the campaign, the Pix key and the payment link. */
-export class DonateController extends Observable {
+export class DonateController extends ScreenLifecycle {
   /** Undefined until a well-formed campaign document was read. */
   campaign: Campaign | undefined;
-  private opening = 0;
 
   constructor(
     private readonly services: DonateServices,
@@ -38,19 +37,15 @@ export class DonateController extends Observable {
     return this.services.pixKey;
   }
 
-  open(): void {
-    const opening = ++this.opening;
+  protected opened(): void {
+    const current = this.currentOpening();
     this.campaign = undefined;
     this.changed();
     void this.load().then((campaign) => {
-      if (campaign === undefined || opening !== this.opening) return;
+      if (campaign === undefined || !current()) return;
       this.campaign = campaign;
       this.changed();
     });
-  }
-
-  dispose(): void {
-    this.opening++;
   }
 
   copyPixKey(): void {

@@ -1,7 +1,5 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { useBackAction } from '../navigation/useBackAction';
+import type { ReactNode } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
@@ -72,17 +70,14 @@ function ProgressCard({ controller }: { controller: DonateController }) {
 
 /** The campaign's progress, the ways to give and the supporters' names. */
 export function DonatePage() {
-  const navigator = useInject(Navigator);
   const uiHost = useInject(UiHost);
   const controller = useScreenController((injector) =>
     createDonateController(injector, {
       showPixKeyCopied: () => uiHost.showSnack('Chave Pix Copiada!'),
     }),
   );
-  const close = useCallback(() => navigator.pop(), [navigator]);
-  useBackAction(close);
   return (
-    <ScreenFrame title="Campanha de Arrecadação" onBack={close}>
+    <ScreenFrame title="Campanha de Arrecadação">
       <Box sx={{ m: '10px 5px 15px' }}>
         <Text size={20} bold gap={20} heading="h2">
           Seja Um Apoiador

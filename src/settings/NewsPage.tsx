@@ -1,20 +1,16 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { useBackAction } from '../navigation/useBackAction';
-import { useInject, useScreenController } from '../ui/injection';
+import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { AccentButton } from '../ui/AccentButton';
 import { createNewsController } from './NewsController';
 
 /** What is new in this version; it closes back to the reading screen. */
 export function NewsPage() {
-  const navigator = useInject(Navigator);
   const controller = useScreenController(createNewsController);
-  const close = useCallback(() => navigator.pop(), [navigator]);
-  useBackAction(close);
+  const { close } = useScreenNavigation();
   return (
-    <ScreenFrame title="Novidades" onBack={close}>
+    <ScreenFrame title="Novidades">
       <Box sx={{ m: '10px', color: 'screen.secondaryText' }}>
         {controller.lines.map((line, index) =>
           line.kind === 'title' ? (

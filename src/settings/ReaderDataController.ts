@@ -2,7 +2,6 @@ import { Clock } from '../platform/Clock';
 import { FileSharer } from '../platform/FileSharer';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { PersistentStorage, type StorageKeeping } from '../platform/PersistentStorage';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
@@ -17,6 +16,7 @@ import { parseReaderData } from './parseReaderData';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
 import { ReadThemeRepository } from './ReadThemeRepository';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Far more than the data of a reader who marked every verse and wrote many notes. */
 const largestImportBytes = 50 * 1024 * 1024;
@@ -41,10 +41,9 @@ export interface ReaderDataView {
 }
 
 /** The reader's data card: whether the browser keeps the data, the export and the import. */
-export class ReaderDataController extends Observable {
+export class ReaderDataController extends ScreenLifecycle {
   keeping: StorageKeeping | undefined;
   busy = false;
-  private opened = false;
 
   constructor(
     private readonly transfer: ReaderDataTransfer,
@@ -56,17 +55,13 @@ export class ReaderDataController extends Observable {
     super();
   }
 
-  open(): void {
-    this.opened = true;
+  protected opened(): void {
+    const current = this.currentOpening();
     void this.persistentStorage.request().then((keeping) => {
-      if (!this.opened) return;
+      if (!current()) return;
       this.keeping = keeping;
       this.changed();
     });
-  }
-
-  dispose(): void {
-    this.opened = false;
   }
 
   async exportData(): Promise<void> {

@@ -1,6 +1,5 @@
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { AppUserPreferences, savedByReset } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import {
@@ -13,6 +12,7 @@ import {
 import type { AccentPalette } from '../ui/screenColors';
 import { AccentTheme } from './AccentTheme';
 import { formatReadTime } from './formatReadTime';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The book and chapter a reset of the saved chapter leads to. */
 const genesis = { id: 1, abbr: 'Gn', name: 'Gênesis' } as const;
@@ -40,12 +40,12 @@ const flag = (on: boolean) => (on ? settingOn : settingOff);
  * The settings screen: every change is stored at once through the settings,
  * the accent theme and the preferences, which announce it to every screen.
  */
-export class SettingsController extends Observable {
+export class SettingsController extends ScreenLifecycle {
   savedBook: { readonly abbr: string; readonly name: string } | undefined;
   readTimeText = '';
   restoring = false;
-  private opening = 0;
-  private stopFollowing: (() => void)[] = [];
+  /** Bumped by a reset, so that the lookup of the book saved before it is dropped. */
+  private savedBookLookups = 0;
 
   constructor(
     private readonly settings: SettingsRepository,
@@ -57,28 +57,21 @@ export class SettingsController extends Observable {
     super();
   }
 
-  open(): void {
-    const opening = ++this.opening;
-    this.stopFollowing = [this.settings, this.accentTheme, this.preferences].map((store) =>
-      store.subscribe(() => this.changed()),
-    );
+  protected opened(): void {
+    const current = this.currentOpening();
+    const lookup = ++this.savedBookLookups;
+    for (const store of [this.settings, this.accentTheme, this.preferences]) this.follow(store);
     this.savedBook = undefined;
     this.readTimeText = formatReadTime(this.preferences.readTime);
     this.changed();
     this.bible.getBook(this.preferences.book).then(
       (book) => {
-        if (opening !== this.opening) return;
+        if (!current() || lookup !== this.savedBookLookups) return;
         this.savedBook = { abbr: book.abbr, name: book.name };
         this.changed();
       },
       (error: unknown) => log(`SettingsController.open: ${errorText(error)}`),
     );
-  }
-
-  dispose(): void {
-    this.opening++;
-    for (const stop of this.stopFollowing) stop();
-    this.stopFollowing = [];
   }
 
   get darkTheme(): boolean {
@@ -121,7 +114,7 @@ export class SettingsController extends Observable {
   }
 
   resetSavedChapter(): void {
-    this.opening++;
+    this.savedBookLookups++;
     this.preferences.markPage(savedByReset, genesis.id, 1);
     this.savedBook = { abbr: genesis.abbr, name: genesis.name };
     this.changed();

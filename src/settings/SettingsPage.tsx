@@ -17,10 +17,8 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useCallback, useId, type ReactNode } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { readRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
+import { useId, type ReactNode } from 'react';
+import { readRoute, type RouteParams } from '../navigation/routes';
 import { navigationButtonType } from '../storage/SettingsRepository';
 import { css } from '../ui/color';
 import { useInject, useScreenController } from '../ui/injection';
@@ -262,21 +260,15 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
 }
 
 /** The app-wide settings; each change is stored and shown at once. */
-export function SettingsPage({ book, chapter }: { book: number; chapter: number }) {
-  const navigator = useInject(Navigator);
+export function SettingsPage({ book, chapter }: RouteParams<'settings'>) {
   const uiHost = useInject(UiHost);
   const controller = useScreenController((injector) =>
     createSettingsController(injector, {
       showDatabaseRestored: () => uiHost.showSnack('Banco de Dados Restaurado!'),
     }),
   );
-  const back = useCallback(
-    () => navigator.replace(readRoute(book, chapter)),
-    [navigator, book, chapter],
-  );
-  useBackAction(back);
   return (
-    <ScreenFrame title="Configurações" onBack={back}>
+    <ScreenFrame title="Configurações" backTo={readRoute(book, chapter)}>
       <Box sx={{ height: 5 }} />
       <SwitchCard
         label="Tema Noturno"

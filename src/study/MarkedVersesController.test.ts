@@ -12,6 +12,10 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { UiHost } from '../ui/UiHost';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
 import { MarkedVersesController } from './MarkedVersesController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -21,7 +25,7 @@ let clock: ManualClock;
 let marks: MarkedVersesRepository;
 let preferences: AppUserPreferences;
 let uiHost: UiHost;
-let replaced: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -33,7 +37,7 @@ beforeEach(async () => {
   marks = new MarkedVersesRepository(clock);
   await marks.load(preferences);
   uiHost = new UiHost();
-  replaced = [];
+  navigation = recordingNavigation();
 });
 afterEach(() => fixture.cleanUp());
 
@@ -42,7 +46,7 @@ async function openScreen(
 ): Promise<MarkedVersesController> {
   const controller = new MarkedVersesController(
     { book: 19, chapter: 2 },
-    { bible: source, marks, uiHost, replace: (path) => replaced.push(path) },
+    { bible: source, marks, uiHost, navigation },
   );
   controller.open();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
@@ -189,7 +193,7 @@ describe('the marked verses screen', () => {
     };
     const controller = new MarkedVersesController(
       { book: 1, chapter: 1 },
-      { bible: slowAtFirst, marks, uiHost, replace: () => {} },
+      { bible: slowAtFirst, marks, uiHost, navigation: recordingNavigation() },
     );
     controller.open();
     controller.dispose();
@@ -203,6 +207,6 @@ describe('the marked verses screen', () => {
   it('goes back to the chapter it came from', async () => {
     const controller = await openScreen();
     controller.back();
-    expect(replaced).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 });

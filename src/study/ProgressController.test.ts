@@ -9,12 +9,16 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import type { BookProgress, ProgressModel, TestamentProgress } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { ProgressController } from './ProgressController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let progress: ProgressRepository;
 let holder: ProgressModelHolder;
 let uiHost: UiHost;
-let replaced: string[];
+let navigation: RecordingNavigation;
 let controller: ProgressController;
 
 beforeEach(async () => {
@@ -25,10 +29,10 @@ beforeEach(async () => {
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   uiHost = new UiHost();
-  replaced = [];
+  navigation = recordingNavigation();
   controller = new ProgressController(
     { book: 43, chapter: 3 },
-    { progress: holder, uiHost, replace: (path) => replaced.push(path) },
+    { progress: holder, uiHost, navigation },
   );
   controller.open();
 });
@@ -179,7 +183,7 @@ describe('the sheets', () => {
     expect(controller.sheet).toEqual({ kind: 'book', book: bookById(19) });
     controller.openChapter(2);
     controller.openChapterForReading();
-    expect(replaced).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 
   it('change nothing on "Não"', () => {
@@ -231,6 +235,6 @@ describe('the screen', () => {
 
   it('goes back to the chapter it came from', () => {
     controller.back();
-    expect(replaced).toEqual(['/read/43/3/0']);
+    expect(navigation.replaced).toEqual(['/read/43/3/0']);
   });
 });

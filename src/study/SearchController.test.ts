@@ -11,19 +11,23 @@ import {
 import { foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let store: MemoryPreferencesStore;
 let snacks: string[];
-let navigated: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
   bible = await openFixtureBible(fixture);
   store = new MemoryPreferencesStore();
   snacks = [];
-  navigated = [];
+  navigation = recordingNavigation();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -37,7 +41,7 @@ async function openSearch(): Promise<SearchController> {
       bible,
       preferences,
       showSnack: (text) => snacks.push(text),
-      navigate: (path) => navigated.push(path),
+      navigation,
     },
   );
   controller.open();
@@ -125,6 +129,6 @@ describe('the search screen', () => {
     const controller = await openSearch();
     await search(controller, 'Deus');
     controller.back();
-    expect(navigated).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 });

@@ -1,8 +1,6 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute, searchRoute } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import {
   AppUserPreferences,
   ignoreAccentsOff,
@@ -14,6 +12,8 @@ import { UiHost } from '../ui/UiHost';
 import { anyId, booksInScope, testamentOfScope } from './bookFilter';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The snack bar that tells how many verses a search found. */
 export function foundCountText(count: number): string {
@@ -27,11 +27,11 @@ export interface SearchServices {
   readonly preferences: AppUserPreferences;
   readonly showSnack: (text: string) => void;
   /** Replaces this screen by another. */
-  readonly navigate: (path: string) => void;
+  readonly navigation: ScreenNavigation;
 }
 
 /** The verse search: its scope and book, the text typed, and the last answer. */
-export class SearchController extends Observable {
+export class SearchController extends ScreenLifecycle {
   readonly book: number;
   readonly chapter: number;
   scope = SearchIn.entireBible;
@@ -44,7 +44,6 @@ export class SearchController extends Observable {
   results: Verse[] = [];
   /** Why the last search failed, while `status` is `failed`. */
   failure = '';
-  private disposed = false;
 
   constructor(
     route: { book: number; chapter: number },
@@ -55,13 +54,8 @@ export class SearchController extends Observable {
     this.chapter = route.chapter;
   }
 
-  open(): void {
-    this.disposed = false;
+  protected opened(): void {
     void this.loadBooks();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Where the selected verses screen comes back to. */
@@ -109,12 +103,13 @@ export class SearchController extends Observable {
   }
 
   back(): void {
-    this.services.navigate(readRoute(this.book, this.chapter));
+    this.services.navigation.replace(readRoute(this.book, this.chapter));
   }
 
   /** Searches the text as typed: not trimmed, its case and accents unchanged. */
   async search(): Promise<void> {
     const { bible, showSnack } = this.services;
+    const current = this.currentOpening();
     this.status = SearchPageStatus.searching;
     this.changed();
     let found: Verse[];
@@ -124,13 +119,13 @@ export class SearchController extends Observable {
       });
     } catch (error) {
       log(`SearchController.search: ${errorText(error)}`);
-      if (this.disposed) return;
+      if (!current()) return;
       this.status = SearchPageStatus.failed;
       this.failure = errorText(error);
       this.changed();
       return;
     }
-    if (this.disposed) return;
+    if (!current()) return;
     this.status = SearchPageStatus.done;
     this.results = found;
     this.changed();
@@ -138,9 +133,10 @@ export class SearchController extends Observable {
   }
 
   private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
     try {
       const books = await this.services.bible.getAllBooks();
-      if (this.disposed) return;
+      if (!current()) return;
       this.books = books;
       this.changed();
     } catch (error) {
@@ -152,14 +148,14 @@ export class SearchController extends Observable {
 /** The search screen's controller for `route`, from the app's injector. */
 export function createSearchController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: { book: number; chapter: number },
 ): SearchController {
-  const navigator = injector.get(Navigator);
   const uiHost = injector.get(UiHost);
   return new SearchController(route, {
     bible: injector.get(BibleRepository),
     preferences: injector.get(AppUserPreferences),
     showSnack: (text) => uiHost.showSnack(text),
-    navigate: (path) => navigator.replace(path),
+    navigation,
   });
 }
