@@ -10,7 +10,7 @@ export function NotFoundPage({ path }: { path: string }) {
   const navigator = useInject(Navigator);
   const preferences = useInject(AppUserPreferences);
   const progress = useInject(ProgressModelHolder);
-  const backToReading = () => navigator.replace(savedPlaceRoute(preferences, progress));
+  const backToReading = () => navigator.replace(savedPlaceRoute(preferences.values, progress));
   return (
     <Box
       component="main"

@@ -145,7 +145,7 @@ describe('opening the reading screen', () => {
   it('opens the news once after an update', async () => {
     const first = await openReadScreen({ book: 1, chapter: 1 });
     expect(first.openedOnTop).toEqual(['/news']);
-    expect(first.preferences.versionNotes).toBe('1.9.0');
+    expect(first.preferences.values.versionNotes).toBe('1.9.0');
     expect(store.read('versionNotes')).toBe('1.9.0');
     const second = await openReadScreen({ book: 1, chapter: 1 });
     expect(second.openedOnTop).toEqual([]);
@@ -254,9 +254,9 @@ describe('saving the page', () => {
   it('stores every chapter shown with testament 2 when auto-save is on', async () => {
     const harness = await openReadScreen({ book: 43, chapter: 2 });
     expect([
-      harness.preferences.testament,
-      harness.preferences.book,
-      harness.preferences.chapter,
+      harness.preferences.values.testament,
+      harness.preferences.values.book,
+      harness.preferences.values.chapter,
     ]).toEqual([2, 43, 2]);
     await harness.controller.nextChapter();
     await settle();
@@ -272,7 +272,7 @@ describe('saving the page', () => {
     );
     expect(harness.controller.isSaved).toBe(false);
     await harness.controller.nextChapter();
-    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 1]);
+    expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 1]);
     harness.controller.savePage();
     expect(harness.controller.isSaved).toBe(true);
     await settle();
@@ -312,10 +312,10 @@ describe('reading time', () => {
   it('counts a minute only while the app is in the foreground', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
     harness.clock.advance(60_000);
-    expect(harness.preferences.readTime).toBe(11);
+    expect(harness.preferences.values.readTime).toBe(11);
     harness.setLifecycle('paused');
     harness.clock.advance(120_000);
-    expect(harness.preferences.readTime).toBe(11);
+    expect(harness.preferences.values.readTime).toBe(11);
     harness.setLifecycle('resumed');
     harness.clock.advance(60_000);
     await settle();
@@ -327,7 +327,7 @@ describe('reading time', () => {
     harness.controller.dispose();
     harness.controller.open();
     harness.clock.advance(60_000);
-    expect(harness.preferences.readTime).toBe(11);
+    expect(harness.preferences.values.readTime).toBe(11);
     expect(harness.observers.size).toBe(1);
   });
 
@@ -350,7 +350,7 @@ describe('leaving the reading screen', () => {
     expect(harness.observers.size).toBe(0);
     harness.clock.advance(120_000);
     expect(harness.view.scrollToTargetVerse).not.toHaveBeenCalled();
-    expect(harness.preferences.readTime).toBe(0);
+    expect(harness.preferences.values.readTime).toBe(0);
   });
 });
 
@@ -376,7 +376,7 @@ describe('the first-use tips', () => {
     expect(view.showTip.mock.calls).toEqual([['selection']]);
     controller.onVerseTapped(second!);
     expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
-    expect(preferences.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
+    expect(preferences.values.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
   });
 
   it('shows both tips, the note tip last, on a first tap of a verse with a note', async () => {

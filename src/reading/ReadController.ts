@@ -129,17 +129,18 @@ export class ReadController extends Observable {
     if (settings.keepScreen === keepScreenOnFlag)
       void this.platform.keepScreenOn.enable().catch(() => {});
     void this.firstLoad();
-    this.autoSave();
+    void this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
     this.readTimeTimer = this.platform.clock.every(readingMinuteMs, () =>
       this.countReadingMinute(),
     );
-    if (preferences.versionNotes !== this.services.appVersion) {
+    if (preferences.values.versionNotes !== this.services.appVersion) {
       this.platform.openOnTop(newsRoute());
-      preferences.versionNotes = this.services.appVersion;
-      void preferences.setValues();
+      preferences
+        .update({ versionNotes: this.services.appVersion })
+        .catch((error: unknown) => log(`ReadController.open: ${errorText(error)}`));
     }
     void this.services.ratingCheck();
     this.scheduleFundraisingCheck();
@@ -167,7 +168,7 @@ export class ReadController extends Observable {
   /** Whether the saved page is the chapter shown. */
   get isSaved(): boolean {
     const { preferences } = this.services;
-    return preferences.book === this.book && preferences.chapter === this.chapter;
+    return preferences.values.book === this.book && preferences.values.chapter === this.chapter;
   }
 
   /** Whether the chapter shown is marked as read; the progress model announces each change. */
@@ -228,9 +229,9 @@ export class ReadController extends Observable {
     else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
   }
 
-  savePage(): void {
-    this.saveShownPlace();
-    this.changed();
+  /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */
+  async savePage(): Promise<void> {
+    await this.saveShownPlace();
   }
 
   /** After a tap toggled a verse's selection: the first-use tips. */
@@ -336,7 +337,7 @@ export class ReadController extends Observable {
     this.chapter = target.chapter;
     this.targetVerse = 0;
     this.show(loaded);
-    this.autoSave();
+    await this.autoSave();
     this.scheduleFundraisingCheck();
   }
 
@@ -358,17 +359,24 @@ export class ReadController extends Observable {
     return this.services.progress.isChapterRead(verse.testament.id, verse.book.id, verse.chapter);
   }
 
-  private autoSave(): void {
-    if (this.services.settings.autoSave === autoSaveOn) this.saveShownPlace();
+  private async autoSave(): Promise<void> {
+    if (this.services.settings.autoSave === autoSaveOn) await this.saveShownPlace();
   }
 
-  /** Only a place the Bible has is saved: a bad one would reopen on every start. */
-  private saveShownPlace(): void {
+  /**
+   * Only a place the Bible has is saved: a bad one would reopen on every start.
+   * A failed write leaves the saved place as it is stored, and the page shows that.
+   */
+  private async saveShownPlace(): Promise<void> {
     const { book, chapter } = this;
-    if (this.services.progress.hasChapter(book, chapter)) {
-      this.services.preferences.markPage(savedByReading, book, chapter);
-    } else {
+    if (!this.services.progress.hasChapter(book, chapter)) {
       log(`ReadController: ${book} ${chapter} is not in the Bible and is not saved`);
+      return;
+    }
+    try {
+      await this.services.preferences.markPage(savedByReading, book, chapter);
+    } catch (error) {
+      log(`ReadController.savePage: ${errorText(error)}`);
     }
   }
 
@@ -383,9 +391,9 @@ export class ReadController extends Observable {
 
   private countReadingMinute(): void {
     if (this.lifecycleState !== 'resumed') return;
-    const { preferences } = this.services;
-    preferences.readTime += 1;
-    void preferences.setValues();
+    this.services.preferences
+      .update((values) => ({ readTime: values.readTime + 1 }))
+      .catch((error: unknown) => log(`ReadController.countReadingMinute: ${errorText(error)}`));
   }
 
   private onLifecycle(state: AppLifecycleState): void {

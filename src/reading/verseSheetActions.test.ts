@@ -84,7 +84,7 @@ beforeEach(async () => {
   selection = new VerseSelection();
   clipboard = new RecordingClipboard();
   shareSheet = new RecordingShareSheet();
-  const accentTheme = new AccentTheme();
+  const accentTheme = new AccentTheme(preferences);
   deps = {
     uiHost,
     navigator,

@@ -6,7 +6,7 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { AccentTheme, dayColors } from './AccentTheme';
+import { AccentTheme, dayColors, defaultPalette } from './AccentTheme';
 import { FoundRaisingService } from './FoundRaisingService';
 
 const logLines = captureLogLines();
@@ -20,10 +20,9 @@ async function startService(stored: Record<string, number>, status = 200, body =
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status, body });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  const accentTheme = new AccentTheme();
+  const accentTheme = new AccentTheme(preferences);
   service.init(preferences, accentTheme);
-  accentTheme.selectPalette(5);
-  accentTheme.selectScreenColors(1);
+  await preferences.update({ themeIndex: 5, darkTheme: 1 });
   await settle();
   return { service, preferences, http };
 }
@@ -41,7 +40,7 @@ describe('the fundraising notice', () => {
       names: [],
     });
     expect(service.takeDueNotice(() => {})).toBe(true);
-    expect(preferences.tryDisplayFoundRaising).toBe(800);
+    expect(preferences.values.tryDisplayFoundRaising).toBe(800);
     expect(service.takeDueNotice(() => {})).toBe(false);
   });
 
@@ -74,6 +73,6 @@ describe('the fundraising notice', () => {
 
   it('keeps the day colours and the first palette that start-up had when it began', async () => {
     const { service } = await startService({ readTime: 200 });
-    expect(service.colors).toEqual({ screen: dayColors, accent: new AccentTheme().palettes[0] });
+    expect(service.colors).toEqual({ screen: dayColors, accent: defaultPalette });
   });
 });

@@ -31,7 +31,7 @@ export class FoundRaisingService {
   init(preferences: AppUserPreferences, accentTheme: AccentTheme): void {
     this.preferences = preferences;
     this.colors = { screen: accentTheme.screenColors, accent: accentTheme.palette };
-    if (preferences.shouldBeDisplayed === 1) void this.download();
+    if (preferences.values.shouldBeDisplayed === 1) void this.download();
     else log('FoundRaisingService.init não deve ser exibido');
   }
 
@@ -41,20 +41,23 @@ export class FoundRaisingService {
    */
   takeDueNotice(more: () => void): boolean {
     const preferences = this.preferences;
-    if (preferences === undefined || preferences.shouldBeDisplayed === 0) return false;
+    if (preferences === undefined || preferences.values.shouldBeDisplayed === 0) return false;
     this.moreAction = more;
     if (!this.ready) return false;
-    if (preferences.readTime < preferences.tryDisplayFoundRaising) return false;
-    preferences.tryDisplayFoundRaising = preferences.readTime + 600;
-    void preferences.setValues();
+    const { readTime, tryDisplayFoundRaising } = preferences.values;
+    if (readTime < tryDisplayFoundRaising) return false;
+    preferences
+      .update((values) => ({ tryDisplayFoundRaising: values.readTime + 600 }))
+      .catch((error: unknown) => log(`FoundRaisingService.takeDueNotice: ${errorText(error)}`));
     return true;
   }
 
   neverShowAgain(): void {
     const preferences = this.preferences;
     if (preferences === undefined) return;
-    preferences.shouldBeDisplayed = 0;
-    void preferences.setValues();
+    preferences
+      .update({ shouldBeDisplayed: 0 })
+      .catch((error: unknown) => log(`FoundRaisingService.neverShowAgain: ${errorText(error)}`));
   }
 
   private async download(): Promise<void> {

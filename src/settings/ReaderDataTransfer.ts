@@ -1,5 +1,9 @@
 import { log } from '../platform/log';
-import { type AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
+import {
+  type AppUserPreferences,
+  type PreferencesPatch,
+  savedByReading,
+} from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
@@ -70,7 +74,7 @@ export class ReaderDataTransfer {
       }
     }
     const positions = settings.buttonsPositions;
-    const place = { book: preferences.book, chapter: preferences.chapter };
+    const place = { book: preferences.values.book, chapter: preferences.values.chapter };
     return {
       marks: marks.marks.map((mark) => ({
         verseId: mark.verseId,
@@ -78,7 +82,7 @@ export class ReaderDataTransfer {
         markedAt: mark.markedAt,
       })),
       readChapters: uniteChapters([], readChapters),
-      readTime: Math.max(0, preferences.readTime),
+      readTime: Math.max(0, preferences.values.readTime),
       savedPlace: this.inThisBible(place) ? place : firstChapter,
       settings: {
         autoSave: asFlag(settings.autoSave),
@@ -90,7 +94,7 @@ export class ReaderDataTransfer {
             : 0,
         buttonsPositions:
           positions >= buttonsInBottomRow && positions <= buttonsHighUp ? positions : buttonsRaised,
-        accentIndex: accentTheme.paletteIndex ?? 0,
+        accentIndex: accentTheme.paletteIndex,
       },
       readingTheme: {
         themeIndex: readTheme.themeIndex,
@@ -159,26 +163,29 @@ export class ReaderDataTransfer {
         markedAt,
       })),
     );
-    preferences.readTime = target.readTime;
-    if (mode === 'replace') this.applyChoices(target);
-    await preferences.setValues();
+    await preferences.update(
+      mode === 'replace'
+        ? { readTime: target.readTime, ...choicesOf(target) }
+        : { readTime: target.readTime },
+    );
   }
+}
 
-  /** The saved place, the settings and the reading theme, through their stores. */
-  private applyChoices({ savedPlace, settings: chosen, readingTheme }: ReaderData): void {
-    const { preferences, settings, accentTheme, readTheme } = this.stores;
-    preferences.markPage(savedByReading, savedPlace.book, savedPlace.chapter);
-    settings.setAutoSave(chosen.autoSave);
-    settings.setKeepScreen(chosen.keepScreen);
-    settings.setDarkTheme(chosen.darkTheme);
-    accentTheme.selectScreenColors(chosen.darkTheme);
-    settings.setNavigationButtonsType(chosen.navigationButtonsType);
-    settings.setButtonsPositions(chosen.buttonsPositions);
-    accentTheme.selectPalette(chosen.accentIndex);
-    settings.setThemeIndex(chosen.accentIndex);
-    readTheme.selectReadTheme(readingTheme.themeIndex);
-    readTheme.selectFont(readingTheme.fontIndex);
-    readTheme.setFontSize(readingTheme.fontSize);
-    readTheme.setLineSpacing(readingTheme.lineSmall);
-  }
+/** The saved place, the settings and the reading theme, as the preferences hold them. */
+function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): PreferencesPatch {
+  return {
+    testament: savedByReading,
+    book: savedPlace.book,
+    chapter: savedPlace.chapter,
+    autoSave: settings.autoSave,
+    keepScreen: settings.keepScreen,
+    darkTheme: settings.darkTheme,
+    navigationButtonsType: settings.navigationButtonsType,
+    buttonsPositions: settings.buttonsPositions,
+    themeIndex: settings.accentIndex,
+    readThemeIndex: readingTheme.themeIndex,
+    fontIndex: readingTheme.fontIndex,
+    fontSize: readingTheme.fontSize,
+    lineSmall: readingTheme.lineSmall,
+  };
 }

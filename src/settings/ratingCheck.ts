@@ -1,4 +1,5 @@
 import type { InAppReview } from '../platform/InAppReview';
+import { errorText, log } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** Asks for a rating once the reader has read for an hour, and again after each further hour. */
@@ -6,7 +7,7 @@ export async function ratingCheck(
   preferences: AppUserPreferences,
   review: InAppReview,
 ): Promise<void> {
-  if (preferences.readTime < preferences.tryRateTime) return;
+  if (preferences.values.readTime < preferences.values.tryRateTime) return;
   let available: boolean;
   try {
     available = await review.isAvailable();
@@ -14,8 +15,11 @@ export async function ratingCheck(
     available = false;
   }
   // A check that overlapped this one may have asked already and moved the time on.
-  if (!available || preferences.readTime < preferences.tryRateTime) return;
+  if (!available || preferences.values.readTime < preferences.values.tryRateTime) return;
   void review.requestReview().catch(() => {});
-  preferences.tryRateTime = preferences.readTime + 60;
-  void preferences.setValues();
+  try {
+    await preferences.update((values) => ({ tryRateTime: values.readTime + 60 }));
+  } catch (error) {
+    log(`ratingCheck: ${errorText(error)}`);
+  }
 }

@@ -165,7 +165,7 @@ describe('the marked verses screen', () => {
     expect(marks.marks).toEqual([]);
     expect(controller.markedList).toEqual([]);
     expect(uiHost.snack?.text).toBe('Todos os Versículos Foram Desmarcados');
-    expect(preferences.newMarkedVerses).toBe('');
+    expect(preferences.values.newMarkedVerses).toBe('');
   });
 
   it('shows why the verses could not be read and keeps every mark', async () => {

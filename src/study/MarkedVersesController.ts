@@ -10,6 +10,9 @@ import { UiHost } from '../ui/UiHost';
 import { type ColorGroup, type DateGroup, groupByColor, groupByDay } from './markedGroups';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
 
+export const clearFailedMessage =
+  'Não foi possível desmarcar os versículos. Verifique o espaço livre do aparelho e tente de novo.';
+
 export interface MarkedVersesServices {
   readonly bible: Pick<BibleRepository, 'getMarkedVerses'>;
   readonly marks: MarkedVersesRepository;
@@ -94,12 +97,27 @@ export class MarkedVersesController extends Observable {
 
   confirmRemoveAll(): void {
     const { uiHost, marks } = this.services;
-    uiHost.showConfirmation('Deseja desmarcar todos os versículo marcados?', () => {
-      marks.clearAll();
-      this.markedList = [];
-      this.changed();
-      uiHost.showSnack('Todos os Versículos Foram Desmarcados');
-    });
+    uiHost.showConfirmation(
+      'Deseja desmarcar todos os versículo marcados?',
+      () => void this.removeAll(marks, uiHost),
+    );
+  }
+
+  /** Says the marks are gone once they are stored so; when they are not, they stay listed. */
+  private async removeAll(
+    marks: MarkedVersesRepository,
+    uiHost: MarkedVersesServices['uiHost'],
+  ): Promise<void> {
+    try {
+      await marks.clearAll();
+    } catch (error) {
+      log(`MarkedVersesController.removeAll: ${errorText(error)}`);
+      uiHost.showSnack(clearFailedMessage);
+      return;
+    }
+    this.markedList = [];
+    this.changed();
+    uiHost.showSnack('Todos os Versículos Foram Desmarcados');
   }
 
   private async load(verseIds: readonly number[], generation: number): Promise<void> {
