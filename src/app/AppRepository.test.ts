@@ -152,11 +152,11 @@ describe('starting the app state', () => {
     const module = startModule(earlier);
     await module.get(AppRepository).init();
     const preferences = module.get(AppUserPreferences);
-    expect([preferences.values.book, preferences.values.chapter, preferences.values.newMarkedVerses]).toEqual([
-      43,
-      3,
-      '7-3-99',
-    ]);
+    expect([
+      preferences.values.book,
+      preferences.values.chapter,
+      preferences.values.newMarkedVerses,
+    ]).toEqual([43, 3, '7-3-99']);
     expect(module.get(MarkedVersesRepository).marks.map((mark) => mark.verseId)).toEqual([7]);
   });
 

@@ -86,7 +86,7 @@ async function openReadScreen(
       ratingCheck: async () => {
         ratingChecks.count++;
       },
-      fundraisingDue: () => false,
+      fundraisingDue: async () => false,
     },
     {
       clock,
@@ -273,12 +273,23 @@ describe('saving the page', () => {
     expect(harness.controller.isSaved).toBe(false);
     await harness.controller.nextChapter();
     expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 1]);
-    harness.controller.savePage();
+    await harness.controller.savePage();
     expect(harness.controller.isSaved).toBe(true);
-    await settle();
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('shows the chapter as not saved when the save button cannot store it', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2 },
+      { autoSave: 0, book: 1, chapter: 1 },
+    );
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await harness.controller.savePage();
+    expect(harness.controller.isSaved).toBe(false);
+    expect([store.read('book'), store.read('chapter')]).toEqual([1, 1]);
+    expect(fixture.logLines).toContain('ReadController.savePage: database or disk is full');
   });
 });
 
@@ -312,9 +323,11 @@ describe('reading time', () => {
   it('counts a minute only while the app is in the foreground', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
     harness.clock.advance(60_000);
+    await settle();
     expect(harness.preferences.values.readTime).toBe(11);
     harness.setLifecycle('paused');
     harness.clock.advance(120_000);
+    await settle();
     expect(harness.preferences.values.readTime).toBe(11);
     harness.setLifecycle('resumed');
     harness.clock.advance(60_000);
@@ -327,8 +340,21 @@ describe('reading time', () => {
     harness.controller.dispose();
     harness.controller.open();
     harness.clock.advance(60_000);
+    await settle();
     expect(harness.preferences.values.readTime).toBe(11);
     expect(harness.observers.size).toBe(1);
+  });
+
+  it('does not count a minute that cannot be stored', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1 }, { readTime: 10 });
+    const write = vi.spyOn(store.preferences, 'setAll');
+    write.mockRejectedValueOnce(new Error('database or disk is full'));
+    harness.clock.advance(60_000);
+    await settle();
+    expect([harness.preferences.values.readTime, store.read('readTime')]).toEqual([10, 10]);
+    harness.clock.advance(60_000);
+    await settle();
+    expect([harness.preferences.values.readTime, store.read('readTime')]).toEqual([11, 11]);
   });
 
   it('runs the rating check on opening and on every return to the foreground', async () => {
@@ -376,6 +402,7 @@ describe('the first-use tips', () => {
     expect(view.showTip.mock.calls).toEqual([['selection']]);
     controller.onVerseTapped(second!);
     expect(view.showTip.mock.calls).toEqual([['selection'], ['note']]);
+    await settle();
     expect(preferences.values.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
   });
 

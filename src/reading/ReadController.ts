@@ -52,7 +52,7 @@ export interface ReadServices {
   readonly updateAvailable: () => boolean;
   readonly ratingCheck: () => Promise<void>;
   /** True when the fundraising notice is due now (its next time has then moved on). */
-  readonly fundraisingDue: (more: () => void) => boolean;
+  readonly fundraisingDue: (more: () => void) => Promise<boolean>;
 }
 
 interface LoadedChapter {
@@ -404,9 +404,11 @@ export class ReadController extends Observable {
 
   private scheduleFundraisingCheck(): void {
     this.later(fundraisingDelayMs, () => {
-      if (this.services.fundraisingDue(() => this.platform.openOnTop(donateRoute()))) {
-        this.liveView?.showFundraisingNotice();
-      }
+      void this.services
+        .fundraisingDue(() => this.platform.openOnTop(donateRoute()))
+        .then((due) => {
+          if (due) this.liveView?.showFundraisingNotice();
+        });
     });
   }
 

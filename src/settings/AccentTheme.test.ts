@@ -85,8 +85,11 @@ describe('the accent theme', () => {
     { darkTheme: 0, background: 0xfff5f5f5, text: 0xff000000 },
     { darkTheme: 1, background: 0xff22272e, text: 0xffffffff },
     { darkTheme: 7, background: 0xff22272e, text: 0xffffffff },
-  ])('darkTheme $darkTheme gives the background $background', async ({ darkTheme, background, text }) => {
-    const { theme } = await themeOf({ darkTheme });
-    expect(theme.screenColors).toMatchObject({ background, text, secondaryText: text });
-  });
+  ])(
+    'darkTheme $darkTheme gives the background $background',
+    async ({ darkTheme, background, text }) => {
+      const { theme } = await themeOf({ darkTheme });
+      expect(theme.screenColors).toMatchObject({ background, text, secondaryText: text });
+    },
+  );
 });

@@ -37,19 +37,25 @@ export class FoundRaisingService {
 
   /**
    * The check made a little after the reading screen opens or moves: true when
-   * the notice is due now, in which case its next time has already moved on.
+   * the notice is due now, once its next time has been moved on and stored.
    */
-  takeDueNotice(more: () => void): boolean {
+  async takeDueNotice(more: () => void): Promise<boolean> {
     const preferences = this.preferences;
     if (preferences === undefined || preferences.values.shouldBeDisplayed === 0) return false;
     this.moreAction = more;
     if (!this.ready) return false;
-    const { readTime, tryDisplayFoundRaising } = preferences.values;
-    if (readTime < tryDisplayFoundRaising) return false;
-    preferences
-      .update((values) => ({ tryDisplayFoundRaising: values.readTime + 600 }))
-      .catch((error: unknown) => log(`FoundRaisingService.takeDueNotice: ${errorText(error)}`));
-    return true;
+    let due = false;
+    try {
+      // Decided on the stored times, so that two checks never both find it due.
+      await preferences.update(({ readTime, tryDisplayFoundRaising }) => {
+        due = readTime >= tryDisplayFoundRaising;
+        return due ? { tryDisplayFoundRaising: readTime + 600 } : {};
+      });
+    } catch (error) {
+      log(`FoundRaisingService.takeDueNotice: ${errorText(error)}`);
+      return false;
+    }
+    return due;
   }
 
   neverShowAgain(): void {

@@ -275,7 +275,7 @@ describe('importing into another profile', () => {
     await other.holder.markChapter(1, 1, 2);
     await other.holder.markChapter(1, 39, 4);
     await other.preferences.update({ readTime: 50 });
-    other.readTheme.setFontSize(17);
+    await other.readTheme.setFontSize(17);
     await importText(other, text, 'merge');
 
     const fileTime = new ManualClock().now();

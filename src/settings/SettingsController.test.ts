@@ -225,7 +225,10 @@ describe('a change that cannot be stored', () => {
     ['the night theme', (c: SettingsController) => c.setDarkTheme(true)],
     ['the accent', (c: SettingsController) => c.chooseAccent(5)],
     ['automatic saving', (c: SettingsController) => c.setAutoSave(false)],
-    ['the buttons type', (c: SettingsController) => c.setNavigationType(navigationButtonType.inline)],
+    [
+      'the buttons type',
+      (c: SettingsController) => c.setNavigationType(navigationButtonType.inline),
+    ],
     ['the buttons position', (c: SettingsController) => c.setButtonsPosition(0)],
     ['keeping the screen on', (c: SettingsController) => c.setKeepScreen(false)],
   ] as const)('says so and shows %s as stored', async (_, change) => {

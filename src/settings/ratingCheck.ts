@@ -14,12 +14,17 @@ export async function ratingCheck(
   } catch {
     available = false;
   }
-  // A check that overlapped this one may have asked already and moved the time on.
-  if (!available || preferences.values.readTime < preferences.values.tryRateTime) return;
-  void review.requestReview().catch(() => {});
+  if (!available) return;
+  let due = false;
   try {
-    await preferences.update((values) => ({ tryRateTime: values.readTime + 60 }));
+    await preferences.update(({ readTime, tryRateTime }) => {
+      // A check that overlapped this one may have asked already and moved the time on.
+      due = readTime >= tryRateTime;
+      return due ? { tryRateTime: readTime + 60 } : {};
+    });
   } catch (error) {
     log(`ratingCheck: ${errorText(error)}`);
+    return;
   }
+  if (due) void review.requestReview().catch(() => {});
 }

@@ -4,10 +4,7 @@ import {
   type Preferences,
   PreferencesStore,
 } from '../platform/PreferencesStore';
-import {
-  MemoryPreferencesStore,
-  captureLogLines,
-} from '../../tests/fixtures/storageFixture';
+import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import {
   AppUserPreferences,
   type PreferenceFields,

@@ -234,7 +234,7 @@ export class AppUserPreferences extends Observable {
   /**
    * Changes some values: a number outside its key's range is brought to the
    * nearest end, a value its key's type cannot hold is refused, and every key
-   * is written at once. Only when the write has succeeded do `values` change
+   * is written at once (nothing, for no values). Only when the write has succeeded do `values` change
    * and followers hear of it, once; a failed write rejects and changes nothing.
    * Updates are written one after another, each on the values the one before
    * left, so that a change made of the stored values (`change` as a function)
@@ -247,12 +247,14 @@ export class AppUserPreferences extends Observable {
   }
 
   private async write(change: PreferencesChange): Promise<void> {
-    log('AppSharedPreference.setValues');
     const preferences = this.preferences;
     if (preferences === undefined) {
       throw new Error('The preferences are not loaded yet; nothing is written');
     }
-    const next = checked(this.current, typeof change === 'function' ? change(this.current) : change);
+    const patch = typeof change === 'function' ? change(this.current) : change;
+    if (Object.keys(patch).length === 0) return;
+    log('AppSharedPreference.setValues');
+    const next = checked(this.current, patch);
     try {
       await preferences.setAll(storedKeys.map(([key, type]) => ({ key, type, value: next[key] })));
     } catch (error) {

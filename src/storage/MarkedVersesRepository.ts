@@ -46,7 +46,9 @@ export class MarkedVersesRepository extends Observable {
     this.preferences = preferences;
     this.text = undefined;
     this.stopFollowing?.();
-    this.stopFollowing = preferences.subscribe(() => this.follow(preferences.values.newMarkedVerses));
+    this.stopFollowing = preferences.subscribe(() =>
+      this.follow(preferences.values.newMarkedVerses),
+    );
     const { markedVerses, newMarkedVerses } = preferences.values;
     if (markedVerses.length > 0) {
       const { marks, whole } = this.fromLegacyList(markedVerses);

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryPreferencesStore,
-  captureLogLines,
-} from '../../tests/fixtures/storageFixture';
+import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from './AppUserPreferences';
 import { SettingsRepository } from './SettingsRepository';
 
@@ -94,7 +91,7 @@ describe('the settings', () => {
 
   it('store only the theme index when it changes', async () => {
     const { preferences, settings } = await start();
-    await preferences.update({});
+    await preferences.update({ themeIndex: 0 });
     const before = storedItems();
     const settingsBefore = settingsOf(settings);
     await settings.setThemeIndex(4);
