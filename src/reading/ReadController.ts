@@ -136,15 +136,25 @@ export class ReadController extends Observable {
     this.readTimeTimer = this.platform.clock.every(readingMinuteMs, () =>
       this.countReadingMinute(),
     );
-    if (preferences.values.versionNotes !== this.services.appVersion) {
-      this.platform.openOnTop(newsRoute());
-      preferences
-        .update({ versionNotes: this.services.appVersion })
-        .catch((error: unknown) => log(`ReadController.open: ${errorText(error)}`));
-    }
+    void this.showNewsOnce(preferences);
     void this.services.ratingCheck();
     this.scheduleFundraisingCheck();
     this.updateAvailable = this.services.updateAvailable();
+  }
+
+  /** The news of this version, once: decided on the stored version, so that a second opening finds it seen. */
+  private async showNewsOnce(preferences: AppUserPreferences): Promise<void> {
+    const version = this.services.appVersion;
+    let unseen = false;
+    try {
+      await preferences.update(({ versionNotes }) => {
+        unseen = versionNotes !== version;
+        return unseen ? { versionNotes: version } : {};
+      });
+    } catch (error) {
+      log(`ReadController.open: ${errorText(error)}`);
+    }
+    if (unseen) this.platform.openOnTop(newsRoute());
   }
 
   dispose(): void {
