@@ -347,7 +347,7 @@ export class ReadController extends Observable {
     this.chapter = target.chapter;
     this.targetVerse = 0;
     this.show(loaded);
-    await this.autoSave();
+    void this.autoSave();
     this.scheduleFundraisingCheck();
   }
 
