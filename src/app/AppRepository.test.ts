@@ -157,11 +157,11 @@ describe('starting the app state', () => {
     const module = startModule(earlier);
     await module.get(AppRepository).init();
     const preferences = module.get(AppUserPreferences);
-    expect([preferences.book, preferences.chapter, preferences.newMarkedVerses]).toEqual([
-      43,
-      3,
-      '7-3-99',
-    ]);
+    expect([
+      preferences.values.book,
+      preferences.values.chapter,
+      preferences.values.newMarkedVerses,
+    ]).toEqual([43, 3, '7-3-99']);
     expect(module.get(MarkedVersesRepository).marks.map((mark) => mark.verseId)).toEqual([7]);
   });
 
@@ -173,7 +173,7 @@ describe('starting the app state', () => {
     const app = module.get(AppRepository);
     await app.init();
     expect(module.get(ReadThemeRepository).fontSize).toBe(20);
-    expect(module.get(AppUserPreferences).readTime).toBe(42);
+    expect(module.get(AppUserPreferences).values.readTime).toBe(42);
   });
 
   it('shows the error and starts again on retry when the Bible cannot be opened', async () => {

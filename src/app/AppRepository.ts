@@ -27,7 +27,6 @@ export class AppRepository {
     const bible = injector.get(BibleRepository);
     const progress = injector.get(ProgressRepository);
     const preferences = injector.get(AppUserPreferences);
-    const accentTheme = injector.get(AccentTheme);
 
     await bible.initCopyFromAsset();
     logInitialized('BibleRepository');
@@ -35,14 +34,12 @@ export class AppRepository {
     await preferences.init();
     await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    injector.get(FoundRaisingService).init(preferences, accentTheme);
+    injector.get(FoundRaisingService).init(preferences, injector.get(AccentTheme));
     injector.get(HintsRepository).setPreferences(preferences);
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
     await injector.get(ReaderNotesRepository).init();
-    accentTheme.selectPalette(preferences.themeIndex);
-    accentTheme.selectScreenColors(preferences.darkTheme);
     logInitialized('AppRepository');
   }
 

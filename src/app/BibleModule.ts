@@ -68,7 +68,7 @@ export function createBibleModule(
     )
     .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
     .bindSingleton(VerseSelection, () => new VerseSelection())
-    .bindSingleton(AccentTheme, () => new AccentTheme())
+    .bindSingleton(AccentTheme, (m) => new AccentTheme(m.get(AppUserPreferences)))
     .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
     .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
     .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))

@@ -90,11 +90,11 @@ export class StartController extends Observable {
       this.changed();
       return;
     }
-    const { book, chapter } = this.preferences;
+    const { book, chapter } = this.preferences.values;
     if (!this.progress.hasChapter(book, chapter)) {
       log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
     }
-    const opened = this.target.replace ?? savedPlaceRoute(this.preferences, this.progress);
+    const opened = this.target.replace ?? savedPlaceRoute(this.preferences.values, this.progress);
     this.prepareChapterOf(opened);
     this.navigation.replace(opened, this.target.restored ? restoredScreen : undefined);
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);

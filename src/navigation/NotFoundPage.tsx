@@ -10,7 +10,7 @@ export function NotFoundPage({ path }: { path: string }) {
   const navigation = useScreenNavigation();
   const preferences = useInject(AppUserPreferences);
   const progress = useInject(ProgressModelHolder);
-  const backToReading = () => navigation.replace(savedPlaceRoute(preferences, progress));
+  const backToReading = () => navigation.replace(savedPlaceRoute(preferences.values, progress));
   return (
     <Box
       component="main"

@@ -5,7 +5,7 @@ export interface PreferenceValues {
   int: number;
   double: number;
   string: string;
-  stringList: string[];
+  stringList: readonly string[];
 }
 
 /** One typed value under its key, as it is written. */
@@ -43,7 +43,8 @@ export abstract class PreferencesStore {
   abstract obtain(): Promise<Preferences>;
 }
 
-function holdsType(type: PreferenceType, value: unknown): boolean {
+/** Whether `value` is one of the values of `type`. */
+export function holdsType(type: PreferenceType, value: unknown): boolean {
   switch (type) {
     case 'int':
       return Number.isInteger(value);

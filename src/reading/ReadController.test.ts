@@ -70,7 +70,7 @@ async function openReadScreen(
       navigation: {
         ...navigation,
         setPath: (path) =>
-          shownPaths.push({ path, saved: [preferences.book, preferences.chapter] }),
+          shownPaths.push({ path, saved: [preferences.values.book, preferences.values.chapter] }),
       },
     },
     view,
@@ -262,7 +262,8 @@ describe('moving between chapters', () => {
       { path: '/read/2/1/0', saved: [1, 2] },
       { path: '/read/1/2/0', saved: [2, 1] },
     ]);
-    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 2]);
+    await settle();
+    expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 2]);
   });
 
   it.each([
@@ -288,9 +289,9 @@ describe('saving the page', () => {
   it('stores every chapter shown with testament 2 when auto-save is on', async () => {
     const harness = await openReadScreen({ book: 43, chapter: 2 });
     expect([
-      harness.preferences.testament,
-      harness.preferences.book,
-      harness.preferences.chapter,
+      harness.preferences.values.testament,
+      harness.preferences.values.book,
+      harness.preferences.values.chapter,
     ]).toEqual([2, 43, 2]);
     await harness.controller.nextChapter();
     await settle();
@@ -319,13 +320,24 @@ describe('saving the page', () => {
     );
     expect(harness.controller.isSaved).toBe(false);
     await harness.controller.nextChapter();
-    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 1]);
-    harness.controller.savePage();
+    expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 1]);
+    await harness.controller.savePage();
     expect(harness.controller.isSaved).toBe(true);
-    await settle();
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('shows the chapter as not saved when the save button cannot store it', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2 },
+      { autoSave: 0, book: 1, chapter: 1 },
+    );
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await harness.controller.savePage();
+    expect(harness.controller.isSaved).toBe(false);
+    expect([store.read('book'), store.read('chapter')]).toEqual([1, 1]);
+    expect(fixture.logLines).toContain('ReadController.savePage: database or disk is full');
   });
 });
 

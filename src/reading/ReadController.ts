@@ -105,7 +105,7 @@ export class ReadController extends Observable {
   open(): void {
     this.disposed = false;
     void this.firstLoad();
-    if (!this.restored) this.autoSave();
+    if (!this.restored) void this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
@@ -134,7 +134,7 @@ export class ReadController extends Observable {
   /** Whether the saved page is the chapter shown. */
   get isSaved(): boolean {
     const { preferences } = this.services;
-    return preferences.book === this.book && preferences.chapter === this.chapter;
+    return preferences.values.book === this.book && preferences.values.chapter === this.chapter;
   }
 
   /** Whether the chapter shown is marked as read; the progress model announces each change. */
@@ -197,9 +197,9 @@ export class ReadController extends Observable {
     else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
   }
 
-  savePage(): void {
-    this.saveShownPlace();
-    this.changed();
+  /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */
+  async savePage(): Promise<void> {
+    await this.saveShownPlace();
   }
 
   /** The column reached its end: the floating buttons come back. */
@@ -290,7 +290,7 @@ export class ReadController extends Observable {
     this.show(loaded);
     // The address first: a reload between the two opens the new chapter and saves it.
     this.platform.navigation.setPath(readRoute(target.book, target.chapter));
-    this.autoSave();
+    void this.autoSave();
     for (const observer of [...this.moveObservers]) observer();
   }
 
@@ -312,17 +312,24 @@ export class ReadController extends Observable {
     return this.services.progress.isChapterRead(verse.testament.id, verse.book.id, verse.chapter);
   }
 
-  private autoSave(): void {
-    if (this.services.settings.autoSave === autoSaveOn) this.saveShownPlace();
+  private async autoSave(): Promise<void> {
+    if (this.services.settings.autoSave === autoSaveOn) await this.saveShownPlace();
   }
 
-  /** Only a place the Bible has is saved: a bad one would reopen on every start. */
-  private saveShownPlace(): void {
+  /**
+   * Only a place the Bible has is saved: a bad one would reopen on every start.
+   * A failed write leaves the saved place as it is stored, and the page shows that.
+   */
+  private async saveShownPlace(): Promise<void> {
     const { book, chapter } = this;
-    if (this.services.progress.hasChapter(book, chapter)) {
-      this.services.preferences.markPage(savedByReading, book, chapter);
-    } else {
+    if (!this.services.progress.hasChapter(book, chapter)) {
       log(`ReadController: ${book} ${chapter} is not in the Bible and is not saved`);
+      return;
+    }
+    try {
+      await this.services.preferences.markPage(savedByReading, book, chapter);
+    } catch (error) {
+      log(`ReadController.savePage: ${errorText(error)}`);
     }
   }
 

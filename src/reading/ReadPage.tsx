@@ -77,7 +77,7 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(readTheme);
   useObservable(settings);
   useObservable(holder);
-  useObservable(preferences);
+  useObservable(preferences, () => controller.isSaved);
   const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(

@@ -84,7 +84,7 @@ beforeEach(async () => {
   selection = new VerseSelection();
   clipboard = new RecordingClipboard();
   shareSheet = new RecordingShareSheet();
-  const accentTheme = new AccentTheme();
+  const accentTheme = new AccentTheme(preferences);
   deps = {
     uiHost,
     navigator,
@@ -155,16 +155,16 @@ describe('a save that fails', () => {
 });
 
 describe('the selection sheet', () => {
-  it('marks every selected verse with the chosen colour, closes, and confirms once stored', async () => {
+  it('closes, and marks every selected verse with the chosen colour and confirms once stored', async () => {
     const { actions } = selectionSheet();
     const marking = actions.mark(4);
+    expect(closes).toBe(1);
+    expect(uiHost.snack).toBeUndefined();
+    await marking;
     expect(markSummary()).toEqual([
       [1, 4],
       [28185, 4],
     ]);
-    expect(closes).toBe(1);
-    expect(uiHost.snack).toBeUndefined();
-    await marking;
     expect(markChanges).toEqual([true]);
     expect(store.read('newMarkedVerses')).toBe('1-4-1700000000000|28185-4-1700000000000');
     expect(uiHost.snack?.text).toBe('Versículo Marcado!');

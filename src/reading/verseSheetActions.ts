@@ -69,7 +69,7 @@ abstract class VerseListActions {
     return this.deps.marks;
   }
 
-  /** The verses take their colour at once; the confirmation waits until the marks are stored. */
+  /** The sheet closes at once; the verses take their colour with the confirmation, once stored. */
   protected async reportMarked(saving: Promise<void>): Promise<void> {
     this.close();
     this.report(await this.stored(saving, 'Marking verses'), 'Versículo Marcado!');

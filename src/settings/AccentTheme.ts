@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
-import { Observable } from '../platform/Observable';
+import type { AppUserPreferences } from '../storage/AppUserPreferences';
+import { PreferencesView } from '../storage/PreferencesView';
 import type { AccentPalette, ScreenColors } from '../ui/screenColors';
 
 const grey = 0xff9e9e9e;
@@ -41,29 +42,38 @@ const nightColors: ScreenColors = {
   secondaryText: 0xffffffff,
 };
 
-/** The accent palette and the day or night colours of every screen but the reading text. */
-export class AccentTheme extends Observable {
-  readonly palettes = palettes;
-  readonly screenColorSets: readonly [ScreenColors, ScreenColors] = [dayColors, nightColors];
-  palette: AccentPalette = defaultPalette;
-  paletteIndex: number | undefined;
-  screenColors: ScreenColors = dayColors;
+const screenColorSets: readonly [ScreenColors, ScreenColors] = [dayColors, nightColors];
 
-  selectPalette(index: number): void {
-    const palette = this.palettes[index];
-    if (palette === undefined) {
-      // A stored index from elsewhere must not stop the app from starting.
-      log(`AccentTheme.selectPalette: no palette ${index}; palette 0 is used`);
-      this.selectPalette(0);
-      return;
-    }
-    this.palette = palette;
-    this.paletteIndex = index;
-    this.changed();
+/**
+ * The accent palette and the day or night colours of every screen but the
+ * reading text, as the preferences "themeIndex" and "darkTheme" choose them.
+ */
+export class AccentTheme extends PreferencesView {
+  readonly palettes = palettes;
+  readonly screenColorSets = screenColorSets;
+
+  constructor(preferences: AppUserPreferences) {
+    super(preferences, ['themeIndex', 'darkTheme']);
   }
 
-  selectScreenColors(index: number): void {
-    this.screenColors = this.screenColorSets[index === 1 ? 1 : 0];
-    this.changed();
+  /** The stored index, or 0 when there is no such palette. */
+  get paletteIndex(): number {
+    const index = this.preferences.values.themeIndex;
+    return palettes[index] === undefined ? 0 : index;
+  }
+
+  get palette(): AccentPalette {
+    return palettes[this.paletteIndex]!;
+  }
+
+  get screenColors(): ScreenColors {
+    return screenColorSets[this.preferences.values.darkTheme === 1 ? 1 : 0];
+  }
+
+  protected override changed(): void {
+    const index = this.preferences.values.themeIndex;
+    // A stored index from elsewhere must not stop the app from starting.
+    if (palettes[index] === undefined) log(`AccentTheme: no palette ${index}; palette 0 is used`);
+    super.changed();
   }
 }

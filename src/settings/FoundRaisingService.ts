@@ -31,30 +31,39 @@ export class FoundRaisingService {
   init(preferences: AppUserPreferences, accentTheme: AccentTheme): void {
     this.preferences = preferences;
     this.colors = { screen: accentTheme.screenColors, accent: accentTheme.palette };
-    if (preferences.shouldBeDisplayed === 1) void this.download();
+    if (preferences.values.shouldBeDisplayed === 1) void this.download();
     else log('FoundRaisingService.init não deve ser exibido');
   }
 
   /**
    * The check made a little after the reading screen opens or moves: true when
-   * the notice is due now, in which case its next time has already moved on.
+   * the notice is due now, once its next time has been moved on and stored.
    */
-  takeDueNotice(more: () => void): boolean {
+  async takeDueNotice(more: () => void): Promise<boolean> {
     const preferences = this.preferences;
-    if (preferences === undefined || preferences.shouldBeDisplayed === 0) return false;
+    if (preferences === undefined || preferences.values.shouldBeDisplayed === 0) return false;
     this.moreAction = more;
     if (!this.ready) return false;
-    if (preferences.readTime < preferences.tryDisplayFoundRaising) return false;
-    preferences.tryDisplayFoundRaising = preferences.readTime + 600;
-    void preferences.setValues();
-    return true;
+    let due = false;
+    try {
+      // Decided on the stored times, so that two checks never both find it due.
+      await preferences.update(({ readTime, tryDisplayFoundRaising }) => {
+        due = readTime >= tryDisplayFoundRaising;
+        return due ? { tryDisplayFoundRaising: readTime + 600 } : {};
+      });
+    } catch (error) {
+      log(`FoundRaisingService.takeDueNotice: ${errorText(error)}`);
+      return false;
+    }
+    return due;
   }
 
   neverShowAgain(): void {
     const preferences = this.preferences;
     if (preferences === undefined) return;
-    preferences.shouldBeDisplayed = 0;
-    void preferences.setValues();
+    preferences
+      .update({ shouldBeDisplayed: 0 })
+      .catch((error: unknown) => log(`FoundRaisingService.neverShowAgain: ${errorText(error)}`));
   }
 
   private async download(): Promise<void> {

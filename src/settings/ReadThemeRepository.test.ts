@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import {
-  MemoryPreferencesStore,
-  captureLogLines,
-  settle,
-} from '../../tests/fixtures/storageFixture';
+import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import { ReadThemeRepository, fontFamilyName, readingFonts } from './ReadThemeRepository';
 import { toggledLineSpacing } from './textSettings';
 
@@ -53,8 +49,7 @@ describe('the reading theme', () => {
 
   it('logs a chosen font and stores its index', async () => {
     const readTheme = await start();
-    readTheme.selectFont(3);
-    await settle();
+    await readTheme.selectFont(3);
     expect(logLines).toContain('SetFont 3 Slabo');
     expect(readTheme.font.label).toBe('Slabo');
     expect(store.read('fontIndex')).toBe(3);
@@ -63,10 +58,9 @@ describe('the reading theme', () => {
 
   it('widens the lines with one toggle and stores the flag', async () => {
     const readTheme = await start();
-    readTheme.setFontSize(20);
+    await readTheme.setFontSize(20);
     expect(readTheme.lineHeight).toBe(1.2);
-    readTheme.setLineSpacing(toggledLineSpacing(readTheme.lineSmall));
-    await settle();
+    await readTheme.setLineSpacing(toggledLineSpacing(readTheme.lineSmall));
     expect(readTheme.lineHeight).toBe(1.5);
     expect(store.read('lineSmall')).toBe(1);
     expect(store.read('fontSize')).toBe(20);
@@ -74,8 +68,7 @@ describe('the reading theme', () => {
 
   it('keeps a chosen reading theme for the next start', async () => {
     const readTheme = await start();
-    readTheme.selectReadTheme(4);
-    await settle();
+    await readTheme.selectReadTheme(4);
     expect(readTheme.theme).toEqual({ textColor: 0xffffffff, backgroundColor: 0xff22272e });
     expect(store.read('readThemeIndex')).toBe(4);
     expect((await start()).theme).toBe(readTheme.themes[4]);
@@ -92,6 +85,29 @@ describe('the reading theme', () => {
     expect(readTheme).toMatchObject({ themeIndex: 0, fontIndex: 0 });
     expect(readTheme.theme).toBe(readTheme.themes[0]);
     expect(readTheme.font).toBe(readTheme.fonts[0]);
+  });
+
+  it('follows an update of the preferences, announcing only a change of its own, once', async () => {
+    const preferences = new AppUserPreferences(store);
+    await preferences.init();
+    const readTheme = new ReadThemeRepository(preferences);
+    let changes = 0;
+    readTheme.subscribe(() => changes++);
+    await preferences.update({ readTime: 12, darkTheme: 1 });
+    expect(changes).toBe(0);
+    await preferences.update({ readThemeIndex: 1, fontIndex: 2, fontSize: 30, lineSmall: 1 });
+    expect(changes).toBe(1);
+    expect(readTheme).toMatchObject({ themeIndex: 1, fontIndex: 2, fontSize: 30, lineHeight: 1.5 });
+    expect(readTheme.font.label).toBe('Roboto Slab');
+  });
+
+  it('keeps the stored theme when a choice cannot be stored', async () => {
+    const readTheme = await start();
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await expect(readTheme.selectReadTheme(3)).rejects.toThrow('full');
+    await expect(readTheme.setFontSize(30)).rejects.toThrow('full');
+    expect([readTheme.themeIndex, readTheme.fontSize]).toEqual([0, 20]);
+    expect(store.read('readThemeIndex')).toBeUndefined();
   });
 
   it('names every font under a family its style sheet declares', () => {

@@ -1,6 +1,6 @@
 import { log, logInitialized } from '../platform/log';
-import { Observable } from '../platform/Observable';
 import { type AppUserPreferences, fontSizeRange } from '../storage/AppUserPreferences';
+import { PreferencesView } from '../storage/PreferencesView';
 import type { Argb } from '../storage/records';
 
 export interface ReadTheme {
@@ -42,54 +42,50 @@ export function fontFamilyCss(font: ReadingFont): string {
 export const minFontSize = fontSizeRange.min;
 export const maxFontSize = fontSizeRange.max;
 
-/** The reading theme, font, font size and line spacing. */
-export class ReadThemeRepository extends Observable {
+/** The reading theme, font, font size and line spacing, as the preferences hold them. */
+export class ReadThemeRepository extends PreferencesView {
   readonly themes = readThemes;
   readonly fonts = readingFonts;
-  themeIndex = 0;
-  theme: ReadTheme = readThemes[0]!;
-  fontIndex = 0;
-  font: ReadingFont = readingFonts[0]!;
-  fontSize = 20.0;
-  lineSmall = 0;
 
-  constructor(private readonly preferences: AppUserPreferences) {
-    super();
+  constructor(preferences: AppUserPreferences) {
+    super(preferences, ['readThemeIndex', 'fontIndex', 'fontSize', 'lineSmall']);
   }
 
   init(): void {
-    this.themeIndex = this.validIndex(this.preferences.readThemeIndex, this.themes.length);
-    this.theme = this.themes[this.themeIndex]!;
-    this.fontIndex = this.validIndex(this.preferences.fontIndex, this.fonts.length);
-    this.font = this.fonts[this.fontIndex]!;
-    this.fontSize = this.preferences.fontSize;
-    this.lineSmall = this.preferences.lineSmall;
-    this.changed();
+    const { readThemeIndex, fontIndex } = this.preferences.values;
+    for (const [index, length] of [
+      [readThemeIndex, this.themes.length],
+      [fontIndex, this.fonts.length],
+    ] as const) {
+      if (entryIndex(index, length) !== index) {
+        log(`ReadThemeRepository.init: no entry ${index} of ${length}; entry 0 is used`);
+      }
+    }
     logInitialized('ReadThemeRepository');
   }
 
-  selectReadTheme(index: number): void {
-    this.themeIndex = index;
-    this.theme = this.themes[index]!;
-    this.saveReadSettings();
+  get themeIndex(): number {
+    return entryIndex(this.preferences.values.readThemeIndex, this.themes.length);
   }
 
-  selectFont(index: number): void {
-    const font = this.fonts[index]!;
-    log(`SetFont ${index} ${font.family}`);
-    this.fontIndex = index;
-    this.font = font;
-    this.saveReadSettings();
+  get theme(): ReadTheme {
+    return this.themes[this.themeIndex]!;
   }
 
-  setFontSize(size: number): void {
-    this.fontSize = size;
-    this.saveReadSettings();
+  get fontIndex(): number {
+    return entryIndex(this.preferences.values.fontIndex, this.fonts.length);
   }
 
-  setLineSpacing(flag: number): void {
-    this.lineSmall = flag === 1 ? 1 : 0;
-    this.saveReadSettings();
+  get font(): ReadingFont {
+    return this.fonts[this.fontIndex]!;
+  }
+
+  get fontSize(): number {
+    return this.preferences.values.fontSize;
+  }
+
+  get lineSmall(): number {
+    return this.preferences.values.lineSmall;
   }
 
   /** The line height factor of the verse text. */
@@ -97,19 +93,25 @@ export class ReadThemeRepository extends Observable {
     return this.lineSmall === 1 ? 1.5 : 1.2;
   }
 
-  saveReadSettings(): void {
-    this.changed();
-    this.preferences.readThemeIndex = this.themeIndex;
-    this.preferences.fontIndex = this.fontIndex;
-    this.preferences.fontSize = this.fontSize;
-    this.preferences.lineSmall = this.lineSmall;
-    void this.preferences.setValues();
+  selectReadTheme(index: number): Promise<void> {
+    return this.preferences.update({ readThemeIndex: index });
   }
 
-  /** A stored index outside the list would leave the text without colours: the first entry stands in. */
-  private validIndex(index: number, length: number): number {
-    if (Number.isInteger(index) && index >= 0 && index < length) return index;
-    log(`ReadThemeRepository.init: no entry ${index} of ${length}; entry 0 is used`);
-    return 0;
+  selectFont(index: number): Promise<void> {
+    log(`SetFont ${index} ${this.fonts[index]?.family}`);
+    return this.preferences.update({ fontIndex: index });
   }
+
+  setFontSize(size: number): Promise<void> {
+    return this.preferences.update({ fontSize: size });
+  }
+
+  setLineSpacing(flag: number): Promise<void> {
+    return this.preferences.update({ lineSmall: flag === 1 ? 1 : 0 });
+  }
+}
+
+/** An index outside the list would leave the text without colours: the first entry stands in. */
+function entryIndex(index: number, length: number): number {
+  return Number.isInteger(index) && index >= 0 && index < length ? index : 0;
 }

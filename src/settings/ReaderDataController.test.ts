@@ -92,8 +92,7 @@ async function openProfile(
   readTheme.init();
   const marks = new MarkedVersesRepository(clock);
   await marks.load(preferences);
-  const accentTheme = new AccentTheme();
-  accentTheme.selectPalette(preferences.themeIndex);
+  const accentTheme = new AccentTheme(preferences);
   const fileSharer = new RecordingFileSharer();
   const module = new Module()
     .bindInstance(ProgressRepository, progress)
@@ -173,16 +172,15 @@ async function readerWithData(): Promise<Profile> {
   await profile.marks.markVerse(40, 13);
   await profile.holder.markChapter(1, 1, 2);
   await profile.holder.markBookRead(2, 43);
-  profile.preferences.readTime = 95;
-  profile.preferences.markPage(2, 43, 3);
-  profile.settings.setDarkTheme(1);
-  profile.settings.setButtonsPositions(2);
-  profile.accentTheme.selectPalette(7);
-  profile.settings.setThemeIndex(7);
-  profile.readTheme.selectReadTheme(4);
-  profile.readTheme.selectFont(3);
-  profile.readTheme.setFontSize(28);
-  profile.readTheme.setLineSpacing(1);
+  await profile.preferences.update({ readTime: 95 });
+  await profile.preferences.markPage(2, 43, 3);
+  await profile.settings.setDarkTheme(1);
+  await profile.settings.setButtonsPositions(2);
+  await profile.settings.setThemeIndex(7);
+  await profile.readTheme.selectReadTheme(4);
+  await profile.readTheme.selectFont(3);
+  await profile.readTheme.setFontSize(28);
+  await profile.readTheme.setLineSpacing(1);
   await settle();
   return profile;
 }
@@ -298,8 +296,8 @@ describe('importing into another profile', () => {
     await other.marks.markVerse(7, 0);
     await other.holder.markChapter(1, 1, 2);
     await other.holder.markChapter(1, 39, 4);
-    other.preferences.readTime = 50;
-    other.readTheme.setFontSize(17);
+    await other.preferences.update({ readTime: 50 });
+    await other.readTheme.setFontSize(17);
     await importText(other, text, 'merge');
 
     const fileTime = new ManualClock().now();
@@ -316,7 +314,7 @@ describe('importing into another profile', () => {
       [43, 2],
       [43, 3],
     ]);
-    expect(other.preferences.readTime).toBe(95);
+    expect(other.preferences.values.readTime).toBe(95);
     expect(await storedValue(other, 'readTime')).toBe(95);
     expect([other.readTheme.fontSize, other.settings.darkTheme]).toEqual([17, 0]);
     expect(other.accentTheme.paletteIndex).toBe(0);
@@ -325,9 +323,9 @@ describe('importing into another profile', () => {
   it('keeps the larger reading time of the app when joining', async () => {
     const text = await exportedText(await readerWithData());
     const other = await openProfile();
-    other.preferences.readTime = 400;
+    await other.preferences.update({ readTime: 400 });
     await importText(other, text, 'merge');
-    expect(other.preferences.readTime).toBe(400);
+    expect(other.preferences.values.readTime).toBe(400);
   });
 
   it('leaves out and counts the verses and chapters this Bible does not have', async () => {
@@ -356,7 +354,7 @@ describe('importing into another profile', () => {
     );
     expect(marksOf(reader)).toEqual([[2, 1, 10]]);
     expect(await storedChapters(reader)).toEqual([[1, 2]]);
-    expect([reader.preferences.book, reader.preferences.chapter]).toEqual([1, 1]);
+    expect([reader.preferences.values.book, reader.preferences.values.chapter]).toEqual([1, 1]);
   });
 
   it('hands the file’s notes to a bound notes store with the chosen way', async () => {
@@ -396,7 +394,7 @@ describe('a file that is refused', () => {
     expect(reader.view.refusals[0]).toMatch(says);
     expect(reader.view.refusals[0]).toMatch(new RegExp(`\\n${unchangedNote}$`));
     expect({ marks: marksOf(reader), chapters: await storedChapters(reader) }).toEqual(before);
-    expect(reader.preferences.readTime).toBe(95);
+    expect(reader.preferences.values.readTime).toBe(95);
     expect(reader.controller.busy).toBe(false);
   });
 
@@ -416,7 +414,7 @@ describe('a file that is refused', () => {
     await other.view.asked[0]!.choose('replace');
     expect(other.view.refusals).toEqual([importFailedMessage]);
     expect(marksOf(other)).toEqual([[5, 1, new ManualClock().now()]]);
-    expect(other.preferences.readTime).toBe(0);
+    expect(other.preferences.values.readTime).toBe(0);
   });
 
   /** A reader with data and a note, whose database refuses every new note from now on. */
@@ -429,9 +427,8 @@ describe('a file that is refused', () => {
     await reader.marks.markVerse(5, 1);
     await reader.holder.markChapter(1, 39, 1);
     await reader.storedNotes.save(7, 'Minha nota');
-    reader.preferences.markPage(2, 19, 23);
-    reader.settings.setKeepScreen(0);
-    await reader.preferences.writeValues();
+    await reader.preferences.markPage(2, 19, 23);
+    await reader.settings.setKeepScreen(0);
     await reader.progress.connection().execute(
       `CREATE TRIGGER full BEFORE INSERT ON reader_notes
         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
@@ -457,7 +454,7 @@ describe('a file that is refused', () => {
       storedNotes: await profile.progress
         .connection()
         .query('SELECT verse_id, text FROM reader_notes ORDER BY verse_id'),
-      place: [profile.preferences.book, profile.preferences.chapter],
+      place: [profile.preferences.values.book, profile.preferences.values.chapter],
       settings: [profile.settings.keepScreen, profile.settings.darkTheme],
       stored: await Promise.all(storedKeys.map((key) => storedValue(profile, key))),
     };
@@ -484,9 +481,9 @@ describe('a file that is refused', () => {
       await reader.controller.importData(new Blob([text]));
       const importing = reader.view.asked[0]!.choose('replace');
       for (let step = 0; step < steps; step++) await Promise.resolve();
-      reader.preferences.readTime = 123;
-      await reader.preferences.writeValues();
+      const written = reader.preferences.update({ readTime: 123 });
       await importing;
+      await written;
       expect(reader.view.refusals).toEqual([importFailedMessage]);
       await settle();
       expect(await storedValue(reader, 'readTime')).toBe(123);

@@ -1,8 +1,7 @@
 import { log } from '../platform/log';
 import {
   type AppUserPreferences,
-  type PreferenceFields,
-  preferenceEntries,
+  type PreferencesPatch,
   savedByReading,
 } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
@@ -79,7 +78,7 @@ export class ReaderDataTransfer {
       }
     }
     const positions = settings.buttonsPositions;
-    const place = { book: preferences.book, chapter: preferences.chapter };
+    const place = { book: preferences.values.book, chapter: preferences.values.chapter };
     return {
       marks: marks.marks.map((mark) => ({
         verseId: mark.verseId,
@@ -87,7 +86,7 @@ export class ReaderDataTransfer {
         markedAt: mark.markedAt,
       })),
       readChapters: uniteChapters([], readChapters),
-      readTime: Math.max(0, preferences.readTime),
+      readTime: Math.max(0, preferences.values.readTime),
       savedPlace: this.inThisBible(place) ? place : firstChapter,
       settings: {
         autoSave: asFlag(settings.autoSave),
@@ -99,7 +98,7 @@ export class ReaderDataTransfer {
             : 0,
         buttonsPositions:
           positions >= buttonsInBottomRow && positions <= buttonsHighUp ? positions : buttonsRaised,
-        accentIndex: accentTheme.paletteIndex ?? 0,
+        accentIndex: accentTheme.paletteIndex,
       },
       readingTheme: {
         themeIndex: readTheme.themeIndex,
@@ -166,39 +165,27 @@ export class ReaderDataTransfer {
       color: paletteEntry(marks.palette, colorIndex),
       markedAt,
     }));
-    const values: Partial<PreferenceFields> = {
+    const patch: PreferencesPatch = {
       newMarkedVerses: marksText(markList),
       readTime: target.readTime,
       ...(mode === 'replace' ? choicesOf(target) : {}),
     };
-    await database.storeTogether([
-      progress.readChaptersChange(target.readChapters),
-      ...(plan.notes === undefined || notes === undefined
-        ? []
-        : [notes.importChange(plan.notes, mode)]),
-      {
-        statements: [storePreferencesStatement(preferenceEntries(values))],
-        adopt: () => {
-          preferences.adoptStored(values);
-          marks.adoptStored(markList);
-          if (mode === 'replace') this.followChoices();
-        },
-      },
-    ]);
-  }
-
-  /** The settings and the reading theme take in the stored choices; nothing is written. */
-  private followChoices(): void {
-    const { preferences, settings, accentTheme, readTheme } = this.stores;
-    settings.init();
-    readTheme.init();
-    accentTheme.selectScreenColors(preferences.darkTheme);
-    accentTheme.selectPalette(preferences.themeIndex);
+    // One transaction: a kill leaves all the old data or all the new. The marks, the
+    // settings and the themes follow the preferences once they are stored.
+    await preferences.updateTogether(patch, (entries) =>
+      database.storeTogether([
+        progress.readChaptersChange(target.readChapters),
+        ...(plan.notes === undefined || notes === undefined
+          ? []
+          : [notes.importChange(plan.notes, mode)]),
+        { statements: [storePreferencesStatement(entries)], adopt: () => {} },
+      ]),
+    );
   }
 }
 
-/** The saved place, the settings and the reading theme of `data`, as the preferences keep them. */
-function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): Partial<PreferenceFields> {
+/** The saved place, the settings and the reading theme, as the preferences hold them. */
+function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): PreferencesPatch {
   return {
     testament: savedByReading,
     book: savedPlace.book,

@@ -20,8 +20,9 @@ const genesis = { id: 1, abbr: 'Gn', name: 'Gênesis' } as const;
 /** What the reading time row shows right after a reset, until the screen opens again. */
 const resetReadTimeText = '0:00';
 
-const dayScreenColors = 0;
-const nightScreenColors = 1;
+/** What the screen says when a change could not be stored; the control then shows the stored value. */
+export const notSavedMessage =
+  'Não foi possível salvar a configuração. Verifique o espaço livre do aparelho e tente de novo.';
 
 /** How `navigationButtonsType` stores each style of the chapter buttons. */
 const storedButtonType: Readonly<Record<navigationButtonType, number>> = {
@@ -32,13 +33,15 @@ const storedButtonType: Readonly<Record<navigationButtonType, number>> = {
 /** What the settings screen's drawing does for its controller. */
 export interface SettingsView {
   showDatabaseRestored(): void;
+  showNotSaved(): void;
 }
 
 const flag = (on: boolean) => (on ? settingOn : settingOff);
 
 /**
- * The settings screen: every change is stored at once through the settings,
- * the accent theme and the preferences, which announce it to every screen.
+ * The settings screen: every change is stored at once through the settings
+ * and the preferences, which announce it to every screen once it is stored;
+ * each change resolves then, and says so when it could not be stored.
  */
 export class SettingsController extends ScreenLifecycle {
   savedBook: { readonly abbr: string; readonly name: string } | undefined;
@@ -62,9 +65,9 @@ export class SettingsController extends ScreenLifecycle {
     const lookup = ++this.savedBookLookups;
     for (const store of [this.settings, this.accentTheme, this.preferences]) this.follow(store);
     this.savedBook = undefined;
-    this.readTimeText = formatReadTime(this.preferences.readTime);
+    this.readTimeText = formatReadTime(this.preferences.values.readTime);
     this.changed();
-    this.bible.getBook(this.preferences.book).then(
+    this.bible.getBook(this.preferences.values.book).then(
       (book) => {
         if (!current() || lookup !== this.savedBookLookups) return;
         this.savedBook = { abbr: book.abbr, name: book.name };
@@ -78,9 +81,8 @@ export class SettingsController extends ScreenLifecycle {
     return this.settings.darkTheme === settingOn;
   }
 
-  setDarkTheme(on: boolean): void {
-    this.settings.setDarkTheme(flag(on));
-    this.accentTheme.selectScreenColors(on ? nightScreenColors : dayScreenColors);
+  async setDarkTheme(on: boolean): Promise<void> {
+    await this.stored(this.settings.setDarkTheme(flag(on)));
   }
 
   get palettes(): readonly AccentPalette[] {
@@ -88,21 +90,20 @@ export class SettingsController extends ScreenLifecycle {
   }
 
   get accentIndex(): number {
-    return this.accentTheme.paletteIndex ?? 0;
+    return this.accentTheme.paletteIndex;
   }
 
-  chooseAccent(index: number | undefined): void {
+  async chooseAccent(index: number | undefined): Promise<void> {
     if (index === undefined) return;
-    this.settings.setThemeIndex(index);
-    this.accentTheme.selectPalette(index);
+    await this.stored(this.settings.setThemeIndex(index));
   }
 
   get autoSave(): boolean {
     return this.settings.autoSave === settingOn;
   }
 
-  setAutoSave(on: boolean): void {
-    this.settings.setAutoSave(flag(on));
+  async setAutoSave(on: boolean): Promise<void> {
+    await this.stored(this.settings.setAutoSave(flag(on)));
   }
 
   /** "Gn Gênesis: Capítulo 1", or empty while the saved book is not known. */
@@ -110,12 +111,12 @@ export class SettingsController extends ScreenLifecycle {
     const book = this.savedBook;
     return book === undefined
       ? ''
-      : `${book.abbr} ${book.name}: Capítulo ${this.preferences.chapter}`;
+      : `${book.abbr} ${book.name}: Capítulo ${this.preferences.values.chapter}`;
   }
 
-  resetSavedChapter(): void {
+  async resetSavedChapter(): Promise<void> {
+    if (!(await this.stored(this.preferences.markPage(savedByReset, genesis.id, 1)))) return;
     this.savedBookLookups++;
-    this.preferences.markPage(savedByReset, genesis.id, 1);
     this.savedBook = { abbr: genesis.abbr, name: genesis.name };
     this.changed();
   }
@@ -124,32 +125,43 @@ export class SettingsController extends ScreenLifecycle {
     return navigationButtonTypeOf(this.settings.navigationButtonsType);
   }
 
-  setNavigationType(type: navigationButtonType): void {
-    this.settings.setNavigationButtonsType(storedButtonType[type]);
+  async setNavigationType(type: navigationButtonType): Promise<void> {
+    await this.stored(this.settings.setNavigationButtonsType(storedButtonType[type]));
   }
 
   get buttonsPosition(): number {
     return this.settings.buttonsPositions;
   }
 
-  setButtonsPosition(index: number): void {
-    this.settings.setButtonsPositions(index);
+  async setButtonsPosition(index: number): Promise<void> {
+    await this.stored(this.settings.setButtonsPositions(index));
   }
 
   get keepScreen(): boolean {
     return this.settings.keepScreen === settingOn;
   }
 
-  setKeepScreen(on: boolean): void {
-    this.settings.setKeepScreen(flag(on));
+  async setKeepScreen(on: boolean): Promise<void> {
+    await this.stored(this.settings.setKeepScreen(flag(on)));
   }
 
   /** Sets the reading time to 0; the times of the rating prompt and the campaign notice stay. */
-  resetReadTime(): void {
-    this.preferences.readTime = 0;
-    void this.preferences.setValues();
+  async resetReadTime(): Promise<void> {
+    if (!(await this.stored(this.preferences.update({ readTime: 0 })))) return;
     this.readTimeText = resetReadTimeText;
     this.changed();
+  }
+
+  /** True once `writing` has stored its change; false, and the reader told, when it failed. */
+  private async stored(writing: Promise<void>): Promise<boolean> {
+    try {
+      await writing;
+      return true;
+    } catch (error) {
+      log(`SettingsController: ${errorText(error)}`);
+      this.view.showNotSaved();
+      return false;
+    }
   }
 
   /** Puts the Bible database back from the app's asset; one restore at a time. */

@@ -45,8 +45,7 @@ describe('the text settings', () => {
     { start: maxFontSize, step: 1 },
     { start: minFontSize, step: -1 },
   ] as const)('neither store nor report a press by $step at $start', async ({ start, step }) => {
-    readTheme.setFontSize(start);
-    await settle();
+    await readTheme.setFontSize(start);
     changes = 0;
     const writes = logLines.length;
     controller.changeFontSize(step);

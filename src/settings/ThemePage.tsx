@@ -49,7 +49,7 @@ export function ThemePage({ book, chapter }: RouteParams<'theme'>) {
               <Card key={index} sx={{ mb: '10px', background: css(palette.pale) }}>
                 <CardActionArea
                   aria-label={`Cor de destaque ${index}`}
-                  onClick={() => controller.choose(index)}
+                  onClick={() => void controller.choose(index)}
                 >
                   <PaletteBars palette={palette} />
                 </CardActionArea>

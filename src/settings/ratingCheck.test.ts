@@ -59,6 +59,6 @@ describe('the rating prompt', () => {
     const review = new CountingReview(true);
     await Promise.all([ratingCheck(preferences, review), ratingCheck(preferences, review)]);
     expect(review.requests).toBe(1);
-    expect(preferences.tryRateTime).toBe(120);
+    expect(preferences.values.tryRateTime).toBe(120);
   });
 });

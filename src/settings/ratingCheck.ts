@@ -1,4 +1,5 @@
 import type { InAppReview } from '../platform/InAppReview';
+import { errorText, log } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** Asks for a rating once the reader has read for an hour, and again after each further hour. */
@@ -6,16 +7,24 @@ export async function ratingCheck(
   preferences: AppUserPreferences,
   review: InAppReview,
 ): Promise<void> {
-  if (preferences.readTime < preferences.tryRateTime) return;
+  if (preferences.values.readTime < preferences.values.tryRateTime) return;
   let available: boolean;
   try {
     available = await review.isAvailable();
   } catch {
     available = false;
   }
-  // A check that overlapped this one may have asked already and moved the time on.
-  if (!available || preferences.readTime < preferences.tryRateTime) return;
-  void review.requestReview().catch(() => {});
-  preferences.tryRateTime = preferences.readTime + 60;
-  void preferences.setValues();
+  if (!available) return;
+  let due = false;
+  try {
+    await preferences.update(({ readTime, tryRateTime }) => {
+      // A check that overlapped this one may have asked already and moved the time on.
+      due = readTime >= tryRateTime;
+      return due ? { tryRateTime: readTime + 60 } : {};
+    });
+  } catch (error) {
+    log(`ratingCheck: ${errorText(error)}`);
+    return;
+  }
+  if (due) void review.requestReview().catch(() => {});
 }

@@ -10,6 +10,9 @@ import { MarkedPageSortBy } from './MarkedPageSortBy';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
+export const clearFailedMessage =
+  'Não foi possível desmarcar os versículos. Verifique o espaço livre do aparelho e tente de novo.';
+
 export interface MarkedVersesServices {
   readonly bible: Pick<BibleRepository, 'getMarkedVerses'>;
   readonly marks: MarkedVersesRepository;
@@ -81,12 +84,27 @@ export class MarkedVersesController extends ScreenLifecycle {
 
   confirmRemoveAll(): void {
     const { uiHost, marks } = this.services;
-    uiHost.showConfirmation('Deseja desmarcar todos os versículo marcados?', () => {
-      marks.clearAll();
-      this.markedList = [];
-      this.changed();
-      uiHost.showSnack('Todos os Versículos Foram Desmarcados');
-    });
+    uiHost.showConfirmation(
+      'Deseja desmarcar todos os versículo marcados?',
+      () => void this.removeAll(marks, uiHost),
+    );
+  }
+
+  /** Says the marks are gone once they are stored so; when they are not, they stay listed. */
+  private async removeAll(
+    marks: MarkedVersesRepository,
+    uiHost: MarkedVersesServices['uiHost'],
+  ): Promise<void> {
+    try {
+      await marks.clearAll();
+    } catch (error) {
+      log(`MarkedVersesController.removeAll: ${errorText(error)}`);
+      uiHost.showSnack(clearFailedMessage);
+      return;
+    }
+    this.markedList = [];
+    this.changed();
+    uiHost.showSnack('Todos os Versículos Foram Desmarcados');
   }
 
   private async load(verseIds: readonly number[]): Promise<void> {

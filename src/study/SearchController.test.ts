@@ -108,9 +108,8 @@ describe('the search screen', () => {
     const controller = await openSearch();
     expect(controller.ignoreAccents).toBe(false);
     expect(await search(controller, 'SAO')).toEqual([]);
-    controller.setIgnoreAccents(true);
+    await controller.setIgnoreAccents(true);
     expect(await search(controller, 'SAO')).toEqual(['64:1:2']);
-    await settle();
     expect(store.read('searchIgnoreAccents')).toBe(1);
     expect((await openSearch()).ignoreAccents).toBe(true);
   });

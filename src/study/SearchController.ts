@@ -69,13 +69,18 @@ export class SearchController extends ScreenLifecycle {
   }
 
   get ignoreAccents(): boolean {
-    return this.services.preferences.searchIgnoreAccents === ignoreAccentsOn;
+    return this.services.preferences.values.searchIgnoreAccents === ignoreAccentsOn;
   }
 
-  setIgnoreAccents(on: boolean): void {
-    const { preferences } = this.services;
-    preferences.searchIgnoreAccents = on ? ignoreAccentsOn : ignoreAccentsOff;
-    void preferences.setValues();
+  /** Resolves once the choice is stored; when it cannot be, the switch shows the stored one. */
+  async setIgnoreAccents(on: boolean): Promise<void> {
+    try {
+      await this.services.preferences.update({
+        searchIgnoreAccents: on ? ignoreAccentsOn : ignoreAccentsOff,
+      });
+    } catch (error) {
+      log(`SearchController.setIgnoreAccents: ${errorText(error)}`);
+    }
     this.changed();
   }
 

@@ -100,7 +100,7 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
         control={
           <Switch
             checked={controller.ignoreAccents}
-            onChange={(_, on) => controller.setIgnoreAccents(on)}
+            onChange={(_, on) => void controller.setIgnoreAccents(on)}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
