@@ -350,6 +350,22 @@ describe('importing into another profile', () => {
   });
 });
 
+describe('notes the editor would not keep', () => {
+  it('stay out of the import, counted in what the reader is asked', async () => {
+    const kept = { verseId: 2, text: 'x'.repeat(10_000), createdAt: 5, updatedAt: 9 };
+    const huge = { verseId: 3, text: 'x'.repeat(1_000_000), createdAt: 5, updatedAt: 9 };
+    const empty = { verseId: 4, text: '  ', createdAt: 5, updatedAt: 9 };
+    const file = JSON.parse(await exportedText(await openProfile())) as ReaderDataFile;
+    const notes = new MemoryNotes([]);
+    const other = await openProfile({ notes });
+    await importText(other, readerDataFileText({ ...file, notes: [kept, huge, empty] }), 'replace');
+    expect(notes.imported).toEqual([{ notes: [kept], mode: 'replace' }]);
+    expect(other.view.asked[0]!.found).toContain(
+      '1 nota vazia fica de fora.\n1 nota com mais de 10.000 caracteres fica de fora.',
+    );
+  });
+});
+
 describe('a file that is refused', () => {
   it.each([
     { why: 'not ours', text: () => '{"name":"outro","items":[1,2,3]}', says: /não é um arquivo/ },

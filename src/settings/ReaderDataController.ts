@@ -101,7 +101,9 @@ export class ReaderDataController extends Observable {
           return;
         }
         const plan = await this.transfer.check(parsed.file);
-        this.view.askImportMode(importSummary(plan), (mode) => this.applyImport(plan, mode));
+        this.view.askImportMode(importSummary(plan, parsed.skippedNotes), (mode) =>
+          this.applyImport(plan, mode),
+        );
       } catch (error) {
         log(`ReaderDataController.importData: ${errorText(error)}`);
         this.view.showRefusal(unchanged(importFailedMessage));
