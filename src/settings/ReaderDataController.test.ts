@@ -4,6 +4,7 @@ import {
   fixtureBibleRepository,
   ManualClock,
   MemoryPreferencesStore,
+  MemoryStorage,
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
@@ -18,6 +19,9 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink, type ReaderNote } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from './AccentTheme';
 import {
@@ -27,7 +31,8 @@ import {
   type ReaderDataView,
   unchangedNote,
 } from './ReaderDataController';
-import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
+import { InPlaceReaderDataFileReader, ReaderDataFileReader } from './ReaderDataFileReader';
+import { type ReaderDataFile, readerDataFileName, readerDataFileText } from './readerDataFormat';
 import { ReadThemeRepository } from './ReadThemeRepository';
 
 class RecordingView implements ReaderDataView {
@@ -85,7 +90,19 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
   const accentTheme = new AccentTheme();
   accentTheme.selectPalette(preferences.themeIndex);
   const fileSharer = new RecordingFileSharer();
+  const notesRepository = new ReaderNotesRepository(progress, clock);
+  await notesRepository.init();
+  const record = new ReaderDataRecordStore(new MemoryStorage());
+  const watch = new ReaderDataWatch(record, clock, {
+    progress,
+    progressModel: holder,
+    marks,
+    notes: notesRepository,
+  });
+  watch.start();
   const module = new Module()
+    .bindInstance(ReaderDataFileReader, new InPlaceReaderDataFileReader())
+    .bindInstance(ReaderDataWatch, watch)
     .bindInstance(BibleRepository, bible)
     .bindInstance(ProgressModelHolder, holder)
     .bindInstance(AppUserPreferences, preferences)
@@ -113,6 +130,8 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
     marks,
     accentTheme,
     fileSharer,
+    record,
+    watch,
     view,
     controller,
   };
@@ -208,15 +227,22 @@ describe('the export', () => {
     expect(reader.view.snacks).toEqual(['Arquivo salvo: biblia-tvq-dados-2026-12-30.json']);
   });
 
-  it.each<{ outcome: FileShareOutcome; snacks: string[] }>([
-    { outcome: 'shared', snacks: ['Dados exportados!'] },
-    { outcome: 'cancelled', snacks: [] },
-  ])('says $snacks when the file was $outcome', async ({ outcome, snacks }) => {
+  it.each<{ outcome: FileShareOutcome; snacks: string[]; recorded: boolean }>([
+    { outcome: 'shared', snacks: ['Dados exportados!'], recorded: true },
+    {
+      outcome: 'downloaded',
+      snacks: [`Arquivo salvo: ${readerDataFileName(new ManualClock().now() + 5_000)}`],
+      recorded: true,
+    },
+    { outcome: 'cancelled', snacks: [], recorded: false },
+  ])('says $snacks when the file was $outcome', async ({ outcome, snacks, recorded }) => {
     const reader = await openProfile();
     reader.fileSharer.outcome = outcome;
+    reader.clock.advance(5_000);
     await reader.controller.exportData();
     expect(reader.view.snacks).toEqual(snacks);
     expect(reader.controller.busy).toBe(false);
+    expect(reader.record.read()?.lastExportedAt).toBe(recorded ? reader.clock.now() : undefined);
   });
 
   it('carries the notes of a bound notes store', async () => {
@@ -347,6 +373,38 @@ describe('importing into another profile', () => {
     await importText(other, text, 'merge');
     expect(notes.imported).toEqual([{ notes: [note], mode: 'merge' }]);
     expect(other.view.asked[0]!.found).toMatch(/^O arquivo tem .*, 1 nota\.\n1 versículo/);
+  });
+});
+
+describe('reading the chosen file', () => {
+  it('tells how far it has come, and is done once the reader is asked', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    const seen: (number | undefined)[] = [];
+    reader.controller.subscribe(() => {
+      const read = reader.controller.importRead;
+      if (read !== undefined) seen.push(read.fraction);
+    });
+    await reader.controller.importData(new Blob([text]));
+    expect(seen.at(-1)).toBeUndefined();
+    expect(seen).toContain(1);
+    expect(reader.controller.importRead).toBeUndefined();
+    expect(reader.view.asked).toHaveLength(1);
+  });
+
+  it('ends a loss the start found, once the file is in', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    reader.record.write({
+      ...reader.record.read()!,
+      lost: { marks: 2, notes: 0, readChapters: 3 },
+    });
+    reader.watch.start();
+    expect(reader.watch.notice?.kind).toBe('lost');
+    await importText(reader, text, 'replace');
+    expect(reader.watch.notice).toBeUndefined();
+    expect(reader.record.read()?.lost).toBeUndefined();
+    expect(reader.record.read()?.held).toEqual({ marks: 3, notes: 0, readChapters: 4 });
   });
 });
 
