@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator } from '../navigation/Navigator';
 import { screenFor } from './screens';
+import { ReaderDataNotice } from '../settings/ReaderDataNotice';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { ScreenKeyContext } from '../ui/ScreenKeyContext';
@@ -58,6 +59,7 @@ export function AppShell({ module, title }: { module: Module; title: string }) {
         <AppTheme>
           <CssBaseline />
           <NavigatorView />
+          <ReaderDataNotice />
           <UiHostView host={module.get(UiHost)} />
         </AppTheme>
       </InjectorProvider>

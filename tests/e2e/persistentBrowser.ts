@@ -71,6 +71,12 @@ export class PersistentBrowser {
     this.current = undefined;
   }
 
+  /** Closes the browser as a reader would, leaving the profile on disk for the next launch. */
+  async quit(): Promise<void> {
+    await this.current?.close();
+    this.current = undefined;
+  }
+
   async close(): Promise<void> {
     await this.current?.close();
     this.current = undefined;

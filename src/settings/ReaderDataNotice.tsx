@@ -1,0 +1,100 @@
+import { Box, Button, Paper, Typography } from '@mui/material';
+import type { ReaderDataCounts } from '../storage/ReaderDataRecord';
+import type { ReaderDataNotice as Notice } from '../storage/readerDataNotice';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
+import { useInject, useObservable } from '../ui/injection';
+import { ImportButton, ImportReadProgress } from './ImportButton';
+import { useReaderDataController } from './useReaderDataController';
+
+const buttonSx = { bgcolor: 'accent.light', color: 'common.black' };
+
+function count(amount: number, one: string, many: string): string {
+  return `${amount} ${amount === 1 ? one : many}`;
+}
+
+/** "2 versículos marcados, 1 anotação e 12 capítulos lidos", leaving out what there was none of. */
+export function heldText({ marks, notes, readChapters }: ReaderDataCounts): string {
+  const parts = [
+    marks > 0 ? count(marks, 'versículo marcado', 'versículos marcados') : undefined,
+    notes > 0 ? count(notes, 'anotação', 'anotações') : undefined,
+    readChapters > 0 ? count(readChapters, 'capítulo lido', 'capítulos lidos') : undefined,
+  ].filter((part) => part !== undefined);
+  return parts.length < 2 ? parts.join('') : `${parts.slice(0, -1).join(', ')} e ${parts.at(-1)}`;
+}
+
+function noticeTexts(notice: Notice): { title: string; body: string } {
+  switch (notice.kind) {
+    case 'lost':
+      return {
+        title: 'Seus dados não estão mais aqui',
+        body: `O navegador perdeu os arquivos deste aplicativo e, com eles, o que este aparelho guardava: ${heldText(notice.lost)}, além das suas configurações. Se você exportou seus dados, importe o arquivo para recuperá-los. Você também pode fazer isso depois, em Configurações, Meus Dados.`,
+      };
+    case 'exportReminder':
+      return {
+        title: 'Guarde uma cópia dos seus dados',
+        body: 'Faz tempo que você não exporta seus dados. Exporte-os de vez em quando e guarde o arquivo: se o navegador apagar os dados deste aplicativo, você poderá recuperá-los.',
+      };
+  }
+}
+
+/**
+ * What a start found about the reader's data, over the screens without
+ * holding them: the data the browser lost, with the import at hand, or a
+ * reminder to export.
+ */
+export function ReaderDataNotice() {
+  const watch = useInject(ReaderDataWatch);
+  const notice = useObservable(watch, () => watch.notice);
+  return notice === undefined ? null : <NoticeCard notice={notice} watch={watch} />;
+}
+
+function NoticeCard({ notice, watch }: { notice: Notice; watch: ReaderDataWatch }) {
+  const controller = useReaderDataController();
+  const { title, body } = noticeTexts(notice);
+  return (
+    <Paper
+      component="section"
+      role="region"
+      aria-labelledby="reader-data-notice-title"
+      elevation={6}
+      sx={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        // Under the app bar, clear of the chapter buttons below.
+        top: 64,
+        zIndex: (theme) => theme.zIndex.appBar + 1,
+        p: 2,
+        bgcolor: 'screen.card',
+        color: 'screen.text',
+      }}
+    >
+      <Typography
+        id="reader-data-notice-title"
+        component="h2"
+        sx={{ fontSize: 17, fontWeight: 'bold', mb: 1 }}
+      >
+        {title}
+      </Typography>
+      <Typography sx={{ color: 'screen.secondaryText' }}>{body}</Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+        <Button sx={{ color: 'screen.text' }} onClick={() => watch.dismiss()}>
+          Agora Não
+        </Button>
+        {notice.kind === 'lost' ? (
+          <ImportButton controller={controller} sx={buttonSx} />
+        ) : (
+          <Button
+            variant="contained"
+            sx={buttonSx}
+            disabled={controller.busy}
+            onClick={() => void controller.exportData()}
+          >
+            Exportar Meus Dados
+          </Button>
+        )}
+      </Box>
+      <ImportReadProgress controller={controller} />
+    </Paper>
+  );
+}
