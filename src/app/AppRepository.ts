@@ -10,6 +10,7 @@ import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 
@@ -47,6 +48,11 @@ export class AppRepository {
   async loadProgressModel(): Promise<void> {
     const holder = this.injector.get(ProgressModelHolder);
     holder.progressModel = await this.injector.get(ProgressRepository).getProgressModel();
+  }
+
+  /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */
+  watchReaderData(): void {
+    this.injector.get(ReaderDataWatch).start();
   }
 
   async dispose(): Promise<void> {

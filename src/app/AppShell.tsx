@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
 import { Navigator, type StackEntry } from '../navigation/Navigator';
 import { screenFor, type KnownPlace } from './screens';
+import { ReaderDataNotice } from '../settings/ReaderDataNotice';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { ScreenNavigationContext } from '../ui/ScreenNavigation';
@@ -74,6 +75,7 @@ export function AppShell({ module, title }: { module: Module; title: string }) {
         <AppTheme>
           <CssBaseline />
           <NavigatorView />
+          <ReaderDataNotice />
           <UiHostView host={module.get(UiHost)} />
         </AppTheme>
       </InjectorProvider>

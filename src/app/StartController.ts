@@ -81,6 +81,7 @@ export class StartController extends Observable {
     try {
       await this.appRepository.init();
       await this.appRepository.loadProgressModel();
+      this.appRepository.watchReaderData();
     } catch (error) {
       log(`StartController.start: ${errorText(error)}`);
       this.state =

@@ -4,6 +4,7 @@ import {
   fixtureBibleRepository,
   ManualClock,
   MemoryLegacyPreferences,
+  MemoryStorage,
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
@@ -21,6 +22,8 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import type { StoredChange } from '../storage/StoredChange';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
+import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from './AccentTheme';
 import {
@@ -30,7 +33,8 @@ import {
   type ReaderDataView,
   unchangedNote,
 } from './ReaderDataController';
-import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
+import { InPlaceReaderDataFileReader, ReaderDataFileReader } from './ReaderDataFileReader';
+import { type ReaderDataFile, readerDataFileName, readerDataFileText } from './readerDataFormat';
 import { ReadThemeRepository } from './ReadThemeRepository';
 
 class RecordingView implements ReaderDataView {
@@ -94,8 +98,20 @@ async function openProfile(
   await marks.load(preferences);
   const accentTheme = new AccentTheme(preferences);
   const fileSharer = new RecordingFileSharer();
+  const notesRepository = new ReaderNotesRepository(progress, clock);
+  await notesRepository.init();
+  const record = new ReaderDataRecordStore(new MemoryStorage());
+  const watch = new ReaderDataWatch(record, clock, {
+    progress,
+    progressModel: holder,
+    marks,
+    notes: notesRepository,
+  });
+  watch.start();
   const module = new Module()
     .bindInstance(ProgressRepository, progress)
+    .bindInstance(ReaderDataFileReader, new InPlaceReaderDataFileReader())
+    .bindInstance(ReaderDataWatch, watch)
     .bindInstance(BibleRepository, bible)
     .bindInstance(ProgressModelHolder, holder)
     .bindInstance(AppUserPreferences, preferences)
@@ -124,6 +140,8 @@ async function openProfile(
     marks,
     accentTheme,
     fileSharer,
+    record,
+    watch,
     view,
     controller,
   };
@@ -226,15 +244,22 @@ describe('the export', () => {
     expect(reader.view.snacks).toEqual(['Arquivo salvo: biblia-tvq-dados-2026-12-30.json']);
   });
 
-  it.each<{ outcome: FileShareOutcome; snacks: string[] }>([
-    { outcome: 'shared', snacks: ['Dados exportados!'] },
-    { outcome: 'cancelled', snacks: [] },
-  ])('says $snacks when the file was $outcome', async ({ outcome, snacks }) => {
+  it.each<{ outcome: FileShareOutcome; snacks: string[]; recorded: boolean }>([
+    { outcome: 'shared', snacks: ['Dados exportados!'], recorded: true },
+    {
+      outcome: 'downloaded',
+      snacks: [`Arquivo salvo: ${readerDataFileName(new ManualClock().now() + 5_000)}`],
+      recorded: true,
+    },
+    { outcome: 'cancelled', snacks: [], recorded: false },
+  ])('says $snacks when the file was $outcome', async ({ outcome, snacks, recorded }) => {
     const reader = await openProfile();
     reader.fileSharer.outcome = outcome;
+    reader.clock.advance(5_000);
     await reader.controller.exportData();
     expect(reader.view.snacks).toEqual(snacks);
     expect(reader.controller.busy).toBe(false);
+    expect(reader.record.read()?.lastExportedAt).toBe(recorded ? reader.clock.now() : undefined);
   });
 
   it('carries the notes of a bound notes store', async () => {
@@ -367,6 +392,54 @@ describe('importing into another profile', () => {
     await importText(other, text, 'merge');
     expect(notes.imported).toEqual([{ notes: [note], mode: 'merge' }]);
     expect(other.view.asked[0]!.found).toMatch(/^O arquivo tem .*, 1 nota\.\n1 versículo/);
+  });
+});
+
+describe('reading the chosen file', () => {
+  it('tells how far it has come, and is done once the reader is asked', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    const seen: (number | undefined)[] = [];
+    reader.controller.subscribe(() => {
+      const read = reader.controller.importRead;
+      if (read !== undefined) seen.push(read.fraction);
+    });
+    await reader.controller.importData(new Blob([text]));
+    expect(seen.at(-1)).toBeUndefined();
+    expect(seen).toContain(1);
+    expect(reader.controller.importRead).toBeUndefined();
+    expect(reader.view.asked).toHaveLength(1);
+  });
+
+  it('ends a loss the start found, once the file is in', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    reader.record.write({
+      ...reader.record.read()!,
+      lost: { marks: 2, notes: 0, readChapters: 3 },
+    });
+    reader.watch.start();
+    expect(reader.watch.notice?.kind).toBe('lost');
+    await importText(reader, text, 'replace');
+    expect(reader.watch.notice).toBeUndefined();
+    expect(reader.record.read()?.lost).toBeUndefined();
+    expect(reader.record.read()?.held).toEqual({ marks: 3, notes: 0, readChapters: 4 });
+  });
+});
+
+describe('notes the editor would not keep', () => {
+  it('stay out of the import, counted in what the reader is asked', async () => {
+    const kept = { verseId: 2, text: 'x'.repeat(10_000), createdAt: 5, updatedAt: 9 };
+    const huge = { verseId: 3, text: 'x'.repeat(1_000_000), createdAt: 5, updatedAt: 9 };
+    const empty = { verseId: 4, text: '  ', createdAt: 5, updatedAt: 9 };
+    const file = JSON.parse(await exportedText(await openProfile())) as ReaderDataFile;
+    const notes = new MemoryNotes([]);
+    const other = await openProfile({ notes });
+    await importText(other, readerDataFileText({ ...file, notes: [kept, huge, empty] }), 'replace');
+    expect(notes.imported).toEqual([{ notes: [kept], mode: 'replace' }]);
+    expect(other.view.asked[0]!.found).toContain(
+      '1 nota vazia fica de fora.\n1 nota com mais de 10.000 caracteres fica de fora.',
+    );
   });
 });
 

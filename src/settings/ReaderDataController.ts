@@ -9,10 +9,11 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from './AccentTheme';
 import { importSummary } from './importSummary';
-import { parseReaderData } from './parseReaderData';
+import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
 import { ReadThemeRepository } from './ReadThemeRepository';
@@ -40,13 +41,23 @@ export interface ReaderDataView {
   askImportMode(found: string, choose: (mode: ImportMode) => Promise<void>): void;
 }
 
+/** How far the read of a file to import has come. */
+export interface ImportRead {
+  /** The share of the file read, 0 to 1; undefined while it is checked. */
+  readonly fraction: number | undefined;
+}
+
 /** The reader's data card: whether the browser keeps the data, the export and the import. */
 export class ReaderDataController extends ScreenLifecycle {
   keeping: StorageKeeping | undefined;
   busy = false;
+  /** Set while a chosen file is read and checked. */
+  importRead: ImportRead | undefined;
 
   constructor(
     private readonly transfer: ReaderDataTransfer,
+    private readonly reader: ReaderDataFileReader,
+    private readonly watch: ReaderDataWatch,
     private readonly fileSharer: FileSharer,
     private readonly persistentStorage: PersistentStorage,
     private readonly clock: Clock,
@@ -73,6 +84,7 @@ export class ReaderDataController extends ScreenLifecycle {
         const outcome = await this.fileSharer.shareFile({ name, type: readerDataMediaType, text });
         if (outcome === 'downloaded') this.view.showSnack(`Arquivo salvo: ${name}`);
         else if (outcome === 'shared') this.view.showSnack(exportedMessage);
+        if (outcome !== 'cancelled') this.watch.exported(time);
       } catch (error) {
         log(`ReaderDataController.exportData: ${errorText(error)}`);
         this.view.showSnack(exportFailedMessage);
@@ -88,7 +100,7 @@ export class ReaderDataController extends ScreenLifecycle {
         return;
       }
       try {
-        const parsed = parseReaderData(await file.text());
+        const parsed = await this.reader.read(file, (fraction) => this.showRead({ fraction }));
         if (!parsed.ok) {
           const { reason, path = '' } = parsed.refusal;
           log(`ReaderDataController.importData: refused, ${reason} ${path}`);
@@ -96,12 +108,21 @@ export class ReaderDataController extends ScreenLifecycle {
           return;
         }
         const plan = await this.transfer.check(parsed.file);
-        this.view.askImportMode(importSummary(plan), (mode) => this.applyImport(plan, mode));
+        this.view.askImportMode(importSummary(plan, parsed.skippedNotes), (mode) =>
+          this.applyImport(plan, mode),
+        );
       } catch (error) {
         log(`ReaderDataController.importData: ${errorText(error)}`);
         this.view.showRefusal(unchanged(importFailedMessage));
+      } finally {
+        this.showRead(undefined);
       }
     });
+  }
+
+  private showRead(read: ImportRead | undefined): void {
+    this.importRead = read;
+    this.changed();
   }
 
   /** Applies a checked file in one step. */
@@ -109,6 +130,7 @@ export class ReaderDataController extends ScreenLifecycle {
     await this.whileBusy(async () => {
       try {
         await this.transfer.apply(plan, mode);
+        this.watch.imported();
         this.view.showSnack(importedMessage);
       } catch (error) {
         log(`ReaderDataController.applyImport: ${errorText(error)}`);
@@ -148,6 +170,8 @@ export function createReaderDataController(
   });
   return new ReaderDataController(
     transfer,
+    injector.get(ReaderDataFileReader),
+    injector.get(ReaderDataWatch),
     injector.get(FileSharer),
     injector.get(PersistentStorage),
     injector.get(Clock),

@@ -44,6 +44,7 @@ export class ProgressRepository {
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
   private writeFailure: string | undefined;
+  private created = false;
 
   constructor(
     private readonly sqlite: SqliteService,
@@ -53,6 +54,11 @@ export class ProgressRepository {
 
   get isOpen(): boolean {
     return this.database !== undefined;
+  }
+
+  /** Whether the database file was made by this start rather than found. */
+  get createdThisStart(): boolean {
+    return this.created;
   }
 
   async init(bibleRepository: BibleRepository): Promise<void> {
@@ -237,6 +243,7 @@ export class ProgressRepository {
     } else {
       log('SQFLiteDataSource.initCreateFromSchema: exists:false');
       this.database = await this._createFromSchema(path);
+      this.created = true;
     }
   }
 

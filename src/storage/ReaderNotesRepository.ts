@@ -10,6 +10,16 @@ export type { ReaderNote };
 
 export const maxNoteLength = 10_000;
 
+/** What keeps a note's text from being kept: nothing but blanks, or more than the limit. */
+export type NoteTextFault = 'blank' | 'tooLong';
+
+/** The editor's rules for a note's text; undefined when the text can be kept as it is. */
+export function noteTextFault(text: string): NoteTextFault | undefined {
+  if (text.trim() === '') return 'blank';
+  if (text.length > maxNoteLength) return 'tooLong';
+  return undefined;
+}
+
 export class NoteTooLongError extends Error {
   constructor(readonly length: number) {
     super(`A note of ${length} characters is longer than ${maxNoteLength}`);
@@ -60,11 +70,12 @@ export class ReaderNotesRepository extends Observable {
 
   /** Writes the note of a verse; text with nothing but blanks deletes it. */
   async save(verseId: number, text: string): Promise<void> {
-    if (text.trim() === '') {
+    const fault = noteTextFault(text);
+    if (fault === 'blank') {
       await this.remove(verseId);
       return;
     }
-    if (text.length > maxNoteLength) throw new NoteTooLongError(text.length);
+    if (fault === 'tooLong') throw new NoteTooLongError(text.length);
     const now = this.clock.now();
     const createdAt = this.byVerse.get(verseId)?.createdAt ?? now;
     await this.progress.connection().execute(upsert, [verseId, text, createdAt, now]);
