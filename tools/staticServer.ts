@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -69,7 +70,7 @@ export interface StaticServer {
 }
 
 /**
- * A small static file server: files streamed from a folder, revalidated by ETag,
+ * A small static file server (on a free port where `port` is 0): files streamed from a folder, revalidated by ETag,
  * "/" answered with index.html; a file with a compressed copy beside it (`.br`, `.gz`)
  * is answered with that copy where the request accepts its encoding. Enough for a built
  * app and its service worker.
@@ -131,7 +132,7 @@ export function serveStatic(root: string, port: number): Promise<StaticServer> {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       resolve({
-        url: `http://localhost:${port}/`,
+        url: `http://localhost:${(server.address() as AddressInfo).port}/`,
         setRoot: (next) => {
           currentRoot = next;
         },
