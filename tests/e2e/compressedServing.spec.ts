@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../../tools/staticServer';
@@ -36,4 +37,12 @@ test('the app opens from its brotli copies, the Bible asset included', async ({ 
   expect(encodings.get('/assets/index.js')).toBe('br');
   expect(encodings.get('/assets/TVQ.sqlite')).toBe('br');
   expect(encodings.get('/assets/sqlite3.wasm')).toBe('br');
+});
+
+test('the service worker precaches the files, not their compressed copies', () => {
+  const worker = readFileSync(join(buildDir, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+
+  expect(precached).toContain('index.html');
+  expect(precached.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
 });
