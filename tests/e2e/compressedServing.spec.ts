@@ -41,7 +41,7 @@ test('the app opens from its brotli copies, the Bible asset included', async ({ 
 
 test('the service worker precaches the files, not their compressed copies', () => {
   const worker = readFileSync(join(buildDir, 'sw.js'), 'utf8');
-  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+  const precached = [...worker.matchAll(/\burl"?:\s*"([^"]+)"/g)].map((match) => match[1]!);
 
   expect(precached).toContain('index.html');
   expect(precached.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
