@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './tools/compressedCopies.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
@@ -150,6 +151,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/\.json$/],
       },
     }),
+    compressedCopies(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
