@@ -5,10 +5,20 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /**
- * The layers of src/, lowest first. A folder may import the folders below it,
- * never one above it; `app` is the composition root and only main.tsx imports it.
+ * The layers of src/, lowest first. A folder may import the folders of the layers below it, never
+ * one above it nor a sibling of its own layer; `app` is the composition root and only main.tsx
+ * imports it.
  */
-const layers = ['platform', 'storage', 'ui', 'navigation', 'settings', 'reading', 'study', 'app'];
+const layers = [
+  ['platform'],
+  ['storage'],
+  ['ui'],
+  ['navigation'],
+  ['outreach'],
+  ['verses'],
+  ['reading', 'settings', 'study'],
+  ['app'],
+];
 
 /**
  * The folders laid out as src/ is: src/ itself, and the small trees that tests/lint lints to prove
@@ -17,12 +27,24 @@ const layers = ['platform', 'storage', 'ui', 'navigation', 'settings', 'reading'
 const layeredRoots = ['./src', './tests/lint/fixtures/src'];
 
 const layerZones = layeredRoots.flatMap((root) =>
-  layers.flatMap((folder, index) =>
-    layers.slice(index + 1).map((above) => ({
-      target: `${root}/${folder}`,
-      from: `${root}/${above}`,
-      message: `${folder}/ sits below ${above}/ and must not import it.`,
-    })),
+  layers.flatMap((layer, index) =>
+    layer.flatMap((folder) => [
+      ...layers
+        .slice(index + 1)
+        .flat()
+        .map((above) => ({
+          target: `${root}/${folder}`,
+          from: `${root}/${above}`,
+          message: `${folder}/ sits below ${above}/ and must not import it.`,
+        })),
+      ...layer
+        .filter((sibling) => sibling !== folder)
+        .map((sibling) => ({
+          target: `${root}/${folder}`,
+          from: `${root}/${sibling}`,
+          message: `${folder}/ is a sibling of ${sibling}/ and must not import it.`,
+        })),
+    ]),
   ),
 );
 

@@ -6,8 +6,8 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { testPlatform } from '../../tests/fixtures/testPlatform';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AppVersionsService } from '../outreach/AppVersionsService';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';

@@ -9,7 +9,7 @@ import {
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
-import { AppVersionsService } from '../settings/AppVersionsService';
+import { AppVersionsService } from '../outreach/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleDatabaseError, BibleRepository, type BibleFailure } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';

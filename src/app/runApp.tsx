@@ -10,11 +10,11 @@ import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { exposeStoredPreferences } from './storedPreferencesProbe';
 import { UiHost } from '../ui/UiHost';
-import { DialogInAppReview } from '../settings/DialogInAppReview';
+import { DialogInAppReview } from '../outreach/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
 import type { PersistentStorage } from '../platform/PersistentStorage';
-import '../settings/readingFonts.css';
+import '../ui/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(

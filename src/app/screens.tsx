@@ -9,12 +9,12 @@ import { ClosedPage } from './ClosedPage';
 
 // The reading screen comes with the first load; the others load when first opened.
 const AboutPage = lazy(() =>
-  import('../settings/AboutPage').then((m) => ({ default: m.AboutPage })),
+  import('../outreach/AboutPage').then((m) => ({ default: m.AboutPage })),
 );
 const DonatePage = lazy(() =>
-  import('../settings/DonatePage').then((m) => ({ default: m.DonatePage })),
+  import('../outreach/DonatePage').then((m) => ({ default: m.DonatePage })),
 );
-const NewsPage = lazy(() => import('../settings/NewsPage').then((m) => ({ default: m.NewsPage })));
+const NewsPage = lazy(() => import('../outreach/NewsPage').then((m) => ({ default: m.NewsPage })));
 const SettingsPage = lazy(() =>
   import('../settings/SettingsPage').then((m) => ({ default: m.SettingsPage })),
 );

@@ -12,7 +12,7 @@ import {
   type SettingsRepository,
 } from '../storage/SettingsRepository';
 import type { ReadController } from './ReadController';
-import { SelectionBar } from './SelectionBar';
+import { SelectionBar } from '../verses/SelectionBar';
 
 function RoundButton({
   size,

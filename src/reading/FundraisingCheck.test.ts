@@ -7,9 +7,9 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
-import { AccentTheme } from '../settings/AccentTheme';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { FundraisingNotice } from '../settings/FundraisingNotice';
+import { AccentTheme } from '../storage/AccentTheme';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
 import { FundraisingCheck } from './FundraisingCheck';

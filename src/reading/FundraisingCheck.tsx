@@ -2,8 +2,8 @@ import { Navigator } from '../navigation/Navigator';
 import { donateRoute } from '../navigation/routes';
 import { Clock, type TimerHandle } from '../platform/Clock';
 import type { Injector } from '../platform/Module';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { FundraisingNotice } from '../settings/FundraisingNotice';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { UiHost } from '../ui/UiHost';
 
 /** Where the moves of the reading screen to another chapter are announced. */

@@ -7,13 +7,13 @@ import { useState } from 'react';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
-import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
+import { AppVersionsService } from '../outreach/AppVersionsService';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
+import { openTextSettingsSheet } from './TextSettingsSheet';
 import { useInject } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { UpdateDialog } from '../settings/UpdateDialog';
+import { UpdateDialog } from '../outreach/UpdateDialog';
 import type { ReadController } from './ReadController';
 import { UpdateButton } from './UpdateButton';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import {

@@ -2,10 +2,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useObservable } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { openSelectionActionsSheet } from './SelectionActionsSheet';
-import { useVerseSheetDeps } from './useVerseSheetDeps';
-import { VerseView } from './VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
+import { openSelectionActionsSheet } from '../verses/SelectionActionsSheet';
+import { useVerseSheetDeps } from '../verses/useVerseSheetDeps';
+import { VerseView } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 
 /**
  * Every selected verse as a card, to review and act on the selection gathered

@@ -25,7 +25,7 @@ import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import {
   createReaderDataController,
   importFailedMessage,
@@ -35,7 +35,7 @@ import {
 } from './ReaderDataController';
 import { InPlaceReaderDataFileReader, ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ReaderDataFile, readerDataFileName, readerDataFileText } from './readerDataFormat';
-import { ReadThemeRepository } from './ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 
 class RecordingView implements ReaderDataView {
   readonly snacks: string[] = [];

@@ -11,12 +11,12 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { importSummary } from './importSummary';
 import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
-import { ReadThemeRepository } from './ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Far more than the data of a reader who marked every verse and wrote many notes. */

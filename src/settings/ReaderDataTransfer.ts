@@ -21,9 +21,9 @@ import {
   type SettingsRepository,
 } from '../storage/SettingsRepository';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
-import type { AccentTheme } from './AccentTheme';
+import type { AccentTheme } from '../storage/AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, type ReadThemeRepository } from './ReadThemeRepository';
+import { maxFontSize, minFontSize, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import {
   type ReaderData,
   type ReaderDataFile,

@@ -9,7 +9,7 @@ import {
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { SettingsController } from './SettingsController';
 
 let fixture: StorageFixture;

@@ -9,8 +9,8 @@ import {
   settingOn,
   SettingsRepository,
 } from '../storage/SettingsRepository';
-import type { AccentPalette } from '../ui/screenColors';
-import { AccentTheme } from './AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
+import { AccentTheme } from '../storage/AccentTheme';
 import { formatReadTime } from './formatReadTime';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 

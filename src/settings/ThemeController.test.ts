@@ -6,7 +6,7 @@ import {
   captureLogLines,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { ThemeController } from './ThemeController';
 
 captureLogLines();

@@ -1,8 +1,8 @@
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
-import type { AccentPalette } from '../ui/screenColors';
+import { AccentTheme } from '../storage/AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
 import { Observable } from '../platform/Observable';
 
 /** The accent colour picker: the palette shown as current and the choice of another. */

@@ -4,8 +4,8 @@ import { withScreenColors } from '../ui/appTheme';
 import { css } from '../ui/color';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import type { AccentPalette } from '../ui/screenColors';
-import { dayColors } from './AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
+import { dayColors } from '../storage/AccentTheme';
 import { createThemeController } from './ThemeController';
 
 /** The picker keeps its light grey look in night mode too. */

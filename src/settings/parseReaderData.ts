@@ -7,9 +7,9 @@ import {
   settingOff,
   settingOn,
 } from '../storage/SettingsRepository';
-import { accentPaletteCount } from './AccentTheme';
+import { accentPaletteCount } from '../storage/AccentTheme';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, readThemes, readingFonts } from './ReadThemeRepository';
+import { maxFontSize, minFontSize, readThemes, readingFonts } from '../storage/ReadThemeRepository';
 import {
   type ExportedMark,
   type ExportedReadingTheme,

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import { Box, Button } from '@mui/material';
-import { SelectionBar } from '../reading/SelectionBar';
+import { SelectionBar } from '../verses/SelectionBar';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createSearchController } from './SearchController';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { VerseView } from '../reading/VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../reading/VerseWidgetType';
+import { VerseView } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 import type { Verse } from '../storage/records';
 import { VirtualList } from '../ui/VirtualList';
 import type { SearchController } from './SearchController';

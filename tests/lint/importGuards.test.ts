@@ -5,8 +5,21 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = resolve(import.meta.dirname, '../..');
 const fixtures = 'tests/lint/fixtures/src';
 
-/** The layers of src/, lowest first, as the layer rule in eslint.config.js must keep them. */
-const layers = ['platform', 'storage', 'ui', 'navigation', 'settings', 'reading', 'study', 'app'];
+/**
+ * The layers of src/, lowest first, as the layer rule in eslint.config.js must keep them: the
+ * features of one layer are siblings that do not import each other.
+ */
+const layers = [
+  ['platform'],
+  ['storage'],
+  ['ui'],
+  ['navigation'],
+  ['outreach'],
+  ['verses'],
+  ['reading', 'settings', 'study'],
+  ['app'],
+];
+const folders = layers.flat();
 
 interface Finding {
   ruleId: string | null;
@@ -21,14 +34,34 @@ interface Expected {
   says: string;
 }
 
-const layerCases = layers.slice(0, -1).map((layer, index): [string, Expected[]] => [
-  `${layer}/importsAbove.ts`,
-  layers.slice(index + 1).map((above, line) => ({
-    ruleId: 'import-x/no-restricted-paths',
-    line: line + 2,
-    says: `${layer}/ sits below ${above}/ and must not import it.`,
-  })),
-]);
+const layerCases = layers.slice(0, -1).flatMap((layer, index) =>
+  layer.map((folder): [string, Expected[]] => [
+    `${folder}/importsAbove.ts`,
+    layers
+      .slice(index + 1)
+      .flat()
+      .map((above, line) => ({
+        ruleId: 'import-x/no-restricted-paths',
+        line: line + 2,
+        says: `${folder}/ sits below ${above}/ and must not import it.`,
+      })),
+  ]),
+);
+
+const siblingCases = layers
+  .filter((layer) => layer.length > 1)
+  .flatMap((layer) =>
+    layer.map((folder): [string, Expected[]] => [
+      `${folder}/importsSibling.ts`,
+      layer
+        .filter((sibling) => sibling !== folder)
+        .map((sibling, line) => ({
+          ruleId: 'import-x/no-restricted-paths',
+          line: line + 2,
+          says: `${folder}/ is a sibling of ${sibling}/ and must not import it.`,
+        })),
+    ]),
+  );
 
 const cycleCases: [string, Expected[]][] = [
   'storage/cycleA.ts',
@@ -39,10 +72,10 @@ const cycleCases: [string, Expected[]][] = [
 
 const acceptedCases: [string, Expected[]][] = [
   ['app/importsBelow.ts', []],
-  ...layers.map((layer): [string, Expected[]] => [`${layer}/${layer}Part.ts`, []]),
+  ...folders.map((folder): [string, Expected[]] => [`${folder}/${folder}Part.ts`, []]),
 ];
 
-const cases = [...layerCases, ...cycleCases, ...acceptedCases];
+const cases = [...layerCases, ...siblingCases, ...cycleCases, ...acceptedCases];
 
 describe('the import rules of eslint.config.js', () => {
   let findings: Map<string, Finding[]>;

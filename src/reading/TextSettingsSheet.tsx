@@ -6,7 +6,11 @@ import { css } from '../ui/color';
 import type { UiHost } from '../ui/UiHost';
 import { BottomSheet } from '../ui/BottomSheet';
 import { FontSheet } from './FontSheet';
-import { fontFamilyCss, type ReadingFont, type ReadThemeRepository } from './ReadThemeRepository';
+import {
+  fontFamilyCss,
+  type ReadingFont,
+  type ReadThemeRepository,
+} from '../storage/ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';
 
 export interface TextSettingsDeps {

@@ -5,7 +5,7 @@ import {
   captureLogLines,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { ReadThemeRepository, maxFontSize, minFontSize } from './ReadThemeRepository';
+import { ReadThemeRepository, maxFontSize, minFontSize } from '../storage/ReadThemeRepository';
 import { TextSettingsController } from './TextSettingsController';
 
 const logLines = captureLogLines();

@@ -4,7 +4,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { Clipboard } from '../platform/Clipboard';
 import type { Injector } from '../platform/Module';
 import { ShareSheet } from '../platform/ShareSheet';
-import { AccentTheme } from '../settings/AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { useInjector } from '../ui/injection';

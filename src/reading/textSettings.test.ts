@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxFontSize, minFontSize } from './ReadThemeRepository';
+import { maxFontSize, minFontSize } from '../storage/ReadThemeRepository';
 import { nextFontSize, toggledLineSpacing, type FontSizeStep } from './textSettings';
 
 /** Presses one size button until the size stops changing; gives the presses that changed it. */

@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
-import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import { PreferencesView } from '../storage/PreferencesView';
-import type { AccentPalette, ScreenColors } from '../ui/screenColors';
+import type { AppUserPreferences } from './AppUserPreferences';
+import { PreferencesView } from './PreferencesView';
+import type { AccentPalette, ScreenColors } from './screenColors';
 
 const grey = 0xff9e9e9e;
 const grey200 = 0xffeeeeee;

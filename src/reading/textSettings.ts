@@ -1,4 +1,4 @@
-import { maxFontSize, minFontSize } from './ReadThemeRepository';
+import { maxFontSize, minFontSize } from '../storage/ReadThemeRepository';
 
 /** One press of the smaller or the larger "A". */
 export type FontSizeStep = -1 | 1;

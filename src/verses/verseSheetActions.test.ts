@@ -10,7 +10,7 @@ import { Navigator, type HistoryPort } from '../navigation/Navigator';
 import { Clipboard } from '../platform/Clipboard';
 import { ShareSheet, type ShareOutcome } from '../platform/ShareSheet';
 import { UiHost } from '../ui/UiHost';
-import { AccentTheme } from '../settings/AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { VerseWidgetBottomSheet } from './VerseWidgetType';

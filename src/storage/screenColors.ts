@@ -1,4 +1,4 @@
-import type { Argb } from '../storage/records';
+import type { Argb } from './records';
 
 export interface AccentPalette {
   readonly light: Argb;

@@ -1,5 +1,5 @@
 import { errorText, log } from '../platform/log';
-import type { ReadTheme, ReadThemeRepository, ReadingFont } from './ReadThemeRepository';
+import type { ReadTheme, ReadThemeRepository, ReadingFont } from '../storage/ReadThemeRepository';
 import { nextFontSize, toggledLineSpacing, type FontSizeStep } from './textSettings';
 
 /**

@@ -1,6 +1,6 @@
 import { amber, blue, brown, green, orange, pink, purple, red, teal } from '@mui/material/colors';
 import { describe, expect, it } from 'vitest';
-import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { AppUserPreferences } from './AppUserPreferences';
 import { AccentTheme } from './AccentTheme';
 import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 

@@ -7,7 +7,7 @@ import { readRoute, selectedRoute } from '../navigation/routes';
 import type { UiHost } from '../ui/UiHost';
 import type { Verse } from '../storage/records';
 import { VerseWidgetBottomSheet } from './VerseWidgetType';
-import type { AccentTheme } from '../settings/AccentTheme';
+import type { AccentTheme } from '../storage/AccentTheme';
 import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import type { VerseSelection } from './VerseSelection';
 import { plainShareText, removeSelectionQuestion, whatsAppShareText } from './verseText';

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { AppUserPreferences } from './AppUserPreferences';
 import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import { ReadThemeRepository, fontFamilyName, readingFonts } from './ReadThemeRepository';
-import { toggledLineSpacing } from './textSettings';
 
 const logLines = captureLogLines();
 
@@ -56,11 +55,11 @@ describe('the reading theme', () => {
     expect((await start()).fontIndex).toBe(3);
   });
 
-  it('widens the lines with one toggle and stores the flag', async () => {
+  it('widens the lines with the wide spacing and stores the flag', async () => {
     const readTheme = await start();
     await readTheme.setFontSize(20);
     expect(readTheme.lineHeight).toBe(1.2);
-    await readTheme.setLineSpacing(toggledLineSpacing(readTheme.lineSmall));
+    await readTheme.setLineSpacing(1);
     expect(readTheme.lineHeight).toBe(1.5);
     expect(store.read('lineSmall')).toBe(1);
     expect(store.read('fontSize')).toBe(20);
@@ -111,7 +110,7 @@ describe('the reading theme', () => {
   });
 
   it('names every font under a family its style sheet declares', () => {
-    const styleSheet = readFileSync(new URL('./readingFonts.css', import.meta.url), 'utf8');
+    const styleSheet = readFileSync(new URL('../ui/readingFonts.css', import.meta.url), 'utf8');
     const declared = new Set(
       [...styleSheet.matchAll(/font-family:\s*'([^']+)'/g)].map((match) => match[1]),
     );

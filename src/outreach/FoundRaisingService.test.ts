@@ -6,7 +6,7 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { AccentTheme, dayColors, defaultPalette } from './AccentTheme';
+import { AccentTheme, dayColors, defaultPalette } from '../storage/AccentTheme';
 import { FoundRaisingService } from './FoundRaisingService';
 
 const logLines = captureLogLines();

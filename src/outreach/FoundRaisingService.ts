@@ -1,8 +1,8 @@
 import { errorText, log } from '../platform/log';
 import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { AccentPalette, ScreenColors } from '../ui/screenColors';
-import { type AccentTheme, dayColors, defaultPalette } from './AccentTheme';
+import type { AccentPalette, ScreenColors } from '../storage/screenColors';
+import { type AccentTheme, dayColors, defaultPalette } from '../storage/AccentTheme';
 import { readCampaign, type Campaign } from './campaign';
 
 export interface NoticeColors {

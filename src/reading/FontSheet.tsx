@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { fontFamilyCss } from './ReadThemeRepository';
+import { fontFamilyCss } from '../storage/ReadThemeRepository';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { BottomSheet } from '../ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';

@@ -1,7 +1,7 @@
 import { log, logInitialized } from '../platform/log';
-import { type AppUserPreferences, fontSizeRange } from '../storage/AppUserPreferences';
-import { PreferencesView } from '../storage/PreferencesView';
-import type { Argb } from '../storage/records';
+import { type AppUserPreferences, fontSizeRange } from './AppUserPreferences';
+import { PreferencesView } from './PreferencesView';
+import type { Argb } from './records';
 
 export interface ReadTheme {
   readonly textColor: Argb;

@@ -12,7 +12,7 @@ import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
