@@ -11,6 +11,7 @@ import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixt
 import { AssetRefusedError } from '../platform/AssetDownloads';
 import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
+import type { Verse } from './records';
 
 let fixture: StorageFixture;
 
@@ -428,6 +429,57 @@ describe('the verse search', () => {
     expect(await bible.searchVerses(0, 0, '', { ignoreAccents: true })).toHaveLength(allVerses);
     expect(await bible.searchVerses(2, 64, '', { ignoreAccents: true })).toHaveLength(3);
     expect(await bible.searchVerses(1, 64, 'coracao', { ignoreAccents: true })).toEqual([]);
+  });
+
+  it.each([
+    { case: 'more verses than a page', testament: 0, book: 0, term: '', size: 12, page: 12 },
+    { case: 'a page of one', testament: 0, book: 0, term: 'Texto de', size: 1, page: 1 },
+    { case: 'a page in a testament', testament: 2, book: 0, term: '', size: 5, page: 5 },
+    { case: 'a page in a book', testament: 0, book: 39, term: 'Texto', size: 4, page: 4 },
+    { case: 'exactly a page', testament: 0, book: 39, term: '', size: 9, page: 9 },
+    { case: 'fewer verses than a page', testament: 0, book: 0, term: 'deus', size: 12, page: 0 },
+    { case: 'nothing found', testament: 0, book: 0, term: 'zzqxz', size: 12, page: 0 },
+  ])(
+    'with $case, shows the first page early and answers every verse found, in order',
+    async ({ testament, book, term, size, page }) => {
+      const bible = await openedRepository();
+      const whole = await bible.searchVerses(testament, book, term);
+      fixture.logLines.length = 0;
+      const pages: number[][] = [];
+      const found = await bible.searchVerses(testament, book, term, {
+        firstPage: { size, show: (verses) => pages.push(verses.map((verse) => verse.id)) },
+      });
+      expect(found.map((verse) => verse.id)).toEqual(whole.map((verse) => verse.id));
+      expect(pages).toEqual(page === 0 ? [] : [whole.slice(0, page).map((verse) => verse.id)]);
+      expect(fixture.logLines).toEqual([
+        `DataBaseRepository.searchVerses: Verses(${whole.length})`,
+      ]);
+    },
+  );
+
+  it('answers searches in the order they were asked, a first page and all', async () => {
+    const bible = await openedRepository();
+    const answered: string[] = [];
+    await Promise.all([
+      bible
+        .searchVerses(0, 0, '', {
+          firstPage: { size: 12, show: () => answered.push('first page of all') },
+        })
+        .then(() => answered.push('all')),
+      bible.searchVerses(0, 0, 'deus').then(() => answered.push('deus')),
+    ]);
+    expect(answered).toEqual(['first page of all', 'all', 'deus']);
+  });
+
+  it('ignoring accents, answers the whole search at once', async () => {
+    const bible = await openedRepository();
+    const pages: Verse[][] = [];
+    const found = await bible.searchVerses(0, 0, '', {
+      ignoreAccents: true,
+      firstPage: { size: 12, show: (verses) => pages.push(verses) },
+    });
+    expect(found).toHaveLength(allVerses);
+    expect(pages).toEqual([]);
   });
 
   it('fails on a pattern longer than SQLite allows, and answers the next search', async () => {

@@ -59,6 +59,16 @@ const titlesSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
 const headingSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
+/** The verses that meet every condition, in Bible order. */
+const searchSql = (conditions: readonly string[]): string =>
+  `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`;
+
+/** The conditions of a search and the values bound to them, in order. */
+interface VerseSearch {
+  readonly conditions: readonly string[];
+  readonly args: readonly SqlArgument[];
+}
+
 // The book is bound, so that a batch of counts prepares the statement once.
 const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
 
@@ -81,6 +91,17 @@ function sqlIntegerText(value: string): string {
 export interface SearchOptions {
   /** Match the text and the term as `foldText` folds them. */
   readonly ignoreAccents?: boolean;
+  /**
+   * Shown the first `size` verses found as soon as they are read, while the rest is
+   * still being looked for. Ignoring accents, every verse is compared before the first
+   * one is known, so there is no early page then.
+   */
+  readonly firstPage?: FirstPage;
+}
+
+export interface FirstPage {
+  readonly size: number;
+  readonly show: (verses: Verse[]) => void;
 }
 
 /** A chapter as the reading screen draws it. */
@@ -137,6 +158,8 @@ export class BibleRepository {
   private fileName: string;
   private version: string;
   private notesVerses: Verse[] = [];
+  /** The search asked last: searches answer in the order they were asked. */
+  private lastSearch: Promise<unknown> = Promise.resolve();
   /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
   private prepared:
     | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
@@ -353,11 +376,23 @@ export class BibleRepository {
    * "%": ASCII letters match either case, "%" and "_" are wildcards. Ignoring
    * accents, the folded text must contain the folded term, character for character.
    */
-  async searchVerses(
+  searchVerses(
     testamentId: number,
     bookId: number,
     term: string,
-    { ignoreAccents = false }: SearchOptions = {},
+    options: SearchOptions = {},
+  ): Promise<Verse[]> {
+    // A search of several statements must not let a later search answer before it.
+    const search = this.lastSearch.then(() => this.runSearch(testamentId, bookId, term, options));
+    this.lastSearch = search.catch(() => {});
+    return search;
+  }
+
+  private async runSearch(
+    testamentId: number,
+    bookId: number,
+    term: string,
+    { ignoreAccents = false, firstPage }: SearchOptions,
   ): Promise<Verse[]> {
     if (ignoreAccents) await this.db().execute(foldedVersesStatement);
     const conditions = [searchCondition(ignoreAccents)];
@@ -370,12 +405,37 @@ export class BibleRepository {
       conditions.push('book.id = ?');
       args.push(integerArgument(bookId));
     }
-    const rows = await this.db().query(
-      `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
-      args,
-    );
-    log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
+    const search = { conditions, args };
+    const found =
+      firstPage === undefined || ignoreAccents
+        ? await this.searchAll(search)
+        : await this.searchFromFirstPage(search, firstPage);
+    log(`DataBaseRepository.searchVerses: Verses(${found.length})`);
+    return found;
+  }
+
+  private async searchAll({ conditions, args }: VerseSearch): Promise<Verse[]> {
+    const rows = await this.db().query(searchSql(conditions), args);
     return rows.map(verseFromRow);
+  }
+
+  /**
+   * The verses read in Bible order stop at the end of the first page; the rest are those
+   * after its last verse, read while the page is shown.
+   */
+  private async searchFromFirstPage(
+    { conditions, args }: VerseSearch,
+    { size, show }: FirstPage,
+  ): Promise<Verse[]> {
+    const db = this.db();
+    const pageRows = await db.query(`${searchSql(conditions)} LIMIT ${sqlInteger(size)}`, args);
+    const page = pageRows.map(verseFromRow);
+    if (page.length < size) return page;
+    // Verse ids start at 1: after an empty page, the rest is every verse found.
+    const after = page.at(-1)?.id ?? 0;
+    const rest = db.query(searchSql([...conditions, 'verse.id > ?']), [...args, after]);
+    show(page);
+    return page.concat((await rest).map(verseFromRow));
   }
 
   async getMarkedVerses(ids: readonly string[]): Promise<Verse[]> {

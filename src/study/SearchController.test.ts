@@ -8,7 +8,7 @@ import {
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
-import { foundCountText, SearchController } from './SearchController';
+import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
 import {
@@ -81,6 +81,42 @@ describe('the search screen', () => {
     expect(controller.status).toBe(SearchPageStatus.done);
     expect(controller.results).toHaveLength(3);
     expect(snacks).toEqual(['3 Versículos Encontrados!']);
+  });
+
+  it('shows the first screenful of cards, then every verse found with its count', async () => {
+    const controller = await openSearch();
+    controller.setQuery('');
+    const drawn: [SearchPageStatus, number, number][] = [];
+    controller.subscribe(() =>
+      drawn.push([controller.status, controller.results.length, controller.resultsOf]),
+    );
+    await controller.search();
+    expect(drawn).toEqual([
+      [SearchPageStatus.searching, 0, 0],
+      [SearchPageStatus.done, firstScreenfulOfCards, 1],
+      [SearchPageStatus.done, 88, 1],
+    ]);
+    expect(snacks).toEqual(['88 Versículos Encontrados!']);
+    const ids = controller.results.map((verse) => verse.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  it('shows no first page of a search that a later one replaced, but every answer', async () => {
+    const controller = await openSearch();
+    const drawn: [SearchPageStatus, number, number][] = [];
+    controller.subscribe(() =>
+      drawn.push([controller.status, controller.results.length, controller.resultsOf]),
+    );
+    controller.setQuery('');
+    const first = controller.search();
+    controller.setQuery('Deus');
+    const second = controller.search();
+    await Promise.all([first, second]);
+    expect(drawn.filter(([status]) => status === SearchPageStatus.done)).toEqual([
+      [SearchPageStatus.done, 88, 1],
+      [SearchPageStatus.done, 3, 2],
+    ]);
+    expect(snacks).toEqual(['88 Versículos Encontrados!', '3 Versículos Encontrados!']);
   });
 
   it('offers the books of the scope and keeps a chosen book outside it', async () => {

@@ -15,6 +15,9 @@ import { SearchPageStatus } from './SearchPageStatus';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
+/** About a phone's screen of result cards: drawn first, before the rest are found. */
+export const firstScreenfulOfCards = 12;
+
 /** The snack bar that tells how many verses a search found. */
 export function foundCountText(count: number): string {
   if (count === 0) return 'A Pesquisa Não Obteve Resultado!';
@@ -42,8 +45,11 @@ export class SearchController extends ScreenLifecycle {
   query = '';
   books: Book[] = [];
   results: Verse[] = [];
+  /** The number of the search whose answer (or its first page) `results` holds. */
+  resultsOf = 0;
   /** Why the last search failed, while `status` is `failed`. */
   failure = '';
+  private searches = 0;
 
   constructor(
     route: { book: number; chapter: number },
@@ -111,16 +117,27 @@ export class SearchController extends ScreenLifecycle {
     this.services.navigation.replace(readRoute(this.book, this.chapter));
   }
 
-  /** Searches the text as typed: not trimmed, its case and accents unchanged. */
+  /**
+   * Searches the text as typed: not trimmed, its case and accents unchanged. The first
+   * screenful of the latest search is shown as soon as it is found; the count comes
+   * with the whole answer.
+   */
   async search(): Promise<void> {
     const { bible, showSnack } = this.services;
     const current = this.currentOpening();
+    this.searches += 1;
+    const number = this.searches;
     this.status = SearchPageStatus.searching;
     this.changed();
+    const showFirstPage = (verses: Verse[]) => {
+      if (!current() || number !== this.searches) return;
+      this.showResults(number, verses);
+    };
     let found: Verse[];
     try {
       found = await bible.searchVerses(this.testamentFilter, this.bookFilter, this.query, {
         ignoreAccents: this.ignoreAccents,
+        firstPage: { size: firstScreenfulOfCards, show: showFirstPage },
       });
     } catch (error) {
       log(`SearchController.search: ${errorText(error)}`);
@@ -131,10 +148,15 @@ export class SearchController extends ScreenLifecycle {
       return;
     }
     if (!current()) return;
-    this.status = SearchPageStatus.done;
-    this.results = found;
-    this.changed();
+    this.showResults(number, found);
     showSnack(foundCountText(found.length));
+  }
+
+  private showResults(search: number, verses: Verse[]): void {
+    this.status = SearchPageStatus.done;
+    this.results = verses;
+    this.resultsOf = search;
+    this.changed();
   }
 
   private async loadBooks(): Promise<void> {

@@ -19,7 +19,16 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
   return (
     <ScreenFrame title="Pesquisar Versículos" onBack={() => controller.back()}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {!hidden && <SearchFilters controller={controller} />}
+        {!hidden && (
+          <SearchFilters
+            controller={controller}
+            scope={controller.scope}
+            bookFilter={controller.bookFilter}
+            books={controller.books}
+            ignoreAccents={controller.ignoreAccents}
+            query={controller.query}
+          />
+        )}
         <Box sx={{ height: 5, flexShrink: 0 }} />
         <Button
           onClick={() => controller.toggleFilters()}
