@@ -22,9 +22,11 @@ import {
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { ChapterButtons } from './ChapterButtons';
 import { ChapterText } from './ChapterText';
+import { createChapterListener } from './ChapterListener';
 import { createFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
+import { ListeningPlayer, readingColumnAttribute } from './ListeningPlayer';
 import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
 import { ReadAppBar } from './ReadAppBar';
@@ -65,6 +67,8 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
+  const listener = useScreenWork((injector) => createChapterListener(injector, controller));
+  const listening = useObservable(listener, () => listener.active);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
@@ -113,7 +117,12 @@ export function ReadPage(route: ReadPageProps) {
         position: 'relative',
       }}
     >
-      <ReadAppBar controller={controller} onOpenMenu={() => setMenuOpen(true)} />
+      <ReadAppBar
+        controller={controller}
+        onOpenMenu={() => setMenuOpen(true)}
+        listening={listening}
+        onListen={() => void listener.start()}
+      />
       {controller.loadError !== undefined ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
@@ -123,34 +132,41 @@ export function ReadPage(route: ReadPageProps) {
           </Typography>
         </Box>
       ) : (
-        <Box
-          ref={columnRef}
-          component="main"
-          onScroll={onScroll}
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            position: 'relative',
-            pl: 'calc(5px + env(safe-area-inset-left))',
-            pr: 'calc(5px + env(safe-area-inset-right))',
-            pb: 'calc(50px + 56px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <ChapterText
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+          <Box
+            ref={columnRef}
+            component="main"
+            {...{ [readingColumnAttribute]: '' }}
+            onScroll={onScroll}
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              overflowX: 'hidden',
+              position: 'relative',
+              pl: 'calc(5px + env(safe-area-inset-left))',
+              pr: 'calc(5px + env(safe-area-inset-right))',
+              pb: 'calc(50px + 56px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <ChapterText
+              controller={controller}
+              readTheme={readTheme}
+              progress={holder}
+              notice={config.notice}
+              inline={inline}
+              targetRef={targetRef}
+              onVerseTapped={tips.onVerseTapped}
+            />
+          </Box>
+          <ChapterButtons
             controller={controller}
-            readTheme={readTheme}
-            progress={holder}
-            notice={config.notice}
+            settings={settings}
             inline={inline}
-            targetRef={targetRef}
-            onVerseTapped={tips.onVerseTapped}
+            onListenFrom={(verse) => void listener.start(verse)}
           />
         </Box>
       )}
-      {controller.loadError === undefined && (
-        <ChapterButtons controller={controller} settings={settings} inline={inline} />
-      )}
+      <ListeningPlayer listener={listener} columnRef={columnRef} />
       <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
     </Box>
   );

@@ -355,6 +355,13 @@ export class BibleRepository {
     return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
   }
 
+  /** The language the Bible's text is written in, when its `metadata` records one ("language"). */
+  async textLanguage(): Promise<string | undefined> {
+    const rows = await this.db().query(`SELECT value FROM "metadata" WHERE "key" = 'language'`);
+    const value = rows[0]?.value;
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  }
+
   async getLastBook(): Promise<number> {
     const rows = await this.db().query('SELECT MAX("id") AS lastBook FROM "book"');
     return intColumn(this.firstRow(rows, 'lastBook'), 'lastBook');

@@ -1,4 +1,5 @@
 import EditNoteIcon from '@mui/icons-material/EditNote';
+import HeadphonesIcon from '@mui/icons-material/Headphones';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { List, Typography } from '@mui/material';
@@ -53,6 +54,14 @@ function SelectionActionsSheet({
         onUnmark={() => void actions.unmark()}
       />
       <List>
+        {actions.offersListening && (
+          <SheetEntry
+            icon={<HeadphonesIcon />}
+            text="Ouvir a Partir Daqui"
+            iconColor={iconColor}
+            onClick={() => actions.listen()}
+          />
+        )}
         {request.showViewAll && (
           <SheetEntry
             icon={<ViewListIcon />}

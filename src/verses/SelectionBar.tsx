@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, IconButton } from '@mui/material';
+import type { Verse } from '../storage/records';
 import { useObservable } from '../ui/injection';
 import { openSelectionActionsSheet } from './SelectionActionsSheet';
 import { confirmClearSelection } from './verseSheetActions';
@@ -9,10 +10,12 @@ import { useVerseSheetDeps } from './useVerseSheetDeps';
 export interface SelectionBarProps {
   /** Where the selected-verses screen goes back to. */
   readonly returnRoute: string;
+  /** What "Ouvir a Partir Daqui" does for these verses; undefined where they cannot be read aloud. */
+  readonly listenFrom?: (verses: readonly Verse[]) => (() => void) | undefined;
 }
 
 /** The count of the selected verses, which opens their sheet, and the button that clears them. */
-export function SelectionBar({ returnRoute }: SelectionBarProps) {
+export function SelectionBar({ returnRoute, listenFrom }: SelectionBarProps) {
   const deps = useVerseSheetDeps();
   const selection = deps.verseSelection;
   const verses = useObservable(selection, () => selection.verses);
@@ -22,7 +25,14 @@ export function SelectionBar({ returnRoute }: SelectionBarProps) {
       <ButtonBase
         aria-label={`${verses.length} Versículos Selecionados`}
         focusRipple
-        onClick={() => openSelectionActionsSheet(deps, { verses, showViewAll: true, returnRoute })}
+        onClick={() =>
+          openSelectionActionsSheet(deps, {
+            verses,
+            showViewAll: true,
+            returnRoute,
+            listen: listenFrom?.(verses),
+          })
+        }
         sx={{
           width: 65,
           height: 40,

@@ -128,6 +128,8 @@ export interface SelectionSheetRequest {
   readonly showViewAll: boolean;
   /** Where the selected-verses screen goes back to. */
   readonly returnRoute: string;
+  /** Reads the chapter aloud from the selected verses; the reading screen alone offers it. */
+  readonly listen?: () => void;
 }
 
 /** The actions of the sheet of the selected verses. */
@@ -163,6 +165,15 @@ export class SelectionSheetActions extends VerseListActions {
 
   remove(): void {
     confirmClearSelection(this.deps, () => this.close());
+  }
+
+  get offersListening(): boolean {
+    return this.request.listen !== undefined;
+  }
+
+  listen(): void {
+    this.close();
+    this.request.listen?.();
   }
 }
 
