@@ -44,10 +44,10 @@ export class BrowserSpeechEngine extends SpeechEngine {
   private current: SpeechSynthesisUtterance | undefined;
 
   get supported(): boolean {
+    if (typeof window === 'undefined') return false;
+    const synthesis = (window as { speechSynthesis?: SpeechSynthesis }).speechSynthesis;
     return (
-      typeof window !== 'undefined' &&
-      'speechSynthesis' in window &&
-      typeof SpeechSynthesisUtterance === 'function'
+      typeof synthesis?.speak === 'function' && typeof window.SpeechSynthesisUtterance === 'function'
     );
   }
 
@@ -69,8 +69,12 @@ export class BrowserSpeechEngine extends SpeechEngine {
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = voice.lang;
     utterance.rate = rate;
-    const found = synthesis.getVoices().find((candidate) => candidate.name === voice.name);
-    if (found !== undefined) utterance.voice = found;
+    try {
+      const found = synthesis.getVoices().find((candidate) => candidate.name === voice.name);
+      if (found !== undefined) utterance.voice = found;
+    } catch {
+      // The browser keeps its own voice for the language.
+    }
     const isCurrent = () => this.current === utterance;
     utterance.onend = () => {
       if (!isCurrent()) return;
@@ -84,7 +88,13 @@ export class BrowserSpeechEngine extends SpeechEngine {
       onError(event.error);
     };
     this.current = utterance;
-    synthesis.speak(utterance);
+    try {
+      synthesis.speak(utterance);
+    } catch (error) {
+      this.current = undefined;
+      // Told after the caller's step, as the browser's own errors are.
+      queueMicrotask(() => onError(error instanceof Error ? error.message : String(error)));
+    }
   }
 
   cancel(): void {

@@ -23,7 +23,8 @@ export interface ListenedChapter {
 export function spokenText(text: string): string {
   return text
     .replace(/\[nota\][\s\S]*?\[\/nota\]/g, ' ')
-    .replace(/<[^>]*>/g, ' ')
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
     .replaceAll('💬', ' ')
     .replace(/\s+/g, ' ')
     .trim();

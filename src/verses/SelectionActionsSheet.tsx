@@ -12,6 +12,8 @@ import type { SheetDeps } from './useVerseSheetDeps';
 import { SelectionSheetActions, type SelectionSheetRequest } from './verseSheetActions';
 import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
+import { openVerseImageDialog } from './VerseImageDialog';
+import { maxImageVerses } from './verseImageLayout';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
 /** Opens the sheet of actions on the selected verses `request.verses`. */
@@ -81,7 +83,18 @@ function SelectionActionsSheet({
             }}
           />
         )}
-        <SharingEntries actions={actions} iconColor={iconColor} />
+        <SharingEntries
+          actions={actions}
+          iconColor={iconColor}
+          onShareImage={
+            request.verses.length <= maxImageVerses
+              ? () => {
+                  close();
+                  openVerseImageDialog(deps, request.verses);
+                }
+              : undefined
+          }
+        />
         <SheetEntry
           icon={<RemoveDoneIcon />}
           text="Remover Versículos Selecionados"

@@ -1,4 +1,5 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ImageIcon from '@mui/icons-material/Image';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Divider, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
@@ -39,9 +40,12 @@ export interface SharingActions {
 export function SharingEntries({
   actions,
   iconColor,
+  onShareImage,
 }: {
   actions: SharingActions;
   iconColor: string;
+  /** Opens the image's preview; undefined where the verses are too many for one image. */
+  onShareImage?: () => void;
 }) {
   return (
     <>
@@ -63,6 +67,14 @@ export function SharingEntries({
         iconColor={iconColor}
         onClick={() => actions.shareToWhatsApp()}
       />
+      {onShareImage !== undefined && (
+        <SheetEntry
+          icon={<ImageIcon />}
+          text="Compartilhar Como Imagem"
+          iconColor={iconColor}
+          onClick={onShareImage}
+        />
+      )}
     </>
   );
 }
