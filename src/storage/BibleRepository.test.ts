@@ -312,6 +312,22 @@ describe('the Bible queries', () => {
     expect(await bible.getLastBook()).toBe(66);
   });
 
+  it.each([
+    { row: undefined, language: undefined },
+    { row: 'pt-BR', language: 'pt-BR' },
+    { row: ' ', language: undefined },
+  ])('gives the language its metadata records ($row) as $language', async ({ row, language }) => {
+    if (row !== undefined) {
+      const sound = fixture.assets.files.get('assets/TVQ.sqlite')!;
+      fixture.assets.files.set(
+        'assets/TVQ.sqlite',
+        changedBible(sound, `INSERT INTO metadata (key, value) VALUES ('language', '${row}')`),
+      );
+    }
+    const bible = await openedRepository();
+    expect(await bible.textLanguage()).toBe(language);
+  });
+
   it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
     expect((await bible.getChapter(1, 1)).titles).toEqual([

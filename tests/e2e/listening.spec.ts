@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, openApp, tapVerse, test, verse } from './app';
+import { expect, openApp, screenshot, tapVerse, test, verse } from './app';
 
 interface FakeVoice {
   readonly name: string;
@@ -96,6 +96,7 @@ test('reads the chapter aloud verse by verse, showing the verse being read, and 
   await expect(page.getByTestId('listening-place')).toHaveText('Gênesis 1:2');
   await expect(verse(page, 2)).toHaveCSS('outline-style', 'solid');
   await expect(verse(page, 1)).not.toHaveCSS('outline-style', 'solid');
+  await screenshot(page, 'listening-player');
   expect(await spoken(page)).toEqual(
     [
       'A criação',

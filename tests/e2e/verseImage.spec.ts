@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, openApp, tapVerse, test } from './app';
+import { expect, openApp, screenshot, tapVerse, test } from './app';
 
 /** What the test reads of an image file the app made. */
 interface ImageReading {
@@ -94,6 +94,7 @@ test('shares the selected verses as a 1080 × 1080 PNG on the reading theme, wit
     'Gênesis 1:1, 3: 1 No princípio criou Deus os céus e a terra. 3 E disse Deus: Haja luz; e houve luz.',
   );
   await expectNoSeriousViolations(page);
+  await screenshot(page, 'verse-image-preview');
   await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Compartilhar Como Imagem' })).toBeHidden();
 
@@ -152,4 +153,21 @@ test('offers the image for up to five verses', async ({ page }) => {
   await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
   await expect(page.getByText('Compartilhar Para WhatsApp')).toBeVisible();
   await expect(page.getByText('Compartilhar Como Imagem')).toBeHidden();
+});
+
+test('the verse sheet offers the image of its verse', async ({ page }) => {
+  await stubFileSharing(page, true);
+  await openApp(page);
+  await tapVerse(page, 20);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByText('Ver Todos Versículos Selecionados').click();
+  await page.getByText('Gênesis 1', { exact: true }).click();
+  await page.getByText('Compartilhar Como Imagem').click();
+  await expect(page.getByTestId('verse-image-preview')).toHaveAttribute(
+    'alt',
+    'Gênesis 1:20: Texto de Gênesis 1:20, palavras do versículo para a leitura.',
+  );
+  await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
+  const image = await readImage(page, 'sharedFile');
+  expect(image).toMatchObject({ name: 'genesis-1-20.png', width: 1080, height: 1080 });
 });
