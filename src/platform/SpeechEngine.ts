@@ -47,7 +47,8 @@ export class BrowserSpeechEngine extends SpeechEngine {
     if (typeof window === 'undefined') return false;
     const synthesis = (window as { speechSynthesis?: SpeechSynthesis }).speechSynthesis;
     return (
-      typeof synthesis?.speak === 'function' && typeof window.SpeechSynthesisUtterance === 'function'
+      typeof synthesis?.speak === 'function' &&
+      typeof window.SpeechSynthesisUtterance === 'function'
     );
   }
 
