@@ -23,6 +23,11 @@ export abstract class SpeechEngine {
   abstract get supported(): boolean;
   /** The voices of `language` ("en", "pt-BR"), best first; none when the device has none. */
   abstract voicesFor(language: string): Promise<SpeechVoice[]>;
+  /**
+   * Called in the reader's tap, before anything is awaited: some browsers (Safari)
+   * speak only once a text was handed over within a tap.
+   */
+  abstract unlock(): void;
   /** Speaks `spoken`, after cutting short whatever was being spoken. */
   abstract speak(spoken: SpokenText): void;
   /** Stops speaking; the cut-short text calls neither of its callbacks. */
@@ -42,6 +47,7 @@ export function voiceSpeaks(voiceLang: string, language: string): boolean {
 /** The Web Speech API's `speechSynthesis`. */
 export class BrowserSpeechEngine extends SpeechEngine {
   private current: SpeechSynthesisUtterance | undefined;
+  private unlocked = false;
 
   get supported(): boolean {
     if (typeof window === 'undefined') return false;
@@ -62,6 +68,18 @@ export class BrowserSpeechEngine extends SpeechEngine {
     return of
       .sort((a, b) => rank(a) - rank(b))
       .map((voice) => ({ name: voice.name, lang: voice.lang }));
+  }
+
+  unlock(): void {
+    if (this.unlocked || !this.supported) return;
+    this.unlocked = true;
+    try {
+      const silence = new SpeechSynthesisUtterance('');
+      silence.volume = 0;
+      window.speechSynthesis.speak(silence);
+    } catch {
+      // Nothing to unlock.
+    }
   }
 
   speak({ text, voice, rate, onEnd, onError }: SpokenText): void {

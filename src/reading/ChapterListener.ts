@@ -90,6 +90,7 @@ export class ChapterListener extends Observable {
       say(noVoiceMessage);
       return;
     }
+    engine.unlock();
     this.state = 'starting';
     this.changed();
     let voices: SpeechVoice[] = [];

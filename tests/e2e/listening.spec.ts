@@ -35,6 +35,8 @@ async function installFakeSpeech(page: Page, voices: readonly FakeVoice[] | 'non
       addEventListener: () => {},
       removeEventListener: () => {},
       speak(utterance: FakeUtterance) {
+        // The silent text that unlocks speech in a tap is not a text of the chapter.
+        if (utterance.text === '') return;
         current = utterance;
         spoken.push({
           text: utterance.text,
