@@ -33,7 +33,7 @@ export const verseStatement =
   'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
 
 /**
- * The verses' texts as `foldText` folds them, made once per connection by the first
+ * The verses' texts as `foldSearchText` folds them, made once per connection by the first
  * accent-free search, so that the next ones fold only the searched text.
  */
 export const foldedVersesStatement = `CREATE TEMP TABLE IF NOT EXISTS folded_verse AS SELECT id, ${foldTextFunctionName}(text) AS text FROM "verse"`;
@@ -89,7 +89,7 @@ function sqlIntegerText(value: string): string {
 }
 
 export interface SearchOptions {
-  /** Match the text and the term as `foldText` folds them. */
+  /** Match the text and the term as `foldSearchText` folds them. */
   readonly ignoreAccents?: boolean;
   /**
    * Shown the first `size` verses found as soon as they are read, while the rest is
