@@ -312,6 +312,17 @@ describe('the Bible queries', () => {
     expect(await bible.getLastBook()).toBe(66);
   });
 
+  it.each([
+    [43, 3, 17],
+    [1, 1, 31],
+    [39, 4, 3],
+    [43, 4, 0],
+    [5, 1, 0],
+  ])('gives book %i chapter %i %i verses', async (book, chapter, count) => {
+    const bible = await openedRepository();
+    expect(await bible.getVerseCount(book, chapter)).toBe(count);
+  });
+
   it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
     expect((await bible.getChapter(1, 1)).titles).toEqual([

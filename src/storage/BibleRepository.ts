@@ -355,6 +355,15 @@ export class BibleRepository {
     return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
   }
 
+  /** The number of the last verse of a chapter; 0 for a chapter the book does not have. */
+  async getVerseCount(bookId: number, chapter: number): Promise<number> {
+    const rows = await this.db().query(
+      'SELECT COALESCE(MAX("verse"), 0) AS verseCount FROM "verse" WHERE "book_id" = ? AND "chapter" = ?',
+      [integerArgument(bookId), integerArgument(chapter)],
+    );
+    return intColumn(this.firstRow(rows, 'verseCount'), 'verseCount');
+  }
+
   async getLastBook(): Promise<number> {
     const rows = await this.db().query('SELECT MAX("id") AS lastBook FROM "book"');
     return intColumn(this.firstRow(rows, 'lastBook'), 'lastBook');
