@@ -426,9 +426,23 @@ describe('the verse search', () => {
     { term: 'SAO', ignoreAccents: false, expected: [] },
     { term: 'SAO', ignoreAccents: true, expected: [unaccentedVerse] },
     { term: 'aeternum', ignoreAccents: true, expected: [unaccentedVerse] },
-    { term: "D'Ele", ignoreAccents: true, expected: [[39, 4, 3], [43, 3, 16]] },
+    {
+      term: "D'Ele",
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
     { term: 'd’ele', ignoreAccents: false, expected: [[39, 4, 3]] },
-    { term: 'd’ele', ignoreAccents: true, expected: [[39, 4, 3], [43, 3, 16]] },
+    {
+      term: 'd’ele',
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
     { term: '"eis o dia"', ignoreAccents: false, expected: [] },
     { term: '"eis o dia"', ignoreAccents: true, expected: [[39, 4, 3]] },
     { term: 'luz; e', ignoreAccents: false, expected: [] },

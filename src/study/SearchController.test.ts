@@ -180,18 +180,15 @@ describe('the search screen', () => {
     ['sl 23', 'Ir para Salmos 23', 'Salmos tem 2 capítulos', undefined],
     ['jo 3:18', 'Ir para João 3:18', 'João 3 tem 17 versículos', undefined],
     ['jo 3:16-20', 'Ir para João 3:16-20', 'João 3 tem 17 versículos', undefined],
-  ])(
-    'offers "%s" as "%s" (%s), which opens %s',
-    async (typed, text, problem, opened) => {
-      const controller = await openSearch();
-      controller.setQuery(typed);
-      await settle();
-      expect(controller.referenceRow?.text).toBe(text);
-      expect(controller.referenceRow?.problem).toBe(problem);
-      controller.goToReference();
-      expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
-    },
-  );
+  ])('offers "%s" as "%s" (%s), which opens %s', async (typed, text, problem, opened) => {
+    const controller = await openSearch();
+    controller.setQuery(typed);
+    await settle();
+    expect(controller.referenceRow?.text).toBe(text);
+    expect(controller.referenceRow?.problem).toBe(problem);
+    controller.goToReference();
+    expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
 
   it('offers no reference for a plain text, and still searches a reference as text', async () => {
     const controller = await openSearch();

@@ -52,7 +52,7 @@ function ResultList({
   // Once, when the list is first drawn: the estimated heights give it its length at once.
   const [startAt] = useState(scrollTop);
   useEffect(() => {
-    if (scroller !== null && startAt > 0) scroller.scrollTop = startAt;
+    if (scroller !== null && startAt > 0) scroller.scrollTo({ top: startAt });
   }, [scroller, startAt]);
   return (
     <Box

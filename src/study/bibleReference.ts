@@ -25,7 +25,10 @@ const referencePattern =
 
 /** A name or abbreviation in lower case without spaces or dots, its accents kept. */
 function accentedKey(text: string): string {
-  return text.normalize('NFC').toLowerCase().replace(/[\s.]+/g, '');
+  return text
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/[\s.]+/g, '');
 }
 
 /**
@@ -84,7 +87,8 @@ export function referenceText({ book, chapter, verse, lastVerse }: BibleReferenc
 }
 
 /** The row that offers to go to a reference. */
-export const goToText = (reference: BibleReference): string => `Ir para ${referenceText(reference)}`;
+export const goToText = (reference: BibleReference): string =>
+  `Ir para ${referenceText(reference)}`;
 
 /**
  * Why the reference lies past the end of its book or chapter ("Salmos tem 150 capítulos",

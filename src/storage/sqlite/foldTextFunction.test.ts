@@ -15,7 +15,7 @@ const texts = [
   'Êxodo e Cântico dos Cânticos',
   'Straße, ÆTERNUM, ﬃ e e\u0301',
   'I don’t know; he said “Go”.',
-  "I don't know;   he said \"go\". ",
+  'I don\'t know;   he said "go". ',
 ];
 
 const createTable = 'CREATE TABLE verse (id INTEGER PRIMARY KEY, text TEXT)';
