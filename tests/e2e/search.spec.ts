@@ -272,3 +272,18 @@ test('held sideways, a search folds the filters away for the results', async ({ 
   await expect(page.getByRole('button', { name: 'Exibir Filtros' })).toBeVisible();
   await expectNoSeriousViolations(page);
 });
+
+test('a card line with the text found in bold follows the text size, like one without', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await page.addStyleTag({ content: 'html { font-size: 24px; }' });
+  await page.getByRole('switch', { name: 'Ignorar acentos e maiúsculas' }).click();
+  await search(page, 'coracao');
+  await expect(cards(page)).toHaveCount(2);
+  const highlighted = cards(page)
+    .first()
+    .locator('p', { has: page.locator('b') });
+  await expect(highlighted).toHaveCSS('font-size', '24px');
+});
