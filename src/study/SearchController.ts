@@ -165,7 +165,8 @@ export class SearchController extends ScreenLifecycle {
   }
 
   /**
-   * Searches the text as typed: not trimmed, its case and accents unchanged. The first
+   * Searches the text as typed: not trimmed, its case and accents unchanged (ignoring
+   * accents, the fold also drops its end spaces and straightens its quotes). The first
    * screenful of the latest search is shown as soon as it is found; the count comes
    * with the whole answer.
    */

@@ -16,7 +16,8 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
   );
   const hidden = controller.filtersHidden;
   // Held sideways, a phone has room for one card under the filters: a search folds them away.
-  const landscape = useMediaQuery('(orientation: landscape)');
+  // A tablet held so keeps them, having the height.
+  const landscape = useMediaQuery('(orientation: landscape) and (max-height: 600px)');
 
   return (
     <ScreenFrame title="Pesquisar Versículos" onBack={() => controller.back()}>

@@ -141,6 +141,9 @@ describe('a typed reference', () => {
     ['4 jo 1'],
     ['jo 3 16 17'],
     ['sl23a'],
+    ['jo 3:'],
+    ['I Co 13'],
+    ['Cantares 2'],
   ])('"%s" names none', (typed) => {
     expect(parseReference(typed, books)).toBeUndefined();
   });
