@@ -312,6 +312,17 @@ describe('the Bible queries', () => {
     expect(await bible.getLastBook()).toBe(66);
   });
 
+  it.each([
+    [43, 3, 17],
+    [1, 1, 31],
+    [39, 4, 3],
+    [43, 4, 0],
+    [5, 1, 0],
+  ])('gives book %i chapter %i %i verses', async (book, chapter, count) => {
+    const bible = await openedRepository();
+    expect(await bible.getVerseCount(book, chapter)).toBe(count);
+  });
+
   it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
     expect((await bible.getChapter(1, 1)).titles).toEqual([
@@ -415,6 +426,29 @@ describe('the verse search', () => {
     { term: 'SAO', ignoreAccents: false, expected: [] },
     { term: 'SAO', ignoreAccents: true, expected: [unaccentedVerse] },
     { term: 'aeternum', ignoreAccents: true, expected: [unaccentedVerse] },
+    {
+      term: "D'Ele",
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
+    { term: 'd’ele', ignoreAccents: false, expected: [[39, 4, 3]] },
+    {
+      term: 'd’ele',
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
+    { term: '"eis o dia"', ignoreAccents: false, expected: [] },
+    { term: '"eis o dia"', ignoreAccents: true, expected: [[39, 4, 3]] },
+    { term: 'luz; e', ignoreAccents: false, expected: [] },
+    { term: 'luz;   e', ignoreAccents: false, expected: [[1, 1, 3]] },
+    { term: 'luz; e', ignoreAccents: true, expected: [[1, 1, 3]] },
+    { term: ' luz;    e ', ignoreAccents: true, expected: [[1, 1, 3]] },
   ])(
     'for "$term" (ignoring accents: $ignoreAccents) finds $expected',
     async ({ term, ignoreAccents, expected }) => {
@@ -428,6 +462,14 @@ describe('the verse search', () => {
     const bible = await openedRepository();
     expect(await bible.searchVerses(0, 0, '', { ignoreAccents: true })).toHaveLength(allVerses);
     expect(await bible.searchVerses(2, 64, '', { ignoreAccents: true })).toHaveLength(3);
+  });
+
+  it('ignoring accents, finds for a word with spaces at its ends what it finds for the word', async () => {
+    const bible = await openedRepository();
+    const word = await bible.searchVerses(0, 0, 'deus', { ignoreAccents: true });
+    expect(word).toHaveLength(3);
+    expect(await bible.searchVerses(0, 0, '  Deus ', { ignoreAccents: true })).toEqual(word);
+    expect(await bible.searchVerses(0, 0, 'deus ', { ignoreAccents: false })).not.toEqual(word);
     expect(await bible.searchVerses(1, 64, 'coracao', { ignoreAccents: true })).toEqual([]);
   });
 

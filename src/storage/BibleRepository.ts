@@ -33,7 +33,7 @@ export const verseStatement =
   'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
 
 /**
- * The verses' texts as `foldText` folds them, made once per connection by the first
+ * The verses' texts as `foldSearchText` folds them, made once per connection by the first
  * accent-free search, so that the next ones fold only the searched text.
  */
 export const foldedVersesStatement = `CREATE TEMP TABLE IF NOT EXISTS folded_verse AS SELECT id, ${foldTextFunctionName}(text) AS text FROM "verse"`;
@@ -89,7 +89,7 @@ function sqlIntegerText(value: string): string {
 }
 
 export interface SearchOptions {
-  /** Match the text and the term as `foldText` folds them. */
+  /** Match the text and the term as `foldSearchText` folds them. */
   readonly ignoreAccents?: boolean;
   /**
    * Shown the first `size` verses found as soon as they are read, while the rest is
@@ -353,6 +353,15 @@ export class BibleRepository {
       throw error;
     }
     return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
+  }
+
+  /** The number of the last verse of a chapter; 0 for a chapter the book does not have. */
+  async getVerseCount(bookId: number, chapter: number): Promise<number> {
+    const rows = await this.db().query(
+      'SELECT COALESCE(MAX("verse"), 0) AS verseCount FROM "verse" WHERE "book_id" = ? AND "chapter" = ?',
+      [integerArgument(bookId), integerArgument(chapter)],
+    );
+    return intColumn(this.firstRow(rows, 'verseCount'), 'verseCount');
   }
 
   async getLastBook(): Promise<number> {

@@ -206,8 +206,9 @@ function CardVerseText({
     searchText,
   );
   if (runs === undefined) return <Typography sx={{ lineHeight }}>{plainLine}</Typography>;
+  // In the body size, like the lines without a match, so that it follows the phone's text size.
   return (
-    <Typography sx={{ fontSize: 15 }}>
+    <Typography sx={{ lineHeight }}>
       {`${verse.verse} : `}
       {runs.map((run, index) =>
         run.match ? (
