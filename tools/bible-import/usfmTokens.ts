@@ -43,10 +43,15 @@ export function tokenizeUsfm(usfm: string): UsfmToken[] {
     position = match.index + whole.length;
     if (star === '' && name !== '') {
       tokens.push({ kind: 'open', name, line });
-      const delimiter = /^(?:\r?\n|[ \t])/.exec(usfm.slice(position, position + 2));
-      if (delimiter) {
-        line += countLineBreaks(delimiter[0]);
-        position += delimiter[0].length;
+      const next = usfm.charCodeAt(position);
+      if (next === space || next === tab) {
+        position += 1;
+      } else if (next === lineFeed) {
+        line += 1;
+        position += 1;
+      } else if (next === carriageReturn && usfm.charCodeAt(position + 1) === lineFeed) {
+        line += 1;
+        position += 2;
       }
     } else {
       tokens.push({ kind: 'close', name, line });
@@ -56,8 +61,13 @@ export function tokenizeUsfm(usfm: string): UsfmToken[] {
   return tokens;
 }
 
+const space = 0x20;
+const tab = 0x09;
+const lineFeed = 0x0a;
+const carriageReturn = 0x0d;
+
 function countLineBreaks(text: string): number {
   let count = 0;
-  for (const char of text) if (char === '\n') count += 1;
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) count += 1;
   return count;
 }
