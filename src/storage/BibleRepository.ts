@@ -9,6 +9,7 @@ import {
   chapterTitleFromRow,
   decimalInteger,
   intColumn,
+  lastVerseColumn,
   notesVerseFromRow,
   textColumn,
   verseFromRow,
@@ -25,12 +26,26 @@ import { foldTextFunctionName } from './sqlite/foldTextFunction';
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
 
-/** The columns a verse is read with, for every query of verses. */
-export const verseStatement =
+const verseColumns =
   'SELECT testament.id AS testamentId, testament.name AS testamentName, book.id AS bookID, ' +
-  'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text ' +
+  'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text';
+const verseTables =
   'FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
   'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
+
+/** The columns a verse is read with, for every query of verses. */
+export const verseStatement = `${verseColumns} ${verseTables}`;
+
+/**
+ * The verse statement of a Bible with verse bridges: the table `verse_bridge`
+ * gives a bridge's row (`verse_id`) the last number it holds (`last_verse`).
+ */
+export const bridgedVerseStatement =
+  `${verseColumns}, verse_bridge.last_verse AS ${lastVerseColumn} ${verseTables} ` +
+  'LEFT JOIN "verse_bridge" ON verse_bridge.verse_id == verse.id';
+
+const bridgeTableSql =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'verse_bridge'";
 
 /**
  * The verses' texts as `foldText` folds them, made once per connection by the first
@@ -48,8 +63,8 @@ export function searchCondition(ignoreAccents: boolean): string {
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
 
-const versesSql = (bookId: number, chapter: number): string =>
-  `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const versesSql = (statement: string, bookId: number, chapter: number): string =>
+  `${statement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
 const notesColumns =
   'SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes';
 const notesCheckSql = `${notesColumns} LIMIT 1`;
@@ -137,6 +152,8 @@ export class BibleRepository {
   private fileName: string;
   private version: string;
   private notesVerses: Verse[] = [];
+  /** The verse statement for the open database: with the bridges when it has them. */
+  private verseSelect = verseStatement;
   /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
   private prepared:
     | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
@@ -190,6 +207,13 @@ export class BibleRepository {
       await this.copyChecked(path, await this.loadAsset());
     }
     this.database = await sqlite.open(path, { readOnly: false });
+    this.verseSelect = await this.verseStatementOf(this.database);
+  }
+
+  /** Bibles built before verse bridges were kept have no `verse_bridge` table. */
+  private async verseStatementOf(database: SqliteConnection): Promise<string> {
+    const tables = await database.query(bridgeTableSql);
+    return tables.length === 0 ? verseStatement : bridgedVerseStatement;
   }
 
   /** Writes the asset over the working copy; answers whether its bytes were provably the build's own. */
@@ -239,6 +263,7 @@ export class BibleRepository {
     await sqlite.deleteFile(path);
     await this.copyChecked(path, asset);
     this.database = await sqlite.open(path, { readOnly: true });
+    this.verseSelect = await this.verseStatementOf(this.database);
     log('================ DataBaseRepository.resetDataBase ==================');
   }
 
@@ -250,7 +275,7 @@ export class BibleRepository {
   }
 
   async getVerses(bookId: number, chapter: number): Promise<Verse[]> {
-    const rows = await this.db().query(versesSql(bookId, chapter));
+    const rows = await this.db().query(versesSql(this.verseSelect, bookId, chapter));
     log(`BibleRepository.getVerses: Verses(${rows.length})`);
     if (this.options.hasNotes) await this.getVersesWithNotes(bookId, chapter);
     return rows.map(verseFromRow);
@@ -292,7 +317,7 @@ export class BibleRepository {
   async readChapter(bookId: number, chapter: number): Promise<ReadChapter> {
     const { hasNotes } = this.options;
     const statements = [
-      versesSql(bookId, chapter),
+      versesSql(this.verseSelect, bookId, chapter),
       titlesSql(bookId, chapter),
       headingSql(bookId, chapter),
       ...(hasNotes ? [notesSql(bookId, chapter)] : []),
@@ -371,7 +396,7 @@ export class BibleRepository {
       args.push(integerArgument(bookId));
     }
     const rows = await this.db().query(
-      `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
+      `${this.verseSelect} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
       args,
     );
     log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
@@ -380,7 +405,7 @@ export class BibleRepository {
 
   async getMarkedVerses(ids: readonly string[]): Promise<Verse[]> {
     const rows = await this.db().query(
-      `${verseStatement} WHERE verse.id IN (${ids.map(sqlIntegerText).join(',')}) ORDER BY verse.id`,
+      `${this.verseSelect} WHERE verse.id IN (${ids.map(sqlIntegerText).join(',')}) ORDER BY verse.id`,
     );
     log(`DataBaseRepository.getMarkedVerses: Verses(${rows.length})`);
     return rows.map(verseFromRow);
@@ -456,7 +481,7 @@ export class BibleRepository {
   /** Reads a first row of each table the app reads, as the app reads it; fails where one cannot serve. */
   private async checkContent(connection: SqliteConnection): Promise<void> {
     const statements = [
-      `${verseStatement} ORDER BY verse.id LIMIT 1`,
+      `${await this.verseStatementOf(connection)} ORDER BY verse.id LIMIT 1`,
       'SELECT * FROM "book" ORDER BY id LIMIT 1',
       'SELECT * FROM "titles" LIMIT 1',
       'SELECT book_id, number, title FROM "chapters" LIMIT 1',
