@@ -342,8 +342,10 @@ class BookParser {
     } else if (note !== null && role === 'noteReference') {
       note.inReference = false;
     } else {
-      const index = this.characterStack.map((open) => open.name).lastIndexOf(name);
-      if (index !== -1) this.characterStack.length = index;
+      const stack = this.characterStack;
+      let index = stack.length - 1;
+      while (index >= 0 && stack[index]!.name !== name) index -= 1;
+      if (index !== -1) stack.length = index;
     }
   }
 

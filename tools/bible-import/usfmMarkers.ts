@@ -79,6 +79,16 @@ const alignmentMilestone = /^zaln-[se]$/;
  * know. Level numbers are ignored (`q2`, `s1`, `toc3`, `tc1-2`, `qt1-s`).
  */
 export function markerRole(name: string): MarkerRole | undefined {
+  // An aligned book names a few markers hundreds of thousands of times.
+  if (rolesByName.has(name)) return rolesByName.get(name);
+  const role = roleOfName(name);
+  rolesByName.set(name, role);
+  return role;
+}
+
+const rolesByName = new Map<string, MarkerRole | undefined>();
+
+function roleOfName(name: string): MarkerRole | undefined {
   if (alignmentMilestone.test(name)) return 'milestone';
   if (name.startsWith('z')) return 'nonStandard';
   if (/-[se]$/.test(name) || name === 'ts') return 'milestone';
