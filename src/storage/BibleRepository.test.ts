@@ -7,7 +7,12 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixtureBible';
+import {
+  bridgedFixtureBible,
+  fixtureBridgeText,
+  fixtureChapterHeadings,
+  fixtureTitles,
+} from '../../tests/fixtures/fixtureBible';
 import { AssetRefusedError } from '../platform/AssetDownloads';
 import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
@@ -530,5 +535,56 @@ describe('the verse search', () => {
       /pattern too complex/,
     );
     expect(await bible.searchVerses(0, 0, 'deus')).toHaveLength(3);
+  });
+});
+
+describe('a Bible with verse bridges', () => {
+  const shown = (verses: readonly { chapter: number; shownNumber: string; text: string }[]) =>
+    verses.map((verse) => [verse.chapter, verse.shownNumber, verse.text]);
+
+  async function openedBridgedRepository(): Promise<BibleRepository> {
+    fixture.assets.files.set('assets/TVQ.sqlite', bridgedFixtureBible(fixture.bibleBytes()));
+    return openedRepository();
+  }
+
+  it('reads a bridge as one verse that holds all its numbers', async () => {
+    const bible = await openedBridgedRepository();
+    const verses = await bible.getVerses(43, 3);
+    expect(verses).toHaveLength(16);
+    const bridge = verses.at(-1)!;
+    expect([bridge.verse, bridge.lastVerse, bridge.shownNumber]).toEqual([16, 17, '16-17']);
+    expect(verses.filter((verse) => verse.covers(17))).toEqual([bridge]);
+    expect(verses.slice(0, -1).every((verse) => verse.lastVerse === verse.verse)).toBe(true);
+    expect((await bible.getChapter(43, 3)).verses.at(-1)).toEqual(bridge);
+  });
+
+  it('finds the bridge by its text and by its id, as one verse', async () => {
+    const bible = await openedBridgedRepository();
+    const bridge = (await bible.getVerses(43, 3)).at(-1)!;
+    for (const options of [{ ignoreAccents: false }, { ignoreAccents: true }]) {
+      expect(shown(await bible.searchVerses(0, 43, 'enviou o seu Filho', options))).toEqual([
+        [3, '16-17', fixtureBridgeText],
+      ]);
+    }
+    expect(shown(await bible.getMarkedVerses([String(bridge.id)]))).toEqual([
+      [3, '16-17', fixtureBridgeText],
+    ]);
+  });
+
+  it('keeps reading the bridges after a reset', async () => {
+    const bible = await openedBridgedRepository();
+    await bible.resetDataBase();
+    expect((await bible.getVerses(43, 3)).at(-1)!.shownNumber).toBe('16-17');
+  });
+
+  it('is refused when its bridges table cannot be read', async () => {
+    fixture.assets.files.set(
+      'assets/TVQ.sqlite',
+      changedBible(
+        bridgedFixtureBible(fixture.bibleBytes()),
+        'ALTER TABLE verse_bridge RENAME COLUMN last_verse TO last',
+      ),
+    );
+    await expect(repository().initCopyFromAsset()).rejects.toThrow(BibleDatabaseError);
   });
 });

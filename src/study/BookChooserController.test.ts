@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -9,6 +10,7 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
+import { bridgedFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   recordingNavigation,
   type RecordingNavigation,
@@ -177,6 +179,20 @@ describe('the chapter and verse steps', () => {
     expect(controller.chapterVerses.map((verse) => verse.verse)).toHaveLength(17);
     controller.chooseVerse(16);
     expect(navigation.replaced).toEqual(['/read/43/3/16']);
+  });
+
+  it('offers every verse number of a bridge and opens the one chosen', async () => {
+    await bible.close();
+    fixture.assets.files.set('assets/TVQ.sqlite', bridgedFixtureBible(fixture.bibleBytes()));
+    await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
+    bible = await openFixtureBible(fixture);
+    const controller = await openChooser(1, 1);
+    await controller.chooseBook(bookNamed(controller, 'João'));
+    await controller.chooseChapter(3);
+    expect(controller.chapterVerses).toHaveLength(16);
+    expect(controller.verseNumbers).toEqual(Array.from({ length: 17 }, (_, index) => index + 1));
+    controller.chooseVerse(17);
+    expect(navigation.replaced).toEqual(['/read/43/3/17']);
   });
 
   it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {

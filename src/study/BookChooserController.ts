@@ -166,6 +166,13 @@ export class BookChooserController extends ScreenLifecycle {
     this.changed();
   }
 
+  /** The numbers offered for the chosen chapter: each verse's, a bridge's every one. */
+  get verseNumbers(): number[] {
+    return this.chapterVerses.flatMap((verse) =>
+      Array.from({ length: verse.lastVerse - verse.verse + 1 }, (_, index) => verse.verse + index),
+    );
+  }
+
   chooseVerse(verse: number): void {
     const book = this.chosenBook;
     const chapter = this.chosenChapter;
