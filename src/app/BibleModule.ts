@@ -35,6 +35,7 @@ import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
+import { StudyScreenMemory } from '../study/StudyScreenMemory';
 
 /**
  * The module of the app: its configuration, news and platform, the app's
@@ -101,6 +102,7 @@ export function createBibleModule(
       (m) => new AppVersionsService(m.get(HttpClient), config, appVersionsUrl()),
     )
     .bindSingleton(HintsRepository, () => new HintsRepository())
+    .bindSingleton(StudyScreenMemory, () => new StudyScreenMemory())
     .bindSingleton(ReaderDataFileReader, () => new WorkerReaderDataFileReader())
     .bindSingleton(AppRepository, (m) => new AppRepository(m));
 }

@@ -83,10 +83,10 @@ export function ChapterText({
             verse={verse}
             form={VerseWidgetType.text}
             sheetKind={VerseWidgetBottomSheet.readPage}
-            emphasised={verse.verse === targetVerse}
+            emphasised={verse.covers(targetVerse)}
             searchText=""
             onTapped={() => onVerseTapped(verse)}
-            scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
+            scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
         </Fragment>
       )),

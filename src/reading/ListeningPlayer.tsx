@@ -40,7 +40,7 @@ export function ListeningPlayer({
   }, [verse, columnRef]);
   if (!listener.active) return null;
   const playing = listener.state === 'playing';
-  const place = verse === undefined ? listener.chapterName : `${listener.chapterName}:${verse}`;
+  const place = item === undefined ? listener.chapterName : `${listener.chapterName}:${item.shown}`;
   const iconSx = { color: 'screen.icon' };
   return (
     <Box

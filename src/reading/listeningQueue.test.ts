@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Verse } from '../storage/records';
 import { genesis, verseOf } from '../../tests/fixtures/verses';
 import {
   listeningItems,
@@ -25,7 +26,8 @@ describe('listeningItems', () => {
     verses: [
       verseOf(genesis, 1, 1, 1, 'A'),
       verseOf(genesis, 2, 1, 2, '<note/>'),
-      verseOf(genesis, 3, 1, 3, 'C'),
+      // A bridge: verses 3 and 4 in one text.
+      new Verse(3, 1, 3, 'C', undefined, genesis, 4),
     ],
     titles: [
       { verseNumber: 3, title: 'Third' },
@@ -36,10 +38,10 @@ describe('listeningItems', () => {
 
   it('puts the heading and titles before their verses and leaves out empty texts', () => {
     expect(listeningItems(chapter, true)).toEqual([
-      { kind: 'title', verse: 1, text: 'Heading' },
-      { kind: 'verse', verse: 1, text: 'A' },
-      { kind: 'title', verse: 3, text: 'Third' },
-      { kind: 'verse', verse: 3, text: 'C' },
+      { kind: 'title', verse: 1, shown: '1', text: 'Heading' },
+      { kind: 'verse', verse: 1, shown: '1', text: 'A' },
+      { kind: 'title', verse: 3, shown: '3-4', text: 'Third' },
+      { kind: 'verse', verse: 3, shown: '3-4', text: 'C' },
     ]);
   });
 

@@ -5,6 +5,8 @@ export interface ListeningItem {
   readonly kind: 'title' | 'verse';
   /** The verse it is or comes before: the verse shown while it is read. */
   readonly verse: number;
+  /** That verse's number as the reader sees it: "16", or "17-18" for a bridge. */
+  readonly shown: string;
   readonly text: string;
 }
 
@@ -39,18 +41,18 @@ export function listeningItems(
   withTitles: boolean,
 ): ListeningItem[] {
   const items: ListeningItem[] = [];
-  const push = (kind: ListeningItem['kind'], verse: number, raw: string) => {
+  const push = (kind: ListeningItem['kind'], verse: Verse, raw: string) => {
     const text = spokenText(raw);
-    if (text !== '') items.push({ kind, verse, text });
+    if (text !== '') items.push({ kind, verse: verse.verse, shown: verse.shownNumber, text });
   };
   verses.forEach((verse, index) => {
     if (withTitles) {
-      if (index === 0 && heading !== '') push('title', verse.verse, heading);
+      if (index === 0 && heading !== '') push('title', verse, heading);
       for (const title of titles) {
-        if (title.verseNumber === verse.verse) push('title', verse.verse, title.title);
+        if (title.verseNumber === verse.verse) push('title', verse, title.title);
       }
     }
-    push('verse', verse.verse, verse.text);
+    push('verse', verse, verse.text);
   });
   return items;
 }

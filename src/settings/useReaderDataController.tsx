@@ -1,11 +1,11 @@
-import { useScreenController } from '../ui/injection';
+import { useInjectedController } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
 import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
 import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
 
 /** The controller of the export and import, telling the reader through the app's dialogs and snack bars. */
 export function useReaderDataController(): ReaderDataController {
-  return useScreenController((injector) => {
+  return useInjectedController((injector) => {
     const uiHost = injector.get(UiHost);
     return createReaderDataController(injector, {
       showSnack: (text) => uiHost.showSnack(text),

@@ -16,7 +16,7 @@ function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
         <Typography component="h2" sx={{ fontWeight: 'bold' }}>
           {verse === undefined
             ? `Versículo ${note.verseId}`
-            : `${verse.book.name} ${verse.chapter}:${verse.verse}`}
+            : `${verse.book.name} ${verse.chapter}:${verse.shownNumber}`}
         </Typography>
         {verse !== undefined && (
           <Typography sx={{ fontSize: 14, color: 'screen.secondaryText' }}>

@@ -1,6 +1,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
-import { Box, Button } from '@mui/material';
+import { Box, Button, useMediaQuery } from '@mui/material';
 import { SelectionBar } from '../verses/SelectionBar';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -15,6 +15,9 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
     createSearchController(injector, navigation, { book, chapter }),
   );
   const hidden = controller.filtersHidden;
+  // Held sideways, a phone has room for one card under the filters: a search folds them away.
+  // A tablet held so keeps them, having the height.
+  const landscape = useMediaQuery('(orientation: landscape) and (max-height: 600px)');
 
   return (
     <ScreenFrame title="Pesquisar Versículos" onBack={() => controller.back()}>
@@ -27,6 +30,8 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
             books={controller.books}
             ignoreAccents={controller.ignoreAccents}
             query={controller.query}
+            referenceRow={controller.referenceRow}
+            hideAfterSearch={landscape}
           />
         )}
         <Box sx={{ height: 5, flexShrink: 0 }} />

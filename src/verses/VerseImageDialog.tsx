@@ -71,6 +71,7 @@ function VerseImageDialog({
           bookName: verse.book.name,
           chapter: verse.chapter,
           verse: verse.verse,
+          lastVerse: verse.lastVerse,
           text: verse.plainText,
         })),
         deps.config.appTitle,

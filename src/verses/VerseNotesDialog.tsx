@@ -12,7 +12,7 @@ import type { UiHost } from '../ui/UiHost';
 import { notesRuns } from './verseText';
 
 export interface VerseNotes {
-  readonly verseNumber: number;
+  readonly verseNumber: string;
   /** The notes verse's text, its notes between "[nota]" markers, when the verse has notes. */
   readonly text: string | undefined;
   /** The reader's own note on the verse. */

@@ -81,7 +81,7 @@ export function VerseView(props: VerseViewProps) {
         const readerNote = notes.noteOf(verse.id)?.text;
         if (text === undefined && readerNote === undefined) return;
         openVerseNotesDialog(injector.get(UiHost), {
-          verseNumber: verse.verse,
+          verseNumber: verse.shownNumber,
           text,
           readerNote,
         });
@@ -149,7 +149,7 @@ function VerseLine({
     >
       <SelectedIcon look={look} />
       <span>
-        {`${verse.verse}: ${displayText(verse.text)}`}
+        {`${verse.shownNumber}: ${displayText(verse.text)}`}
         {look.note !== undefined && (
           <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
             ✏️
@@ -196,7 +196,7 @@ function CardVerseText({
   lineHeight: number;
 }) {
   const { verse } = look;
-  const plainLine = `${verse.verse} : ${verse.plainText}`;
+  const plainLine = `${verse.shownNumber} : ${verse.plainText}`;
   if (searchText === '')
     return (
       <Typography sx={{ fontWeight: look.emphasised ? 'bold' : undefined }}>{plainLine}</Typography>
@@ -206,9 +206,10 @@ function CardVerseText({
     searchText,
   );
   if (runs === undefined) return <Typography sx={{ lineHeight }}>{plainLine}</Typography>;
+  // In the body size, like the lines without a match, so that it follows the phone's text size.
   return (
-    <Typography sx={{ fontSize: 15 }}>
-      {`${verse.verse} : `}
+    <Typography sx={{ lineHeight }}>
+      {`${verse.shownNumber} : `}
       {runs.map((run, index) =>
         run.match ? (
           <Box component="b" key={index} sx={{ color: 'accent.text' }}>
@@ -296,7 +297,7 @@ function VerseListTile({
       <ListItemButton onClick={onOpen}>
         <ListItemText
           primary={`${verse.book.name} ${verse.chapter}`}
-          secondary={`${verse.verse} : ${verse.plainText}`}
+          secondary={`${verse.shownNumber} : ${verse.plainText}`}
           slotProps={{
             primary: { sx: { fontWeight: 'bold', color: textColor } },
             secondary: { sx: { fontSize: 17, color: textColor } },

@@ -8,7 +8,7 @@ export function noteEntryText(note: ReaderNote | undefined): string {
 
 /** "João 3:16". */
 export function verseReference(verse: Verse): string {
-  return `${verse.book.name} ${verse.chapter}:${verse.verse}`;
+  return `${verse.book.name} ${verse.chapter}:${verse.shownNumber}`;
 }
 
 /** The count under the editor, or what is wrong with the length. */

@@ -117,6 +117,8 @@ describe('versesReference', () => {
       'Gênesis 1:1-2, 5; 2:1',
     ],
     [[place('Gênesis', 50, 26), place('Êxodo', 1, 1)], 'Gênesis 50:26; Êxodo 1:1'],
+    [[{ ...place('Atos', 8, 36), lastVerse: 37 }, place('Atos', 8, 38)], 'Atos 8:36-38'],
+    [[{ ...place('Atos', 8, 36), lastVerse: 37 }, place('Atos', 8, 39)], 'Atos 8:36-37, 39'],
   ])('%j reads %s', (places, reference) => {
     expect(versesReference(places)).toBe(reference);
   });
@@ -144,6 +146,14 @@ describe('verseImageContent', () => {
       paragraphs: ['1 No princípio.', '3 E disse Deus: Haja luz.'],
       reference: 'Gênesis 1:1, 3',
       appName: 'App',
+    });
+  });
+
+  it('numbers a bridge with both its numbers', () => {
+    const bridge = { ...of(44, 'Atos', 8, 36, 'Um.'), lastVerse: 37 };
+    expect(verseImageContent([bridge, of(44, 'Atos', 8, 38, 'Dois.')], 'App')).toMatchObject({
+      paragraphs: ['36-37 Um.', '38 Dois.'],
+      reference: 'Atos 8:36-38',
     });
   });
 

@@ -149,6 +149,8 @@ export interface VersePlace {
   readonly bookName: string;
   readonly chapter: number;
   readonly verse: number;
+  /** The end of a bridge such as 17-18; the verse itself otherwise. */
+  readonly lastVerse?: number;
 }
 
 /**
@@ -156,7 +158,7 @@ export interface VersePlace {
  * "Gênesis 1:1-3, 5; 2:1; Êxodo 1:1".
  */
 export function versesReference(places: readonly VersePlace[]): string {
-  const books: { name: string; chapters: { chapter: number; verses: number[] }[] }[] = [];
+  const books: { name: string; chapters: ChapterVerses[] }[] = [];
   for (const place of places) {
     let book = books.at(-1);
     if (book?.name !== place.bookName) {
@@ -168,24 +170,29 @@ export function versesReference(places: readonly VersePlace[]): string {
       chapter = { chapter: place.chapter, verses: [] };
       book.chapters.push(chapter);
     }
-    chapter.verses.push(place.verse);
+    chapter.verses.push([place.verse, Math.max(place.verse, place.lastVerse ?? place.verse)]);
   }
   return books
     .map(({ name, chapters }) => `${name} ${chapters.map(chapterReference).join('; ')}`)
     .join('; ');
 }
 
-function chapterReference({ chapter, verses }: { chapter: number; verses: number[] }): string {
+/** The verses of one chapter, each as its first and last number. */
+interface ChapterVerses {
+  readonly chapter: number;
+  readonly verses: [number, number][];
+}
+
+function chapterReference({ chapter, verses }: ChapterVerses): string {
   const runs: string[] = [];
-  let start = verses[0]!;
-  let end = start;
-  for (const verse of [...verses.slice(1), undefined]) {
-    if (verse === end + 1) {
-      end = verse;
+  let [start, end] = verses[0]!;
+  for (const next of [...verses.slice(1), undefined]) {
+    if (next !== undefined && next[0] === end + 1) {
+      end = next[1];
       continue;
     }
     runs.push(start === end ? `${start}` : `${start}-${end}`);
-    if (verse !== undefined) start = end = verse;
+    if (next !== undefined) [start, end] = next;
   }
   return `${chapter}:${runs.join(', ')}`;
 }
@@ -218,9 +225,11 @@ export function verseImageContent(
       .replace(/\s+/g, ' ')
       .trim();
   return {
-    paragraphs: ordered.map((verse) =>
-      ordered.length === 1 ? clean(verse.text) : `${verse.verse} ${clean(verse.text)}`,
-    ),
+    paragraphs: ordered.map((verse) => {
+      if (ordered.length === 1) return clean(verse.text);
+      const last = verse.lastVerse ?? verse.verse;
+      return `${last > verse.verse ? `${verse.verse}-${last}` : verse.verse} ${clean(verse.text)}`;
+    }),
     reference: versesReference(ordered),
     appName,
   };
