@@ -1,8 +1,20 @@
+import { keptScreenFor } from './platform/KeptScreenStore';
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { reloadForNewRelease } from './platform/reloadForNewRelease';
 import { browserKeptAsset } from './platform/KeptAsset';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
+import { drawKeptScreen } from './platform/screenPicture';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
+// With the page's own styles, so that a kept chapter is drawn in its fonts at once.
+import './settings/readingFonts.css';
+
+// The chapter the reader last saw, drawn before anything else; the reading screen takes it over.
+const keptScreen = keptScreenFor(
+  window.localStorage,
+  __BIBLE_ASSET_REVISION__,
+  window.location.hash,
+);
+if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
 
 reloadForNewRelease({
   events: window,

@@ -1,10 +1,16 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useLayoutEffect } from 'react';
 import { createStartController } from './StartController';
+import { takeOverKeptScreen } from '../platform/screenPicture';
 import { useScreenController } from '../ui/injection';
 
 export function StartPage() {
   const controller = useScreenController(createStartController);
   const { state } = controller;
+  // A start that stops here shows why, not the chapter kept from the last one.
+  useLayoutEffect(() => {
+    if (state.kind !== 'starting') takeOverKeptScreen(document);
+  }, [state.kind]);
 
   return (
     <Box

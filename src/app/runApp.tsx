@@ -14,7 +14,6 @@ import { DialogInAppReview } from '../settings/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
 import type { PersistentStorage } from '../platform/PersistentStorage';
-import '../settings/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(

@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppConfig } from '../platform/AppConfig';
+import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
 import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -19,6 +20,7 @@ import {
   useScreenWork,
 } from '../ui/injection';
 import { ChapterButtons } from './ChapterButtons';
+import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText } from './ChapterText';
 import { createFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
@@ -39,6 +41,7 @@ export interface ReadPageProps {
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
 export function ReadPage(route: ReadPageProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
@@ -65,6 +68,27 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
+  const pictureKeeper = useScreenWork((injector) =>
+    createChapterPictureKeeper(injector, controller, () =>
+      rootRef.current === null
+        ? undefined
+        : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_REVISION__),
+    ),
+  );
+  // The picture of the chapter kept from the last start gives way to the screen once it has
+  // drawn its own chapter, or its failure; until then the screen stays hidden under it.
+  const [underPicture] = useState(() => keptScreenShown());
+  const takeOver = useCallback(() => {
+    takeOverKeptScreen(document);
+    if (rootRef.current !== null) rootRef.current.style.visibility = 'visible';
+  }, []);
+  const onChapterDrawn = useCallback(() => {
+    takeOver();
+    pictureKeeper.changed();
+  }, [takeOver, pictureKeeper]);
+  useLayoutEffect(() => {
+    if (controller.loadError !== undefined) takeOver();
+  }, [controller.loadError, takeOver]);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
@@ -104,12 +128,14 @@ export function ReadPage(route: ReadPageProps) {
 
   return (
     <Box
+      ref={rootRef}
       sx={{
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'reading.background',
         position: 'relative',
+        visibility: underPicture ? 'hidden' : undefined,
       }}
     >
       <ReadAppBar controller={controller} onOpenMenu={() => setMenuOpen(true)} />
@@ -144,6 +170,7 @@ export function ReadPage(route: ReadPageProps) {
             inline={inline}
             targetRef={targetRef}
             onVerseTapped={tips.onVerseTapped}
+            onDrawn={onChapterDrawn}
           />
         </Box>
       )}
