@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { firstStartLog, linesOf } from '../fixtures/startupLog';
 import { expect, leaveEarlierBuildValues, openApp, test, verse, waitForReading } from './app';
@@ -70,4 +71,41 @@ test('a start whose database worker cannot be loaded says so rather than wait fo
     'Não foi possível abrir a Bíblia. Tente novamente.',
   );
   await expectNoSeriousViolations(page);
+});
+
+test('the start screen comes with the page itself, shows without a script, and the app takes it over unchanged', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const html = await (await page.request.get('./')).text();
+  expect(html).toContain('data-start-screen');
+  expect(html).toMatch(/from<br\s*\/?>Talvesk/);
+
+  const withoutScripts = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL,
+    javaScriptEnabled: false,
+  });
+  const staticPage = await withoutScripts.newPage();
+  await staticPage.goto('./');
+  await expect(staticPage.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+  await expect(staticPage.getByText('fromTalvesk')).toBeVisible();
+  const inline = await staticPage.screenshot({ animations: 'disabled' });
+  await withoutScripts.close();
+
+  // The page's own start screen, its scripts held back, checked as every screen is.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('./');
+  await expect(page.locator('[data-start-screen]')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.unrouteAll();
+
+  // The app's own start screen, held there: the database engine never answers.
+  await page.route('**/*.wasm', () => {});
+  await page.goto('./');
+  await expect(page.locator('[data-start-screen]')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  expect((await page.screenshot({ animations: 'disabled' })).equals(inline)).toBe(true);
 });
