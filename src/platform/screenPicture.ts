@@ -4,55 +4,22 @@ import type { KeptNode, KeptScreen } from './KeptScreenStore';
  * A screen's markup as a tree of plain values and back: elements of the tags
  * below with the attributes below, and texts, drawn again as texts.
  */
-const keptTags = new Set([
-  'div',
-  'span',
-  'header',
-  'main',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'p',
-  'b',
-  'strong',
-  'br',
-  'button',
-  'label',
-  'input',
-  'svg',
-  'path',
-  'circle',
-  'g',
-]);
-const keptAttributes = new Set([
-  'class',
-  'style',
-  'role',
-  'type',
-  'viewBox',
-  'd',
-  'focusable',
-  'fill',
-  'cx',
-  'cy',
-  'r',
-  'width',
-  'height',
-  'aria-label',
-  'aria-pressed',
-  'aria-hidden',
-  'aria-checked',
-]);
+const keptTags = new Set(
+  'div span header main footer h1 h2 h3 h4 h5 h6 p b strong br button label input svg path circle g'.split(
+    ' ',
+  ),
+);
+const keptAttributes = new Set(
+  'class style role type viewBox d focusable fill cx cy r width height aria-label aria-pressed aria-hidden aria-checked'.split(
+    ' ',
+  ),
+);
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
 const isKeptAttribute = (name: string) => keptAttributes.has(name) || /^data-[\w-]+$/.test(name);
 
 /** The element's markup as plain values, without the tags and attributes it may not keep. */
-export function treeOf(element: Element): KeptNode | undefined {
+function treeOf(element: Element): KeptNode | undefined {
   const tag = element.localName;
   if (!keptTags.has(tag)) return undefined;
   const attributes: Record<string, string> = {};
@@ -71,7 +38,7 @@ export function treeOf(element: Element): KeptNode | undefined {
 }
 
 /** Draws a kept tree again, texts as texts; what it may not keep is left out. */
-export function elementOf(node: KeptNode, document: Document, inSvg = false): Node | undefined {
+function elementOf(node: KeptNode, document: Document, inSvg = false): Node | undefined {
   if (typeof node === 'string') return document.createTextNode(node);
   if (!Array.isArray(node)) return undefined;
   const [tag, attributes, children] = node;
@@ -95,7 +62,7 @@ const classesIn = (selector: string) =>
  * The page's style rules that the tree can use: those of the classes it names,
  * and the rules for the page as a whole (selectors without a class).
  */
-export function rulesFor(tree: Element, styleSheets: StyleSheetList): string[] {
+function rulesFor(tree: Element, styleSheets: StyleSheetList): string[] {
   const classes = new Set<string>();
   for (const element of [tree, ...tree.querySelectorAll('[class]')]) {
     for (const name of element.classList) classes.add(name);

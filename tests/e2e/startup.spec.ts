@@ -91,6 +91,7 @@ test('the start screen comes with the page itself, shows without a script, and t
   await staticPage.goto('./');
   await expect(staticPage.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
   await expect(staticPage.getByText('fromTalvesk')).toBeVisible();
+  // Its icon is in: the page's load waits for it.
   const inline = await staticPage.screenshot({ animations: 'disabled' });
   await withoutScripts.close();
 
@@ -107,5 +108,7 @@ test('the start screen comes with the page itself, shows without a script, and t
   await expect(page.locator('[data-start-screen]')).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
   await expectNoSeriousViolations(page);
-  expect((await page.screenshot({ animations: 'disabled' })).equals(inline)).toBe(true);
+  await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+  const app = await page.screenshot({ animations: 'disabled' });
+  expect(app.equals(inline)).toBe(true);
 });
