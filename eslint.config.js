@@ -5,17 +5,47 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /**
- * The layers of src/, lowest first. A folder may import the folders below it,
- * never one above it; `app` is the composition root and only main.tsx imports it.
+ * The layers of src/, lowest first. A folder may import the folders of the layers below it, never
+ * one above it nor a sibling of its own layer; `app` is the composition root and only main.tsx
+ * imports it.
  */
-const layers = ['platform', 'storage', 'ui', 'navigation', 'settings', 'reading', 'study', 'app'];
+const layers = [
+  ['platform'],
+  ['storage'],
+  ['ui'],
+  ['navigation'],
+  ['outreach'],
+  ['verses'],
+  ['reading', 'settings', 'study'],
+  ['app'],
+];
 
-const layerZones = layers.flatMap((folder, index) =>
-  layers.slice(index + 1).map((above) => ({
-    target: `./src/${folder}`,
-    from: `./src/${above}`,
-    message: `${folder}/ sits below ${above}/ and must not import it.`,
-  })),
+/**
+ * The folders laid out as src/ is: src/ itself, and the small trees that tests/lint lints to prove
+ * that these rules reject what they should.
+ */
+const layeredRoots = ['./src', './tests/lint/fixtures/src'];
+
+const layerZones = layeredRoots.flatMap((root) =>
+  layers.flatMap((layer, index) =>
+    layer.flatMap((folder) => [
+      ...layers
+        .slice(index + 1)
+        .flat()
+        .map((above) => ({
+          target: `${root}/${folder}`,
+          from: `${root}/${above}`,
+          message: `${folder}/ sits below ${above}/ and must not import it.`,
+        })),
+      ...layer
+        .filter((sibling) => sibling !== folder)
+        .map((sibling) => ({
+          target: `${root}/${folder}`,
+          from: `${root}/${sibling}`,
+          message: `${folder}/ is a sibling of ${sibling}/ and must not import it.`,
+        })),
+    ]),
+  ),
 );
 
 export default tseslint.config(
@@ -28,6 +58,8 @@ export default tseslint.config(
       'screenshots/',
       'public/',
       'bench/results/',
+      // Lints only to be rejected: tests/lint lints it on its own.
+      'tests/lint/fixtures/',
     ],
   },
   js.configs.recommended,
@@ -40,6 +72,8 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
+      // Without it import-x parses no .ts file it reaches, and finds no cycle through one.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/resolver-next': [
         importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] }),
       ],
@@ -51,8 +85,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones, basePath: import.meta.dirname },
+      ],
     },
   },
   {

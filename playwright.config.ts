@@ -1,4 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './tools/browser/chromium';
+import { fixtureBiblePath } from './tests/e2e/fixturePaths';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
@@ -9,7 +11,6 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
-  globalSetup: './tests/e2e/globalSetup.ts',
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}/`,
@@ -17,7 +18,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     permissions: ['clipboard-read', 'clipboard-write'],
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath,
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -29,10 +30,12 @@ export default defineConfig({
     },
   },
   // The browser tests run a development build, so that React's StrictMode mounts every screen twice.
+  // It ships the small fixture Bible, written first (the server starts before any global setup would
+  // run), and knows that Bible's fingerprint.
   webServer: {
-    command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
+    command: `npx tsx tests/e2e/writeFixtureBible.ts && npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), NODE_ENV: 'development' },
+    env: { PORT: String(port), NODE_ENV: 'development', TVQ_BIBLE_ASSET: fixtureBiblePath },
   },
 });

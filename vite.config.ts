@@ -1,26 +1,34 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './tools/compressedCopies.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
 /**
- * Names the Bible asset a release ships by a hash of its bytes, so that the
- * app keeps one copy of each release's asset and fetches a new one only when
- * the release brings another.
+ * Gives the app the SHA-256 of the Bible asset the build ships, by which the
+ * app keeps one copy of each release's asset and refuses any other bytes.
+ * `TVQ_BIBLE_ASSET` names another Bible file to ship in place of the public
+ * folder's, as the browser tests' build ships their small fixture Bible.
  */
-function bibleAssetRevision(): Plugin {
+function bibleAssetFingerprint(): Plugin {
+  const shipped = process.env.TVQ_BIBLE_ASSET;
   return {
-    name: 'tvq-bible-asset-revision',
+    name: 'tvq-bible-asset-fingerprint',
     config(config) {
       const publicDir = resolve(config.root ?? '.', config.publicDir || 'public');
-      const bytes = readFileSync(join(publicDir, 'assets', 'TVQ.sqlite'));
-      const revision = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
-      return { define: { __BIBLE_ASSET_REVISION__: JSON.stringify(revision) } };
+      const bytes = readFileSync(shipped ?? join(publicDir, 'assets', 'TVQ.sqlite'));
+      const sha256 = createHash('sha256').update(bytes).digest('hex');
+      return { define: { __BIBLE_ASSET_SHA256__: JSON.stringify(sha256) } };
+    },
+    writeBundle({ dir }) {
+      if (shipped !== undefined && dir !== undefined) {
+        copyFileSync(shipped, join(dir, 'assets', 'TVQ.sqlite'));
+      }
     },
   };
 }
@@ -98,7 +106,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    bibleAssetRevision(),
+    bibleAssetFingerprint(),
     preloadFirstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -143,6 +151,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/\.json$/],
       },
     }),
+    compressedCopies(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,11 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { bareBuild } from './measure';
 import type { ChapterData, NativeBible } from './chapters';
+import { gzipSize, scriptsLoaded } from './firstScreenScripts';
+import { freePort, launchLighthouseBrowser } from './lighthouse';
 
 /** What every figure may use: new profiles, the server's address and the native Bible. */
 export interface BenchContext {
   readonly newProfile: () => Promise<BrowserContext>;
   readonly baseUrl: string;
+  /** The built app the server serves. */
+  readonly dist: string;
   readonly native: NativeBible;
   /** The page of Genesis 1 served as a static file: the floor of a start. */
   readonly staticPagePath: string;
@@ -13,11 +17,19 @@ export interface BenchContext {
   readonly barePagePath: string;
 }
 
-/** One measured value: the app may take at most `target` times its floor, or `target` ms. */
+/** What a metric's values count: milliseconds unless it says otherwise. */
+export type Unit = 'ms' | 'KB' | 'points';
+
+/**
+ * One measured value: the app may take at most `target` times its floor (`ratio`), at most
+ * `target` of its unit (`absolute`), or must reach at least `target` (`minimum`).
+ */
 export interface Metric {
   readonly id: string;
   readonly label: string;
-  readonly target: { readonly kind: 'ratio' | 'absolute'; readonly value: number } | undefined;
+  readonly target:
+    { readonly kind: 'ratio' | 'absolute' | 'minimum'; readonly value: number } | undefined;
+  readonly unit?: Unit;
 }
 
 export type Side = 'app' | 'floor';
@@ -37,12 +49,17 @@ export interface FigureRunner {
 export interface Figure {
   readonly id: string;
   readonly metrics: readonly Metric[];
+  /** At most this many runs of each side, however many the benchmark is asked for. */
+  readonly runs?: number;
   setUp(bench: BenchContext): Promise<FigureRunner>;
 }
 
-const single = (id: string, label: string, target: Metric['target']): Metric[] => [
-  { id, label, target },
-];
+const single = (
+  id: string,
+  label: string,
+  target: Metric['target'],
+  unit: Unit = 'ms',
+): Metric[] => [{ id, label, target, unit }];
 
 /** A figure whose runs need nothing prepared. */
 const stateless = (
@@ -243,7 +260,7 @@ export const figures: readonly Figure[] = [
       {
         id: 'firstStart',
         label: 'first start to verse 1:1 drawn',
-        target: { kind: 'ratio', value: 12 },
+        target: { kind: 'ratio', value: 6 },
       },
       { id: 'firstStartWhole', label: 'the same, to its last verse drawn', target: undefined },
     ],
@@ -253,7 +270,7 @@ export const figures: readonly Figure[] = [
     },
   ),
   warmStart(
-    single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 8 }),
+    single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 3 }),
     'withoutKeptChapter',
   ),
   warmStart(
@@ -271,7 +288,7 @@ export const figures: readonly Figure[] = [
     ],
     'fromKeptChapter',
   ),
-  chapterMove('nextChapter', 'next chapter Gn 1 → 2', 3, { book: 1, chapter: 1 }),
+  chapterMove('nextChapter', 'next chapter Gn 1 → 2', 2, { book: 1, chapter: 1 }),
   chapterMove('psalm119', 'next chapter Sl 118 → 119', 2.5, { book: 19, chapter: 118 }),
   stateless(
     'throttledStart',
@@ -288,8 +305,66 @@ export const figures: readonly Figure[] = [
       return { throttledStart: drawn!, throttledLongTasks: longTasks! };
     },
   ),
-  wholeBibleSearch('search', `whole-Bible search for "${searchWord}"`, 3, false),
+  wholeBibleSearch('search', `whole-Bible search for "${searchWord}"`, 2, false),
   wholeBibleSearch('searchFolded', 'the same, "Ignorar acentos" on', 5, true),
+  {
+    id: 'firstScreenScripts',
+    metrics: single(
+      'firstScreenScripts',
+      'JavaScript the first screen loads, gzip',
+      { kind: 'absolute', value: 150 },
+      'KB',
+    ),
+    // The same build loads the same files each time.
+    runs: 1,
+    setUp: async (bench) => ({
+      async run(side) {
+        // The static page loads no script at all.
+        if (side === 'floor') return { firstScreenScripts: 0 };
+        const context = await bench.newProfile();
+        try {
+          const page = await context.newPage();
+          await openAndWait(page, bench.baseUrl, genesis1);
+          const paths = await scriptsLoaded(page);
+          const bytes = paths.reduce((sum, path) => sum + gzipSize(bench.dist, path), 0);
+          return { firstScreenScripts: bytes / 1024 };
+        } finally {
+          await context.close();
+        }
+      },
+      tearDown: async () => {},
+    }),
+  },
+  {
+    id: 'lighthouse',
+    metrics: [
+      {
+        id: 'lighthouseScore',
+        label: 'Lighthouse mobile performance',
+        target: { kind: 'minimum', value: 97 },
+        unit: 'points',
+      },
+      {
+        id: 'lighthouseFirstPaint',
+        label: "its first contentful paint, on Lighthouse's slow 4G",
+        target: { kind: 'absolute', value: 1200 },
+      },
+    ],
+    runs: 3,
+    async setUp(bench) {
+      const browser = await launchLighthouseBrowser(await freePort());
+      const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
+      return {
+        async run(side) {
+          const { score, firstContentfulPaint } = await browser.run(
+            side === 'app' ? bench.baseUrl : staticUrl,
+          );
+          return { lighthouseScore: score, lighthouseFirstPaint: firstContentfulPaint };
+        },
+        tearDown: () => browser.close(),
+      };
+    },
+  },
 ];
 
 declare global {

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   const bench: BenchContext = {
     newProfile: () => newProfile(profiles),
     baseUrl: server.url,
+    dist,
     native,
     staticPagePath,
     barePagePath,
@@ -54,11 +55,12 @@ async function main(): Promise<void> {
     const chosen = values.only?.split(',');
     for (const figure of figures) {
       if (chosen !== undefined && !chosen.includes(figure.id)) continue;
-      console.log(`${figure.id}: ${runs} runs of app and floor, alternating`);
+      const figureRuns = Math.min(runs, figure.runs ?? runs);
+      console.log(`${figure.id}: ${figureRuns} runs of app and floor, alternating`);
       const runner = await figure.setUp(bench);
       const samples = { app: [] as RunValues[], floor: [] as RunValues[] };
       try {
-        for (let run = 0; run < runs; run += 1) {
+        for (let run = 0; run < figureRuns; run += 1) {
           // Alternate which side goes first, so that neither always follows the other.
           const order = run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
           for (const side of order) samples[side].push(await runner.run(side));

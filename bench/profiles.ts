@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContext } from '@playwright/test';
 import { pageProbe } from './measure';
+import { chromiumPath } from '../tools/browser/chromium';
 
 /**
  * Opens a new browser profile in a folder of its own under `parent`, as an installed
@@ -12,7 +13,7 @@ import { pageProbe } from './measure';
 export async function newProfile(parent: string): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(parent, 'profile-')), {
     ...devices['Pixel 7'],
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   await context.addInitScript(pageProbe);

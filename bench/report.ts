@@ -1,4 +1,4 @@
-import type { Metric } from './figures';
+import type { Metric, Unit } from './figures';
 
 export interface Summary {
   readonly median: number;
@@ -16,7 +16,7 @@ export interface MetricResult {
   readonly met: boolean | undefined;
 }
 
-export function summarize(runs: readonly number[]): Summary {
+function summarize(runs: readonly number[]): Summary {
   const sorted = [...runs].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median =
@@ -34,30 +34,35 @@ export function result(metric: Metric, app: readonly number[], floor: readonly n
       ? undefined
       : target.kind === 'ratio'
         ? ratio <= target.value
-        : appSummary.median <= target.value;
+        : target.kind === 'minimum'
+          ? appSummary.median >= target.value
+          : appSummary.median <= target.value;
   return { metric, app: appSummary, floor: floorSummary, ratio, met } satisfies MetricResult;
 }
 
 const ms = (value: number): string => (value < 10 ? value.toFixed(1) : value.toFixed(0));
-const span = ({ median, min, max }: Summary): string => `${ms(median)} (${ms(min)}–${ms(max)})`;
+const unitOf = (metric: Metric): Unit => metric.unit ?? 'ms';
+const withUnit = (value: string, unit: Unit): string =>
+  unit === 'points' ? value : `${value} ${unit}`;
+const span = ({ median, min, max }: Summary, unit: Unit): string =>
+  withUnit(`${ms(median)} (${ms(min)}–${ms(max)})`, unit);
 
 function targetText(metric: Metric): string {
   const { target } = metric;
   if (target === undefined) return '';
-  return target.kind === 'ratio' ? `≤ ${target.value}×` : `≤ ${target.value} ms`;
+  if (target.kind === 'ratio') return `≤ ${target.value}×`;
+  const value = withUnit(String(target.value), unitOf(metric));
+  return target.kind === 'minimum' ? `≥ ${value}` : `≤ ${value}`;
 }
 
-/** A Markdown table of the figures: median (min–max) in ms, ratio and target. */
+/** A Markdown table of the figures: median (min–max), ratio and target. */
 export function table(results: readonly MetricResult[]): string {
-  const lines = [
-    '| Figure | App, ms | Floor, ms | Ratio | Target |',
-    '| --- | --- | --- | --- | --- |',
-  ];
+  const lines = ['| Figure | App | Floor | Ratio | Target |', '| --- | --- | --- | --- | --- |'];
   for (const r of results) {
     const ratio = Number.isFinite(r.ratio) ? `${r.ratio.toFixed(1)}×` : '—';
     const mark = r.met === undefined ? '' : r.met ? ' ✓' : ' ✗';
     lines.push(
-      `| ${r.metric.label} | ${span(r.app)} | ${span(r.floor)} | ${ratio} | ${targetText(r.metric)}${mark} |`,
+      `| ${r.metric.label} | ${span(r.app, unitOf(r.metric))} | ${span(r.floor, unitOf(r.metric))} | ${ratio} | ${targetText(r.metric)}${mark} |`,
     );
   }
   return lines.join('\n');
@@ -81,7 +86,7 @@ export function plot(results: readonly MetricResult[], title: string): string {
       return [
         `<rect x="${left}" y="${y}" width="${Math.max(s.median * scale, 1).toFixed(1)}" height="18" fill="${color}"/>`,
         `<line x1="${x0.toFixed(1)}" x2="${x1.toFixed(1)}" y1="${y + 9}" y2="${y + 9}" stroke="#222"/>`,
-        `<text x="${(left + Math.max(s.max, s.median) * scale + 6).toFixed(1)}" y="${y + 14}" font-size="12">${name} ${ms(s.median)} ms</text>`,
+        `<text x="${(left + Math.max(s.max, s.median) * scale + 6).toFixed(1)}" y="${y + 14}" font-size="12">${name} ${withUnit(ms(s.median), unitOf(r.metric))}</text>`,
       ].join('');
     };
     const ratio = Number.isFinite(r.ratio) ? `${r.ratio.toFixed(1)}×` : '';

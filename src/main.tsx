@@ -6,14 +6,10 @@ import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
 import { drawKeptScreen } from './platform/screenPicture';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
-import './settings/readingFonts.css';
+import './ui/readingFonts.css';
 
 // The chapter the reader last saw, drawn before anything else; the reading screen takes it over.
-const keptScreen = keptScreenFor(
-  window.localStorage,
-  __BIBLE_ASSET_REVISION__,
-  window.location.hash,
-);
+const keptScreen = keptScreenFor(window.localStorage, __BIBLE_ASSET_SHA256__, window.location.hash);
 if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
 
 reloadForNewRelease({
@@ -27,7 +23,7 @@ const sqlite = startSqliteWorker();
 // With no working copy made from this release's Bible yet, its download starts at once.
 const bibleAsset = browserKeptAsset(
   'assets/TVQ.sqlite',
-  __BIBLE_ASSET_REVISION__,
+  __BIBLE_ASSET_SHA256__,
   startAssetDownloadWorker(),
 );
 if (!bibleAsset.deliveredBefore) bibleAsset.prefetch();

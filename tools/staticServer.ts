@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -18,6 +19,44 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.sqlite': 'application/octet-stream',
 };
 
+/** The compressed copies the build writes beside a file, in the order they are preferred. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * The encodings an Accept-Encoding header allows, by name: those it lists with a weight
+ * above zero, and every other one where it has `*`.
+ */
+export function acceptedEncodings(header: string | undefined): (name: string) => boolean {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (name === undefined || name === '') continue;
+    const weight = parameters
+      .map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1])
+      .find((value) => value !== undefined);
+    weights.set(name, weight === undefined ? 1 : Number(weight));
+  }
+  return (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+}
+
+interface FileOnDisk {
+  readonly path: string;
+  readonly size: number;
+  readonly modified: number;
+}
+
+function fileOnDisk(path: string): FileOnDisk | undefined {
+  try {
+    const stat = statSync(path);
+    return stat.isFile() ? { path, size: stat.size, modified: stat.mtimeMs } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A page or file the server answers in place of (or beside) the folder's files. */
 export type ExtraRoute =
   { readonly body: string | Uint8Array; readonly contentType: string } | { readonly file: string };
@@ -31,8 +70,10 @@ export interface StaticServer {
 }
 
 /**
- * A small static file server: files streamed from a folder, revalidated by ETag,
- * "/" answered with index.html. Enough for a built app and its service worker.
+ * A small static file server (on a free port where `port` is 0): files streamed from a folder, revalidated by ETag,
+ * "/" answered with index.html; a file with a compressed copy beside it (`.br`, `.gz`)
+ * is answered with that copy where the request accepts its encoding. Enough for a built
+ * app and its service worker.
  */
 export function serveStatic(root: string, port: number): Promise<StaticServer> {
   let currentRoot = root;
@@ -56,39 +97,42 @@ export function serveStatic(root: string, port: number): Promise<StaticServer> {
         return;
       }
     }
-    let size: number;
-    let modified: number;
-    try {
-      const stat = statSync(file);
-      if (!stat.isFile()) throw new Error('not a file');
-      size = stat.size;
-      modified = stat.mtimeMs;
-    } catch {
+    const original = fileOnDisk(file);
+    if (original === undefined) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    const etag = `"${size.toString(16)}-${Math.floor(modified).toString(16)}"`;
-    const headers = {
+    const accepts = acceptedEncodings(request.headers['accept-encoding']);
+    const encoded = encodings
+      .filter(({ name }) => accepts(name))
+      .map(({ name, suffix }) => ({ name, copy: fileOnDisk(file + suffix) }))
+      .find(({ copy }) => copy !== undefined);
+    const sent = encoded?.copy ?? original;
+    const tag = `${sent.size.toString(16)}-${Math.floor(sent.modified).toString(16)}`;
+    const etag = `"${encoded === undefined ? tag : `${tag}-${encoded.name}`}"`;
+    const headers: Record<string, string> = {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
       ETag: etag,
     };
+    if (encoded !== undefined) headers['Content-Encoding'] = encoded.name;
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, headers).end();
       return;
     }
-    response.writeHead(200, { ...headers, 'Content-Length': size });
+    response.writeHead(200, { ...headers, 'Content-Length': sent.size });
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    createReadStream(file).pipe(response);
+    createReadStream(sent.path).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       resolve({
-        url: `http://localhost:${port}/`,
+        url: `http://localhost:${(server.address() as AddressInfo).port}/`,
         setRoot: (next) => {
           currentRoot = next;
         },

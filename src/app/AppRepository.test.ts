@@ -1,17 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createStorageFixture,
+  ManualClock,
   MemoryLegacyPreferences,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { testPlatform } from '../../tests/fixtures/testPlatform';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AppVersionsService } from '../outreach/AppVersionsService';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { exportReminderInterval } from '../storage/readerDataNotice';
+import { Clock } from '../platform/Clock';
 import { AppRepository } from './AppRepository';
 import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
@@ -43,7 +48,7 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
       },
     },
     {
-      replace: (path) => opened.push(path),
+      replace: (path, data) => opened.push(data === undefined ? path : `${path} (${data})`),
       push: (path) => opened.push(`on top: ${path}`),
       followTypedAddresses: () => opened.push('following the address'),
     },
@@ -52,8 +57,8 @@ function startScreen(module: ReturnType<typeof startModule>, target: StartTarget
   return { start, opened, prepared };
 }
 
-function startModule(preferences = new MemoryLegacyPreferences()) {
-  const { platform } = testPlatform(storage, preferences);
+function startModule(preferences = new MemoryLegacyPreferences(), files = storage) {
+  const { platform } = testPlatform(files, preferences);
   return createBibleModule(createAppModule(), getAppConfig(), getNewsList(), platform).start();
 }
 
@@ -100,6 +105,11 @@ describe('starting the app state', () => {
     [{ replace: '/read/19/151/0' }, ['/read/19/151/0', 'following the address'], []],
     [{ onTop: '/about' }, ['/read/43/3/0', 'on top: /about', 'following the address'], [[43, 3]]],
     [{ replace: '/search/43/3' }, ['/search/43/3', 'following the address'], []],
+    [
+      { replace: '/read/39/3/0', restored: true },
+      ['/read/39/3/0 (restored)', 'following the address'],
+      [[39, 3]],
+    ],
     [{ replace: '/nowhere' }, ['/nowhere', 'following the address'], []],
   ])(
     'opens the screen the address names, %o, in place of the saved chapter, reading its chapter ahead',
@@ -152,11 +162,11 @@ describe('starting the app state', () => {
     const module = startModule(earlier);
     await module.get(AppRepository).init();
     const preferences = module.get(AppUserPreferences);
-    expect([preferences.book, preferences.chapter, preferences.newMarkedVerses]).toEqual([
-      43,
-      3,
-      '7-3-99',
-    ]);
+    expect([
+      preferences.values.book,
+      preferences.values.chapter,
+      preferences.values.newMarkedVerses,
+    ]).toEqual([43, 3, '7-3-99']);
     expect(module.get(MarkedVersesRepository).marks.map((mark) => mark.verseId)).toEqual([7]);
   });
 
@@ -168,7 +178,7 @@ describe('starting the app state', () => {
     const app = module.get(AppRepository);
     await app.init();
     expect(module.get(ReadThemeRepository).fontSize).toBe(20);
-    expect(module.get(AppUserPreferences).readTime).toBe(42);
+    expect(module.get(AppUserPreferences).values.readTime).toBe(42);
   });
 
   it('shows the error and starts again on retry when the Bible cannot be opened', async () => {
@@ -212,5 +222,98 @@ describe('disposing the app state', () => {
     expect(module.get(ProgressRepository).isOpen).toBe(false);
     await app.dispose();
     expect(module.get(BibleRepository).isOpen).toBe(false);
+  });
+});
+
+describe('the record of the reader’s data across starts', () => {
+  const lostFiles: StorageFixture[] = [];
+  afterEach(() => lostFiles.splice(0).forEach((files) => files.cleanUp()));
+
+  /** Starts the app on `files` with the Web Storage of `profile`, `later` ms after the first start. */
+  async function started(profile: MemoryLegacyPreferences, files = storage, later = 0) {
+    const module = startModule(profile, files);
+    (module.get(Clock) as ManualClock).advance(later);
+    const start = new StartController(
+      module.get(AppRepository),
+      module.get(AppUserPreferences),
+      module.get(ProgressModelHolder),
+      module.get(AppVersionsService),
+      module.get(BibleRepository),
+      { replace: () => {}, push: () => {}, followTypedAddresses: () => {} },
+    );
+    let watchChanges = 0;
+    module.get(ReaderDataWatch).subscribe(() => watchChanges++);
+    start.open();
+    await expect.poll(() => module.get(ProgressModelHolder).progressModel).toBeDefined();
+    await expect.poll(() => watchChanges).toBeGreaterThan(0);
+    return module;
+  }
+
+  const recordOf = (profile: MemoryLegacyPreferences) =>
+    JSON.parse(profile.area.getItem('tvq-reader-data-record') ?? 'null') as unknown;
+
+  async function readerWithData(profile: MemoryLegacyPreferences) {
+    const module = await started(profile);
+    await module.get(MarkedVersesRepository).markVerses([7, 8], 3);
+    await module.get(ReaderNotesRepository).save(2, 'Luz!');
+    await module.get(ProgressModelHolder).markChapter(1, 1, 2);
+    await module.dispose();
+  }
+
+  it('keeps what the database holds, and a first start tells nothing', async () => {
+    const profile = new MemoryLegacyPreferences();
+    const module = await started(profile);
+    expect(module.get(ReaderDataWatch).notice).toBeUndefined();
+    await module.get(MarkedVersesRepository).markVerses([7, 8], 3);
+    await module.get(ReaderNotesRepository).save(2, 'Luz!');
+    await module.get(ProgressModelHolder).markChapter(1, 1, 2);
+    expect(recordOf(profile)).toMatchObject({
+      held: { marks: 2, notes: 1, readChapters: 1 },
+      heldSince: new ManualClock().now(),
+    });
+    await module.dispose();
+    const again = await started(profile);
+    expect(again.get(ReaderDataWatch).notice).toBeUndefined();
+  });
+
+  it('tells of data lost with the database files until the reader answers', async () => {
+    const profile = new MemoryLegacyPreferences();
+    await readerWithData(profile);
+    const files = createStorageFixture();
+    lostFiles.push(files);
+    const lost = { kind: 'lost', lost: { marks: 2, notes: 1, readChapters: 1 } };
+    const afterLoss = await started(profile, files);
+    expect(afterLoss.get(ReaderDataWatch).notice).toEqual(lost);
+    expect(afterLoss.get(MarkedVersesRepository).marks).toEqual([]);
+    await afterLoss.dispose();
+    const unanswered = await started(profile, files);
+    expect(unanswered.get(ReaderDataWatch).notice).toEqual(lost);
+    unanswered.get(ReaderDataWatch).dismiss();
+    expect(unanswered.get(ReaderDataWatch).notice).toBeUndefined();
+    await unanswered.dispose();
+    const answered = await started(profile, files);
+    expect(answered.get(ReaderDataWatch).notice).toBeUndefined();
+  });
+
+  it('reminds the reader once an interval to export data never copied to a file', async () => {
+    const profile = new MemoryLegacyPreferences();
+    await readerWithData(profile);
+    const soon = await started(profile, storage, exportReminderInterval - 1);
+    expect(soon.get(ReaderDataWatch).notice).toBeUndefined();
+    await soon.dispose();
+    const due = await started(profile, storage, exportReminderInterval);
+    expect(due.get(ReaderDataWatch).notice).toEqual({ kind: 'exportReminder' });
+    due.get(ReaderDataWatch).dismiss();
+    await due.dispose();
+    const next = await started(profile, storage, exportReminderInterval + 1);
+    expect(next.get(ReaderDataWatch).notice).toBeUndefined();
+    await next.dispose();
+    const exported = await started(profile, storage, 2 * exportReminderInterval);
+    expect(exported.get(ReaderDataWatch).notice).toEqual({ kind: 'exportReminder' });
+    exported.get(ReaderDataWatch).exported(new ManualClock().now() + 2 * exportReminderInterval);
+    expect(exported.get(ReaderDataWatch).notice).toBeUndefined();
+    await exported.dispose();
+    const afterExport = await started(profile, storage, 3 * exportReminderInterval - 1);
+    expect(afterExport.get(ReaderDataWatch).notice).toBeUndefined();
   });
 });

@@ -2,14 +2,15 @@ import { DeviceInfoRepository } from './DeviceInfoRepository';
 import { log, logInitialized } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
-import { AccentTheme } from '../settings/AccentTheme';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AccentTheme } from '../storage/AccentTheme';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 
@@ -27,7 +28,6 @@ export class AppRepository {
     const bible = injector.get(BibleRepository);
     const progress = injector.get(ProgressRepository);
     const preferences = injector.get(AppUserPreferences);
-    const accentTheme = injector.get(AccentTheme);
 
     await bible.initCopyFromAsset();
     logInitialized('BibleRepository');
@@ -35,14 +35,12 @@ export class AppRepository {
     await preferences.init();
     await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    injector.get(FoundRaisingService).init(preferences, accentTheme);
+    injector.get(FoundRaisingService).init(preferences, injector.get(AccentTheme));
     injector.get(HintsRepository).setPreferences(preferences);
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
     await injector.get(ReaderNotesRepository).init();
-    accentTheme.selectPalette(preferences.themeIndex);
-    accentTheme.selectScreenColors(preferences.darkTheme);
     logInitialized('AppRepository');
   }
 
@@ -50,6 +48,11 @@ export class AppRepository {
   async loadProgressModel(): Promise<void> {
     const holder = this.injector.get(ProgressModelHolder);
     holder.progressModel = await this.injector.get(ProgressRepository).getProgressModel();
+  }
+
+  /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */
+  watchReaderData(): void {
+    this.injector.get(ReaderDataWatch).start();
   }
 
   async dispose(): Promise<void> {

@@ -1,14 +1,35 @@
 import { CssBaseline } from '@mui/material';
-import { StrictMode, Suspense, useEffect } from 'react';
+import { StrictMode, Suspense, useEffect, useMemo } from 'react';
 import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';
-import { Navigator } from '../navigation/Navigator';
-import { screenFor } from './screens';
+import { Navigator, type StackEntry } from '../navigation/Navigator';
+import { screenFor, type KnownPlace } from './screens';
+import { ReaderDataNotice } from '../settings/ReaderDataNotice';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
-import { ScreenKeyContext } from '../ui/ScreenKeyContext';
+import { ScreenNavigationContext } from '../ui/ScreenNavigation';
 import { InjectorProvider, useInject, useRedraws } from '../ui/injection';
 import { UiHost, UiHostView } from '../ui/UiHost';
+
+/** One screen of the stack, with the navigation bound to it. */
+function Screen({
+  entry,
+  navigator,
+  knownPlace,
+}: {
+  entry: StackEntry;
+  navigator: Navigator;
+  knownPlace: KnownPlace;
+}) {
+  const navigation = useMemo(() => navigator.screenNavigation(entry.key), [navigator, entry.key]);
+  return (
+    <ScreenNavigationContext.Provider value={navigation}>
+      <ScreenErrorBoundary onRetry={() => window.location.reload()}>
+        <Suspense fallback={null}>{screenFor(entry, knownPlace)}</Suspense>
+      </ScreenErrorBoundary>
+    </ScreenNavigationContext.Provider>
+  );
+}
 
 /** Every screen of the stack stays mounted; only the top one is shown and reachable. */
 function NavigatorView() {
@@ -36,11 +57,7 @@ function NavigatorView() {
               zIndex: index,
             }}
           >
-            <ScreenKeyContext.Provider value={entry.key}>
-              <ScreenErrorBoundary onRetry={() => window.location.reload()}>
-                <Suspense fallback={null}>{screenFor(entry, knownPlace)}</Suspense>
-              </ScreenErrorBoundary>
-            </ScreenKeyContext.Provider>
+            <Screen entry={entry} navigator={navigator} knownPlace={knownPlace} />
           </div>
         );
       })}
@@ -58,6 +75,7 @@ export function AppShell({ module, title }: { module: Module; title: string }) {
         <AppTheme>
           <CssBaseline />
           <NavigatorView />
+          <ReaderDataNotice />
           <UiHostView host={module.get(UiHost)} />
         </AppTheme>
       </InjectorProvider>

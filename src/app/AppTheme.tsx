@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import { AccentTheme } from '../settings/AccentTheme';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { AccentTheme } from '../storage/AccentTheme';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { appTheme } from '../ui/appTheme';
 import { useInject, useObservable } from '../ui/injection';
 

@@ -16,11 +16,13 @@ import { HttpClient } from '../platform/HttpClient';
 import { Module } from '../platform/Module';
 import { LegacyPreferences, PreferencesStore } from '../platform/PreferencesStore';
 import { HintsRepository } from '../reading/HintsRepository';
-import { VerseSelection } from '../reading/VerseSelection';
-import { AccentTheme } from '../settings/AccentTheme';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { VerseSelection } from '../verses/VerseSelection';
+import { AccentTheme } from '../storage/AccentTheme';
+import { AppVersionsService } from '../outreach/AppVersionsService';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { ReaderDataFileReader } from '../settings/ReaderDataFileReader';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
+import { WorkerReaderDataFileReader } from '../settings/WorkerReaderDataFileReader';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
@@ -28,6 +30,8 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
 import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
+import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
@@ -68,7 +72,7 @@ export function createBibleModule(
     )
     .bindSingleton(AppUserPreferences, (m) => new AppUserPreferences(m.get(PreferencesStore)))
     .bindSingleton(VerseSelection, () => new VerseSelection())
-    .bindSingleton(AccentTheme, () => new AccentTheme())
+    .bindSingleton(AccentTheme, (m) => new AccentTheme(m.get(AppUserPreferences)))
     .bindSingleton(MarkedVersesRepository, (m) => new MarkedVersesRepository(m.get(Clock)))
     .bindSingleton(SettingsRepository, (m) => new SettingsRepository(m.get(AppUserPreferences)))
     .bindSingleton(ReadThemeRepository, (m) => new ReadThemeRepository(m.get(AppUserPreferences)))
@@ -79,6 +83,16 @@ export function createBibleModule(
     .bindSingleton(NotesSink, (m) => new ReaderNotesSink(m.get(ReaderNotesRepository)))
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(
+      ReaderDataWatch,
+      (m) =>
+        new ReaderDataWatch(new ReaderDataRecordStore(platform.webStorage), m.get(Clock), {
+          progress: m.get(ProgressRepository),
+          progressModel: m.get(ProgressModelHolder),
+          marks: m.get(MarkedVersesRepository),
+          notes: m.get(ReaderNotesRepository),
+        }),
+    )
+    .bindSingleton(
       FoundRaisingService,
       (m) => new FoundRaisingService(m.get(HttpClient), campaignUrl()),
     )
@@ -87,6 +101,7 @@ export function createBibleModule(
       (m) => new AppVersionsService(m.get(HttpClient), config, appVersionsUrl()),
     )
     .bindSingleton(HintsRepository, () => new HintsRepository())
+    .bindSingleton(ReaderDataFileReader, () => new WorkerReaderDataFileReader())
     .bindSingleton(AppRepository, (m) => new AppRepository(m));
 }
 

@@ -1,21 +1,15 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { readRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
+import { readRoute, type RouteParams } from '../navigation/routes';
 import { AccentButton } from '../ui/AccentButton';
-import { useInject } from '../ui/injection';
+import { useBackAction, useScreenNavigation } from '../ui/ScreenNavigation';
 
 /**
  * What "Sair" leaves when the browser keeps the window open: the reading
  * screen has stopped, and a button leads back to the chapter.
  */
-export function ClosedPage({ book, chapter }: { book: number; chapter: number }) {
-  const navigator = useInject(Navigator);
-  const back = useCallback(
-    () => navigator.replace(readRoute(book, chapter)),
-    [navigator, book, chapter],
-  );
+export function ClosedPage({ book, chapter }: RouteParams<'closed'>) {
+  const navigation = useScreenNavigation();
+  const back = () => navigation.replace(readRoute(book, chapter));
   useBackAction(back);
   return (
     <Box

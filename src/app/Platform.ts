@@ -22,6 +22,8 @@ export interface Platform {
   readonly assets: AssetBundle;
   /** Where earlier builds kept the preferences, moved once into the progress database. */
   readonly legacyPreferences: LegacyPreferences;
+  /** Small texts kept apart from the databases' files (the browser's Web Storage). */
+  readonly webStorage: Pick<Storage, 'getItem' | 'setItem'>;
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
@@ -67,6 +69,7 @@ export function createBrowserPlatform(
     sqlite,
     assets: new FetchAssetBundle(document.baseURI, keptAssets),
     legacyPreferences: new WebStorageLegacyPreferences(() => window.localStorage),
+    webStorage: window.localStorage,
     http: new FetchHttpClient(),
     urlLauncher,
     shareSheet: new WebShareSheet(clipboard),

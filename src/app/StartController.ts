@@ -1,10 +1,15 @@
 import { AppRepository } from './AppRepository';
 import { Navigator } from '../navigation/Navigator';
-import { matchRoute, savedPlaceRoute, type StartTarget } from '../navigation/routes';
+import {
+  matchRoute,
+  restoredScreen,
+  savedPlaceRoute,
+  type StartTarget,
+} from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
-import { AppVersionsService } from '../settings/AppVersionsService';
+import { AppVersionsService } from '../outreach/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleDatabaseError, BibleRepository, type BibleFailure } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -17,7 +22,7 @@ export class StartRoute {
 
 /** The moves the start screen makes when it is done. */
 export interface StartNavigation {
-  replace(path: string): void;
+  replace(path: string, data?: string): void;
   push(path: string): void;
   followTypedAddresses(): void;
 }
@@ -76,6 +81,7 @@ export class StartController extends Observable {
     try {
       await this.appRepository.init();
       await this.appRepository.loadProgressModel();
+      this.appRepository.watchReaderData();
     } catch (error) {
       log(`StartController.start: ${errorText(error)}`);
       this.state =
@@ -85,13 +91,13 @@ export class StartController extends Observable {
       this.changed();
       return;
     }
-    const { book, chapter } = this.preferences;
+    const { book, chapter } = this.preferences.values;
     if (!this.progress.hasChapter(book, chapter)) {
       log(`StartController.start: the saved place ${book} ${chapter} is not in the Bible`);
     }
-    const opened = this.target.replace ?? savedPlaceRoute(this.preferences, this.progress);
+    const opened = this.target.replace ?? savedPlaceRoute(this.preferences.values, this.progress);
     this.prepareChapterOf(opened);
-    this.navigation.replace(opened);
+    this.navigation.replace(opened, this.target.restored ? restoredScreen : undefined);
     if (this.target.onTop !== undefined) this.navigation.push(this.target.onTop);
     this.navigation.followTypedAddresses();
   }

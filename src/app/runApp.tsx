@@ -4,13 +4,13 @@ import { AppShell } from './AppShell';
 import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
-import { browserHistory, Navigator } from '../navigation/Navigator';
+import { browserHistory, isAppHistoryEntry, Navigator } from '../navigation/Navigator';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
 import { exposeStoredPreferences } from './storedPreferencesProbe';
 import { UiHost } from '../ui/UiHost';
-import { DialogInAppReview } from '../settings/DialogInAppReview';
+import { DialogInAppReview } from '../outreach/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
 import type { PersistentStorage } from '../platform/PersistentStorage';
@@ -22,7 +22,7 @@ export function runApp(
   keptAssets: readonly KeptAsset[],
 ): void {
   const config = getAppConfig();
-  const target = startTarget(window.location.hash);
+  const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
   const navigator = new Navigator(startRoute(), browserHistory());
   const uiHost = new UiHost(navigator);
   const appModule = createAppModule()

@@ -1,7 +1,7 @@
 import { lazy, type ReactElement } from 'react';
 import { NotFoundPage } from '../navigation/NotFoundPage';
 import { StartPage } from './StartPage';
-import { matchRoute, readRoute } from '../navigation/routes';
+import { matchRoute, readRoute, restoredScreen } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
 import { SelectedVersesPage } from '../reading/SelectedVersesPage';
@@ -9,12 +9,12 @@ import { ClosedPage } from './ClosedPage';
 
 // The reading screen comes with the first load; the others load when first opened.
 const AboutPage = lazy(() =>
-  import('../settings/AboutPage').then((m) => ({ default: m.AboutPage })),
+  import('../outreach/AboutPage').then((m) => ({ default: m.AboutPage })),
 );
 const DonatePage = lazy(() =>
-  import('../settings/DonatePage').then((m) => ({ default: m.DonatePage })),
+  import('../outreach/DonatePage').then((m) => ({ default: m.DonatePage })),
 );
-const NewsPage = lazy(() => import('../settings/NewsPage').then((m) => ({ default: m.NewsPage })));
+const NewsPage = lazy(() => import('../outreach/NewsPage').then((m) => ({ default: m.NewsPage })));
 const SettingsPage = lazy(() =>
   import('../settings/SettingsPage').then((m) => ({ default: m.SettingsPage })),
 );
@@ -44,17 +44,17 @@ export type KnownPlace = (book: number, chapter: number) => boolean;
 export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactElement {
   const match = matchRoute(entry.path);
   if (match === undefined) return <NotFoundPage path={entry.path} />;
-  const { book = 1, chapter = 1, verse = 0 } = match.params;
-  if ('book' in match.params && !knownPlace(book, chapter))
+  const { params } = match;
+  if ('book' in params && !knownPlace(params.book, params.chapter)) {
     return <NotFoundPage path={entry.path} />;
-  const backToReading = readRoute(book, chapter);
+  }
   switch (match.name) {
     case 'start':
       return <StartPage />;
     case 'read':
-      return <ReadPage book={book} chapter={chapter} verse={verse} />;
+      return <ReadPage {...match.params} restored={entry.data === restoredScreen} />;
     case 'theme':
-      return <ThemePage book={book} chapter={chapter} />;
+      return <ThemePage {...match.params} />;
     case 'about':
       return <AboutPage />;
     case 'news':
@@ -62,20 +62,20 @@ export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactEleme
     case 'donate':
       return <DonatePage />;
     case 'marked':
-      return <MarkedVersesPage book={book} chapter={chapter} />;
+      return <MarkedVersesPage {...match.params} />;
     case 'search':
-      return <SearchPage book={book} chapter={chapter} />;
+      return <SearchPage {...match.params} />;
     case 'settings':
-      return <SettingsPage book={book} chapter={chapter} />;
+      return <SettingsPage {...match.params} />;
     case 'progress':
-      return <ProgressPage book={book} chapter={chapter} />;
+      return <ProgressPage {...match.params} />;
     case 'readBook':
-      return <BookChooserPage book={book} chapter={chapter} />;
+      return <BookChooserPage {...match.params} />;
     case 'readerNotes':
-      return <ReaderNotesPage book={book} chapter={chapter} />;
+      return <ReaderNotesPage {...match.params} />;
     case 'closed':
-      return <ClosedPage book={book} chapter={chapter} />;
+      return <ClosedPage {...match.params} />;
     case 'selectedVerses':
-      return <SelectedVersesPage returnRoute={entry.data ?? backToReading} />;
+      return <SelectedVersesPage returnRoute={entry.data ?? readRoute(1, 1)} />;
   }
 }

@@ -119,6 +119,90 @@ describe('the screen stack', () => {
   });
 });
 
+describe('the navigation a screen is given', () => {
+  it('replaces and closes only its own screen, and opens on top of it', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    const reading = navigator.screenNavigation(navigator.top.key);
+    reading.openOnTop('/about');
+    const about = navigator.screenNavigation(navigator.top.key);
+    reading.replace('/search/1/1');
+    reading.close();
+    expect(paths(navigator)).toEqual(['/read/1/1/0', '/about']);
+    about.close();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+    reading.replace('/search/1/1');
+    expect(paths(navigator)).toEqual(['/search/1/1']);
+  });
+
+  it('gives the back button to its screen until the registration is undone', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/search/1/1', history);
+    const navigation = navigator.screenNavigation(navigator.top.key);
+    const first = vi.fn();
+    const undoFirst = navigation.setBackAction(first);
+    const second = vi.fn();
+    navigation.setBackAction(second);
+    undoFirst();
+    history.back();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a screen that moves in place', () => {
+  it('keeps the address in step in its own history entry, as the same screen', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    const reading = navigator.top;
+    const entries = history.entries.length;
+    navigator.setPath(reading.key, '/read/1/2/0');
+    navigator.setPath(reading.key, '/read/1/5/0');
+    expect(navigator.stack).toEqual([{ ...reading, path: '/read/1/5/0' }]);
+    expect(history.url).toBe('#/read/1/5/0');
+    expect(history.state).toEqual({ tvqDepth: 0 });
+    expect(history.entries).toHaveLength(entries);
+  });
+
+  it('leaves the address of a screen on top of it, and sets its own when that one closes', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    const reading = navigator.top;
+    navigator.push('/about');
+    navigator.setPath(reading.key, '/read/1/2/0');
+    expect(history.url).toBe('#/about');
+    navigator.pop();
+    expect(paths(navigator)).toEqual(['/read/1/2/0']);
+    expect(navigator.top.key).toBe(reading.key);
+    expect(history.url).toBe('#/read/1/2/0');
+  });
+
+  it('brings back its latest place on back after a typed address', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    navigator.followTypedAddresses();
+    navigator.setPath(navigator.top.key, '/read/1/5/0');
+    history.type('/read/43/3/16');
+    history.back();
+    expect(paths(navigator)).toEqual(['/read/1/5/0']);
+  });
+
+  it('ignores a screen that has left the stack', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history);
+    navigator.replace('/read/1/1/0');
+    const left = navigator.top;
+    navigator.replace('/search/1/1');
+    navigator.setPath(left.key, '/read/1/2/0');
+    expect(paths(navigator)).toEqual(['/search/1/1']);
+    expect(history.url).toBe('#/search/1/1');
+  });
+});
+
 describe('an address typed into the address bar', () => {
   it('is not followed while the app is starting', () => {
     const history = new MemoryHistory();

@@ -1,4 +1,5 @@
 import { Observable } from '../platform/Observable';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { opensOnTop } from './routes';
 
 /** One screen on the stack: the path it was opened with and the data it was given. */
@@ -42,6 +43,11 @@ export function browserHistory(): HistoryPort {
         if (depthOf(window.history.state) === undefined) listener(window.location.hash.slice(1));
       }),
   };
+}
+
+/** Whether a history entry is one the app made: the page was reloaded or restored on it. */
+export function isAppHistoryEntry(state: unknown): boolean {
+  return depthOf(state) !== undefined;
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -95,9 +101,44 @@ export class Navigator extends Observable {
     this.changed();
   }
 
+  /**
+   * The screen `key` has moved in place to what `path` names: its entry follows,
+   * and so does the address while it is on top, in its own history entry, so that
+   * a reload or a restored page opens it where it is. No screen is added.
+   */
+  setPath(key: number, path: string): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index === -1 || this.entries[index]!.path === path) return;
+    this.entries = this.entries.map((entry) => (entry.key === key ? { ...entry, path } : entry));
+    if (index === this.entries.length - 1) {
+      this.history.replaceState({ tvqDepth: index }, this.url(path));
+    }
+    this.changed();
+  }
+
   /** Closes the screen opened on top, as the back button does. */
   pop(): void {
     if (this.entries.length > 1) this.history.back();
+  }
+
+  /** The moves of the screen `key`, for that screen and its controller. */
+  screenNavigation(key: number): ScreenNavigation {
+    return {
+      replace: (path, data) => {
+        if (this.top.key === key) this.replace(path, data);
+      },
+      openOnTop: (path) => this.push(path),
+      close: () => {
+        if (this.top.key === key) this.pop();
+      },
+      setPath: (path) => this.setPath(key, path),
+      setBackAction: (action) => {
+        this.setBackAction(key, action);
+        return () => {
+          if (this.backActions.get(key) === action) this.setBackAction(key, undefined);
+        };
+      },
+    };
   }
 
   /** The action the back button runs while the screen `key` is the only one. */
@@ -152,6 +193,10 @@ export class Navigator extends Observable {
       } else if (depth < this.entries.length - 1) {
         for (const closed of this.entries.slice(depth + 1)) this.backActions.delete(closed.key);
         this.entries = this.entries.slice(0, depth + 1);
+        // The screen moved in place while another was on top of it.
+        if (address !== this.top.path) {
+          this.history.replaceState({ tvqDepth: depth }, this.url(this.top.path));
+        }
         this.changed();
       }
       return;

@@ -1,16 +1,16 @@
 import { Box, Button, Typography } from '@mui/material';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { useInject } from '../ui/injection';
-import { Navigator } from './Navigator';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { savedPlaceRoute } from './routes';
 
 /** Shown for a path that leads nowhere: offers the way back to reading. */
 export function NotFoundPage({ path }: { path: string }) {
-  const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const preferences = useInject(AppUserPreferences);
   const progress = useInject(ProgressModelHolder);
-  const backToReading = () => navigator.replace(savedPlaceRoute(preferences, progress));
+  const backToReading = () => navigation.replace(savedPlaceRoute(preferences.values, progress));
   return (
     <Box
       component="main"

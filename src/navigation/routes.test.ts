@@ -90,6 +90,15 @@ describe('the screen the address opens after the start', () => {
   ])('for the address "%s" is %o', (hash, expected) => {
     expect(startTarget(hash)).toEqual(expected);
   });
+
+  it.each([
+    ['#/read/1/5/0', { replace: '/read/1/5/0', restored: true }],
+    ['#/search/1/5', { replace: '/search/1/5', restored: true }],
+    ['#/about', { onTop: '/about' }],
+    ['#/', {}],
+  ])('after a reload or a restored page on "%s" is %o', (hash, expected) => {
+    expect(startTarget(hash, true)).toEqual(expected);
+  });
 });
 
 describe('the reading route of the saved place', () => {

@@ -6,8 +6,6 @@ export interface RoutePattern {
   readonly pattern: string;
 }
 
-export type RouteParams = Readonly<Record<string, number>>;
-
 /** The app's routes, in the order in which they are registered. */
 export const routeTable = [
   { name: 'start', pattern: '/' },
@@ -26,23 +24,35 @@ export const routeTable = [
   { name: 'closed', pattern: '/closed/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
-export type RouteName = (typeof routeTable)[number]['name'];
+type Route = (typeof routeTable)[number];
 
-export interface RouteMatch {
-  readonly name: RouteName;
-  readonly params: RouteParams;
-}
+export type RouteName = Route['name'];
+
+/** The names of the parameters of a pattern: "/search/:book/:chapter" has "book" and "chapter". */
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The parameters of a pattern, each a number: `{ book: number; chapter: number }` for "/search/:book/:chapter". */
+export type ParamsOf<P extends string> = { readonly [Name in ParamNames<P>]: number };
+
+/** The parameters of the route `N`, from its pattern. */
+export type RouteParams<N extends RouteName> = ParamsOf<Extract<Route, { name: N }>['pattern']>;
+
+/** A route and its parameters; the name tells which parameters there are. */
+export type RouteMatch = {
+  [N in RouteName]: { readonly name: N; readonly params: RouteParams<N> };
+}[RouteName];
 
 /**
  * The route a path leads to, with its parameters read as decimal integers;
  * undefined when no route matches or a parameter is not a decimal integer.
  */
-export function matchRoute(
-  path: string,
-  routes: readonly RoutePattern[] = routeTable,
-): RouteMatch | undefined {
+export function matchRoute(path: string): RouteMatch | undefined {
   const parts = path.split('/');
-  for (const route of routes) {
+  for (const route of routeTable as readonly RoutePattern[]) {
     const patternParts = route.pattern.split('/');
     if (patternParts.length !== parts.length) continue;
     const params: Record<string, number> = {};
@@ -61,7 +71,8 @@ export function matchRoute(
         break;
       }
     }
-    if (matches) return { name: route.name as RouteName, params };
+    // The parameters were read from the route's own pattern.
+    if (matches) return { name: route.name, params } as RouteMatch;
   }
   return undefined;
 }
@@ -129,7 +140,16 @@ export interface StartTarget {
   readonly replace?: string;
   /** A screen opened on top of it. */
   readonly onTop?: string;
+  /**
+   * The address is one the app wrote, and the page was reloaded or restored on
+   * it: the reader was already there, so opening it saves nothing. Such an
+   * address may have fallen behind the saved place, never ahead of it.
+   */
+  readonly restored?: boolean;
 }
+
+/** The navigation's data of a screen opened again from the address of a reload or a restored page. */
+export const restoredScreen = 'restored';
 
 /**
  * Where the start screen leads for the address the app was opened with: the
@@ -138,12 +158,12 @@ export interface StartTarget {
  * selected verses do not outlive the page, so their screen gives the saved
  * chapter, and so does the screen shown after leaving the app.
  */
-export function startTarget(hash: string): StartTarget {
+export function startTarget(hash: string, restored = false): StartTarget {
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
   if (path === '' || path === '/') return {};
   const match = matchRoute(path);
   if (match === undefined) return { replace: path };
   if (opensOnTop(path)) return { onTop: path };
   if (match.name === 'selectedVerses' || match.name === 'closed') return {};
-  return { replace: path };
+  return restored ? { replace: path, restored } : { replace: path };
 }

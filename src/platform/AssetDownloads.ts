@@ -1,13 +1,7 @@
-/** An asset's bytes, with the fingerprint the build would give them (undefined where none can be made). */
-export interface DownloadedAsset {
-  readonly bytes: Uint8Array<ArrayBuffer>;
-  readonly fingerprint: string | undefined;
-}
-
 /** Where the bytes of the kept assets come from: the cache storage, or the network and then the cache. */
 export interface AssetDownloads {
-  /** The bytes of `url` at `revision`, each call its own copy. */
-  download(url: string, revision: string): Promise<DownloadedAsset>;
+  /** The bytes of `url` whose SHA-256 is `sha256`, each call its own copy; other bytes are refused. */
+  download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>>;
   /** Drops every kept revision of `url`. */
   discard(url: string): Promise<void>;
 }
@@ -17,7 +11,18 @@ export interface AssetDownloadPorts {
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
   /** The browser's cache storage; undefined where there is none (not a secure context). */
   readonly caches: Pick<CacheStorage, 'open'> | undefined;
-  readonly fingerprint?: (bytes: Uint8Array<ArrayBuffer>) => Promise<string>;
+  readonly fingerprint: (bytes: Uint8Array<ArrayBuffer>) => Promise<string>;
+}
+
+/** The name of the error of bytes that are not the asset the build ships. */
+export const assetRefusedError = 'AssetRefusedError';
+
+/** Bytes that arrived whole but are not the ones the build ships under this name. */
+export class AssetRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = assetRefusedError;
+  }
 }
 
 const cacheName = 'tvq-kept-assets';
@@ -31,24 +36,40 @@ async function dropRevisions(cache: Cache, url: string, keptKey?: string): Promi
   }
 }
 
-/** The first 16 hexadecimal digits of the bytes' SHA-256, as the build names the asset's revision. */
-export async function buildFingerprint(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+/** The bytes' SHA-256 in hexadecimal, as the build writes the asset's fingerprint. */
+export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return [...digest.subarray(0, 8)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * Keeps each asset in the cache storage under its revision: the first
- * download of a revision is kept and the other revisions dropped, so that a
+ * Keeps each asset in the cache storage under its SHA-256: bytes whose
+ * fingerprint is not the one asked for are refused and never kept; the first
+ * download that matches is kept and the other revisions dropped, so that a
  * later load (a reset of the database, offline too) needs no network.
  */
 export class CachedAssetDownloads implements AssetDownloads {
   constructor(private readonly ports: AssetDownloadPorts) {}
 
-  async download(url: string, revision: string): Promise<DownloadedAsset> {
-    const bytes = await this.bytes(url, revision);
-    const { fingerprint } = this.ports;
-    return { bytes, fingerprint: await fingerprint?.(bytes).catch(() => undefined) };
+  async download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>> {
+    const key = revisionKey(url, sha256);
+    const cache = await this.openCache();
+    const kept = await cache?.match(key).catch(() => undefined);
+    if (kept !== undefined) {
+      const bytes = new Uint8Array(await kept.arrayBuffer());
+      if (await this.matches(bytes, sha256)) return bytes;
+      await cache?.delete(key).catch(() => false);
+    }
+    const response = await this.ports.fetch(url, { cache: 'no-cache' });
+    if (!response.ok) {
+      throw new Error(`Asset ${url} could not be loaded (HTTP ${response.status})`);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!(await this.matches(bytes, sha256))) {
+      throw new AssetRefusedError(`Asset ${url} is not the one this release ships`);
+    }
+    if (cache !== undefined) void this.keep(cache, url, key, new Response(bytes));
+    return bytes;
   }
 
   async discard(url: string): Promise<void> {
@@ -61,17 +82,9 @@ export class CachedAssetDownloads implements AssetDownloads {
     }
   }
 
-  private async bytes(url: string, revision: string): Promise<Uint8Array<ArrayBuffer>> {
-    const key = revisionKey(url, revision);
-    const cache = await this.openCache();
-    const kept = await cache?.match(key).catch(() => undefined);
-    if (kept !== undefined) return new Uint8Array(await kept.arrayBuffer());
-    const response = await this.ports.fetch(url, { cache: 'no-cache' });
-    if (!response.ok) {
-      throw new Error(`Asset ${url} could not be loaded (HTTP ${response.status})`);
-    }
-    if (cache !== undefined) void this.keep(cache, url, key, response.clone());
-    return new Uint8Array(await response.arrayBuffer());
+  /** Whether the bytes have the fingerprint; bytes that cannot be fingerprinted prove nothing. */
+  private async matches(bytes: Uint8Array<ArrayBuffer>, sha256: string): Promise<boolean> {
+    return (await this.ports.fingerprint(bytes).catch(() => undefined)) === sha256;
   }
 
   private async openCache(): Promise<Cache | undefined> {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { buildFingerprint, CachedAssetDownloads, type AssetDownloadPorts } from './AssetDownloads';
+import {
+  assetRefusedError,
+  CachedAssetDownloads,
+  sha256Hex,
+  type AssetDownloadPorts,
+} from './AssetDownloads';
 import { KeptAsset } from './KeptAsset';
 
 /** A cache storage in memory, one cache, keyed by URL. */
@@ -31,6 +36,7 @@ function ports(served: () => Response | Promise<Response>) {
       return served();
     },
     caches: { open: async () => cache as unknown as Cache },
+    fingerprint: sha256Hex,
   };
   const storage = {
     getItem: (key: string) => stored.get(key) ?? null,
@@ -49,72 +55,92 @@ const bible = (
     storage: p.storage,
   });
 const bytes = (...values: number[]) => new Response(new Uint8Array(values));
+/** The revision the build gives an asset of these bytes: their SHA-256. */
+const sha = (...values: number[]) =>
+  createHash('sha256').update(new Uint8Array(values)).digest('hex');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('an asset kept by its revision', () => {
-  it('tells the bytes the build shipped from any others, by the fingerprint of its revision', async () => {
-    const shipped = new Uint8Array([5, 6, 7]);
-    const revision = createHash('sha256').update(shipped).digest('hex').slice(0, 16);
-    expect(await buildFingerprint(shipped)).toBe(revision);
-    let served = bytes(5, 6, 7);
+  it('hands out only bytes whose SHA-256 is its revision, and keeps none that differ', async () => {
+    expect(await sha256Hex(new Uint8Array([5, 6, 7]))).toBe(sha(5, 6, 7));
+    let served = bytes(5, 6);
     const p = ports(() => served);
-    const asset = bible(revision, p, {
-      ...p.value,
-      caches: undefined,
-      fingerprint: buildFingerprint,
-    });
-    expect(await asset.isShipped(await asset.load())).toBe(true);
-    // Bytes it did not hand out, though equal, prove nothing.
-    expect(await asset.isShipped(shipped)).toBe(false);
-    served = bytes(5, 6);
-    expect(await asset.isShipped(await asset.load())).toBe(false);
+    const asset = bible(sha(5, 6, 7), p);
+    const refused = await asset.load().catch((error: unknown) => error);
+    expect((refused as Error).name).toBe(assetRefusedError);
+    await settle();
+    expect(p.cache.entries.size).toBe(0);
+    expect(asset.deliveredBefore).toBe(false);
     served = bytes(5, 6, 7);
-    const unprovable = bible(revision, p, { ...p.value, caches: undefined });
-    expect(await unprovable.isShipped(await unprovable.load())).toBe(false);
+    const loaded = await asset.load();
+    expect([...loaded]).toEqual([5, 6, 7]);
+    expect(await asset.isShipped(loaded)).toBe(true);
+    // Bytes it did not hand out, though equal, prove nothing.
+    expect(await asset.isShipped(new Uint8Array([5, 6, 7]))).toBe(false);
+  });
+
+  it('drops a kept copy that differs from its revision and downloads the asset again', async () => {
+    const p = ports(() => bytes(5, 6, 7));
+    const key = `https://app.example/tvq/assets/TVQ.sqlite?revision=${sha(5, 6, 7)}`;
+    p.cache.entries.set(key, new Uint8Array([5, 6, 8]));
+    expect([...(await bible(sha(5, 6, 7), p).load())]).toEqual([5, 6, 7]);
+    await settle();
+    expect(p.fetched).toHaveLength(1);
+    expect([...p.cache.entries.get(key)!]).toEqual([5, 6, 7]);
+  });
+
+  it('refuses every download where no fingerprint can be made', async () => {
+    const p = ports(() => bytes(5));
+    const asset = bible(sha(5), p, {
+      ...p.value,
+      fingerprint: () => Promise.reject(new Error('No digest here')),
+    });
+    await expect(asset.load()).rejects.toThrow('is not the one this release ships');
+    await settle();
+    expect(p.cache.entries.size).toBe(0);
   });
 
   it('is downloaded again after a bad copy was discarded', async () => {
-    let served = bytes(9, 9);
-    const p = ports(() => served);
-    const asset = bible('r1', p);
+    const p = ports(() => bytes(9, 9));
+    const asset = bible(sha(9, 9), p);
     expect([...(await asset.load())]).toEqual([9, 9]);
     await settle();
     await asset.discard();
     expect(asset.deliveredBefore).toBe(false);
-    served = bytes(1, 2);
-    expect([...(await asset.load())]).toEqual([1, 2]);
+    expect(p.cache.entries.size).toBe(0);
+    expect([...(await asset.load())]).toEqual([9, 9]);
     expect(p.fetched).toHaveLength(2);
   });
 
   it('is downloaded once, then loaded from the cache storage', async () => {
     const p = ports(() => bytes(1, 2, 3));
-    const first = bible('r1', p);
+    const first = bible(sha(1, 2, 3), p);
     expect(first.deliveredBefore).toBe(false);
     expect([...(await first.load())]).toEqual([1, 2, 3]);
     await settle();
     expect(first.deliveredBefore).toBe(true);
-    expect([...(await bible('r1', p).load())]).toEqual([1, 2, 3]);
+    expect([...(await bible(sha(1, 2, 3), p).load())]).toEqual([1, 2, 3]);
     expect(p.fetched).toEqual(['https://app.example/tvq/assets/TVQ.sqlite']);
   });
 
   it('of another release is downloaded again, and the old revision dropped', async () => {
     let next = 1;
     const p = ports(() => bytes(next++));
-    await bible('r1', p).load();
+    await bible(sha(1), p).load();
     await settle();
-    const second = bible('r2', p);
+    const second = bible(sha(2), p);
     expect(second.deliveredBefore).toBe(false);
     expect([...(await second.load())]).toEqual([2]);
     await settle();
     expect([...p.cache.entries.keys()]).toEqual([
-      'https://app.example/tvq/assets/TVQ.sqlite?revision=r2',
+      `https://app.example/tvq/assets/TVQ.sqlite?revision=${sha(2)}`,
     ]);
   });
 
   it('shares a prefetch with the load that follows, and a failed one with none after it', async () => {
     let fail = true;
     const p = ports(() => (fail ? new Response('gone', { status: 404 }) : bytes(7)));
-    const asset = bible('r1', p);
+    const asset = bible(sha(7), p);
     asset.prefetch();
     asset.prefetch();
     await expect(asset.load()).rejects.toThrow('HTTP 404');
@@ -126,7 +152,7 @@ describe('an asset kept by its revision', () => {
 
   it('still loads where the page has no cache storage', async () => {
     const p = ports(() => bytes(5));
-    const asset = bible('r1', p, { ...p.value, caches: undefined });
+    const asset = bible(sha(5), p, { ...p.value, caches: undefined });
     expect([...(await asset.load())]).toEqual([5]);
     expect([...(await asset.load())]).toEqual([5]);
     expect(p.fetched).toHaveLength(2);

@@ -10,14 +10,15 @@ const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
 
 /**
  * A large asset of the app, downloaded once per release: its downloads keep
- * it under the release's revision, so that a later load (a reset of the
- * database, offline too) needs no network, and a release with another
- * revision downloads its own and drops the old one.
+ * it under the SHA-256 the build gives it (its revision), refuse any other
+ * bytes, and let a later load (a reset of the database, offline too) go
+ * without the network; a release with another revision downloads its own and
+ * drops the old one.
  */
 export class KeptAsset {
   private prefetched: Promise<Uint8Array> | undefined;
-  /** The fingerprint of each copy of the bytes this asset handed out. */
-  private readonly fingerprints = new WeakMap<Uint8Array, string>();
+  /** The copies of the bytes this asset handed out, each checked against its revision. */
+  private readonly handedOut = new WeakSet<Uint8Array>();
   private readonly url: string;
 
   constructor(
@@ -31,7 +32,7 @@ export class KeptAsset {
 
   /** Whether `bytes` are the very ones the build shipped under this revision. */
   async isShipped(bytes: Uint8Array): Promise<boolean> {
-    return this.fingerprints.get(bytes) === this.revision;
+    return this.handedOut.has(bytes);
   }
 
   /** Whether this revision was delivered before, so that a working copy was made from it. */
@@ -66,8 +67,8 @@ export class KeptAsset {
   }
 
   private async download(): Promise<Uint8Array> {
-    const { bytes, fingerprint } = await this.ports.downloads.download(this.url, this.revision);
-    if (fingerprint !== undefined) this.fingerprints.set(bytes, fingerprint);
+    const bytes = await this.ports.downloads.download(this.url, this.revision);
+    this.handedOut.add(bytes);
     return bytes;
   }
 }

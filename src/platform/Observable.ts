@@ -5,10 +5,6 @@ export class Observable {
   private readonly listeners = new Set<Listener>();
   private currentVersion = 0;
 
-  get version(): number {
-    return this.currentVersion;
-  }
-
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

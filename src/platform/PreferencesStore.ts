@@ -5,7 +5,7 @@ export interface PreferenceValues {
   int: number;
   double: number;
   string: string;
-  stringList: string[];
+  stringList: readonly string[];
 }
 
 /** One typed value under its key, as it is written. */
@@ -23,7 +23,7 @@ export interface StoredPreference {
 }
 
 /** A stored value whose type is not the one asked for. */
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, expected: PreferenceType, found: string) {
     super(`Preference "${key}" holds ${found}, not ${expected}`);
     this.name = 'PreferenceTypeError';
@@ -43,7 +43,8 @@ export abstract class PreferencesStore {
   abstract obtain(): Promise<Preferences>;
 }
 
-function holdsType(type: PreferenceType, value: unknown): boolean {
+/** Whether `value` is one of the values of `type`. */
+export function holdsType(type: PreferenceType, value: unknown): boolean {
   switch (type) {
     case 'int':
       return Number.isInteger(value);

@@ -3,7 +3,7 @@ export abstract class UrlLauncher {
   abstract open(url: string): boolean;
 }
 
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url, globalThis.location?.href);
     return protocol === 'http:' || protocol === 'https:';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import type { AssetDownloads, DownloadedAsset } from './AssetDownloads';
+import { AssetRefusedError, assetRefusedError, type AssetDownloads } from './AssetDownloads';
 import { serveAssetDownloads, WorkerAssetDownloads, type MessageEnd } from './WorkerAssetDownloads';
 
 const opened: MessagePort[] = [];
@@ -33,20 +33,34 @@ afterEach(() => {
 });
 
 describe('downloads made by a worker of their own', () => {
-  it('hand the bytes and their fingerprint over, leaving none behind with the worker', async () => {
-    const sent: DownloadedAsset[] = [];
+  it('hand the bytes over, leaving none behind with the worker', async () => {
+    const sent: Uint8Array[] = [];
+    const asked: string[] = [];
     const page = connect({
-      download: async (url, revision) => {
-        const asset = { bytes: new Uint8Array([1, 2, 3]), fingerprint: `${url}@${revision}` };
-        sent.push(asset);
-        return asset;
+      download: async (url, sha256) => {
+        asked.push(`${url}@${sha256}`);
+        const bytes = new Uint8Array([1, 2, 3]);
+        sent.push(bytes);
+        return bytes;
       },
       discard: async () => {},
     });
-    const received = await page.download('https://app.example/a.bin', 'r1');
-    expect([...received.bytes]).toEqual([1, 2, 3]);
-    expect(received.fingerprint).toBe('https://app.example/a.bin@r1');
-    expect(sent[0]!.bytes.byteLength).toBe(0);
+    const received = await page.download('https://app.example/a.bin', 'ab12');
+    expect([...received]).toEqual([1, 2, 3]);
+    expect(asked).toEqual(['https://app.example/a.bin@ab12']);
+    expect(sent[0]!.byteLength).toBe(0);
+  });
+
+  it('carry refused bytes back as an error of that name', async () => {
+    const page = connect({
+      download: async () => {
+        throw new AssetRefusedError('Not the one this release ships');
+      },
+      discard: async () => {},
+    });
+    const failure = await page.download('https://app.example/a.bin', 'ab12').catch((e) => e);
+    expect((failure as Error).name).toBe(assetRefusedError);
+    expect((failure as Error).message).toBe('Not the one this release ships');
   });
 
   it('carry a failed download back as an error with its message, and a discard through', async () => {

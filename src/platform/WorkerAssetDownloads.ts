@@ -1,13 +1,13 @@
-import type { AssetDownloads, DownloadedAsset } from './AssetDownloads';
+import type { AssetDownloads } from './AssetDownloads';
 import { errorText } from './log';
 import { NumberedRequests } from './NumberedRequests';
 
 type DownloadRequest =
-  | { readonly op: 'download'; readonly url: string; readonly revision: string }
+  | { readonly op: 'download'; readonly url: string; readonly sha256: string }
   | { readonly op: 'discard'; readonly url: string };
 
 interface DownloadResults {
-  download: DownloadedAsset;
+  download: Uint8Array<ArrayBuffer>;
   discard: null;
 }
 
@@ -19,7 +19,14 @@ type DownloadResponse =
       readonly ok: true;
       readonly result: DownloadResults[keyof DownloadResults];
     }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
+
+/** An error as it crossed from the worker: its name tells refused bytes from a failed download. */
+function namedError(name: string, message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
 
 /** One end of a message channel: a worker, the worker's own scope, or a message port. */
 export interface MessageEnd {
@@ -33,15 +40,21 @@ export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads):
     const request = event.data;
     const work: Promise<DownloadResults[keyof DownloadResults]> =
       request.op === 'download'
-        ? downloads.download(request.url, request.revision)
+        ? downloads.download(request.url, request.sha256)
         : downloads.discard(request.url).then(() => null);
     work.then(
       (result) => {
         const response: DownloadResponse = { id: request.id, ok: true, result };
-        end.postMessage(response, result === null ? [] : [result.bytes.buffer]);
+        end.postMessage(response, result === null ? [] : [result.buffer]);
       },
       (error: unknown) => {
-        const response: DownloadResponse = { id: request.id, ok: false, message: errorText(error) };
+        const name = error instanceof Error ? error.name : 'Error';
+        const response: DownloadResponse = {
+          id: request.id,
+          ok: false,
+          name,
+          message: errorText(error),
+        };
         end.postMessage(response, []);
       },
     );
@@ -58,11 +71,14 @@ export class WorkerAssetDownloads implements AssetDownloads {
 
   constructor(private readonly end: MessageEnd) {
     end.onmessage = ({ data }: MessageEvent<DownloadResponse>) =>
-      this.requests.answer(data.id, data.ok ? data : { error: new Error(data.message) });
+      this.requests.answer(
+        data.id,
+        data.ok ? data : { error: namedError(data.name, data.message) },
+      );
   }
 
-  download(url: string, revision: string): Promise<DownloadedAsset> {
-    return this.request({ op: 'download', url, revision });
+  download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>> {
+    return this.request({ op: 'download', url, sha256 });
   }
 
   async discard(url: string): Promise<void> {

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { buildFingerprint, CachedAssetDownloads } from './AssetDownloads';
+import { sha256Hex, CachedAssetDownloads } from './AssetDownloads';
 import { serveAssetDownloads } from './WorkerAssetDownloads';
 
 serveAssetDownloads(
@@ -7,6 +7,6 @@ serveAssetDownloads(
   new CachedAssetDownloads({
     fetch: (url, init) => fetch(url, init),
     caches: 'caches' in self ? self.caches : undefined,
-    fingerprint: buildFingerprint,
+    fingerprint: sha256Hex,
   }),
 );

@@ -12,7 +12,7 @@ import {
   type SettingsRepository,
 } from '../storage/SettingsRepository';
 import type { ReadController } from './ReadController';
-import { SelectionBar } from './SelectionBar';
+import { SelectionBar } from '../verses/SelectionBar';
 
 function RoundButton({
   size,
@@ -110,7 +110,7 @@ export function ChapterButtons({
       >
         {!inline && !raised && chapterButton('previous')}
         {settings.autoSave !== autoSaveOn && (
-          <RoundButton size={30} label="Salvar Capítulo" onClick={() => controller.savePage()}>
+          <RoundButton size={30} label="Salvar Capítulo" onClick={() => void controller.savePage()}>
             <BookmarkShape sx={{ fontSize: 20 }} />
           </RoundButton>
         )}

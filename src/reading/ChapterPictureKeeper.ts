@@ -7,15 +7,12 @@ import {
 } from '../platform/KeptScreenStore';
 import type { Injector } from '../platform/Module';
 import type { Observable } from '../platform/Observable';
-import { AccentTheme } from '../settings/AccentTheme';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
-import { SettingsRepository } from '../storage/SettingsRepository';
 import type { ReadController } from './ReadController';
-import { VerseSelection } from './VerseSelection';
+import { VerseSelection } from '../verses/VerseSelection';
 
 /** How long the screen is left to settle after a change before its picture is taken. */
 export const pictureDelay = 400;
@@ -91,10 +88,8 @@ export function createChapterPictureKeeper(
     [
       injector.get(MarkedVersesRepository),
       injector.get(ReaderNotesRepository),
-      injector.get(ReadThemeRepository),
-      injector.get(AccentTheme),
-      injector.get(SettingsRepository),
       injector.get(ProgressModelHolder),
+      // The reading themes, the accent colour and the text settings are all read from these.
       injector.get(AppUserPreferences),
       selection,
     ],

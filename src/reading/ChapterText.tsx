@@ -1,15 +1,15 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { Fragment, useLayoutEffect, useMemo, type Ref } from 'react';
-import { fontFamilyCss, type ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
-import { VerseView, verseLineStyles } from './VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
+import { VerseView, verseLineStyles } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 
 /** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;

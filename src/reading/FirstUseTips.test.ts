@@ -36,7 +36,7 @@ beforeEach(async () => {
 const shown = () => uiHost.dialogs.map((dialog) => (dialog.render(() => {}) as ReactElement).type);
 
 describe('the first-use tips', () => {
-  it('shows the selection tip on the first tap only, and the note tip on the first note', () => {
+  it('shows the selection tip on the first tap only, and the note tip on the first note', async () => {
     tips.onVerseTapped(plain);
     tips.onVerseTapped(plain);
     expect(shown()).toEqual([SelectionTip]);
@@ -44,7 +44,8 @@ describe('the first-use tips', () => {
     expect(shown()).toEqual([SelectionTip, NoteTip]);
     tips.onVerseTapped(withNote);
     expect(shown()).toEqual([SelectionTip, NoteTip]);
-    expect(preferences.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
+    await settle();
+    expect(preferences.values.hints.split('|').slice(0, 3)).toEqual(['1', '1', '0']);
   });
 
   it('shows both tips, the note tip last, on a first tap of a verse with a note', async () => {

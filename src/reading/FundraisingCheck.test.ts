@@ -7,9 +7,9 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
-import { AccentTheme } from '../settings/AccentTheme';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { FundraisingNotice } from '../settings/FundraisingNotice';
+import { AccentTheme } from '../storage/AccentTheme';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
 import { FundraisingCheck } from './FundraisingCheck';
@@ -28,7 +28,7 @@ async function openCheck(stored: Record<string, number>) {
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status: 200, body: campaign });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  service.init(preferences, new AccentTheme());
+  service.init(preferences, new AccentTheme(preferences));
   await settle();
   const takeDueNotice = vi.spyOn(service, 'takeDueNotice');
   const clock = new ManualClock();
@@ -65,6 +65,7 @@ describe('the fundraising check of the reading screen', () => {
     clock.advance(2999);
     expect(uiHost.dialogs).toHaveLength(0);
     clock.advance(1);
+    await settle();
     const [notice, ...others] = drawn(uiHost);
     expect(others).toEqual([]);
     expect(notice?.type).toBe(FundraisingNotice);

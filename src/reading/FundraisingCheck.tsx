@@ -2,8 +2,8 @@ import { Navigator } from '../navigation/Navigator';
 import { donateRoute } from '../navigation/routes';
 import { Clock, type TimerHandle } from '../platform/Clock';
 import type { Injector } from '../platform/Module';
-import { FoundRaisingService } from '../settings/FoundRaisingService';
-import { FundraisingNotice } from '../settings/FundraisingNotice';
+import { FoundRaisingService } from '../outreach/FoundRaisingService';
+import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { UiHost } from '../ui/UiHost';
 
 /** Where the moves of the reading screen to another chapter are announced. */
@@ -21,6 +21,8 @@ const fundraisingDelayMs = 3000;
 export class FundraisingCheck {
   private readonly delayed = new Set<TimerHandle>();
   private stopObservingMoves: (() => void) | undefined;
+  /** Counts the openings, so that a check answered after the screen was left shows nothing. */
+  private opening = 0;
 
   constructor(
     private readonly fundraising: FoundRaisingService,
@@ -32,11 +34,13 @@ export class FundraisingCheck {
   ) {}
 
   open(): void {
+    this.opening++;
     this.stopObservingMoves = this.moves.observeMoves(() => this.scheduleFundraisingCheck());
     this.scheduleFundraisingCheck();
   }
 
   dispose(): void {
+    this.opening++;
     this.stopObservingMoves?.();
     this.stopObservingMoves = undefined;
     for (const timer of this.delayed) timer.cancel();
@@ -44,11 +48,14 @@ export class FundraisingCheck {
   }
 
   private scheduleFundraisingCheck(): void {
+    const opening = this.opening;
     const timer = this.clock.delay(fundraisingDelayMs, () => {
       this.delayed.delete(timer);
-      if (this.fundraising.takeDueNotice(() => this.openOnTop(donateRoute()))) {
-        this.showFundraisingNotice();
-      }
+      void this.fundraising
+        .takeDueNotice(() => this.openOnTop(donateRoute()))
+        .then((due) => {
+          if (due && opening === this.opening) this.showFundraisingNotice();
+        });
     });
     this.delayed.add(timer);
   }

@@ -2,6 +2,7 @@ import { Navigator } from '../navigation/Navigator';
 import { newsRoute } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
+import { errorText, log } from '../platform/log';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** Opens the news on top of the reading screen the first time it opens after an update. */
@@ -14,12 +15,22 @@ export class NewsAfterUpdate {
   ) {}
 
   open(): void {
-    const { preferences } = this;
-    if (preferences.versionNotes !== this.appVersion) {
-      this.openOnTop(newsRoute());
-      preferences.versionNotes = this.appVersion;
-      void preferences.setValues();
+    void this.showNewsOnce();
+  }
+
+  /** Decided on the stored version, so that a second opening finds it seen. */
+  private async showNewsOnce(): Promise<void> {
+    const version = this.appVersion;
+    let unseen = false;
+    try {
+      await this.preferences.update(({ versionNotes }) => {
+        unseen = versionNotes !== version;
+        return unseen ? { versionNotes: version } : {};
+      });
+    } catch (error) {
+      log(`NewsAfterUpdate.open: ${errorText(error)}`);
     }
+    if (unseen) this.openOnTop(newsRoute());
   }
 }
 

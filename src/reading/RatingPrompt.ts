@@ -1,7 +1,7 @@
 import { AppLifecycle } from '../platform/AppLifecycle';
 import { InAppReview } from '../platform/InAppReview';
 import type { Injector } from '../platform/Module';
-import { ratingCheck } from '../settings/ratingCheck';
+import { ratingCheck } from '../outreach/ratingCheck';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** The rating check, run when the reading screen opens and on each return of the app to the foreground. */

@@ -4,16 +4,16 @@ import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Button, IconButton, Toolbar } from '@mui/material';
 import { useState } from 'react';
-import { Navigator } from '../navigation/Navigator';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
-import { AppVersionsService } from '../settings/AppVersionsService';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
-import { openTextSettingsSheet } from '../settings/TextSettingsSheet';
+import { AppVersionsService } from '../outreach/AppVersionsService';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
+import { openTextSettingsSheet } from './TextSettingsSheet';
 import { useInject } from '../ui/injection';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { UpdateDialog } from '../settings/UpdateDialog';
+import { UpdateDialog } from '../outreach/UpdateDialog';
 import type { ReadController } from './ReadController';
 import { UpdateButton } from './UpdateButton';
 
@@ -26,7 +26,7 @@ export function ReadAppBar({
   onOpenMenu: () => void;
 }) {
   const readTheme = useInject(ReadThemeRepository);
-  const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const uiHost = useInject(UiHost);
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
@@ -57,7 +57,7 @@ export function ReadAppBar({
         <MenuIcon />
       </IconButton>
       <Button
-        onClick={() => navigator.replace(chooserRoute(controller.book, controller.chapter))}
+        onClick={() => navigation.replace(chooserRoute(controller.book, controller.chapter))}
         endIcon={<ArrowDropDownIcon />}
         sx={{
           bgcolor: 'grey.300',
@@ -76,7 +76,7 @@ export function ReadAppBar({
       <Box sx={{ flex: 1 }} />
       <IconButton
         aria-label="Pesquisar Versículos"
-        onClick={() => navigator.replace(searchRoute(controller.book, controller.chapter))}
+        onClick={() => navigation.replace(searchRoute(controller.book, controller.chapter))}
         sx={{ color: 'reading.text' }}
       >
         <SearchIcon />

@@ -13,6 +13,7 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
 let fixture: StorageFixture;
@@ -40,10 +41,12 @@ interface Harness {
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
   readonly uiHost: UiHost;
+  /** The paths put in the address, each with the saved place at that moment. */
+  readonly shownPaths: { path: string; saved: number[] }[];
 }
 
 async function openReadScreen(
-  route: { book: number; chapter: number; verse?: number },
+  route: { book: number; chapter: number; verse?: number; restored?: boolean },
   stored: Record<string, number | string> = {},
 ): Promise<Harness> {
   for (const [key, value] of Object.entries(stored)) {
@@ -55,11 +58,21 @@ async function openReadScreen(
   settings.init();
   const clock = new ManualClock();
   const uiHost = new UiHost();
+  const navigation = recordingNavigation();
+  const shownPaths: { path: string; saved: number[] }[] = [];
   const view = { scrollToTop: vi.fn(), scrollToTargetVerse: vi.fn() };
   const controller = new ReadController(
-    { book: route.book, chapter: route.chapter, verse: route.verse ?? 0 },
+    { ...route, verse: route.verse ?? 0 },
     { bible, progress: holder, preferences, settings },
-    { clock, snacks: uiHost },
+    {
+      clock,
+      snacks: uiHost,
+      navigation: {
+        ...navigation,
+        setPath: (path) =>
+          shownPaths.push({ path, saved: [preferences.values.book, preferences.values.chapter] }),
+      },
+    },
     view,
   );
   controller.open();
@@ -71,6 +84,7 @@ async function openReadScreen(
     preferences,
     settings,
     uiHost,
+    shownPaths,
   };
 }
 
@@ -158,13 +172,44 @@ describe('moving between chapters', () => {
     expect(place(harness)).toEqual([66, 2]);
   });
 
-  it('stays on the chapter when the move’s queries fail', async () => {
+  it('stays on the chapter when the move’s queries fail, and logs why', async () => {
     vi.spyOn(bible, 'readChapter').mockRejectedValue(new Error('The Bible database is not open'));
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await bible.close();
+    fixture.logLines.length = 0;
     await harness.controller.nextChapter();
     expect(place(harness)).toEqual([1, 1]);
+    expect(fixture.logLines).toContain(
+      'ReadController.nextChapter: The Bible database is not open',
+    );
   });
+
+  it('stays on the chapter when the chapter moved to cannot be read, and logs why', async () => {
+    vi.spyOn(bible, 'readChapter').mockRejectedValue(new Error('no chapter'));
+    const harness = await openReadScreen({ book: 1, chapter: 1 });
+    harness.clock.advance(100);
+    await settle();
+    vi.spyOn(bible, 'getChapter').mockRejectedValue(new Error('no chapter'));
+    fixture.logLines.length = 0;
+    await harness.controller.nextChapter();
+    expect(place(harness)).toEqual([1, 1]);
+    expect(fixture.logLines).toEqual(['ReadController.moveTo: no chapter']);
+  });
+
+  it.each([
+    ['nextChapter', { book: 1, chapter: 1 }],
+    ['previousChapter', { book: 40, chapter: 1 }],
+  ] as const)(
+    'stays on the chapter when %s cannot count the chapters, and logs why',
+    async (move, from) => {
+      vi.spyOn(bible, 'getChapterCount').mockRejectedValue(new Error('no chapter count'));
+      const harness = await openReadScreen(from);
+      fixture.logLines.length = 0;
+      await harness.controller[move]();
+      expect(place(harness)).toEqual([from.book, from.chapter]);
+      expect(fixture.logLines).toEqual([`ReadController.${move}: no chapter count`]);
+    },
+  );
 
   it.each([
     ['next', [1, 2], 'Texto de Gênesis 2:1, palavras do versículo para a leitura.'],
@@ -207,6 +252,31 @@ describe('moving between chapters', () => {
     expect(place(harness)).toEqual([1, 2]);
   });
 
+  it('puts each chapter moved to in the address, before it is saved', async () => {
+    const harness = await openReadScreen({ book: 1, chapter: 1, verse: 3 });
+    await harness.controller.nextChapter();
+    await harness.controller.nextChapter();
+    await harness.controller.previousChapter();
+    expect(harness.shownPaths).toEqual([
+      { path: '/read/1/2/0', saved: [1, 1] },
+      { path: '/read/2/1/0', saved: [1, 2] },
+      { path: '/read/1/2/0', saved: [2, 1] },
+    ]);
+    await settle();
+    expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['at the end of the Bible', { book: 66, chapter: 2 }, 'next'],
+    ['at its start', { book: 1, chapter: 1 }, 'previous'],
+  ] as const)('leaves the address as it is %s', async (_, from, move) => {
+    const harness = await openReadScreen(from);
+    await (move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(harness.shownPaths).toEqual([]);
+  });
+
   it('scrolls to the top on a floating button press, before the move', async () => {
     const harness = await openReadScreen({ book: 1, chapter: 1 });
     await harness.controller.pressFloatingButton('next');
@@ -219,15 +289,28 @@ describe('saving the page', () => {
   it('stores every chapter shown with testament 2 when auto-save is on', async () => {
     const harness = await openReadScreen({ book: 43, chapter: 2 });
     expect([
-      harness.preferences.testament,
-      harness.preferences.book,
-      harness.preferences.chapter,
+      harness.preferences.values.testament,
+      harness.preferences.values.book,
+      harness.preferences.values.chapter,
     ]).toEqual([2, 43, 2]);
     await harness.controller.nextChapter();
     await settle();
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('leaves the saved place to the moves when opened again from a restored address', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2, restored: true },
+      { book: 43, chapter: 3 },
+    );
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 3]);
+    expect(harness.controller.isSaved).toBe(false);
+    await harness.controller.previousChapter();
+    await settle();
+    expect([store.read('book'), store.read('chapter')]).toEqual([43, 1]);
   });
 
   it('stores the chapter only through the save button when auto-save is off', async () => {
@@ -237,13 +320,24 @@ describe('saving the page', () => {
     );
     expect(harness.controller.isSaved).toBe(false);
     await harness.controller.nextChapter();
-    expect([harness.preferences.book, harness.preferences.chapter]).toEqual([1, 1]);
-    harness.controller.savePage();
+    expect([harness.preferences.values.book, harness.preferences.values.chapter]).toEqual([1, 1]);
+    await harness.controller.savePage();
     expect(harness.controller.isSaved).toBe(true);
-    await settle();
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
+  });
+
+  it('shows the chapter as not saved when the save button cannot store it', async () => {
+    const harness = await openReadScreen(
+      { book: 43, chapter: 2 },
+      { autoSave: 0, book: 1, chapter: 1 },
+    );
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await harness.controller.savePage();
+    expect(harness.controller.isSaved).toBe(false);
+    expect([store.read('book'), store.read('chapter')]).toEqual([1, 1]);
+    expect(fixture.logLines).toContain('ReadController.savePage: database or disk is full');
   });
 });
 

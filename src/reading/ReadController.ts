@@ -2,6 +2,8 @@ import { Clock, type TimerHandle } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -19,6 +21,17 @@ export interface ReadView {
 export interface ReadPlatform {
   readonly clock: Clock;
   readonly snacks: Pick<UiHost, 'showSnack'>;
+  /** The address follows each move. */
+  readonly navigation: ScreenNavigation;
+}
+
+/** The route the reading screen was opened with. */
+export interface ReadRoute {
+  readonly book: number;
+  readonly chapter: number;
+  readonly verse: number;
+  /** Opened again from the address of a reload or a restored page, which may lag behind the saved place. */
+  readonly restored?: boolean;
 }
 
 export interface ReadServices {
@@ -54,6 +67,7 @@ export class ReadController extends Observable {
   chapter: number;
   targetVerse: number;
   readonly routeVerse: number;
+  private readonly restored: boolean;
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
@@ -74,7 +88,7 @@ export class ReadController extends Observable {
     | undefined;
 
   constructor(
-    route: { book: number; chapter: number; verse: number },
+    route: ReadRoute,
     private readonly services: ReadServices,
     private readonly platform: ReadPlatform,
     private readonly view: ReadView,
@@ -84,13 +98,14 @@ export class ReadController extends Observable {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
+    this.restored = route.restored === true;
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
   open(): void {
     this.disposed = false;
     void this.firstLoad();
-    this.autoSave();
+    if (!this.restored) void this.autoSave();
     this.startFadeTimer();
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
@@ -119,7 +134,7 @@ export class ReadController extends Observable {
   /** Whether the saved page is the chapter shown. */
   get isSaved(): boolean {
     const { preferences } = this.services;
-    return preferences.book === this.book && preferences.chapter === this.chapter;
+    return preferences.values.book === this.book && preferences.values.chapter === this.chapter;
   }
 
   /** Whether the chapter shown is marked as read; the progress model announces each change. */
@@ -136,7 +151,8 @@ export class ReadController extends Observable {
     let next: Neighbour;
     try {
       next = await (this.readAheadFor('next') ?? this.findNext());
-    } catch {
+    } catch (error) {
+      log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
     }
     if (next === 'none') this.showEndOfBible();
@@ -147,7 +163,8 @@ export class ReadController extends Observable {
     let previous: Neighbour;
     try {
       previous = await (this.readAheadFor('previous') ?? this.findPrevious());
-    } catch {
+    } catch (error) {
+      log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
     }
     if (previous === 'none') this.showStartOfBible();
@@ -180,9 +197,9 @@ export class ReadController extends Observable {
     else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
   }
 
-  savePage(): void {
-    this.saveShownPlace();
-    this.changed();
+  /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */
+  async savePage(): Promise<void> {
+    await this.saveShownPlace();
   }
 
   /** The column reached its end: the floating buttons come back. */
@@ -262,7 +279,8 @@ export class ReadController extends Observable {
               (content) => this.services.bible.adoptChapter(content),
               () => this.load(target.book, target.chapter),
             );
-    } catch {
+    } catch (error) {
+      log(`ReadController.moveTo: ${errorText(error)}`);
       return;
     }
     if (loaded.verses.length === 0 || this.disposed) return;
@@ -270,7 +288,9 @@ export class ReadController extends Observable {
     this.chapter = target.chapter;
     this.targetVerse = 0;
     this.show(loaded);
-    this.autoSave();
+    // The address first: a reload between the two opens the new chapter and saves it.
+    this.platform.navigation.setPath(readRoute(target.book, target.chapter));
+    void this.autoSave();
     for (const observer of [...this.moveObservers]) observer();
   }
 
@@ -292,17 +312,24 @@ export class ReadController extends Observable {
     return this.services.progress.isChapterRead(verse.testament.id, verse.book.id, verse.chapter);
   }
 
-  private autoSave(): void {
-    if (this.services.settings.autoSave === autoSaveOn) this.saveShownPlace();
+  private async autoSave(): Promise<void> {
+    if (this.services.settings.autoSave === autoSaveOn) await this.saveShownPlace();
   }
 
-  /** Only a place the Bible has is saved: a bad one would reopen on every start. */
-  private saveShownPlace(): void {
+  /**
+   * Only a place the Bible has is saved: a bad one would reopen on every start.
+   * A failed write leaves the saved place as it is stored, and the page shows that.
+   */
+  private async saveShownPlace(): Promise<void> {
     const { book, chapter } = this;
-    if (this.services.progress.hasChapter(book, chapter)) {
-      this.services.preferences.markPage(savedByReading, book, chapter);
-    } else {
+    if (!this.services.progress.hasChapter(book, chapter)) {
       log(`ReadController: ${book} ${chapter} is not in the Bible and is not saved`);
+      return;
+    }
+    try {
+      await this.services.preferences.markPage(savedByReading, book, chapter);
+    } catch (error) {
+      log(`ReadController.savePage: ${errorText(error)}`);
     }
   }
 
@@ -346,7 +373,8 @@ export class ReadController extends Observable {
 /** The reading screen's controller for `route`, from the app's injector. */
 export function createReadController(
   injector: Injector,
-  route: { book: number; chapter: number; verse: number },
+  navigation: ScreenNavigation,
+  route: ReadRoute,
   view: ReadView,
 ): ReadController {
   return new ReadController(
@@ -357,7 +385,7 @@ export function createReadController(
       preferences: injector.get(AppUserPreferences),
       settings: injector.get(SettingsRepository),
     },
-    { clock: injector.get(Clock), snacks: injector.get(UiHost) },
+    { clock: injector.get(Clock), snacks: injector.get(UiHost), navigation },
     view,
   );
 }

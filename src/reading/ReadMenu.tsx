@@ -12,6 +12,7 @@ import StarIcon from '@mui/icons-material/Star';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
+import { errorText, log } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import {
   aboutRoute,
@@ -43,8 +44,9 @@ export interface MenuActions {
 
 /** The reader followed the rating or the other-apps entry: "hated" becomes 1, even if the store does not open. */
 export function rememberStoreVisit(preferences: AppUserPreferences): void {
-  preferences.hated = 1;
-  void preferences.setValues();
+  preferences
+    .update({ hated: 1 })
+    .catch((error: unknown) => log(`rememberStoreVisit: ${errorText(error)}`));
 }
 
 export function menuEntries(book: number, chapter: number, actions: MenuActions): MenuEntry[] {

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
+import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
-import { ReadThemeRepository } from '../settings/ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import {
@@ -19,6 +20,7 @@ import {
   useScreenController,
   useScreenWork,
 } from '../ui/injection';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { ChapterButtons } from './ChapterButtons';
 import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText } from './ChapterText';
@@ -33,10 +35,8 @@ import { createReadingTime } from './ReadingTime';
 import { createMenuActions } from './menuActions';
 import { menuEntries, ReadMenu } from './ReadMenu';
 
-export interface ReadPageProps {
-  readonly book: number;
-  readonly chapter: number;
-  readonly verse: number;
+export interface ReadPageProps extends RouteParams<'read'> {
+  readonly restored?: boolean;
 }
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
@@ -46,7 +46,7 @@ export function ReadPage(route: ReadPageProps) {
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
   const controller = useScreenController(
-    (injector) => {
+    (injector, navigation) => {
       const view: ReadView = {
         scrollToTop: () => columnRef.current && animateScroll(columnRef.current, 0),
         scrollToTargetVerse: () => {
@@ -57,7 +57,7 @@ export function ReadPage(route: ReadPageProps) {
           animateScroll(column, column.scrollTop + offset);
         },
       };
-      return createReadController(injector, route, view);
+      return createReadController(injector, navigation, route, view);
     },
     // The first chapter, the largest drawing of a start, is drawn in slices; a move, at once.
     (read) => (read.verses === undefined ? 'asTransition' : 'atOnce'),
@@ -72,7 +72,7 @@ export function ReadPage(route: ReadPageProps) {
     createChapterPictureKeeper(injector, controller, () =>
       rootRef.current === null
         ? undefined
-        : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_REVISION__),
+        : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_SHA256__),
     ),
   );
   // The picture of the chapter kept from the last start gives way to the screen once it has
@@ -92,6 +92,7 @@ export function ReadPage(route: ReadPageProps) {
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
+  const navigation = useScreenNavigation();
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
@@ -100,7 +101,7 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(readTheme);
   useObservable(settings);
   useObservable(holder);
-  useObservable(preferences);
+  useObservable(preferences, () => controller.isSaved);
   const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(
@@ -112,8 +113,8 @@ export function ReadPage(route: ReadPageProps) {
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
   const menuActions = useMemo(
-    () => createMenuActions(injector, () => controller),
-    [injector, controller],
+    () => createMenuActions(injector, navigation, () => controller),
+    [injector, navigation, controller],
   );
   const entries = menuEntries(controller.book, controller.chapter, menuActions);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   captureLogLines,
   ManualClock,
@@ -27,12 +27,14 @@ describe('the reading time', () => {
   it('counts a minute only while the app is in the foreground', async () => {
     const { preferences, store, clock, lifecycle } = await openReadingTime(10);
     clock.advance(59_999);
-    expect(preferences.readTime).toBe(10);
+    expect(preferences.values.readTime).toBe(10);
     clock.advance(1);
-    expect(preferences.readTime).toBe(11);
+    await settle();
+    expect(preferences.values.readTime).toBe(11);
     lifecycle.report('paused');
     clock.advance(120_000);
-    expect(preferences.readTime).toBe(11);
+    await settle();
+    expect(preferences.values.readTime).toBe(11);
     lifecycle.report('resumed');
     clock.advance(60_000);
     await settle();
@@ -54,7 +56,8 @@ describe('the reading time', () => {
     readingTime.dispose();
     readingTime.open();
     clock.advance(60_000);
-    expect(preferences.readTime).toBe(11);
+    await settle();
+    expect(preferences.values.readTime).toBe(11);
     expect(lifecycle.observers.size).toBe(1);
   });
 
@@ -64,7 +67,8 @@ describe('the reading time', () => {
     readingTime.dispose();
     readingTime.open();
     clock.advance(60_000);
-    expect(preferences.readTime).toBe(11);
+    await settle();
+    expect(preferences.values.readTime).toBe(11);
   });
 
   it('stops counting and listening once the screen is left', async () => {
@@ -73,6 +77,19 @@ describe('the reading time', () => {
     expect(clock.pending).toBe(0);
     expect(lifecycle.observers.size).toBe(0);
     clock.advance(120_000);
-    expect(preferences.readTime).toBe(10);
+    await settle();
+    expect(preferences.values.readTime).toBe(10);
+  });
+
+  it('does not count a minute that cannot be stored', async () => {
+    const { preferences, store, clock } = await openReadingTime(10);
+    const write = vi.spyOn(store.preferences, 'setAll');
+    write.mockRejectedValueOnce(new Error('database or disk is full'));
+    clock.advance(60_000);
+    await settle();
+    expect([preferences.values.readTime, store.read('readTime')]).toEqual([10, 10]);
+    clock.advance(60_000);
+    await settle();
+    expect([preferences.values.readTime, store.read('readTime')]).toEqual([11, 11]);
   });
 });

@@ -1,6 +1,6 @@
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle';
 import { Clock, type TimerHandle } from '../platform/Clock';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 
@@ -36,9 +36,9 @@ export class ReadingTime {
 
   private countReadingMinute(): void {
     if (this.lifecycleState !== 'resumed') return;
-    const { preferences } = this;
-    preferences.readTime += 1;
-    void preferences.setValues();
+    this.preferences
+      .update((values) => ({ readTime: values.readTime + 1 }))
+      .catch((error: unknown) => log(`ReadingTime.countReadingMinute: ${errorText(error)}`));
   }
 
   private onLifecycle(state: AppLifecycleState): void {

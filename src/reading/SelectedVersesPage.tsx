@@ -1,26 +1,20 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useCallback } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { useBackAction } from '../navigation/useBackAction';
-import { useInject, useObservable } from '../ui/injection';
+import { useObservable } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { openSelectionActionsSheet } from './SelectionActionsSheet';
-import { useVerseSheetDeps } from './useVerseSheetDeps';
-import { VerseView } from './VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
+import { openSelectionActionsSheet } from '../verses/SelectionActionsSheet';
+import { useVerseSheetDeps } from '../verses/useVerseSheetDeps';
+import { VerseView } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 
 /**
  * Every selected verse as a card, to review and act on the selection gathered
  * across the Bible; a verse taken out of the selection leaves the screen at once.
  */
 export function SelectedVersesPage({ returnRoute }: { returnRoute: string }) {
-  const navigator = useInject(Navigator);
   const deps = useVerseSheetDeps();
   const selection = deps.verseSelection;
   const shown = useObservable(selection, () => selection.verses);
-  const back = useCallback(() => navigator.replace(returnRoute), [navigator, returnRoute]);
-  useBackAction(back);
 
   const actions =
     shown.length > 0 ? (
@@ -36,7 +30,7 @@ export function SelectedVersesPage({ returnRoute }: { returnRoute: string }) {
     ) : undefined;
 
   return (
-    <ScreenFrame title="Versículos Selecionados" onBack={back} actions={actions}>
+    <ScreenFrame title="Versículos Selecionados" backTo={returnRoute} actions={actions}>
       {shown.length === 0 ? (
         <Box sx={{ mt: 8, textAlign: 'center', color: 'screen.secondaryText' }}>
           <Typography sx={{ fontSize: 20 }}>Nenhum Versículo Encontrado</Typography>

@@ -1,4 +1,3 @@
-import { Navigator } from '../navigation/Navigator';
 import { closedRoute } from '../navigation/routes';
 import { AppCloser } from '../platform/AppCloser';
 import { AppConfig, otherAppsUrl, storeListingUrl } from '../platform/AppConfig';
@@ -7,22 +6,23 @@ import type { Injector } from '../platform/Module';
 import { ShareSheet } from '../platform/ShareSheet';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import { type MenuActions, rememberStoreVisit } from './ReadMenu';
 
 /** What the main menu's entries do, from the app's injector; `place` is the chapter shown. */
 export function createMenuActions(
   injector: Injector,
+  navigation: ScreenNavigation,
   place: () => { readonly book: number; readonly chapter: number },
 ): MenuActions {
-  const navigator = injector.get(Navigator);
   const preferences = injector.get(AppUserPreferences);
   const config = injector.get(AppConfig);
   const uiHost = injector.get(UiHost);
   const appCloser = injector.get(AppCloser);
   return {
-    replace: (path) => navigator.replace(path),
-    openOnTop: (path) => navigator.push(path),
+    replace: (path) => navigation.replace(path),
+    openOnTop: (path) => navigation.openOnTop(path),
     rateApp: () => {
       rememberStoreVisit(preferences);
       injector
@@ -42,7 +42,7 @@ export function createMenuActions(
     exit: () =>
       uiHost.showConfirmation('Deseja Sair do Aplicativo?', () => {
         const { book, chapter } = place();
-        if (!appCloser.close()) navigator.replace(closedRoute(book, chapter));
+        if (!appCloser.close()) navigation.replace(closedRoute(book, chapter));
       }),
   };
 }

@@ -1,10 +1,7 @@
 import { Box, Button, Card, CardContent, Typography } from '@mui/material';
-import { useRef, type ChangeEvent } from 'react';
 import type { StorageKeeping } from '../platform/PersistentStorage';
-import { useScreenController } from '../ui/injection';
-import { UiHost } from '../ui/UiHost';
-import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
-import { createReaderDataController } from './ReaderDataController';
+import { ImportButton, ImportReadProgress } from './ImportButton';
+import { useReaderDataController } from './useReaderDataController';
 
 const keepingTexts: Readonly<Record<StorageKeeping, string>> = {
   kept: 'O navegador guarda os dados deste aplicativo e não os apaga quando falta espaço.',
@@ -18,25 +15,7 @@ const buttonSx = { bgcolor: 'accent.light', color: 'common.black' };
 
 /** The reader's data in a file: whether the browser keeps it, the export and the import. */
 export function ReaderDataCard() {
-  const fileInput = useRef<HTMLInputElement>(null);
-  const controller = useScreenController((injector) => {
-    const uiHost = injector.get(UiHost);
-    return createReaderDataController(injector, {
-      showSnack: (text) => uiHost.showSnack(text),
-      showRefusal: (message) =>
-        uiHost.openDialog((close) => <ImportRefusedDialog message={message} close={close} />),
-      askImportMode: (found, choose) =>
-        uiHost.openDialog((close) => (
-          <ImportModeDialog found={found} close={close} choose={(mode) => void choose(mode)} />
-        )),
-    });
-  });
-  const fileChosen = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    // Emptied, so that choosing the same file again is seen as a choice.
-    event.target.value = '';
-    if (file !== undefined) void controller.importData(file);
-  };
+  const controller = useReaderDataController();
 
   return (
     <Card sx={{ bgcolor: 'screen.card', mt: 2 }}>
@@ -65,23 +44,9 @@ export function ReaderDataCard() {
           >
             Exportar Meus Dados
           </Button>
-          <Button
-            variant="contained"
-            sx={buttonSx}
-            disabled={controller.busy}
-            onClick={() => fileInput.current?.click()}
-          >
-            Importar Meus Dados
-          </Button>
-          <input
-            ref={fileInput}
-            type="file"
-            accept=".json,application/json"
-            aria-label="Importar Meus Dados"
-            hidden
-            onChange={fileChosen}
-          />
+          <ImportButton controller={controller} sx={buttonSx} />
         </Box>
+        <ImportReadProgress controller={controller} />
       </CardContent>
     </Card>
   );

@@ -3,7 +3,8 @@ import {
   createStorageFixture,
   fixtureBibleRepository,
   ManualClock,
-  MemoryPreferencesStore,
+  MemoryLegacyPreferences,
+  MemoryStorage,
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
@@ -18,8 +19,13 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink, type ReaderNote } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
+import type { StoredChange } from '../storage/StoredChange';
+import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
+import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import {
   createReaderDataController,
   importFailedMessage,
@@ -27,8 +33,9 @@ import {
   type ReaderDataView,
   unchangedNote,
 } from './ReaderDataController';
-import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
-import { ReadThemeRepository } from './ReadThemeRepository';
+import { InPlaceReaderDataFileReader, ReaderDataFileReader } from './ReaderDataFileReader';
+import { type ReaderDataFile, readerDataFileName, readerDataFileText } from './readerDataFormat';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 
 class RecordingView implements ReaderDataView {
   readonly snacks: string[] = [];
@@ -54,24 +61,31 @@ class MemoryNotes extends NotesSink {
   async notes(): Promise<readonly ReaderNote[]> {
     return this.kept;
   }
-  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
-    this.imported.push({ notes, mode });
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
+    return { statements: [], adopt: () => this.imported.push({ notes, mode }) };
   }
 }
 
 const fixtures: StorageFixture[] = [];
 afterEach(() => fixtures.splice(0).forEach((fixture) => fixture.cleanUp()));
 
-/** The app's stores on their own files, started as the app starts them, and the card's controller. */
-async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSink } = {}) {
+/**
+ * The app's stores on their own files, started as the app starts them, and the
+ * card's controller; `notes: 'stored'` binds the app's own notes in the progress database.
+ */
+async function openProfile(
+  options: { keeping?: StorageKeeping; notes?: NotesSink | 'stored' } = {},
+) {
   const fixture = createStorageFixture();
   fixtures.push(fixture);
-  const store = new MemoryPreferencesStore();
   const clock = new ManualClock();
   const bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
+  const store = new SqlitePreferencesStore(progress, new MemoryLegacyPreferences());
+  const storedNotes = new ReaderNotesRepository(progress, clock);
+  await storedNotes.init();
   const holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   const preferences = new AppUserPreferences(store);
@@ -82,10 +96,22 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
   readTheme.init();
   const marks = new MarkedVersesRepository(clock);
   await marks.load(preferences);
-  const accentTheme = new AccentTheme();
-  accentTheme.selectPalette(preferences.themeIndex);
+  const accentTheme = new AccentTheme(preferences);
   const fileSharer = new RecordingFileSharer();
+  const notesRepository = new ReaderNotesRepository(progress, clock);
+  await notesRepository.init();
+  const record = new ReaderDataRecordStore(new MemoryStorage());
+  const watch = new ReaderDataWatch(record, clock, {
+    progress,
+    progressModel: holder,
+    marks,
+    notes: notesRepository,
+  });
+  watch.start();
   const module = new Module()
+    .bindInstance(ProgressRepository, progress)
+    .bindInstance(ReaderDataFileReader, new InPlaceReaderDataFileReader())
+    .bindInstance(ReaderDataWatch, watch)
     .bindInstance(BibleRepository, bible)
     .bindInstance(ProgressModelHolder, holder)
     .bindInstance(AppUserPreferences, preferences)
@@ -96,15 +122,16 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
     .bindInstance(FileSharer, fileSharer)
     .bindInstance(PersistentStorage, new FixedPersistentStorage(options.keeping))
     .bindInstance(Clock, clock);
-  if (options.notes !== undefined) module.bindInstance(NotesSink, options.notes);
+  if (options.notes === 'stored') module.bindInstance(NotesSink, new ReaderNotesSink(storedNotes));
+  else if (options.notes !== undefined) module.bindInstance(NotesSink, options.notes);
   const view = new RecordingView();
   const controller: ReaderDataController = createReaderDataController(module, view);
   controller.open();
   await settle();
   return {
     fixture,
-    store,
     clock,
+    storedNotes,
     progress,
     holder,
     preferences,
@@ -113,6 +140,8 @@ async function openProfile(options: { keeping?: StorageKeeping; notes?: NotesSin
     marks,
     accentTheme,
     fileSharer,
+    record,
+    watch,
     view,
     controller,
   };
@@ -130,6 +159,14 @@ async function storedChapters(profile: Profile): Promise<number[][]> {
     .flatMap((group) => group.books)
     .flatMap((book) => book.readChapters.map((chapter) => [book.bookId, chapter]))
     .sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
+}
+
+/** The value stored under `key`, read from the progress database itself. */
+async function storedValue(profile: Profile, key: string): Promise<unknown> {
+  const [row] = await profile.progress
+    .connection()
+    .query('SELECT value FROM preferences WHERE key = ?', [key]);
+  return row === undefined ? undefined : JSON.parse(String(row['value']));
 }
 
 async function exportedText(profile: Profile): Promise<string> {
@@ -153,16 +190,15 @@ async function readerWithData(): Promise<Profile> {
   await profile.marks.markVerse(40, 13);
   await profile.holder.markChapter(1, 1, 2);
   await profile.holder.markBookRead(2, 43);
-  profile.preferences.readTime = 95;
-  profile.preferences.markPage(2, 43, 3);
-  profile.settings.setDarkTheme(1);
-  profile.settings.setButtonsPositions(2);
-  profile.accentTheme.selectPalette(7);
-  profile.settings.setThemeIndex(7);
-  profile.readTheme.selectReadTheme(4);
-  profile.readTheme.selectFont(3);
-  profile.readTheme.setFontSize(28);
-  profile.readTheme.setLineSpacing(1);
+  await profile.preferences.update({ readTime: 95 });
+  await profile.preferences.markPage(2, 43, 3);
+  await profile.settings.setDarkTheme(1);
+  await profile.settings.setButtonsPositions(2);
+  await profile.settings.setThemeIndex(7);
+  await profile.readTheme.selectReadTheme(4);
+  await profile.readTheme.selectFont(3);
+  await profile.readTheme.setFontSize(28);
+  await profile.readTheme.setLineSpacing(1);
   await settle();
   return profile;
 }
@@ -208,15 +244,22 @@ describe('the export', () => {
     expect(reader.view.snacks).toEqual(['Arquivo salvo: biblia-tvq-dados-2026-12-30.json']);
   });
 
-  it.each<{ outcome: FileShareOutcome; snacks: string[] }>([
-    { outcome: 'shared', snacks: ['Dados exportados!'] },
-    { outcome: 'cancelled', snacks: [] },
-  ])('says $snacks when the file was $outcome', async ({ outcome, snacks }) => {
+  it.each<{ outcome: FileShareOutcome; snacks: string[]; recorded: boolean }>([
+    { outcome: 'shared', snacks: ['Dados exportados!'], recorded: true },
+    {
+      outcome: 'downloaded',
+      snacks: [`Arquivo salvo: ${readerDataFileName(new ManualClock().now() + 5_000)}`],
+      recorded: true,
+    },
+    { outcome: 'cancelled', snacks: [], recorded: false },
+  ])('says $snacks when the file was $outcome', async ({ outcome, snacks, recorded }) => {
     const reader = await openProfile();
     reader.fileSharer.outcome = outcome;
+    reader.clock.advance(5_000);
     await reader.controller.exportData();
     expect(reader.view.snacks).toEqual(snacks);
     expect(reader.controller.busy).toBe(false);
+    expect(reader.record.read()?.lastExportedAt).toBe(recorded ? reader.clock.now() : undefined);
   });
 
   it('carries the notes of a bound notes store', async () => {
@@ -255,11 +298,13 @@ describe('importing into another profile', () => {
     expect([other.settings.darkTheme, other.settings.buttonsPositions]).toEqual([1, 2]);
     expect([other.readTheme.themeIndex, other.readTheme.fontIndex]).toEqual([4, 3]);
     expect([other.readTheme.fontSize, other.readTheme.lineSmall]).toEqual([28, 1]);
-    const stored = ['readTime', 'book', 'chapter', 'themeIndex', 'darkTheme', 'fontSize'].map(
-      (key) => other.store.read(key),
+    const stored = await Promise.all(
+      ['readTime', 'book', 'chapter', 'themeIndex', 'darkTheme', 'fontSize'].map((key) =>
+        storedValue(other, key),
+      ),
     );
     expect(stored).toEqual([95, 43, 3, 7, 1, 28]);
-    expect(other.store.read('newMarkedVerses')).toBe(
+    expect(await storedValue(other, 'newMarkedVerses')).toBe(
       `1-4-${new ManualClock().now()}|3-4-${new ManualClock().now()}|40-13-${new ManualClock().now() + 60_000}`,
     );
     expect(other.view.snacks).toEqual(['Dados importados!']);
@@ -276,8 +321,8 @@ describe('importing into another profile', () => {
     await other.marks.markVerse(7, 0);
     await other.holder.markChapter(1, 1, 2);
     await other.holder.markChapter(1, 39, 4);
-    other.preferences.readTime = 50;
-    other.readTheme.setFontSize(17);
+    await other.preferences.update({ readTime: 50 });
+    await other.readTheme.setFontSize(17);
     await importText(other, text, 'merge');
 
     const fileTime = new ManualClock().now();
@@ -294,8 +339,8 @@ describe('importing into another profile', () => {
       [43, 2],
       [43, 3],
     ]);
-    expect(other.preferences.readTime).toBe(95);
-    expect(other.store.read('readTime')).toBe(95);
+    expect(other.preferences.values.readTime).toBe(95);
+    expect(await storedValue(other, 'readTime')).toBe(95);
     expect([other.readTheme.fontSize, other.settings.darkTheme]).toEqual([17, 0]);
     expect(other.accentTheme.paletteIndex).toBe(0);
   });
@@ -303,9 +348,9 @@ describe('importing into another profile', () => {
   it('keeps the larger reading time of the app when joining', async () => {
     const text = await exportedText(await readerWithData());
     const other = await openProfile();
-    other.preferences.readTime = 400;
+    await other.preferences.update({ readTime: 400 });
     await importText(other, text, 'merge');
-    expect(other.preferences.readTime).toBe(400);
+    expect(other.preferences.values.readTime).toBe(400);
   });
 
   it('leaves out and counts the verses and chapters this Bible does not have', async () => {
@@ -334,7 +379,7 @@ describe('importing into another profile', () => {
     );
     expect(marksOf(reader)).toEqual([[2, 1, 10]]);
     expect(await storedChapters(reader)).toEqual([[1, 2]]);
-    expect([reader.preferences.book, reader.preferences.chapter]).toEqual([1, 1]);
+    expect([reader.preferences.values.book, reader.preferences.values.chapter]).toEqual([1, 1]);
   });
 
   it('hands the file’s notes to a bound notes store with the chosen way', async () => {
@@ -347,6 +392,54 @@ describe('importing into another profile', () => {
     await importText(other, text, 'merge');
     expect(notes.imported).toEqual([{ notes: [note], mode: 'merge' }]);
     expect(other.view.asked[0]!.found).toMatch(/^O arquivo tem .*, 1 nota\.\n1 versículo/);
+  });
+});
+
+describe('reading the chosen file', () => {
+  it('tells how far it has come, and is done once the reader is asked', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    const seen: (number | undefined)[] = [];
+    reader.controller.subscribe(() => {
+      const read = reader.controller.importRead;
+      if (read !== undefined) seen.push(read.fraction);
+    });
+    await reader.controller.importData(new Blob([text]));
+    expect(seen.at(-1)).toBeUndefined();
+    expect(seen).toContain(1);
+    expect(reader.controller.importRead).toBeUndefined();
+    expect(reader.view.asked).toHaveLength(1);
+  });
+
+  it('ends a loss the start found, once the file is in', async () => {
+    const text = await exportedText(await readerWithData());
+    const reader = await openProfile();
+    reader.record.write({
+      ...reader.record.read()!,
+      lost: { marks: 2, notes: 0, readChapters: 3 },
+    });
+    reader.watch.start();
+    expect(reader.watch.notice?.kind).toBe('lost');
+    await importText(reader, text, 'replace');
+    expect(reader.watch.notice).toBeUndefined();
+    expect(reader.record.read()?.lost).toBeUndefined();
+    expect(reader.record.read()?.held).toEqual({ marks: 3, notes: 0, readChapters: 4 });
+  });
+});
+
+describe('notes the editor would not keep', () => {
+  it('stay out of the import, counted in what the reader is asked', async () => {
+    const kept = { verseId: 2, text: 'x'.repeat(10_000), createdAt: 5, updatedAt: 9 };
+    const huge = { verseId: 3, text: 'x'.repeat(1_000_000), createdAt: 5, updatedAt: 9 };
+    const empty = { verseId: 4, text: '  ', createdAt: 5, updatedAt: 9 };
+    const file = JSON.parse(await exportedText(await openProfile())) as ReaderDataFile;
+    const notes = new MemoryNotes([]);
+    const other = await openProfile({ notes });
+    await importText(other, readerDataFileText({ ...file, notes: [kept, huge, empty] }), 'replace');
+    expect(notes.imported).toEqual([{ notes: [kept], mode: 'replace' }]);
+    expect(other.view.asked[0]!.found).toContain(
+      '1 nota vazia fica de fora.\n1 nota com mais de 10.000 caracteres fica de fora.',
+    );
   });
 });
 
@@ -374,7 +467,7 @@ describe('a file that is refused', () => {
     expect(reader.view.refusals[0]).toMatch(says);
     expect(reader.view.refusals[0]).toMatch(new RegExp(`\\n${unchangedNote}$`));
     expect({ marks: marksOf(reader), chapters: await storedChapters(reader) }).toEqual(before);
-    expect(reader.preferences.readTime).toBe(95);
+    expect(reader.preferences.values.readTime).toBe(95);
     expect(reader.controller.busy).toBe(false);
   });
 
@@ -394,8 +487,82 @@ describe('a file that is refused', () => {
     await other.view.asked[0]!.choose('replace');
     expect(other.view.refusals).toEqual([importFailedMessage]);
     expect(marksOf(other)).toEqual([[5, 1, new ManualClock().now()]]);
-    expect(other.preferences.readTime).toBe(0);
+    expect(other.preferences.values.readTime).toBe(0);
   });
+
+  /** A reader with data and a note, whose database refuses every new note from now on. */
+  async function readerWhoseNotesFail(): Promise<{ reader: Profile; text: string }> {
+    const source = await readerWithData();
+    const file = JSON.parse(await exportedText(source)) as ReaderDataFile;
+    const note = { verseId: 2, text: 'Do arquivo', createdAt: 5, updatedAt: 9 };
+    const text = readerDataFileText({ ...file, notes: [note] });
+    const reader = await openProfile({ notes: 'stored' });
+    await reader.marks.markVerse(5, 1);
+    await reader.holder.markChapter(1, 39, 1);
+    await reader.storedNotes.save(7, 'Minha nota');
+    await reader.preferences.markPage(2, 19, 23);
+    await reader.settings.setKeepScreen(0);
+    await reader.progress.connection().execute(
+      `CREATE TRIGGER full BEFORE INSERT ON reader_notes
+        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    return { reader, text };
+  }
+
+  /** Every part of the reader's data, as the stores show it and as the database holds it. */
+  async function everyPart(profile: Profile) {
+    const storedKeys = [
+      'newMarkedVerses',
+      'readTime',
+      'book',
+      'chapter',
+      'keepScreen',
+      'darkTheme',
+    ];
+    return {
+      marks: marksOf(profile),
+      chapters: await storedChapters(profile),
+      shownChapters: profile.holder.readChaptersTotal(),
+      notes: profile.storedNotes.notes.map((note) => [note.verseId, note.text]),
+      storedNotes: await profile.progress
+        .connection()
+        .query('SELECT verse_id, text FROM reader_notes ORDER BY verse_id'),
+      place: [profile.preferences.values.book, profile.preferences.values.chapter],
+      settings: [profile.settings.keepScreen, profile.settings.darkTheme],
+      stored: await Promise.all(storedKeys.map((key) => storedValue(profile, key))),
+    };
+  }
+
+  it.each(['replace', 'merge'] as const)(
+    'with %s leaves every part as it was, stored and shown, when the notes cannot be written',
+    async (mode) => {
+      const { reader, text } = await readerWhoseNotesFail();
+      const before = await everyPart(reader);
+      await reader.controller.importData(new Blob([text]));
+      await reader.view.asked[0]!.choose(mode);
+      expect(reader.view.refusals).toEqual([importFailedMessage]);
+      expect(await everyPart(reader)).toEqual(before);
+      expect(before.marks).toHaveLength(1);
+      expect(before.storedNotes).toHaveLength(1);
+    },
+  );
+
+  it.each([0, 1, 2, 4, 8, 16])(
+    'keeps a reading time written %i steps into an import that fails',
+    async (steps) => {
+      const { reader, text } = await readerWhoseNotesFail();
+      await reader.controller.importData(new Blob([text]));
+      const importing = reader.view.asked[0]!.choose('replace');
+      for (let step = 0; step < steps; step++) await Promise.resolve();
+      const written = reader.preferences.update({ readTime: 123 });
+      await importing;
+      await written;
+      expect(reader.view.refusals).toEqual([importFailedMessage]);
+      await settle();
+      expect(await storedValue(reader, 'readTime')).toBe(123);
+      expect(await storedChapters(reader)).toEqual([[39, 1]]);
+    },
+  );
 
   it('is forgotten when the reader does not choose: nothing changes', async () => {
     const text = await exportedText(await readerWithData());

@@ -2,30 +2,31 @@ import { Clock } from '../platform/Clock';
 import { FileSharer } from '../platform/FileSharer';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { PersistentStorage, type StorageKeeping } from '../platform/PersistentStorage';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ImportMode, NotesSink } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { importSummary } from './importSummary';
-import { parseReaderData } from './parseReaderData';
+import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
-import { ReadThemeRepository } from './ReadThemeRepository';
+import { ReadThemeRepository } from '../storage/ReadThemeRepository';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Far more than the data of a reader who marked every verse and wrote many notes. */
-export const largestImportBytes = 50 * 1024 * 1024;
+const largestImportBytes = 50 * 1024 * 1024;
 
-export const importedMessage = 'Dados importados!';
-export const exportedMessage = 'Dados exportados!';
-export const tooLargeMessage =
-  'Este arquivo é grande demais para ser um arquivo de dados da Bíblia TVQ.';
+const importedMessage = 'Dados importados!';
+const exportedMessage = 'Dados exportados!';
+const tooLargeMessage = 'Este arquivo é grande demais para ser um arquivo de dados da Bíblia TVQ.';
 export const importFailedMessage = 'Não foi possível importar os dados.';
-export const exportFailedMessage = 'Não foi possível exportar os dados.';
+const exportFailedMessage = 'Não foi possível exportar os dados.';
 
 export const unchangedNote = 'Nenhum dado foi alterado.';
 
@@ -40,14 +41,23 @@ export interface ReaderDataView {
   askImportMode(found: string, choose: (mode: ImportMode) => Promise<void>): void;
 }
 
+/** How far the read of a file to import has come. */
+export interface ImportRead {
+  /** The share of the file read, 0 to 1; undefined while it is checked. */
+  readonly fraction: number | undefined;
+}
+
 /** The reader's data card: whether the browser keeps the data, the export and the import. */
-export class ReaderDataController extends Observable {
+export class ReaderDataController extends ScreenLifecycle {
   keeping: StorageKeeping | undefined;
   busy = false;
-  private opened = false;
+  /** Set while a chosen file is read and checked. */
+  importRead: ImportRead | undefined;
 
   constructor(
     private readonly transfer: ReaderDataTransfer,
+    private readonly reader: ReaderDataFileReader,
+    private readonly watch: ReaderDataWatch,
     private readonly fileSharer: FileSharer,
     private readonly persistentStorage: PersistentStorage,
     private readonly clock: Clock,
@@ -56,17 +66,13 @@ export class ReaderDataController extends Observable {
     super();
   }
 
-  open(): void {
-    this.opened = true;
+  protected opened(): void {
+    const current = this.currentOpening();
     void this.persistentStorage.request().then((keeping) => {
-      if (!this.opened) return;
+      if (!current()) return;
       this.keeping = keeping;
       this.changed();
     });
-  }
-
-  dispose(): void {
-    this.opened = false;
   }
 
   async exportData(): Promise<void> {
@@ -78,6 +84,7 @@ export class ReaderDataController extends Observable {
         const outcome = await this.fileSharer.shareFile({ name, type: readerDataMediaType, text });
         if (outcome === 'downloaded') this.view.showSnack(`Arquivo salvo: ${name}`);
         else if (outcome === 'shared') this.view.showSnack(exportedMessage);
+        if (outcome !== 'cancelled') this.watch.exported(time);
       } catch (error) {
         log(`ReaderDataController.exportData: ${errorText(error)}`);
         this.view.showSnack(exportFailedMessage);
@@ -93,7 +100,7 @@ export class ReaderDataController extends Observable {
         return;
       }
       try {
-        const parsed = parseReaderData(await file.text());
+        const parsed = await this.reader.read(file, (fraction) => this.showRead({ fraction }));
         if (!parsed.ok) {
           const { reason, path = '' } = parsed.refusal;
           log(`ReaderDataController.importData: refused, ${reason} ${path}`);
@@ -101,12 +108,21 @@ export class ReaderDataController extends Observable {
           return;
         }
         const plan = await this.transfer.check(parsed.file);
-        this.view.askImportMode(importSummary(plan), (mode) => this.applyImport(plan, mode));
+        this.view.askImportMode(importSummary(plan, parsed.skippedNotes), (mode) =>
+          this.applyImport(plan, mode),
+        );
       } catch (error) {
         log(`ReaderDataController.importData: ${errorText(error)}`);
         this.view.showRefusal(unchanged(importFailedMessage));
+      } finally {
+        this.showRead(undefined);
       }
     });
+  }
+
+  private showRead(read: ImportRead | undefined): void {
+    this.importRead = read;
+    this.changed();
   }
 
   /** Applies a checked file in one step. */
@@ -114,6 +130,7 @@ export class ReaderDataController extends Observable {
     await this.whileBusy(async () => {
       try {
         await this.transfer.apply(plan, mode);
+        this.watch.imported();
         this.view.showSnack(importedMessage);
       } catch (error) {
         log(`ReaderDataController.applyImport: ${errorText(error)}`);
@@ -141,6 +158,7 @@ export function createReaderDataController(
   view: ReaderDataView,
 ): ReaderDataController {
   const transfer = new ReaderDataTransfer({
+    database: injector.get(ProgressRepository),
     bible: injector.get(BibleRepository),
     marks: injector.get(MarkedVersesRepository),
     progress: injector.get(ProgressModelHolder),
@@ -152,6 +170,8 @@ export function createReaderDataController(
   });
   return new ReaderDataController(
     transfer,
+    injector.get(ReaderDataFileReader),
+    injector.get(ReaderDataWatch),
     injector.get(FileSharer),
     injector.get(PersistentStorage),
     injector.get(Clock),

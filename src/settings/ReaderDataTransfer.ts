@@ -1,10 +1,15 @@
 import { log } from '../platform/log';
-import { type AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
+import {
+  type AppUserPreferences,
+  type PreferencesPatch,
+  savedByReading,
+} from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { type MarkedVersesRepository, marksText } from '../storage/MarkedVersesRepository';
 import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { paletteEntry, type ReadChapter } from '../storage/records';
+import type { ProgressRepository } from '../storage/ProgressRepository';
+import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
 import {
   buttonsHighUp,
   buttonsInBottomRow,
@@ -15,9 +20,10 @@ import {
   settingOn,
   type SettingsRepository,
 } from '../storage/SettingsRepository';
-import type { AccentTheme } from './AccentTheme';
+import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
+import type { AccentTheme } from '../storage/AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, type ReadThemeRepository } from './ReadThemeRepository';
+import { maxFontSize, minFontSize, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import {
   type ReaderData,
   type ReaderDataFile,
@@ -40,6 +46,8 @@ export interface ImportPlan {
 }
 
 export interface ReaderDataStores {
+  /** The progress database, which holds the read chapters, the notes and the preferences. */
+  readonly database: ProgressRepository;
   readonly bible: BibleRepository;
   readonly marks: MarkedVersesRepository;
   readonly progress: ProgressModelHolder;
@@ -70,7 +78,7 @@ export class ReaderDataTransfer {
       }
     }
     const positions = settings.buttonsPositions;
-    const place = { book: preferences.book, chapter: preferences.chapter };
+    const place = { book: preferences.values.book, chapter: preferences.values.chapter };
     return {
       marks: marks.marks.map((mark) => ({
         verseId: mark.verseId,
@@ -78,7 +86,7 @@ export class ReaderDataTransfer {
         markedAt: mark.markedAt,
       })),
       readChapters: uniteChapters([], readChapters),
-      readTime: Math.max(0, preferences.readTime),
+      readTime: Math.max(0, preferences.values.readTime),
       savedPlace: this.inThisBible(place) ? place : firstChapter,
       settings: {
         autoSave: asFlag(settings.autoSave),
@@ -90,7 +98,7 @@ export class ReaderDataTransfer {
             : 0,
         buttonsPositions:
           positions >= buttonsInBottomRow && positions <= buttonsHighUp ? positions : buttonsRaised,
-        accentIndex: accentTheme.paletteIndex ?? 0,
+        accentIndex: accentTheme.paletteIndex,
       },
       readingTheme: {
         themeIndex: readTheme.themeIndex,
@@ -143,42 +151,54 @@ export class ReaderDataTransfer {
   }
 
   /**
-   * Puts the plan's data in place of the app's, or joins the two. The read
-   * chapters go first, in one transaction: when they fail nothing has changed.
+   * Puts the plan's data in place of the app's, or joins the two, in one
+   * transaction of the progress database: the read chapters, the notes, the
+   * marks and the preferences are stored all together or not at all. The
+   * stores take in the new data only once it is stored.
    */
   async apply(plan: ImportPlan, mode: ImportMode): Promise<void> {
     log(`ReaderDataTransfer.apply: ${mode}`);
-    const { marks, progress, preferences, notes } = this.stores;
+    const { database, marks, progress, preferences, notes } = this.stores;
     const target = mode === 'replace' ? plan.data : mergeReaderData(this.current(), plan.data);
-    await progress.replaceReadChapters(target.readChapters);
-    if (plan.notes !== undefined) await notes?.importNotes(plan.notes, mode);
-    await marks.replaceAll(
-      target.marks.map(({ verseId, colorIndex, markedAt }) => ({
-        verseId,
-        color: paletteEntry(marks.palette, colorIndex),
-        markedAt,
-      })),
+    const markList: MarkedVerse[] = target.marks.map(({ verseId, colorIndex, markedAt }) => ({
+      verseId,
+      color: paletteEntry(marks.palette, colorIndex),
+      markedAt,
+    }));
+    const patch: PreferencesPatch = {
+      newMarkedVerses: marksText(markList),
+      readTime: target.readTime,
+      ...(mode === 'replace' ? choicesOf(target) : {}),
+    };
+    // One transaction: a kill leaves all the old data or all the new. The marks, the
+    // settings and the themes follow the preferences once they are stored.
+    await preferences.updateTogether(patch, (entries) =>
+      database.storeTogether([
+        progress.readChaptersChange(target.readChapters),
+        ...(plan.notes === undefined || notes === undefined
+          ? []
+          : [notes.importChange(plan.notes, mode)]),
+        { statements: [storePreferencesStatement(entries)], adopt: () => {} },
+      ]),
     );
-    preferences.readTime = target.readTime;
-    if (mode === 'replace') this.applyChoices(target);
-    await preferences.setValues();
   }
+}
 
-  /** The saved place, the settings and the reading theme, through their stores. */
-  private applyChoices({ savedPlace, settings: chosen, readingTheme }: ReaderData): void {
-    const { preferences, settings, accentTheme, readTheme } = this.stores;
-    preferences.markPage(savedByReading, savedPlace.book, savedPlace.chapter);
-    settings.setAutoSave(chosen.autoSave);
-    settings.setKeepScreen(chosen.keepScreen);
-    settings.setDarkTheme(chosen.darkTheme);
-    accentTheme.selectScreenColors(chosen.darkTheme);
-    settings.setNavigationButtonsType(chosen.navigationButtonsType);
-    settings.setButtonsPositions(chosen.buttonsPositions);
-    accentTheme.selectPalette(chosen.accentIndex);
-    settings.setThemeIndex(chosen.accentIndex);
-    readTheme.selectReadTheme(readingTheme.themeIndex);
-    readTheme.selectFont(readingTheme.fontIndex);
-    readTheme.setFontSize(readingTheme.fontSize);
-    readTheme.setLineSpacing(readingTheme.lineSmall);
-  }
+/** The saved place, the settings and the reading theme, as the preferences hold them. */
+function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): PreferencesPatch {
+  return {
+    testament: savedByReading,
+    book: savedPlace.book,
+    chapter: savedPlace.chapter,
+    autoSave: settings.autoSave,
+    keepScreen: settings.keepScreen,
+    darkTheme: settings.darkTheme,
+    navigationButtonsType: settings.navigationButtonsType,
+    buttonsPositions: settings.buttonsPositions,
+    themeIndex: settings.accentIndex,
+    readThemeIndex: readingTheme.themeIndex,
+    fontIndex: readingTheme.fontIndex,
+    fontSize: readingTheme.fontSize,
+    lineSmall: readingTheme.lineSmall === settingOn ? settingOn : settingOff,
+  };
 }

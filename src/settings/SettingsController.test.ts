@@ -9,7 +9,7 @@ import {
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { SettingsController } from './SettingsController';
 
 let fixture: StorageFixture;
@@ -30,10 +30,8 @@ async function openSettings(stored: Record<string, number> = {}) {
   await preferences.init();
   const settings = new SettingsRepository(preferences);
   settings.init();
-  const accentTheme = new AccentTheme();
-  accentTheme.selectPalette(preferences.themeIndex);
-  accentTheme.selectScreenColors(preferences.darkTheme);
-  const view = { showDatabaseRestored: vi.fn() };
+  const accentTheme = new AccentTheme(preferences);
+  const view = { showDatabaseRestored: vi.fn(), showNotSaved: vi.fn() };
   const controller = new SettingsController(settings, accentTheme, preferences, bible, view);
   controller.open();
   await vi.waitFor(() => expect(controller.savedBook).toBeDefined());
@@ -72,10 +70,10 @@ describe('opening the settings screen', () => {
     await preferences.init();
     const controller = new SettingsController(
       new SettingsRepository(preferences),
-      new AccentTheme(),
+      new AccentTheme(preferences),
       preferences,
       bible,
-      { showDatabaseRestored: vi.fn() },
+      { showDatabaseRestored: vi.fn(), showNotSaved: vi.fn() },
     );
     controller.open();
     await settle();
@@ -86,22 +84,19 @@ describe('opening the settings screen', () => {
 describe('changing a setting', () => {
   it('turns the night colours on and off and stores the choice', async () => {
     const { controller, accentTheme } = await openSettings();
-    controller.setDarkTheme(true);
-    await settle();
+    await controller.setDarkTheme(true);
     expect(accentTheme.screenColors).toBe(accentTheme.screenColorSets[1]);
     expect(store.read('darkTheme')).toBe(1);
-    controller.setDarkTheme(false);
-    await settle();
+    await controller.setDarkTheme(false);
     expect(accentTheme.screenColors).toBe(accentTheme.screenColorSets[0]);
     expect(store.read('darkTheme')).toBe(0);
   });
 
   it('selects and stores the chosen accent, and ignores a choice of nothing', async () => {
     const { controller, accentTheme } = await openSettings({ themeIndex: 3 });
-    controller.chooseAccent(undefined);
+    await controller.chooseAccent(undefined);
     expect(controller.accentIndex).toBe(3);
-    controller.chooseAccent(18);
-    await settle();
+    await controller.chooseAccent(18);
     expect(accentTheme.palette).toBe(accentTheme.palettes[18]);
     expect(controller.accentIndex).toBe(18);
     expect(store.read('themeIndex')).toBe(18);
@@ -112,16 +107,14 @@ describe('changing a setting', () => {
     [navigationButtonType.float, 0],
   ])('stores the chapter buttons %s as %i', async (type, stored) => {
     const { controller } = await openSettings({ navigationButtonsType: 1 - stored });
-    controller.setNavigationType(type);
-    await settle();
+    await controller.setNavigationType(type);
     expect(controller.navigationType).toBe(type);
     expect(store.read('navigationButtonsType')).toBe(stored);
   });
 
   it.each([0, 1, 2])('stores the buttons position %i', async (index) => {
     const { controller } = await openSettings({ buttonsPositions: index === 1 ? 2 : 1 });
-    controller.setButtonsPosition(index);
-    await settle();
+    await controller.setButtonsPosition(index);
     expect(controller.buttonsPosition).toBe(index);
     expect(store.read('buttonsPositions')).toBe(index);
   });
@@ -131,11 +124,9 @@ describe('changing a setting', () => {
     ['keepScreen', (c: SettingsController, on: boolean) => c.setKeepScreen(on)],
   ] as const)('stores %s as a flag', async (key, turn) => {
     const { controller } = await openSettings();
-    turn(controller, false);
-    await settle();
+    await turn(controller, false);
     expect(store.read(key)).toBe(0);
-    turn(controller, true);
-    await settle();
+    await turn(controller, true);
     expect(store.read(key)).toBe(1);
   });
 
@@ -143,12 +134,12 @@ describe('changing a setting', () => {
     const { controller, settings } = await openSettings();
     let redraws = 0;
     controller.subscribe(() => redraws++);
-    settings.setAutoSave(0);
+    await settings.setAutoSave(0);
     expect(redraws).toBeGreaterThan(0);
     expect(controller.autoSave).toBe(false);
     controller.dispose();
     const before = redraws;
-    settings.setAutoSave(1);
+    await settings.setAutoSave(1);
     expect(redraws).toBe(before);
   });
 });
@@ -157,10 +148,9 @@ describe('the resets', () => {
   it('resets the saved chapter to Genesis 1 without a query', async () => {
     const { controller } = await openSettings({ book: 43, chapter: 3, testament: 2 });
     const getBook = vi.spyOn(bible, 'getBook');
-    controller.resetSavedChapter();
+    await controller.resetSavedChapter();
     expect(controller.savedChapterText).toBe('Gn Gênesis: Capítulo 1');
     expect(getBook).not.toHaveBeenCalled();
-    await settle();
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([0, 1, 1]);
   });
 
@@ -170,13 +160,13 @@ describe('the resets', () => {
     await preferences.init();
     const controller = new SettingsController(
       new SettingsRepository(preferences),
-      new AccentTheme(),
+      new AccentTheme(preferences),
       preferences,
       bible,
-      { showDatabaseRestored: vi.fn() },
+      { showDatabaseRestored: vi.fn(), showNotSaved: vi.fn() },
     );
     controller.open();
-    controller.resetSavedChapter();
+    await controller.resetSavedChapter();
     await settle();
     expect(controller.savedChapterText).toBe('Gn Gênesis: Capítulo 1');
   });
@@ -187,9 +177,8 @@ describe('the resets', () => {
       tryRateTime: 540,
       tryDisplayFoundRaising: 680,
     });
-    controller.resetReadTime();
+    await controller.resetReadTime();
     expect(controller.readTimeText).toBe('0:00');
-    await settle();
     expect(store.read('readTime')).toBe(0);
     expect(store.read('tryRateTime')).toBe(540);
     expect(store.read('tryDisplayFoundRaising')).toBe(680);
@@ -225,5 +214,50 @@ describe('restoring the Bible database', () => {
       'DataBaseRepository.resetDataBase: No asset assets/TVQ.sqlite',
     );
     expect(controller.restoring).toBe(false);
+  });
+});
+
+describe('a change that cannot be stored', () => {
+  const failWrites = () =>
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+
+  it.each([
+    ['the night theme', (c: SettingsController) => c.setDarkTheme(true)],
+    ['the accent', (c: SettingsController) => c.chooseAccent(5)],
+    ['automatic saving', (c: SettingsController) => c.setAutoSave(false)],
+    [
+      'the buttons type',
+      (c: SettingsController) => c.setNavigationType(navigationButtonType.inline),
+    ],
+    ['the buttons position', (c: SettingsController) => c.setButtonsPosition(0)],
+    ['keeping the screen on', (c: SettingsController) => c.setKeepScreen(false)],
+  ] as const)('says so and shows %s as stored', async (_, change) => {
+    const { controller, view } = await openSettings();
+    const readTimeText = controller.readTimeText;
+    const shown = () => ({
+      darkTheme: controller.darkTheme,
+      accentIndex: controller.accentIndex,
+      autoSave: controller.autoSave,
+      navigationType: controller.navigationType,
+      buttonsPosition: controller.buttonsPosition,
+      keepScreen: controller.keepScreen,
+    });
+    const stored = shown();
+    failWrites();
+    await change(controller);
+    expect(view.showNotSaved).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(stored);
+    expect(controller.readTimeText).toBe(readTimeText);
+  });
+
+  it('says so and leaves the saved chapter and the reading time as they are', async () => {
+    const { controller, view } = await openSettings({ book: 43, chapter: 3, readTime: 90 });
+    failWrites();
+    await controller.resetSavedChapter();
+    await controller.resetReadTime();
+    expect(view.showNotSaved).toHaveBeenCalledTimes(2);
+    expect(controller.savedChapterText).toBe('Jo João: Capítulo 3');
+    expect(controller.readTimeText).toBe(' 1 hora 30 minutos');
+    expect([store.read('book'), store.read('readTime')]).toEqual([43, 90]);
   });
 });

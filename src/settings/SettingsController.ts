@@ -1,6 +1,5 @@
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { AppUserPreferences, savedByReset } from '../storage/AppUserPreferences';
 import { BibleRepository } from '../storage/BibleRepository';
 import {
@@ -10,18 +9,20 @@ import {
   settingOn,
   SettingsRepository,
 } from '../storage/SettingsRepository';
-import type { AccentPalette } from '../ui/screenColors';
-import { AccentTheme } from './AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
+import { AccentTheme } from '../storage/AccentTheme';
 import { formatReadTime } from './formatReadTime';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The book and chapter a reset of the saved chapter leads to. */
 const genesis = { id: 1, abbr: 'Gn', name: 'Gênesis' } as const;
 
 /** What the reading time row shows right after a reset, until the screen opens again. */
-export const resetReadTimeText = '0:00';
+const resetReadTimeText = '0:00';
 
-const dayScreenColors = 0;
-const nightScreenColors = 1;
+/** What the screen says when a change could not be stored; the control then shows the stored value. */
+export const notSavedMessage =
+  'Não foi possível salvar a configuração. Verifique o espaço livre do aparelho e tente de novo.';
 
 /** How `navigationButtonsType` stores each style of the chapter buttons. */
 const storedButtonType: Readonly<Record<navigationButtonType, number>> = {
@@ -32,20 +33,22 @@ const storedButtonType: Readonly<Record<navigationButtonType, number>> = {
 /** What the settings screen's drawing does for its controller. */
 export interface SettingsView {
   showDatabaseRestored(): void;
+  showNotSaved(): void;
 }
 
 const flag = (on: boolean) => (on ? settingOn : settingOff);
 
 /**
- * The settings screen: every change is stored at once through the settings,
- * the accent theme and the preferences, which announce it to every screen.
+ * The settings screen: every change is stored at once through the settings
+ * and the preferences, which announce it to every screen once it is stored;
+ * each change resolves then, and says so when it could not be stored.
  */
-export class SettingsController extends Observable {
+export class SettingsController extends ScreenLifecycle {
   savedBook: { readonly abbr: string; readonly name: string } | undefined;
   readTimeText = '';
   restoring = false;
-  private opening = 0;
-  private stopFollowing: (() => void)[] = [];
+  /** Bumped by a reset, so that the lookup of the book saved before it is dropped. */
+  private savedBookLookups = 0;
 
   constructor(
     private readonly settings: SettingsRepository,
@@ -57,17 +60,16 @@ export class SettingsController extends Observable {
     super();
   }
 
-  open(): void {
-    const opening = ++this.opening;
-    this.stopFollowing = [this.settings, this.accentTheme, this.preferences].map((store) =>
-      store.subscribe(() => this.changed()),
-    );
+  protected opened(): void {
+    const current = this.currentOpening();
+    const lookup = ++this.savedBookLookups;
+    for (const store of [this.settings, this.accentTheme, this.preferences]) this.follow(store);
     this.savedBook = undefined;
-    this.readTimeText = formatReadTime(this.preferences.readTime);
+    this.readTimeText = formatReadTime(this.preferences.values.readTime);
     this.changed();
-    this.bible.getBook(this.preferences.book).then(
+    this.bible.getBook(this.preferences.values.book).then(
       (book) => {
-        if (opening !== this.opening) return;
+        if (!current() || lookup !== this.savedBookLookups) return;
         this.savedBook = { abbr: book.abbr, name: book.name };
         this.changed();
       },
@@ -75,19 +77,12 @@ export class SettingsController extends Observable {
     );
   }
 
-  dispose(): void {
-    this.opening++;
-    for (const stop of this.stopFollowing) stop();
-    this.stopFollowing = [];
-  }
-
   get darkTheme(): boolean {
     return this.settings.darkTheme === settingOn;
   }
 
-  setDarkTheme(on: boolean): void {
-    this.settings.setDarkTheme(flag(on));
-    this.accentTheme.selectScreenColors(on ? nightScreenColors : dayScreenColors);
+  async setDarkTheme(on: boolean): Promise<void> {
+    await this.stored(this.settings.setDarkTheme(flag(on)));
   }
 
   get palettes(): readonly AccentPalette[] {
@@ -95,21 +90,20 @@ export class SettingsController extends Observable {
   }
 
   get accentIndex(): number {
-    return this.accentTheme.paletteIndex ?? 0;
+    return this.accentTheme.paletteIndex;
   }
 
-  chooseAccent(index: number | undefined): void {
+  async chooseAccent(index: number | undefined): Promise<void> {
     if (index === undefined) return;
-    this.settings.setThemeIndex(index);
-    this.accentTheme.selectPalette(index);
+    await this.stored(this.settings.setThemeIndex(index));
   }
 
   get autoSave(): boolean {
     return this.settings.autoSave === settingOn;
   }
 
-  setAutoSave(on: boolean): void {
-    this.settings.setAutoSave(flag(on));
+  async setAutoSave(on: boolean): Promise<void> {
+    await this.stored(this.settings.setAutoSave(flag(on)));
   }
 
   /** "Gn Gênesis: Capítulo 1", or empty while the saved book is not known. */
@@ -117,12 +111,12 @@ export class SettingsController extends Observable {
     const book = this.savedBook;
     return book === undefined
       ? ''
-      : `${book.abbr} ${book.name}: Capítulo ${this.preferences.chapter}`;
+      : `${book.abbr} ${book.name}: Capítulo ${this.preferences.values.chapter}`;
   }
 
-  resetSavedChapter(): void {
-    this.opening++;
-    this.preferences.markPage(savedByReset, genesis.id, 1);
+  async resetSavedChapter(): Promise<void> {
+    if (!(await this.stored(this.preferences.markPage(savedByReset, genesis.id, 1)))) return;
+    this.savedBookLookups++;
     this.savedBook = { abbr: genesis.abbr, name: genesis.name };
     this.changed();
   }
@@ -131,32 +125,43 @@ export class SettingsController extends Observable {
     return navigationButtonTypeOf(this.settings.navigationButtonsType);
   }
 
-  setNavigationType(type: navigationButtonType): void {
-    this.settings.setNavigationButtonsType(storedButtonType[type]);
+  async setNavigationType(type: navigationButtonType): Promise<void> {
+    await this.stored(this.settings.setNavigationButtonsType(storedButtonType[type]));
   }
 
   get buttonsPosition(): number {
     return this.settings.buttonsPositions;
   }
 
-  setButtonsPosition(index: number): void {
-    this.settings.setButtonsPositions(index);
+  async setButtonsPosition(index: number): Promise<void> {
+    await this.stored(this.settings.setButtonsPositions(index));
   }
 
   get keepScreen(): boolean {
     return this.settings.keepScreen === settingOn;
   }
 
-  setKeepScreen(on: boolean): void {
-    this.settings.setKeepScreen(flag(on));
+  async setKeepScreen(on: boolean): Promise<void> {
+    await this.stored(this.settings.setKeepScreen(flag(on)));
   }
 
   /** Sets the reading time to 0; the times of the rating prompt and the campaign notice stay. */
-  resetReadTime(): void {
-    this.preferences.readTime = 0;
-    void this.preferences.setValues();
+  async resetReadTime(): Promise<void> {
+    if (!(await this.stored(this.preferences.update({ readTime: 0 })))) return;
     this.readTimeText = resetReadTimeText;
     this.changed();
+  }
+
+  /** True once `writing` has stored its change; false, and the reader told, when it failed. */
+  private async stored(writing: Promise<void>): Promise<boolean> {
+    try {
+      await writing;
+      return true;
+    } catch (error) {
+      log(`SettingsController: ${errorText(error)}`);
+      this.view.showNotSaved();
+      return false;
+    }
   }
 
   /** Puts the Bible database back from the app's asset; one restore at a time. */

@@ -17,16 +17,18 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useCallback, useId, type ReactNode } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { readRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
+import { useId, type ReactNode } from 'react';
+import { readRoute, type RouteParams } from '../navigation/routes';
 import { navigationButtonType } from '../storage/SettingsRepository';
 import { css } from '../ui/color';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
-import { createSettingsController, type SettingsController } from './SettingsController';
+import {
+  createSettingsController,
+  notSavedMessage,
+  type SettingsController,
+} from './SettingsController';
 import { AccentButton } from '../ui/AccentButton';
 import { ReaderDataCard } from './ReaderDataCard';
 
@@ -146,7 +148,7 @@ function AccentCard({ controller }: { controller: SettingsController }) {
           disableUnderline
           sx={selectColors}
           value={controller.accentIndex}
-          onChange={(event) => controller.chooseAccent(Number(event.target.value))}
+          onChange={(event) => void controller.chooseAccent(Number(event.target.value))}
           labelId={labelId}
           renderValue={(index) => <Circle index={index} color={controller.palettes[index]?.main} />}
         >
@@ -185,7 +187,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
         <Select
           variant="standard"
           value={controller.navigationType}
-          onChange={(event) => controller.setNavigationType(event.target.value)}
+          onChange={(event) => void controller.setNavigationType(event.target.value)}
           labelId={typeLabelId}
           sx={selectColors}
         >
@@ -206,7 +208,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
             aria-labelledby={positionLabelId}
             value={controller.buttonsPosition}
             onChange={(_, index: number | null) => {
-              if (index !== null) controller.setButtonsPosition(index);
+              if (index !== null) void controller.setButtonsPosition(index);
             }}
             sx={{ mt: '10px' }}
           >
@@ -262,33 +264,28 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
 }
 
 /** The app-wide settings; each change is stored and shown at once. */
-export function SettingsPage({ book, chapter }: { book: number; chapter: number }) {
-  const navigator = useInject(Navigator);
+export function SettingsPage({ book, chapter }: RouteParams<'settings'>) {
   const uiHost = useInject(UiHost);
   const controller = useScreenController((injector) =>
     createSettingsController(injector, {
       showDatabaseRestored: () => uiHost.showSnack('Banco de Dados Restaurado!'),
+      showNotSaved: () => uiHost.showSnack(notSavedMessage),
     }),
   );
-  const back = useCallback(
-    () => navigator.replace(readRoute(book, chapter)),
-    [navigator, book, chapter],
-  );
-  useBackAction(back);
   return (
-    <ScreenFrame title="Configurações" onBack={back}>
+    <ScreenFrame title="Configurações" backTo={readRoute(book, chapter)}>
       <Box sx={{ height: 5 }} />
       <SwitchCard
         label="Tema Noturno"
         checked={controller.darkTheme}
-        onChange={(on) => controller.setDarkTheme(on)}
+        onChange={(on) => void controller.setDarkTheme(on)}
         explanation="Esta alteração é aplicada em todo aplicativo exceto pela tela de leitura que tem a propria configuração de tema."
       />
       <AccentCard controller={controller} />
       <SwitchCard
         label="Salvar Capítulo Automaticamente"
         checked={controller.autoSave}
-        onChange={(on) => controller.setAutoSave(on)}
+        onChange={(on) => void controller.setAutoSave(on)}
         explanation={
           'Salva o último capítulo automaticamente após aberto. Ao retornar ao aplicativo o capítulo salvo será reaberto.\nSe está opção estiver desativada, será necessário salvar manualmente tocando no botão de salvamento.'
         }
@@ -298,8 +295,9 @@ export function SettingsPage({ book, chapter }: { book: number; chapter: number 
         value={controller.savedChapterText}
         label="Resetar Capítulo Salvo"
         onReset={() =>
-          uiHost.showConfirmation('Deseja Resetar o Útimo Capítulo Salvo?', () =>
-            controller.resetSavedChapter(),
+          uiHost.showConfirmation(
+            'Deseja Resetar o Útimo Capítulo Salvo?',
+            () => void controller.resetSavedChapter(),
           )
         }
       />
@@ -307,7 +305,7 @@ export function SettingsPage({ book, chapter }: { book: number; chapter: number 
       <SwitchCard
         label="Manter a Tela Ligada"
         checked={controller.keepScreen}
-        onChange={(on) => controller.setKeepScreen(on)}
+        onChange={(on) => void controller.setKeepScreen(on)}
         explanation="Impede a tela do celular de bloquear enquanto estiver lendo a Bíblia."
       />
       <ResetRow
@@ -316,7 +314,7 @@ export function SettingsPage({ book, chapter }: { book: number; chapter: number 
         label="Resetar Tempo de Leitura"
         onReset={() =>
           uiHost.openDialog((close) => (
-            <ReadTimeResetDialog close={close} reset={() => controller.resetReadTime()} />
+            <ReadTimeResetDialog close={close} reset={() => void controller.resetReadTime()} />
           ))
         }
       />

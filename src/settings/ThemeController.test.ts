@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import {
@@ -6,7 +6,7 @@ import {
   captureLogLines,
   settle,
 } from '../../tests/fixtures/storageFixture';
-import { AccentTheme } from './AccentTheme';
+import { AccentTheme } from '../storage/AccentTheme';
 import { ThemeController } from './ThemeController';
 
 captureLogLines();
@@ -21,8 +21,8 @@ beforeEach(async () => {
   await preferences.init();
   const settings = new SettingsRepository(preferences);
   settings.init();
-  accentTheme = new AccentTheme();
-  accentTheme.selectPalette(5);
+  accentTheme = new AccentTheme(preferences);
+  await settings.setThemeIndex(5);
   controller = new ThemeController(accentTheme, settings);
 });
 
@@ -32,27 +32,34 @@ describe('the accent colour picker', () => {
     expect(controller.palettes).toHaveLength(19);
   });
 
-  it.each([0, 9, 18])('shows palette %i as current as soon as it is chosen', (index) => {
+  it.each([0, 9, 18])('shows palette %i as current once it is stored', async (index) => {
     let redraws = 0;
     controller.subscribe(() => redraws++);
-    controller.choose(index);
+    await controller.choose(index);
     expect(controller.current).toBe(controller.palettes[index]);
     expect(redraws).toBe(1);
   });
 
   it.each([0, 12, 18])('selects palette %i in the app and stores its index', async (index) => {
-    controller.choose(index);
-    await settle();
+    await controller.choose(index);
     expect(accentTheme.palette).toBe(accentTheme.palettes[index]);
     expect(accentTheme.paletteIndex).toBe(index);
     expect(store.read('themeIndex')).toBe(index);
   });
 
   it('keeps the last of several choices', async () => {
-    controller.choose(2);
-    controller.choose(7);
+    void controller.choose(2);
+    void controller.choose(7);
     await settle();
     expect(controller.current).toBe(accentTheme.palettes[7]);
     expect(store.read('themeIndex')).toBe(7);
+  });
+
+  it('keeps showing the stored palette when the choice cannot be stored', async () => {
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await controller.choose(9);
+    expect(controller.current).toBe(accentTheme.palettes[5]);
+    expect(accentTheme.paletteIndex).toBe(5);
+    expect(store.read('themeIndex')).toBe(5);
   });
 });

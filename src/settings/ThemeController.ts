@@ -1,7 +1,8 @@
+import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from './AccentTheme';
-import type { AccentPalette } from '../ui/screenColors';
+import { AccentTheme } from '../storage/AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
 import { Observable } from '../platform/Observable';
 
 /** The accent colour picker: the palette shown as current and the choice of another. */
@@ -20,11 +21,16 @@ export class ThemeController extends Observable {
     return this.accentTheme.palettes;
   }
 
-  choose(index: number): void {
-    this.accentTheme.selectPalette(index);
+  /** Stores palette `index` as the accent colour, and shows it as current once it is stored. */
+  async choose(index: number): Promise<void> {
+    try {
+      await this.settingsRepository.setThemeIndex(index);
+    } catch (error) {
+      log(`ThemeController.choose: ${errorText(error)}`);
+      return;
+    }
     this.current = this.accentTheme.palette;
     this.changed();
-    this.settingsRepository.setThemeIndex(index);
   }
 }
 

@@ -1,14 +1,11 @@
 import { Box, Card, CardActionArea, ThemeProvider, Typography } from '@mui/material';
-import { useCallback } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { readRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
+import { readRoute, type RouteParams } from '../navigation/routes';
 import { withScreenColors } from '../ui/appTheme';
 import { css } from '../ui/color';
-import { useInject, useScreenController } from '../ui/injection';
+import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import type { AccentPalette } from '../ui/screenColors';
-import { dayColors } from './AccentTheme';
+import type { AccentPalette } from '../storage/screenColors';
+import { dayColors } from '../storage/AccentTheme';
 import { createThemeController } from './ThemeController';
 
 /** The picker keeps its light grey look in night mode too. */
@@ -34,18 +31,12 @@ function PaletteBars({ palette }: { palette: AccentPalette }) {
   );
 }
 
-export function ThemePage({ book, chapter }: { book: number; chapter: number }) {
-  const navigator = useInject(Navigator);
+export function ThemePage({ book, chapter }: RouteParams<'theme'>) {
   const controller = useScreenController(createThemeController);
-  const back = useCallback(
-    () => navigator.replace(readRoute(book, chapter)),
-    [navigator, book, chapter],
-  );
-  useBackAction(back);
 
   return (
     <ThemeProvider theme={pickerTheme}>
-      <ScreenFrame title="Alterar Cor de Destaque" onBack={back}>
+      <ScreenFrame title="Alterar Cor de Destaque" backTo={readRoute(book, chapter)}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <Heading>COR ATUAL</Heading>
           <Card sx={{ flexShrink: 0, background: css(controller.current.pale) }}>
@@ -58,7 +49,7 @@ export function ThemePage({ book, chapter }: { book: number; chapter: number }) 
               <Card key={index} sx={{ mb: '10px', background: css(palette.pale) }}>
                 <CardActionArea
                   aria-label={`Cor de destaque ${index}`}
-                  onClick={() => controller.choose(index)}
+                  onClick={() => void controller.choose(index)}
                 >
                   <PaletteBars palette={palette} />
                 </CardActionArea>

@@ -38,6 +38,7 @@ const plan = (
 });
 
 const note = { verseId: 1, text: 'nota', createdAt: 0, updatedAt: 0 };
+const noneSkipped = { blank: 0, tooLong: 0 };
 
 describe('what a file holds', () => {
   it.each([
@@ -62,6 +63,38 @@ describe('what a file holds', () => {
         'As notas do arquivo ficam de fora: este aplicativo ainda não guarda notas.',
     },
   ])('reads "$text"', ({ plan, text }) => {
-    expect(importSummary(plan)).toBe(text);
+    expect(importSummary(plan, noneSkipped)).toBe(text);
+  });
+
+  it.each([
+    {
+      skipped: { blank: 1, tooLong: 0 },
+      takesNotes: true,
+      text: 'O arquivo tem 0 versículos marcados, 0 capítulos lidos, 1 nota.\n1 nota vazia fica de fora.',
+    },
+    {
+      skipped: { blank: 2, tooLong: 1 },
+      takesNotes: true,
+      text:
+        'O arquivo tem 0 versículos marcados, 0 capítulos lidos, 1 nota.\n' +
+        '2 notas vazias ficam de fora.\n' +
+        '1 nota com mais de 10.000 caracteres fica de fora.',
+    },
+    {
+      skipped: { blank: 0, tooLong: 3 },
+      takesNotes: true,
+      text:
+        'O arquivo tem 0 versículos marcados, 0 capítulos lidos, 1 nota.\n' +
+        '3 notas com mais de 10.000 caracteres ficam de fora.',
+    },
+    {
+      skipped: { blank: 1, tooLong: 1 },
+      takesNotes: false,
+      text:
+        'O arquivo tem 0 versículos marcados, 0 capítulos lidos.\n' +
+        'As notas do arquivo ficam de fora: este aplicativo ainda não guarda notas.',
+    },
+  ])('says which notes stay out: "$text"', ({ skipped, takesNotes, text }) => {
+    expect(importSummary(plan(0, 0, { notes: [note], takesNotes }), skipped)).toBe(text);
   });
 });

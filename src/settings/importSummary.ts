@@ -1,11 +1,15 @@
+import { maxNoteLength } from '../storage/ReaderNotesRepository';
+import type { SkippedNotes } from './parseReaderData';
 import type { ImportPlan } from './ReaderDataTransfer';
 
 function count(amount: number, one: string, many: string): string {
   return `${amount} ${amount === 1 ? one : many}`;
 }
 
+const leftOut = (amount: number) => (amount === 1 ? 'fica' : 'ficam');
+
 /** What a checked file holds and what of it stays out, for the reader to choose how to import it. */
-export function importSummary(plan: ImportPlan): string {
+export function importSummary(plan: ImportPlan, skippedNotes: SkippedNotes): string {
   const { data, notes, skippedVerses, skippedChapters, takesNotes } = plan;
   const found = [
     count(data.marks.length, 'versículo marcado', 'versículos marcados'),
@@ -22,6 +26,17 @@ export function importSummary(plan: ImportPlan): string {
   if (skippedChapters > 0) {
     lines.push(
       `${count(skippedChapters, 'capítulo', 'capítulos')} que esta Bíblia não tem ${skippedChapters === 1 ? 'fica' : 'ficam'} de fora.`,
+    );
+  }
+  if (takesNotes && skippedNotes.blank > 0) {
+    const { blank } = skippedNotes;
+    lines.push(`${count(blank, 'nota vazia', 'notas vazias')} ${leftOut(blank)} de fora.`);
+  }
+  if (takesNotes && skippedNotes.tooLong > 0) {
+    const { tooLong } = skippedNotes;
+    const limit = maxNoteLength.toLocaleString('pt-BR');
+    lines.push(
+      `${count(tooLong, 'nota', 'notas')} com mais de ${limit} caracteres ${leftOut(tooLong)} de fora.`,
     );
   }
   if (!takesNotes && notesCount > 0) {

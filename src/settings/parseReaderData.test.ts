@@ -46,8 +46,33 @@ const validText = readerDataFileText(validFile);
 
 describe('a file of the reader’s data', () => {
   it('is read back as it was written', () => {
-    expect(parseReaderData(validText)).toEqual({ ok: true, file: validFile });
+    expect(parseReaderData(validText)).toEqual({
+      ok: true,
+      file: validFile,
+      skippedNotes: { blank: 0, tooLong: 0 },
+    });
   });
+
+  it.each([
+    { text: 'x'.repeat(10_000), kept: true, skipped: { blank: 0, tooLong: 0 } },
+    { text: ' nota com espaços ', kept: true, skipped: { blank: 0, tooLong: 0 } },
+    { text: 'x'.repeat(10_001), kept: false, skipped: { blank: 0, tooLong: 1 } },
+    { text: 'x'.repeat(1_000_000), kept: false, skipped: { blank: 0, tooLong: 1 } },
+    { text: '', kept: false, skipped: { blank: 1, tooLong: 0 } },
+    { text: ' \n\t ', kept: false, skipped: { blank: 1, tooLong: 0 } },
+  ])(
+    'keeps a note of $text.length characters as the editor would: $kept',
+    ({ text, kept, skipped }) => {
+      const other = { verseId: 40, text: 'outra', createdAt: 1, updatedAt: 2 };
+      const parsed = parseReaderData(
+        JSON.stringify({ ...validFile, notes: [{ ...validFile.notes![0], text }, other] }),
+      );
+      expect(parsed.ok && parsed.file.notes?.map((note) => note.text)).toEqual(
+        kept ? [text, 'outra'] : ['outra'],
+      );
+      expect(parsed.ok && parsed.skippedNotes).toEqual(skipped);
+    },
+  );
 
   it.each([
     { path: 'notes', value: undefined, why: 'without notes' },

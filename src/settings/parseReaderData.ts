@@ -1,4 +1,5 @@
 import type { ReaderNote } from '../storage/NotesSink';
+import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
 import {
   buttonsHighUp,
@@ -6,9 +7,9 @@ import {
   settingOff,
   settingOn,
 } from '../storage/SettingsRepository';
-import { accentPaletteCount } from './AccentTheme';
+import { accentPaletteCount } from '../storage/AccentTheme';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, readThemes, readingFonts } from './ReadThemeRepository';
+import { maxFontSize, minFontSize, readThemes, readingFonts } from '../storage/ReadThemeRepository';
 import {
   type ExportedMark,
   type ExportedReadingTheme,
@@ -30,8 +31,11 @@ export interface Refusal {
   readonly message: string;
 }
 
+/** How many of a file's notes the editor would not keep, and so stay out, by what is wrong. */
+export type SkippedNotes = Readonly<Record<NoteTextFault, number>>;
+
 export type ParsedReaderData =
-  | { readonly ok: true; readonly file: ReaderDataFile }
+  | { readonly ok: true; readonly file: ReaderDataFile; readonly skippedNotes: SkippedNotes }
   | { readonly ok: false; readonly refusal: Refusal };
 
 const lastBookId = 66;
@@ -241,22 +245,39 @@ function readExportedAt(parent: JsonObject): string {
   return value;
 }
 
+/** The notes the editor would keep, and the count of those it would not. */
+function keptNotes(notes: readonly ReaderNote[]): { kept: ReaderNote[]; skipped: SkippedNotes } {
+  const skipped = { blank: 0, tooLong: 0 };
+  const kept = notes.filter((note) => {
+    const fault = noteTextFault(note.text);
+    if (fault !== undefined) skipped[fault]++;
+    return fault === undefined;
+  });
+  return { kept, skipped };
+}
+
+const noNotesSkipped: SkippedNotes = { blank: 0, tooLong: 0 };
+
 /** The whole file checked, from its format name to its last value. */
-function readFile(file: JsonObject): ReaderDataFile {
-  const notes =
-    file.notes === undefined ? undefined : { notes: items(file, 'notes', root, readNote) };
+function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: SkippedNotes } {
+  const read =
+    file.notes === undefined ? undefined : keptNotes(items(file, 'notes', root, readNote));
+  const notes = read === undefined ? undefined : { notes: read.kept };
   return {
-    format: readerDataFormatName,
-    version: readerDataVersion,
-    exportedAt: readExportedAt(file),
-    // A verse or chapter written twice counts once; of two marks of a verse the later one stays.
-    marks: mergeMarks([], items(file, 'marks', root, readMark)),
-    readChapters: uniteChapters([], items(file, 'readChapters', root, readChapter)),
-    readTime: integer(file, 'readTime', root, 0, longestReadTime),
-    savedPlace: readSavedPlace(file, root),
-    settings: readSettings(file, root),
-    readingTheme: readReadingTheme(file, root),
-    ...notes,
+    skippedNotes: read?.skipped ?? noNotesSkipped,
+    file: {
+      format: readerDataFormatName,
+      version: readerDataVersion,
+      exportedAt: readExportedAt(file),
+      // A verse or chapter written twice counts once; of two marks of a verse the later one stays.
+      marks: mergeMarks([], items(file, 'marks', root, readMark)),
+      readChapters: uniteChapters([], items(file, 'readChapters', root, readChapter)),
+      readTime: integer(file, 'readTime', root, 0, longestReadTime),
+      savedPlace: readSavedPlace(file, root),
+      settings: readSettings(file, root),
+      readingTheme: readReadingTheme(file, root),
+      ...notes,
+    },
   };
 }
 
@@ -268,7 +289,10 @@ function refused(reason: RefusalReason, where?: Where): ParsedReaderData {
   return { ok: false, refusal: { reason, path: where?.path, message } };
 }
 
-/** Reads a file of the reader's data, checking all of it; nothing is taken from a refused file. */
+/**
+ * Reads a file of the reader's data, checking all of it; nothing is taken from
+ * a refused file. Notes the editor would not keep are left out and counted.
+ */
 export function parseReaderData(text: string): ParsedReaderData {
   let json: unknown;
   try {
@@ -283,7 +307,7 @@ export function parseReaderData(text: string): ParsedReaderData {
   }
   if (version > readerDataVersion) return refused('newerVersion');
   try {
-    return { ok: true, file: readFile(json) };
+    return { ok: true, ...readFile(json) };
   } catch (error) {
     if (error instanceof InvalidValue) return refused('invalid', error.where);
     throw error;

@@ -1,18 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type PreferenceType,
   type Preferences,
   PreferencesStore,
 } from '../platform/PreferencesStore';
-import {
-  MemoryPreferencesStore,
-  captureLogLines,
-  settle,
-} from '../../tests/fixtures/storageFixture';
+import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import {
   AppUserPreferences,
   type PreferenceFields,
   type PreferenceKey,
+  type PreferencesPatch,
 } from './AppUserPreferences';
 
 const logLines = captureLogLines();
@@ -108,7 +105,7 @@ const storedValues: PreferenceFields = {
 
 function fieldsOf(preferences: AppUserPreferences): PreferenceFields {
   return Object.fromEntries(
-    keysInOrder.map(([key]) => [key, preferences[key]]),
+    keysInOrder.map(([key]) => [key, preferences.values[key]]),
   ) as unknown as PreferenceFields;
 }
 
@@ -124,15 +121,14 @@ async function initialized(store: PreferencesStore): Promise<AppUserPreferences>
   return preferences;
 }
 
-/** Preferences that start empty and note every write. */
+/** Preferences that start empty and note every write, each a list of entries. */
 class RecordingPreferencesStore extends PreferencesStore {
-  readonly writes: [string, PreferenceType, unknown][] = [];
+  readonly writes: [string, PreferenceType, unknown][][] = [];
   private readonly preferences: Preferences = {
     get: () => undefined,
     stored: () => undefined,
     setAll: async (entries) => {
-      for (const { key, type, value } of entries)
-        this.writes.push([key, type, structuredClone(value)]);
+      this.writes.push(entries.map(({ key, type, value }) => [key, type, structuredClone(value)]));
     },
   };
 
@@ -147,7 +143,7 @@ describe('reading the preferences', () => {
     expect(logLines).toEqual(['AppUserPreferences.Constructor']);
     await preferences.init();
     expect(fieldsOf(preferences)).toEqual(defaults);
-    expect(preferences.hints.split('|')).toHaveLength(21);
+    expect(preferences.values.hints.split('|')).toHaveLength(21);
     expect(logLines).toEqual([
       'AppUserPreferences.Constructor',
       '================ AppUserPreferencesRepository INITIALIZED ==================',
@@ -169,8 +165,8 @@ describe('reading the preferences', () => {
       store.put('readTime', 'int', readTime);
       if (stored !== undefined) store.put('tryDisplayFoundRaising', 'int', stored);
       const preferences = await initialized(store);
-      expect(preferences.tryDisplayFoundRaising).toBe(expected);
-      expect(preferences.readTime).toBe(readTime);
+      expect(preferences.values.tryDisplayFoundRaising).toBe(expected);
+      expect(preferences.values.readTime).toBe(readTime);
     },
   );
 
@@ -183,7 +179,7 @@ describe('reading the preferences', () => {
     store.put('book', 'int', book);
     store.put('chapter', 'int', chapter);
     const preferences = await initialized(store);
-    expect([preferences.book, preferences.chapter]).toEqual(expected);
+    expect([preferences.values.book, preferences.values.chapter]).toEqual(expected);
   });
 
   it.each([
@@ -210,29 +206,56 @@ describe('reading the preferences', () => {
 });
 
 describe('writing the preferences', () => {
-  it('writes every key with its type, in order, and logs it', async () => {
+  it('writes every key with its type, in order, in one write, and logs it', async () => {
     const store = new RecordingPreferencesStore();
     const preferences = await initialized(store);
-    Object.assign(preferences, storedValues);
     logLines.length = 0;
-    await preferences.setValues();
-    await settle();
+    await preferences.update(storedValues);
     expect(logLines).toEqual(['AppSharedPreference.setValues']);
-    expect(store.writes).toEqual(keysInOrder.map(([key, type]) => [key, type, storedValues[key]]));
+    expect(store.writes).toEqual([
+      keysInOrder.map(([key, type]) => [key, type, storedValues[key]]),
+    ]);
   });
 
-  it('writes nothing before the preferences are read', async () => {
+  it('writes a change of many values once and announces it once', async () => {
     const store = new RecordingPreferencesStore();
-    await new AppUserPreferences(store).setValues();
-    await settle();
+    const preferences = await initialized(store);
+    let changes = 0;
+    preferences.subscribe(() => changes++);
+    await preferences.update({ darkTheme: 1, themeIndex: 7, fontSize: 28, readTime: 95 });
+    expect(store.writes).toHaveLength(1);
+    expect(changes).toBe(1);
+    expect(fieldsOf(preferences)).toEqual({
+      ...defaults,
+      darkTheme: 1,
+      themeIndex: 7,
+      fontSize: 28,
+      readTime: 95,
+    });
+  });
+
+  it('replaces the values as a whole and never lets them be changed in place', async () => {
+    const preferences = await initialized(new MemoryPreferencesStore());
+    const before = preferences.values;
+    await preferences.update({ readTime: 5 });
+    expect(preferences.values).not.toBe(before);
+    expect(before.readTime).toBe(0);
+    expect(Object.isFrozen(preferences.values)).toBe(true);
+    expect(Object.isFrozen(preferences.values.markedVerses)).toBe(true);
+  });
+
+  it('refuses to write before the preferences are read', async () => {
+    const store = new RecordingPreferencesStore();
+    await expect(new AppUserPreferences(store).update({ readTime: 1 })).rejects.toThrow(
+      'not loaded',
+    );
     expect(store.writes).toEqual([]);
   });
 
   it('keeps the written values for the next start', async () => {
     const store = new MemoryPreferencesStore();
     const preferences = await initialized(store);
-    Object.assign(preferences, storedValues);
-    await preferences.setValues();
+    await preferences.update(storedValues);
     expect(fieldsOf(await initialized(store))).toEqual(storedValues);
   });
 
@@ -240,26 +263,80 @@ describe('writing the preferences', () => {
     const store = new MemoryPreferencesStore();
     const preferences = await initialized(store);
     logLines.length = 0;
-    preferences.markPage(2, 43, 3);
-    await settle();
-    expect(logLines[0]).toBe('UserPreferencesRepository.markPage');
+    await preferences.markPage(2, 43, 3);
+    expect(logLines).toEqual([
+      'UserPreferencesRepository.markPage',
+      'AppSharedPreference.setValues',
+    ]);
     expect([store.read('testament'), store.read('book'), store.read('chapter')]).toEqual([
       2, 43, 3,
     ]);
     const again = await initialized(store);
-    expect([again.testament, again.book, again.chapter]).toEqual([2, 43, 3]);
+    expect([again.values.testament, again.values.book, again.values.chapter]).toEqual([2, 43, 3]);
   });
 
   it('stores an empty list of legacy marked verses', async () => {
     const store = storeHolding(storedValues);
     const preferences = await initialized(store);
     logLines.length = 0;
-    preferences.clearMarkedVerses();
-    await settle();
+    await preferences.clearMarkedVerses();
     expect(logLines[0]).toBe('UserPreferencesRepository.clearMarkedVerses');
-    expect(preferences.markedVerses).toEqual([]);
+    expect(preferences.values.markedVerses).toEqual([]);
     expect(store.read('markedVerses')).toEqual([]);
     expect(store.read('newMarkedVerses')).toBe(storedValues.newMarkedVerses);
+  });
+
+  it('writes updates one after another, each on the values the one before stored', async () => {
+    const store = new MemoryPreferencesStore();
+    const preferences = await initialized(store);
+    const minute = () => preferences.update((values) => ({ readTime: values.readTime + 1 }));
+    await Promise.all([minute(), preferences.update({ darkTheme: 1 }), minute(), minute()]);
+    expect([preferences.values.readTime, preferences.values.darkTheme]).toEqual([3, 1]);
+    expect([store.read('readTime'), store.read('darkTheme')]).toEqual([3, 1]);
+  });
+});
+
+describe('a write that fails', () => {
+  const full = () => new Error('database or disk is full');
+
+  it('rejects, and the values stay as stored, unannounced', async () => {
+    const store = new MemoryPreferencesStore();
+    const preferences = await initialized(store);
+    await preferences.update({ readTime: 10 });
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValueOnce(full());
+    let changes = 0;
+    preferences.subscribe(() => changes++);
+    await expect(preferences.update({ readTime: 11, darkTheme: 1 })).rejects.toThrow('full');
+    expect(changes).toBe(0);
+    expect(fieldsOf(preferences)).toEqual({ ...defaults, readTime: 10 });
+    expect(fieldsOf(await initialized(store))).toEqual(fieldsOf(preferences));
+    expect(logLines).toContain('AppSharedPreference.setValues: database or disk is full');
+  });
+
+  it('leaves nothing of itself in a later update that is stored', async () => {
+    const store = new MemoryPreferencesStore();
+    const preferences = await initialized(store);
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValueOnce(full());
+    const failing = preferences.update({ hated: 1 });
+    const later = preferences.update({ readTime: 7 });
+    await expect(failing).rejects.toThrow('full');
+    await later;
+    expect([preferences.values.hated, preferences.values.readTime]).toEqual([0, 7]);
+    expect([store.read('hated'), store.read('readTime')]).toEqual([0, 7]);
+  });
+
+  it.each([
+    { key: 'book', value: 2.5 },
+    { key: 'fontSize', value: Number.NaN },
+    { key: 'hints', value: 7 },
+    { key: 'markedVerses', value: [7] },
+  ] as const)('is not tried for a $key its type cannot hold', async ({ key, value }) => {
+    const store = new RecordingPreferencesStore();
+    const preferences = await initialized(store);
+    const patch = { [key]: value } as unknown as PreferencesPatch;
+    await expect(preferences.update(patch)).rejects.toThrow(TypeError);
+    expect(store.writes).toEqual([]);
+    expect(fieldsOf(preferences)).toEqual(defaults);
   });
 });
 
@@ -285,7 +362,7 @@ describe('bounded settings', () => {
       const store = new MemoryPreferencesStore();
       store.put(key, type, stored);
       const preferences = await initialized(store);
-      expect(preferences[key]).toBe(expected);
+      expect(preferences.values[key]).toBe(expected);
       const corrections = logLines.filter((line) =>
         line.startsWith(`AppUserPreferences.init: ${key}`),
       );
@@ -293,6 +370,28 @@ describe('bounded settings', () => {
         stored === expected
           ? []
           : [`AppUserPreferences.init: ${key} ${stored} is outside ${range}; ${expected} is used`],
+      );
+    },
+  );
+});
+
+describe('bounds on an update', () => {
+  it.each([
+    { key: 'fontSize', value: 40, expected: 35, range: '15 to 35' },
+    { key: 'fontSize', value: 3, expected: 15, range: '15 to 35' },
+    { key: 'buttonsPositions', value: 5, expected: 2, range: '0 to 2' },
+    { key: 'darkTheme', value: -1, expected: 0, range: '0 to 1' },
+    { key: 'readTime', value: -5, expected: 0, range: `0 to ${Number.MAX_SAFE_INTEGER}` },
+  ] as const)(
+    'store $key $value as $expected and log the correction',
+    async ({ key, value, expected, range }) => {
+      const store = new MemoryPreferencesStore();
+      const preferences = await initialized(store);
+      await preferences.update({ [key]: value });
+      expect(preferences.values[key]).toBe(expected);
+      expect(store.read(key)).toBe(expected);
+      expect(logLines).toContain(
+        `AppUserPreferences.update: ${key} ${value} is outside ${range}; ${expected} is used`,
       );
     },
   );

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +7,11 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
+import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixtureBible';
+import { AssetRefusedError } from '../platform/AssetDownloads';
+import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
+import type { Verse } from './records';
 
 let fixture: StorageFixture;
 
@@ -38,18 +42,12 @@ const badCopies = {
     damaged.fill(0x5a, 2 * pageSize, damaged.length - pageSize);
     return damaged;
   },
-  'without its metadata table': (bytes: Uint8Array) => withoutMetadata(bytes),
+  'without its metadata table': (bytes: Uint8Array) => changedBible(bytes, 'DROP TABLE metadata'),
   'not a database at all': () => new TextEncoder().encode('<html>Not Found</html>'),
+  ...wrongBibles,
+  'without the columns of its titles': (bytes: Uint8Array) =>
+    changedBible(bytes, 'ALTER TABLE titles DROP COLUMN verse_number'),
 };
-
-function withoutMetadata(bytes: Uint8Array): Uint8Array {
-  const path = join(fixture.directory, 'no-metadata.sqlite');
-  writeFileSync(path, bytes);
-  const database = new Database(path);
-  database.exec('DROP TABLE metadata');
-  database.close();
-  return readFileSync(path);
-}
 
 function workingCopyPath(): string {
   return join(fixture.directory, 'databases', 'bible.db');
@@ -121,6 +119,58 @@ describe('the working copy of the Bible database', () => {
       expect(await bible.getLastBook()).toBe(66);
     },
   );
+
+  it('reports refused asset bytes as damaged, and writes nothing', async () => {
+    fixture.assets.loadBytes = () =>
+      Promise.reject(new AssetRefusedError('Asset TVQ.sqlite is not the one this release ships'));
+    const failure = await repository()
+      .initCopyFromAsset()
+      .catch((error: unknown) => error);
+    expect((failure as BibleDatabaseError).failure).toBe('damaged');
+    expect(await fixture.sqlite.exists(workingCopyPath())).toBe(false);
+  });
+
+  it.each([
+    ['cannot be downloaded', new Error('Failed to fetch')],
+    ['is refused', new AssetRefusedError('Asset TVQ.sqlite is not the one this release ships')],
+  ])(
+    'keeps a copy of an earlier version, and opens it, while this release’s asset %s',
+    async (_case, error) => {
+      placeWorkingCopy('7');
+      const sound = fixture.assets.files.get('assets/TVQ.sqlite')!;
+      fixture.assets.loadBytes = () => Promise.reject(error);
+      const bible = await openedRepository();
+      expect(fixture.logLines).toEqual([
+        'SQFLiteDataSource.initCopyFromAsset: exists:true',
+        'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+        `SQFLiteDataSource.initCopyFromAsset: Keeps Version 7: ${error.message}`,
+      ]);
+      expect(await bible.getVerses(43, 3)).toHaveLength(17);
+      await bible.close();
+
+      fixture.logLines.length = 0;
+      fixture.assets.loadBytes = async () => sound;
+      await (await openedRepository()).close();
+      expect(fixture.logLines).toEqual([
+        'SQFLiteDataSource.initCopyFromAsset: exists:true',
+        'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+        'SQFLiteDataSource.initCopyFromAsset: Copy From Asset',
+        'DatabaseService._copyFromAsset',
+      ]);
+      const copy = new Database(workingCopyPath(), { readonly: true });
+      expect(copy.prepare("SELECT value FROM metadata WHERE key = 'version'").pluck().get()).toBe(
+        '8',
+      );
+      copy.close();
+    },
+  );
+
+  it('leaves the open Bible as it was when a reset cannot get the asset', async () => {
+    const bible = await openedRepository();
+    fixture.assets.loadBytes = () => Promise.reject(new Error('Failed to fetch'));
+    await expect(bible.resetDataBase()).rejects.toThrow('Failed to fetch');
+    expect(await bible.getVerses(1, 1)).toHaveLength(31);
+  });
 
   it('reports a missing asset as such', async () => {
     fixture.assets.files.delete('assets/TVQ.sqlite');
@@ -208,13 +258,18 @@ describe('the Bible queries', () => {
     [43, 3],
     [40, 1],
   ])(
-    'reads chapter %i:%i in one batch as the separate queries read it, notes included',
+    'reads chapter %i:%i in one batch, verses and notes as getVerses reads them, with its titles and heading',
     async (book, chapter) => {
       const bible = await openedRepository();
       const verses = await bible.getVerses(book, chapter);
       const notes = bible.chapterNotes;
-      const titles = await bible.getTitles(book, chapter);
-      const heading = await bible.getChapterTitle(book, chapter);
+      const titles = fixtureTitles
+        .filter(([titleBook, titleChapter]) => titleBook === book && titleChapter === chapter)
+        .map(([, , verseNumber, title]) => ({ verseNumber, title }));
+      const heading =
+        fixtureChapterHeadings.find(
+          ([headingBook, headingChapter]) => headingBook === book && headingChapter === chapter,
+        )?.[2] ?? '';
       await bible.getVerses(66, 1);
       fixture.logLines.length = 0;
       expect(await bible.getChapter(book, chapter)).toEqual({ verses, titles, heading });
@@ -251,20 +306,20 @@ describe('the Bible queries', () => {
     expect(await bible.getChapterCounts([])).toEqual([]);
   });
 
-  it('counts chapters, finds the last book and reads chapter headings', async () => {
+  it('counts chapters and finds the last book', async () => {
     const bible = await openedRepository();
     expect(await bible.getChapterCount(39)).toBe(4);
     expect(await bible.getLastBook()).toBe(66);
-    expect(await bible.getChapterTitle(19, 2)).toBe('Salmo de Davi.');
-    expect(await bible.getChapterTitle(19, 1)).toBe('');
   });
 
-  it('reads section titles and books', async () => {
+  it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
-    expect(await bible.getTitles(1, 1)).toEqual([
+    expect((await bible.getChapter(1, 1)).titles).toEqual([
       { verseNumber: 1, title: 'A criação' },
       { verseNumber: 3, title: 'O primeiro dia' },
     ]);
+    expect((await bible.getChapter(19, 2)).heading).toBe('Salmo de Davi.');
+    expect((await bible.getChapter(19, 1)).heading).toBe('');
     expect((await bible.getAllBooks()).map((book) => book.id)).toEqual([
       1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
     ]);
@@ -374,6 +429,57 @@ describe('the verse search', () => {
     expect(await bible.searchVerses(0, 0, '', { ignoreAccents: true })).toHaveLength(allVerses);
     expect(await bible.searchVerses(2, 64, '', { ignoreAccents: true })).toHaveLength(3);
     expect(await bible.searchVerses(1, 64, 'coracao', { ignoreAccents: true })).toEqual([]);
+  });
+
+  it.each([
+    { case: 'more verses than a page', testament: 0, book: 0, term: '', size: 12, page: 12 },
+    { case: 'a page of one', testament: 0, book: 0, term: 'Texto de', size: 1, page: 1 },
+    { case: 'a page in a testament', testament: 2, book: 0, term: '', size: 5, page: 5 },
+    { case: 'a page in a book', testament: 0, book: 39, term: 'Texto', size: 4, page: 4 },
+    { case: 'exactly a page', testament: 0, book: 39, term: '', size: 9, page: 9 },
+    { case: 'fewer verses than a page', testament: 0, book: 0, term: 'deus', size: 12, page: 0 },
+    { case: 'nothing found', testament: 0, book: 0, term: 'zzqxz', size: 12, page: 0 },
+  ])(
+    'with $case, shows the first page early and answers every verse found, in order',
+    async ({ testament, book, term, size, page }) => {
+      const bible = await openedRepository();
+      const whole = await bible.searchVerses(testament, book, term);
+      fixture.logLines.length = 0;
+      const pages: number[][] = [];
+      const found = await bible.searchVerses(testament, book, term, {
+        firstPage: { size, show: (verses) => pages.push(verses.map((verse) => verse.id)) },
+      });
+      expect(found.map((verse) => verse.id)).toEqual(whole.map((verse) => verse.id));
+      expect(pages).toEqual(page === 0 ? [] : [whole.slice(0, page).map((verse) => verse.id)]);
+      expect(fixture.logLines).toEqual([
+        `DataBaseRepository.searchVerses: Verses(${whole.length})`,
+      ]);
+    },
+  );
+
+  it('answers searches in the order they were asked, a first page and all', async () => {
+    const bible = await openedRepository();
+    const answered: string[] = [];
+    await Promise.all([
+      bible
+        .searchVerses(0, 0, '', {
+          firstPage: { size: 12, show: () => answered.push('first page of all') },
+        })
+        .then(() => answered.push('all')),
+      bible.searchVerses(0, 0, 'deus').then(() => answered.push('deus')),
+    ]);
+    expect(answered).toEqual(['first page of all', 'all', 'deus']);
+  });
+
+  it('ignoring accents, answers the whole search at once', async () => {
+    const bible = await openedRepository();
+    const pages: Verse[][] = [];
+    const found = await bible.searchVerses(0, 0, '', {
+      ignoreAccents: true,
+      firstPage: { size: 12, show: (verses) => pages.push(verses) },
+    });
+    expect(found).toHaveLength(allVerses);
+    expect(pages).toEqual([]);
   });
 
   it('fails on a pattern longer than SQLite allows, and answers the next search', async () => {

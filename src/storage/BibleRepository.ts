@@ -1,5 +1,6 @@
 import { log, errorText } from '../platform/log';
 import type { AssetBundle } from '../platform/AssetBundle';
+import { assetRefusedError } from '../platform/AssetDownloads';
 import {
   type Book,
   type ChapterTitle,
@@ -49,12 +50,25 @@ const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key
 
 const versesSql = (bookId: number, chapter: number): string =>
   `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const notesColumns =
+  'SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes';
+const notesCheckSql = `${notesColumns} LIMIT 1`;
 const notesSql = (bookId: number, chapter: number): string =>
-  `SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
+  `${notesColumns} WHERE "book-id" = ${sqlInteger(bookId)} AND chapter_id = ${sqlInteger(chapter)}`;
 const titlesSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
 const headingSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
+/** The verses that meet every condition, in Bible order. */
+const searchSql = (conditions: readonly string[]): string =>
+  `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`;
+
+/** The conditions of a search and the values bound to them, in order. */
+interface VerseSearch {
+  readonly conditions: readonly string[];
+  readonly args: readonly SqlArgument[];
+}
+
 // The book is bound, so that a batch of counts prepares the statement once.
 const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
 
@@ -77,6 +91,17 @@ function sqlIntegerText(value: string): string {
 export interface SearchOptions {
   /** Match the text and the term as `foldText` folds them. */
   readonly ignoreAccents?: boolean;
+  /**
+   * Shown the first `size` verses found as soon as they are read, while the rest is
+   * still being looked for. Ignoring accents, every verse is compared before the first
+   * one is known, so there is no early page then.
+   */
+  readonly firstPage?: FirstPage;
+}
+
+export interface FirstPage {
+  readonly size: number;
+  readonly show: (verses: Verse[]) => void;
 }
 
 /** A chapter as the reading screen draws it. */
@@ -107,6 +132,12 @@ export class BibleDatabaseError extends Error {
   }
 }
 
+/** The asset's bytes, and whether they are provably the very ones the build shipped. */
+interface LoadedAsset {
+  readonly bytes: Uint8Array;
+  readonly shipped: boolean;
+}
+
 type CopyCheck =
   | { readonly kind: 'readable'; readonly version: string; readonly copiedFor: string | undefined }
   | { readonly kind: 'damaged'; readonly reason: string };
@@ -127,6 +158,8 @@ export class BibleRepository {
   private fileName: string;
   private version: string;
   private notesVerses: Verse[] = [];
+  /** The search asked last: searches answer in the order they were asked. */
+  private lastSearch: Promise<unknown> = Promise.resolve();
   /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
   private prepared:
     | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
@@ -137,7 +170,7 @@ export class BibleRepository {
     this.version = options.version;
   }
 
-  /** The notes verses of the chapter read last by `getVerses`. */
+  /** The notes verses of the chapter read last, by `getVerses` or `getChapter`. */
   get chapterNotes(): readonly Verse[] {
     return this.notesVerses;
   }
@@ -157,24 +190,34 @@ export class BibleRepository {
       const check = await this.checkCopy(path, false);
       if (check.kind === 'damaged') {
         log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
+        const asset = await this.loadAsset();
         await sqlite.deleteFile(path);
-        await this.copyChecked(path);
+        await this.copyChecked(path, asset);
       } else if (!this.isCurrent(check)) {
         log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
-        await sqlite.deleteFile(path);
-        log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
-        await this.copyChecked(path);
+        // The copy in place serves until this release's asset is in hand, offline for one.
+        const asset = await this.loadAsset().catch((error: unknown) => {
+          log(
+            `SQFLiteDataSource.initCopyFromAsset: Keeps Version ${check.version}: ${errorText(error)}`,
+          );
+          return undefined;
+        });
+        if (asset !== undefined) {
+          await sqlite.deleteFile(path);
+          log('SQFLiteDataSource.initCopyFromAsset: Copy From Asset');
+          await this.copyChecked(path, asset);
+        }
       }
     } else {
       log('SQFLiteDataSource.initCopyFromAsset: exists:false');
-      await this.copyChecked(path);
+      await this.copyChecked(path, await this.loadAsset());
     }
     this.database = await sqlite.open(path, { readOnly: false });
   }
 
-  /** Puts the asset in place; answers whether its bytes were provably the build's own. */
-  async _copyFromAsset(): Promise<boolean> {
-    const { sqlite, assets } = this.options;
+  /** Writes the asset over the working copy; answers whether its bytes were provably the build's own. */
+  async _copyFromAsset({ bytes, shipped }: LoadedAsset): Promise<boolean> {
+    const { sqlite } = this.options;
     if (this.path !== undefined) {
       try {
         await sqlite.mkdirs(parentDirectory(this.path));
@@ -182,14 +225,6 @@ export class BibleRepository {
         // The directory is there already, or the write below reports the real problem.
       }
     }
-    const name = `${assetFolder}/${this.fileName}`;
-    let bytes: Uint8Array;
-    try {
-      bytes = await assets.loadBytes(name);
-    } catch (error) {
-      throw new BibleDatabaseError('assetMissing', errorText(error));
-    }
-    const shipped = await assets.isShipped(name, bytes).catch(() => false);
     const path = this.requirePath();
     try {
       await sqlite.writeFile(path, bytes);
@@ -203,13 +238,29 @@ export class BibleRepository {
     return shipped;
   }
 
+  /** The asset's bytes; bytes that are not the release's own are refused as damaged. */
+  private async loadAsset(): Promise<LoadedAsset> {
+    const { assets } = this.options;
+    const name = `${assetFolder}/${this.fileName}`;
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.loadBytes(name);
+    } catch (error) {
+      const refused = error instanceof Error && error.name === assetRefusedError;
+      throw new BibleDatabaseError(refused ? 'damaged' : 'assetMissing', errorText(error));
+    }
+    return { bytes, shipped: await assets.isShipped(name, bytes).catch(() => false) };
+  }
+
   async resetDataBase(): Promise<void> {
     log('================ DataBaseRepository.resetDataBase ==================');
     const { sqlite } = this.options;
-    await this.close();
     const path = this.requirePath();
+    // Loaded first, so that a reset that cannot get the asset leaves the Bible as it was.
+    const asset = await this.loadAsset();
+    await this.close();
     await sqlite.deleteFile(path);
-    await this.copyChecked(path);
+    await this.copyChecked(path, asset);
     this.database = await sqlite.open(path, { readOnly: true });
     log('================ DataBaseRepository.resetDataBase ==================');
   }
@@ -234,8 +285,8 @@ export class BibleRepository {
   }
 
   /**
-   * What the reading screen shows of a chapter, read in one batch: the same as
-   * `getVerses` (notes included), `getTitles` and `getChapterTitle` one after another.
+   * What the reading screen shows of a chapter, read in one batch: its verses (notes
+   * included, as `getVerses` reads them), its section titles and its heading.
    */
   async getChapter(bookId: number, chapter: number): Promise<ChapterContent> {
     const prepared = this.takePrepared(bookId, chapter);
@@ -309,16 +360,6 @@ export class BibleRepository {
     return intColumn(this.firstRow(rows, 'lastBook'), 'lastBook');
   }
 
-  async getChapterTitle(bookId: number, chapter: number): Promise<string> {
-    const rows = await this.db().query(headingSql(bookId, chapter));
-    return rows.length === 0 ? '' : textColumn(rows[0]!, 'title');
-  }
-
-  async getTitles(bookId: number, chapter: number): Promise<ChapterTitle[]> {
-    const rows = await this.db().query(titlesSql(bookId, chapter));
-    return rows.map(chapterTitleFromRow);
-  }
-
   async getAllBooks(): Promise<Book[]> {
     const rows = await this.db().query('SELECT * FROM "book" ORDER BY id');
     return rows.map(bookFromTableRow);
@@ -335,11 +376,23 @@ export class BibleRepository {
    * "%": ASCII letters match either case, "%" and "_" are wildcards. Ignoring
    * accents, the folded text must contain the folded term, character for character.
    */
-  async searchVerses(
+  searchVerses(
     testamentId: number,
     bookId: number,
     term: string,
-    { ignoreAccents = false }: SearchOptions = {},
+    options: SearchOptions = {},
+  ): Promise<Verse[]> {
+    // A search of several statements must not let a later search answer before it.
+    const search = this.lastSearch.then(() => this.runSearch(testamentId, bookId, term, options));
+    this.lastSearch = search.catch(() => {});
+    return search;
+  }
+
+  private async runSearch(
+    testamentId: number,
+    bookId: number,
+    term: string,
+    { ignoreAccents = false, firstPage }: SearchOptions,
   ): Promise<Verse[]> {
     if (ignoreAccents) await this.db().execute(foldedVersesStatement);
     const conditions = [searchCondition(ignoreAccents)];
@@ -352,12 +405,37 @@ export class BibleRepository {
       conditions.push('book.id = ?');
       args.push(integerArgument(bookId));
     }
-    const rows = await this.db().query(
-      `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`,
-      args,
-    );
-    log(`DataBaseRepository.searchVerses: Verses(${rows.length})`);
+    const search = { conditions, args };
+    const found =
+      firstPage === undefined || ignoreAccents
+        ? await this.searchAll(search)
+        : await this.searchFromFirstPage(search, firstPage);
+    log(`DataBaseRepository.searchVerses: Verses(${found.length})`);
+    return found;
+  }
+
+  private async searchAll({ conditions, args }: VerseSearch): Promise<Verse[]> {
+    const rows = await this.db().query(searchSql(conditions), args);
     return rows.map(verseFromRow);
+  }
+
+  /**
+   * The verses read in Bible order stop at the end of the first page; the rest are those
+   * after its last verse, read while the page is shown.
+   */
+  private async searchFromFirstPage(
+    { conditions, args }: VerseSearch,
+    { size, show }: FirstPage,
+  ): Promise<Verse[]> {
+    const db = this.db();
+    const pageRows = await db.query(`${searchSql(conditions)} LIMIT ${sqlInteger(size)}`, args);
+    const page = pageRows.map(verseFromRow);
+    if (page.length < size) return page;
+    // Verse ids start at 1: after an empty page, the rest is every verse found.
+    const after = page.at(-1)?.id ?? 0;
+    const rest = db.query(searchSql([...conditions, 'verse.id > ?']), [...args, after]);
+    show(page);
+    return page.concat((await rest).map(verseFromRow));
   }
 
   async getMarkedVerses(ids: readonly string[]): Promise<Verse[]> {
@@ -383,9 +461,9 @@ export class BibleRepository {
    * another version than this build's is noted as taken for this build, so
    * that it is not copied again on every start.
    */
-  private async copyChecked(path: string): Promise<void> {
+  private async copyChecked(path: string, asset: LoadedAsset): Promise<void> {
     // The build's own bytes need no page-by-page check, which costs half a second of a first start.
-    const shipped = await this._copyFromAsset();
+    const shipped = await this._copyFromAsset(asset);
     const check = await this.checkCopy(path, !shipped);
     if (check.kind === 'damaged') {
       log(`SQFLiteDataSource.initCopyFromAsset: Is Damaged: ${check.reason}`);
@@ -410,7 +488,11 @@ export class BibleRepository {
     return check.version === this.version || check.copiedFor === this.version;
   }
 
-  /** The copy's version, or why it cannot serve; `thorough` reads every page's structure too. */
+  /**
+   * The copy's version, or why it cannot serve: it must hold every table and
+   * column the app reads, and a verse and a book; `thorough` reads every
+   * page's structure too.
+   */
   private async checkCopy(path: string, thorough: boolean): Promise<CopyCheck> {
     let connection: SqliteConnection | undefined;
     try {
@@ -422,12 +504,31 @@ export class BibleRepository {
       }
       const rows = await connection.query(versionStatement);
       const version = textColumn(this.firstRow(rows, 'baseVersion'), 'baseVersion');
+      await this.checkContent(connection);
       return { kind: 'readable', version, copiedFor: await this.copiedFor(connection) };
     } catch (error) {
       return { kind: 'damaged', reason: errorText(error) };
     } finally {
       await connection?.close().catch(() => {});
     }
+  }
+
+  /** Reads a first row of each table the app reads, as the app reads it; fails where one cannot serve. */
+  private async checkContent(connection: SqliteConnection): Promise<void> {
+    const statements = [
+      `${verseStatement} ORDER BY verse.id LIMIT 1`,
+      'SELECT * FROM "book" ORDER BY id LIMIT 1',
+      'SELECT * FROM "titles" LIMIT 1',
+      'SELECT book_id, number, title FROM "chapters" LIMIT 1',
+      ...(this.options.hasNotes ? [notesCheckSql] : []),
+    ];
+    const [verses = [], books = [], titles = [], headings = [], notes = []] =
+      await connection.batch(statements.map((sql) => ({ sql })));
+    verseFromRow(this.firstRow(verses, 'a verse'));
+    bookFromTableRow(this.firstRow(books, 'a book'));
+    titles.forEach(chapterTitleFromRow);
+    headings.forEach((row) => textColumn(row, 'title'));
+    notes.forEach(notesVerseFromRow);
   }
 
   private async copiedFor(connection: SqliteConnection): Promise<string | undefined> {

@@ -53,7 +53,7 @@ describe('the text form of the marks', () => {
     store.put('newMarkedVerses', 'string', '5-13-1700');
     const marks = await start();
     expect(summary(marks)).toEqual([[5, 13, 1700]]);
-    expect(marks.colorOf(5).color).toBe(0xff4db6ac);
+    expect(marks.markOf(5)?.color.color).toBe(0xff4db6ac);
   });
 
   it.each([
@@ -144,16 +144,36 @@ describe('a save that fails', () => {
     expect(store.read('newMarkedVerses')).toBe(`10-2-${clock.now()}`);
   });
 
-  it('leaves the marks of a later save that is still on its way', async () => {
+  it('shows no mark whose write is still on its way', async () => {
+    const marks = await start();
+    const marking = marks.markVerse(11, 4);
+    expect(marks.isMarked(11)).toBe(false);
+    await marking;
+    expect(marks.isMarked(11)).toBe(true);
+  });
+
+  it('drops a failed mark even when a later one is stored, and the next start agrees', async () => {
     const marks = await start();
     const write = vi.spyOn(store.preferences, 'setAll');
     write.mockRejectedValueOnce(new Error('database or disk is full'));
     const failing = marks.markVerse(11, 4);
     const later = marks.markVerse(12, 3);
     await expect(failing).rejects.toThrow('full');
-    expect(marks.marks.map((mark) => mark.verseId)).toEqual([11, 12]);
     await later;
-    expect(store.read('newMarkedVerses')).toBe(marksText(marks.marks));
+    expect(summary(marks)).toEqual([[12, 3, clock.now()]]);
+    expect(store.read('newMarkedVerses')).toBe(`12-3-${clock.now()}`);
+    expect(summary(await start())).toEqual(summary(marks));
+  });
+
+  it('keeps every mark when clearing them all cannot be stored', async () => {
+    const marks = await start();
+    await marks.markVerses([1, 2], 3);
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValueOnce(
+      new Error('database or disk is full'),
+    );
+    await expect(marks.clearAll()).rejects.toThrow('full');
+    expect(marks.marks.map((mark) => mark.verseId)).toEqual([1, 2]);
+    expect((await start()).marks.map((mark) => mark.verseId)).toEqual([1, 2]);
   });
 });
 
@@ -170,7 +190,7 @@ describe('marking verses', () => {
     ]);
     expect(store.read('newMarkedVerses')).toBe(`10-2-${first}|11-4-${first + 5_000}`);
     expect(marks.isMarked(10)).toBe(true);
-    expect(marks.colorOf(11)).toBe(marks.palette[4]);
+    expect(marks.markOf(11)?.color).toBe(marks.palette[4]);
   });
 
   it('changes only the colour of a marked verse', async () => {
@@ -183,7 +203,7 @@ describe('marking verses', () => {
       [10, 7, first],
       [11, 2, first],
     ]);
-    expect(marks.colorOf(10).color).toBe(0xff64b5f6);
+    expect(marks.markOf(10)?.color.color).toBe(0xff64b5f6);
   });
 
   it('marks several verses in the order given', async () => {
@@ -196,28 +216,6 @@ describe('marking verses', () => {
       [20, 6, time],
     ]);
     expect(store.read('newMarkedVerses')).toBe(marksText(marks.marks));
-  });
-
-  it('replaces every mark at once, saves once and keeps the marks for the next start', async () => {
-    const marks = await start();
-    await marks.markVerses([1, 2], 3);
-    let changes = 0;
-    marks.subscribe(() => changes++);
-    const writes = logLines.filter((line) => line === 'AppSharedPreference.setValues').length;
-    await marks.replaceAll([
-      { verseId: 9, color: palette[13]!, markedAt: 500 },
-      { verseId: 2, color: palette[0]!, markedAt: 400 },
-    ]);
-    await settle();
-    expect(logLines.filter((line) => line === 'AppSharedPreference.setValues')).toHaveLength(
-      writes + 1,
-    );
-    expect(changes).toBe(1);
-    expect(store.read('newMarkedVerses')).toBe('9-13-500|2-0-400');
-    expect(summary(await start())).toEqual([
-      [9, 13, 500],
-      [2, 0, 400],
-    ]);
   });
 
   it('refuses a colour outside the palette and keeps the marks', async () => {
@@ -258,14 +256,12 @@ describe('marking verses', () => {
     const marks = await start();
     await marks.markVerse(8, 5);
     expect(marks.markOf(9)).toBeUndefined();
-    expect(() => marks.colorOf(9)).toThrow('9');
   });
 
   it('clears all marks and stores ""', async () => {
     const marks = await start();
     await marks.markVerses([1, 2], 3);
-    marks.clearAll();
-    await settle();
+    await marks.clearAll();
     expect(marks.marks).toEqual([]);
     expect(store.read('newMarkedVerses')).toBe('');
     expect((await start()).marks).toEqual([]);
@@ -313,6 +309,6 @@ describe('before the marks are loaded', () => {
   it('refuses to change them', async () => {
     const marks = new MarkedVersesRepository(clock);
     await expect(marks.markVerse(1, 0)).rejects.toThrow('not loaded');
-    expect(() => marks.clearAll()).toThrow('not loaded');
+    await expect(marks.clearAll()).rejects.toThrow('not loaded');
   });
 });

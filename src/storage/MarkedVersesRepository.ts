@@ -21,56 +21,70 @@ interface ReadMarks {
   readonly whole: boolean;
 }
 
-/** The verse marks, kept in the order in which they were first made. */
+/**
+ * The verse marks, kept in the order in which they were first made: the
+ * marks text of the preferences, read. A change is shown once it is stored,
+ * so that a mark whose write failed is not shown either.
+ */
 export class MarkedVersesRepository extends Observable {
   readonly palette: readonly HighlightColor[] = buildPalette();
-  marks: MarkedVerse[] = [];
+  private current: readonly MarkedVerse[] = [];
   private preferences: AppUserPreferences | undefined;
-  /** The marks as last stored, which the screen falls back to when a save fails. */
-  private stored: MarkedVerse[] = [];
-  private savesIssued = 0;
+  /** The marks text `current` was read from; undefined until the marks are loaded. */
+  private text: string | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly clock: Clock) {
     super();
   }
 
+  get marks(): readonly MarkedVerse[] {
+    return this.current;
+  }
+
   async load(preferences: AppUserPreferences): Promise<void> {
     this.preferences = preferences;
-    if (preferences.markedVerses.length > 0) {
-      const { marks, whole } = this.fromLegacyList(preferences.markedVerses);
+    this.text = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = preferences.subscribe(() =>
+      this.follow(preferences.values.newMarkedVerses),
+    );
+    const { markedVerses, newMarkedVerses } = preferences.values;
+    if (markedVerses.length > 0) {
+      const { marks, whole } = this.fromLegacyList(markedVerses);
       if (!whole) await preferences.keepAside('markedVerses', this.clock.now());
-      this.marks = marks;
-      this.stored = marks;
-      await this.save();
-      preferences.clearMarkedVerses();
+      await this.change(() => marks);
+      await preferences.clearMarkedVerses();
     } else {
-      const { marks, whole } = this.fromText(preferences.newMarkedVerses);
+      const { marks, whole } = this.fromText(newMarkedVerses);
       if (!whole || preferences.unreadable.has('newMarkedVerses')) {
         await preferences.keepAside('newMarkedVerses', this.clock.now());
       }
-      this.marks = marks;
-      this.stored = marks;
+      this.text = newMarkedVerses;
+      this.current = marks;
     }
     this.changed();
   }
 
   isMarked(verseId: number): boolean {
-    return this.marks.some((mark) => mark.verseId === verseId);
+    return this.current.some((mark) => mark.verseId === verseId);
   }
 
   markOf(verseId: number): MarkedVerse | undefined {
-    return this.marks.find((mark) => mark.verseId === verseId);
-  }
-
-  colorOf(verseId: number): HighlightColor {
-    const mark = this.markOf(verseId);
-    if (mark === undefined) throw new Error(`Verse ${verseId} is not marked`);
-    return mark.color;
+    return this.current.find((mark) => mark.verseId === verseId);
   }
 
   async markVerses(verseIds: readonly number[], colorIndex: number): Promise<void> {
-    for (const verseId of verseIds) this.mark(verseId, colorIndex);
-    await this.save();
+    const color = paletteEntry(this.palette, colorIndex);
+    await this.change((marks) => {
+      let next = [...marks];
+      for (const verseId of verseIds) {
+        next = next.some((mark) => mark.verseId === verseId)
+          ? next.map((mark) => (mark.verseId === verseId ? { ...mark, color } : mark))
+          : [...next, { verseId, color, markedAt: this.clock.now() }];
+      }
+      return next;
+    });
   }
 
   async markVerse(verseId: number, colorIndex: number): Promise<void> {
@@ -78,60 +92,43 @@ export class MarkedVersesRepository extends Observable {
   }
 
   async unmarkVerses(verseIds: readonly number[]): Promise<void> {
-    this.marks = this.marks.filter((mark) => !verseIds.includes(mark.verseId));
-    await this.save();
+    await this.change((marks) => marks.filter((mark) => !verseIds.includes(mark.verseId)));
   }
 
   async unmarkVerse(verseId: number): Promise<void> {
     await this.unmarkVerses([verseId]);
   }
 
-  /** Puts `marks` in place of every mark, in their order, and saves once. */
-  async replaceAll(marks: readonly MarkedVerse[]): Promise<void> {
-    this.marks = [...marks];
-    await this.save();
-  }
-
-  clearAll(): void {
-    this.marks = [];
-    this.changed();
-    const preferences = this.requirePreferences();
-    preferences.newMarkedVerses = '';
-    void preferences.setValues();
-  }
-
-  private mark(verseId: number, colorIndex: number): void {
-    const color = paletteEntry(this.palette, colorIndex);
-    const existing = this.marks.filter((mark) => mark.verseId === verseId);
-    if (existing.length === 0) {
-      this.marks.push({ verseId, color, markedAt: this.clock.now() });
-    } else {
-      this.marks = this.marks.map((mark) => (mark.verseId === verseId ? { ...mark, color } : mark));
-    }
+  async clearAll(): Promise<void> {
+    await this.change(() => []);
   }
 
   /**
-   * Stores the marks and resolves once they are on disk. When the write fails
-   * the marks go back to what is stored, unless a later save is on its way.
+   * Stores what `edit` makes of the stored marks, and resolves once it is
+   * stored; when the write fails it rejects and the marks stay as stored.
    */
-  private async save(): Promise<void> {
-    this.changed();
+  private async change(
+    edit: (marks: readonly MarkedVerse[]) => readonly MarkedVerse[],
+  ): Promise<void> {
     const preferences = this.requirePreferences();
-    const marks = [...this.marks];
-    preferences.newMarkedVerses = marksText(marks);
-    const issued = ++this.savesIssued;
     try {
-      await preferences.writeValues();
-      this.stored = marks;
+      await preferences.update(() => ({ newMarkedVerses: marksText(edit(this.current)) }));
     } catch (error) {
       log(`MarkedVersesRepository.save: ${errorText(error)}`);
-      if (issued === this.savesIssued) {
-        this.marks = [...this.stored];
-        preferences.newMarkedVerses = marksText(this.stored);
-        this.changed();
-      }
       throw error;
     }
+  }
+
+  /** Reads the stored marks text again when it changed; a mark that stayed keeps its object. */
+  private follow(text: string): void {
+    if (text === this.text) return;
+    const previous = new Map(this.current.map((mark) => [mark.verseId, mark]));
+    this.text = text;
+    this.current = this.fromText(text).marks.map((mark) => {
+      const kept = previous.get(mark.verseId);
+      return kept?.color === mark.color && kept.markedAt === mark.markedAt ? kept : mark;
+    });
+    this.changed();
   }
 
   private fromLegacyList(ids: readonly string[]): ReadMarks {

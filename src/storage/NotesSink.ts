@@ -1,4 +1,5 @@
 import type { ReaderNote } from './records';
+import type { StoredChange } from './StoredChange';
 
 export type { ReaderNote };
 
@@ -11,5 +12,6 @@ export type ImportMode = 'replace' | 'merge';
  */
 export abstract class NotesSink {
   abstract notes(): Promise<readonly ReaderNote[]>;
-  abstract importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void>;
+  /** The change that takes in a file's notes, stored with the rest of the file's data. */
+  abstract importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange;
 }

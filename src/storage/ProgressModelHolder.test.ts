@@ -217,10 +217,12 @@ describe('replacing the read chapters', () => {
     await holder.markBookRead(2, 43);
     let changes = 0;
     holder.subscribe(() => changes++);
-    await holder.replaceReadChapters([
-      { testament: 2, book: 66, chapter: 2 },
-      { testament: 1, book: 1, chapter: 2 },
-      { testament: 1, book: 1, chapter: 1 },
+    await progress.storeTogether([
+      holder.readChaptersChange([
+        { testament: 2, book: 66, chapter: 2 },
+        { testament: 1, book: 1, chapter: 2 },
+        { testament: 1, book: 1, chapter: 1 },
+      ]),
     ]);
     expect(progressRows()).toEqual([
       [1, 1, 1],
@@ -235,7 +237,7 @@ describe('replacing the read chapters', () => {
 
   it('with no chapters empties the progress', async () => {
     await holder.markBookRead(1, 1);
-    await holder.replaceReadChapters([]);
+    await progress.storeTogether([holder.readChaptersChange([])]);
     expect(progressRows()).toEqual([]);
     expect(holder.readChaptersTotal()).toBe(0);
   });
@@ -244,7 +246,9 @@ describe('replacing the read chapters', () => {
     await holder.markChapter(1, 39, 1);
     const broken = { testament: null as unknown as number, book: 1, chapter: 1 };
     await expect(
-      holder.replaceReadChapters([{ testament: 1, book: 1, chapter: 2 }, broken]),
+      progress.storeTogether([
+        holder.readChaptersChange([{ testament: 1, book: 1, chapter: 2 }, broken]),
+      ]),
     ).rejects.toThrow(/NOT NULL/);
     expect(progressRows()).toEqual([[1, 39, 1]]);
     expect(holder.readChaptersTotal()).toBe(1);

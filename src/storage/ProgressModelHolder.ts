@@ -2,6 +2,7 @@ import { Observable } from '../platform/Observable';
 import type { ProgressRepository } from './ProgressRepository';
 import type { BookProgress, ProgressModel, ReadChapter, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
+import type { StoredChange } from './StoredChange';
 
 /** Whether a change reached the database; the model follows the change either way. */
 export type ProgressWrite =
@@ -33,17 +34,21 @@ export class ProgressModelHolder extends Observable {
     });
   }
 
-  /** Makes `chapters` the read chapters in the database and the model, in one transaction. */
-  async replaceReadChapters(chapters: readonly ReadChapter[]): Promise<void> {
+  /** The change that makes `chapters` the read chapters, in the database and then the model. */
+  readChaptersChange(chapters: readonly ReadChapter[]): StoredChange {
     const model = this.model();
-    await this.progressRepository.replaceAllProgress(chapters);
-    for (const group of model.testaments) {
-      for (const book of group.books) book.readChapters = [];
-    }
-    for (const { testament, book, chapter } of chapters) {
-      this.book(testament, book)?.readChapters.push(chapter);
-    }
-    this.changed();
+    return {
+      statements: this.progressRepository.replaceAllProgress(chapters),
+      adopt: () => {
+        for (const group of model.testaments) {
+          for (const book of group.books) book.readChapters = [];
+        }
+        for (const { testament, book, chapter } of chapters) {
+          this.book(testament, book)?.readChapters.push(chapter);
+        }
+        this.changed();
+      },
+    };
   }
 
   async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
@@ -64,9 +69,11 @@ export class ProgressModelHolder extends Observable {
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
     return this.stored(async () => {
-      await this.removeBook(testament, book);
       const progress = this.book(testament, book);
-      if (progress === undefined) return;
+      if (progress === undefined) {
+        await this.removeBook(testament, book);
+        return;
+      }
       await this.progressRepository.markAllChaptersOfBook(progress);
       progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
     });

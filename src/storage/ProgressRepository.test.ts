@@ -336,8 +336,33 @@ describe('the progress writes', () => {
     const progress = await startProgress();
     const model = await progress.getProgressModel();
     const malachi = model.testaments[1].books.find((book) => book.bookId === 39)!;
+    await progress.insertChapter(1, 39, 2);
     expect(await progress.markAllChaptersOfBook(malachi)).toBe(true);
     expect(progressRows()).toEqual([1, 2, 3, 4].map((chapter) => [1, 39, chapter]));
+  });
+
+  it.each([
+    {
+      name: 'markAllChaptersOfBook',
+      run: async (progress: ProgressRepository) => {
+        const books = (await progress.getProgressModel()).testaments[1].books;
+        return progress.markAllChaptersOfBook(books.find((book) => book.bookId === 39)!);
+      },
+    },
+    {
+      name: 'markChaptersList',
+      run: (progress: ProgressRepository) => progress.markChaptersList(1, 39, [1, 3, 4]),
+    },
+  ])('$name writes all of its chapters or none', async ({ run }) => {
+    const progress = await startProgress();
+    await progress.insertChapter(1, 39, 2);
+    await progress.connection().execute(
+      `CREATE TRIGGER full BEFORE INSERT ON progress WHEN NEW.chapter = 3
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    await expect(run(progress)).resolves.toBe(true);
+    expect(progress.takeWriteFailure()).toMatch(/disk is full/);
+    expect(progressRows()).toEqual([[1, 39, 2]]);
   });
 });
 

@@ -12,7 +12,13 @@ import {
   intColumn,
   type Row,
 } from './records';
-import { joinPath, type SqliteConnection, type SqliteService } from './sqlite/SqliteService';
+import {
+  joinPath,
+  type SqlStatement,
+  type SqliteConnection,
+  type SqliteService,
+} from './sqlite/SqliteService';
+import type { StoredChange } from './StoredChange';
 import { allStepStatements, migrate } from './progressMigrations';
 
 export const progressSchemaAsset = 'packages/mirtel/assets/progress.sql';
@@ -26,6 +32,7 @@ export function databaseNameOf(schemaAsset: string): string {
 
 const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
 const readChaptersStatement = 'SELECT chapter FROM progress WHERE book = ?;';
+const deleteBookStatement = 'DELETE FROM progress WHERE testament = ? AND book = ?;';
 const insertParametersStatement =
   'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);';
 
@@ -37,6 +44,7 @@ export class ProgressRepository {
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
   private writeFailure: string | undefined;
+  private created = false;
 
   constructor(
     private readonly sqlite: SqliteService,
@@ -46,6 +54,11 @@ export class ProgressRepository {
 
   get isOpen(): boolean {
     return this.database !== undefined;
+  }
+
+  /** Whether the database file was made by this start rather than found. */
+  get createdThisStart(): boolean {
+    return this.created;
   }
 
   async init(bibleRepository: BibleRepository): Promise<void> {
@@ -146,60 +159,77 @@ export class ProgressRepository {
   }
 
   async deleteBook(testament: number, book: number): Promise<void> {
-    await this.write('DELETE FROM progress WHERE testament = ? AND book = ?;', [testament, book]);
+    await this.write(deleteBookStatement, [testament, book]);
   }
 
   async deleteAllProgress(): Promise<void> {
     await this.write('DELETE FROM progress;', []);
   }
 
+  /** Marks the chapters read, all in one transaction: on a failure none of them is. */
   async markChaptersList(
     testament: number,
     book: number,
     chapters: readonly number[],
   ): Promise<boolean> {
     log('ProgressRepository.markChaptersList');
-    try {
-      for (const chapter of chapters) {
-        await this.db().execute(insertChapterStatement, [testament, book, chapter]);
-      }
-    } catch (error) {
-      this.failed(error);
-    }
+    await this.writeTogether(
+      chapters.map((chapter) => ({
+        sql: insertChapterStatement,
+        args: [testament, book, chapter],
+      })),
+    );
     return true;
   }
 
+  /**
+   * Makes every chapter of the book read, in place of those read before, in one
+   * transaction: on a failure the book keeps the chapters it had.
+   */
   async markAllChaptersOfBook(book: BookProgress): Promise<boolean> {
     log('ProgressRepository.markAllChaptersOfBook');
     const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
-    return this.markChaptersList(book.testament, book.bookId, chapters);
+    await this.writeTogether([
+      { sql: deleteBookStatement, args: [book.testament, book.bookId] },
+      ...chapters.map((chapter) => ({
+        sql: insertChapterStatement,
+        args: [book.testament, book.bookId, chapter],
+      })),
+    ]);
+    return true;
   }
 
-  /**
-   * Makes `chapters` the read chapters, all of them or none: on a failure the
-   * table is left as it was and the error reaches the caller.
-   */
-  async replaceAllProgress(chapters: readonly ReadChapter[]): Promise<void> {
-    log('ProgressRepository.replaceAllProgress');
-    const database = this.db();
+  /** The statements that make `chapters` the read chapters, in place of all others. */
+  replaceAllProgress(chapters: readonly ReadChapter[]): SqlStatement[] {
     const rows = JSON.stringify(
       chapters.map(({ testament, book, chapter }) => [testament, book, chapter]),
     );
-    await database.execute('BEGIN;');
-    try {
-      await database.execute('DELETE FROM progress;');
-      await database.execute(
-        'INSERT INTO progress (testament, book, chapter) ' +
+    return [
+      { sql: 'DELETE FROM progress;' },
+      {
+        sql:
+          'INSERT INTO progress (testament, book, chapter) ' +
           "SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') " +
           'FROM json_each(?) ORDER BY key;',
-        [rows],
-      );
-      await database.execute('COMMIT;');
+        args: [rows],
+      },
+    ];
+  }
+
+  /**
+   * Stores the changes in one transaction, then lets each store take in its
+   * own, in order. On a failure nothing is stored or taken in, and the error
+   * reaches the caller.
+   */
+  async storeTogether(changes: readonly StoredChange[]): Promise<void> {
+    log('ProgressRepository.storeTogether');
+    try {
+      await this.db().batch(changes.flatMap((change) => change.statements));
     } catch (error) {
       log(errorText(error));
-      await this.write('ROLLBACK;', []);
       throw error;
     }
+    for (const change of changes) change.adopt();
   }
 
   private async initCreateFromSchema(): Promise<void> {
@@ -213,14 +243,15 @@ export class ProgressRepository {
     } else {
       log('SQFLiteDataSource.initCreateFromSchema: exists:false');
       this.database = await this._createFromSchema(path);
+      this.created = true;
     }
   }
 
   /** Makes the database with its schema and every later step, and answers it open. */
   private async _createFromSchema(path: string): Promise<SqliteConnection> {
     log('SQFLiteDataSource._createFromSchema');
-    // The schema is read before the file exists: a file left without its tables
-    // would count as created on every later start.
+    // The schema is read before the file exists, so that an asset that cannot be read
+    // leaves no file; a file left without its tables gets them from the schema steps.
     const schema = await this.assets.loadText(this.schemaAsset);
     const database = await this.sqlite.open(path, { readOnly: false });
     try {
@@ -275,9 +306,7 @@ export class ProgressRepository {
     try {
       await this.db().batch(inserts);
     } catch {
-      await this.write('BEGIN;', []);
       for (const { sql, args } of inserts) await this.write(sql, args);
-      await this.write('COMMIT;', []);
     }
     log('ProgressRepository._makeParametersTable Ok');
   }
@@ -286,6 +315,15 @@ export class ProgressRepository {
   private async write(sql: string, args: (number | string)[]): Promise<void> {
     try {
       await this.db().execute(sql, args);
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /** Runs writes in one batch; a failure is logged and the caller goes on. */
+  private async writeTogether(statements: readonly SqlStatement[]): Promise<void> {
+    try {
+      await this.db().batch(statements);
     } catch (error) {
       this.failed(error);
     }

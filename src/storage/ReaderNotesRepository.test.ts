@@ -20,7 +20,11 @@ beforeEach(() => {
 afterEach(() => fixture.cleanUp());
 
 /** Starts the storage as the app does and gives the notes, loaded. */
-async function startNotes(): Promise<{ notes: ReaderNotesRepository; close: () => Promise<void> }> {
+async function startNotes(): Promise<{
+  notes: ReaderNotesRepository;
+  progress: ProgressRepository;
+  close: () => Promise<void>;
+}> {
   const sqlite = fixture.sqlite;
   const bible = await openFixtureBible(fixture, sqlite);
   const progress = new ProgressRepository(sqlite, fixture.assets);
@@ -29,6 +33,7 @@ async function startNotes(): Promise<{ notes: ReaderNotesRepository; close: () =
   await notes.init();
   return {
     notes,
+    progress,
     close: async () => {
       await progress.close();
       await bible.close();
@@ -153,12 +158,12 @@ describe('the reader notes', () => {
       ],
     },
   ])("takes in a file's notes with $mode, the later change winning", async ({ mode, texts }) => {
-    const { notes, close } = await startNotes();
+    const { notes, progress, close } = await startNotes();
     await notes.save(1, 'só no aparelho');
     await notes.save(2, 'antiga no aparelho');
     await notes.save(4, 'mais recente no aparelho');
     const now = clock.now();
-    await notes.importNotes(
+    const change = notes.importChange(
       [
         { verseId: 2, text: 'do arquivo', createdAt: 1, updatedAt: now + 1 },
         { verseId: 3, text: 'nova do arquivo', createdAt: 1, updatedAt: 2 },
@@ -166,6 +171,8 @@ describe('the reader notes', () => {
       ].filter((note) => mode === 'merge' || note.verseId !== 4),
       mode,
     );
+    await progress.storeTogether([change]);
+    expect(notes.notes.map((note) => [note.verseId, note.text])).toEqual(texts);
     await close();
     const again = await startNotes();
     expect(again.notes.notes.map((note) => [note.verseId, note.text])).toEqual(texts);

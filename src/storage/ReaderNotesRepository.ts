@@ -4,10 +4,21 @@ import { Observable } from '../platform/Observable';
 import { type ImportMode, NotesSink } from './NotesSink';
 import type { ProgressRepository } from './ProgressRepository';
 import { intColumn, textColumn, type ReaderNote, type Row } from './records';
+import type { StoredChange } from './StoredChange';
 
 export type { ReaderNote };
 
 export const maxNoteLength = 10_000;
+
+/** What keeps a note's text from being kept: nothing but blanks, or more than the limit. */
+export type NoteTextFault = 'blank' | 'tooLong';
+
+/** The editor's rules for a note's text; undefined when the text can be kept as it is. */
+export function noteTextFault(text: string): NoteTextFault | undefined {
+  if (text.trim() === '') return 'blank';
+  if (text.length > maxNoteLength) return 'tooLong';
+  return undefined;
+}
 
 export class NoteTooLongError extends Error {
   constructor(readonly length: number) {
@@ -59,11 +70,12 @@ export class ReaderNotesRepository extends Observable {
 
   /** Writes the note of a verse; text with nothing but blanks deletes it. */
   async save(verseId: number, text: string): Promise<void> {
-    if (text.trim() === '') {
+    const fault = noteTextFault(text);
+    if (fault === 'blank') {
       await this.remove(verseId);
       return;
     }
-    if (text.length > maxNoteLength) throw new NoteTooLongError(text.length);
+    if (fault === 'tooLong') throw new NoteTooLongError(text.length);
     const now = this.clock.now();
     const createdAt = this.byVerse.get(verseId)?.createdAt ?? now;
     await this.progress.connection().execute(upsert, [verseId, text, createdAt, now]);
@@ -80,28 +92,25 @@ export class ReaderNotesRepository extends Observable {
   }
 
   /**
-   * Takes in the notes of a file, in one transaction: in place of every note,
-   * or joined with them, the later change of a verse's note winning.
+   * The change that takes in the notes of a file: in place of every note, or
+   * joined with them, the later change of a verse's note winning.
    */
-  async importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
     const next = mode === 'replace' ? new Map<number, ReaderNote>() : new Map(this.byVerse);
     for (const note of notes) {
       const kept = next.get(note.verseId);
       if (kept === undefined || note.updatedAt > kept.updatedAt) next.set(note.verseId, note);
     }
-    const database = this.progress.connection();
-    await database.execute('BEGIN');
-    try {
-      await database.execute('DELETE FROM reader_notes');
-      for (const note of next.values()) {
-        await database.execute(upsert, [note.verseId, note.text, note.createdAt, note.updatedAt]);
-      }
-      await database.execute('COMMIT');
-    } catch (error) {
-      await database.execute('ROLLBACK');
-      throw error;
-    }
-    this.update(next);
+    return {
+      statements: [
+        { sql: 'DELETE FROM reader_notes' },
+        ...[...next.values()].map((note) => ({
+          sql: upsert,
+          args: [note.verseId, note.text, note.createdAt, note.updatedAt],
+        })),
+      ],
+      adopt: () => this.update(next),
+    };
   }
 
   private update(byVerse: Map<number, ReaderNote>): void {
@@ -121,7 +130,7 @@ export class ReaderNotesSink extends NotesSink {
     return Promise.resolve(this.repository.notes);
   }
 
-  importNotes(notes: readonly ReaderNote[], mode: ImportMode): Promise<void> {
-    return this.repository.importNotes(notes, mode);
+  importChange(notes: readonly ReaderNote[], mode: ImportMode): StoredChange {
+    return this.repository.importChange(notes, mode);
   }
 }

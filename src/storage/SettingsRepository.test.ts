@@ -1,9 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  MemoryPreferencesStore,
-  captureLogLines,
-  settle,
-} from '../../tests/fixtures/storageFixture';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from './AppUserPreferences';
 import { SettingsRepository } from './SettingsRepository';
 
@@ -70,8 +66,7 @@ describe('the settings', () => {
   });
 
   it('keep a changed buttons position for the next start', async () => {
-    (await start()).settings.setButtonsPositions(2);
-    await settle();
+    await (await start()).settings.setButtonsPositions(2);
     expect((await start()).settings.buttonsPositions).toBe(2);
   });
 
@@ -86,10 +81,9 @@ describe('the settings', () => {
     async ({ setter, field, value }) => {
       const { preferences, settings } = await start();
       const before = settingsOf(settings);
-      settings[setter](value);
-      await settle();
+      await settings[setter](value);
       expect(settingsOf(settings)).toEqual({ ...before, [field]: value });
-      expect(preferences[field]).toBe(value);
+      expect(preferences.values[field]).toBe(value);
       expect(store.read(field)).toBe(value);
       expect(settingsOf((await start()).settings)).toEqual({ ...before, [field]: value });
     },
@@ -97,16 +91,34 @@ describe('the settings', () => {
 
   it('store only the theme index when it changes', async () => {
     const { preferences, settings } = await start();
-    await preferences.setValues();
+    await preferences.update({ themeIndex: 0 });
     const before = storedItems();
     const settingsBefore = settingsOf(settings);
-    settings.setThemeIndex(4);
-    await settle();
+    await settings.setThemeIndex(4);
     const after = storedItems();
     const changed = [...after.keys()].filter((key) => after.get(key) !== before.get(key));
     expect(changed).toEqual(['tvq.themeIndex']);
     expect(store.read('themeIndex')).toBe(4);
-    expect(preferences.themeIndex).toBe(4);
+    expect(preferences.values.themeIndex).toBe(4);
     expect(settingsOf(settings)).toEqual(settingsBefore);
+  });
+
+  it('follow an update of the preferences and announce it once', async () => {
+    const { preferences, settings } = await start();
+    let changes = 0;
+    settings.subscribe(() => changes++);
+    await preferences.update({ autoSave: 0, keepScreen: 0, buttonsPositions: 0 });
+    expect(settingsOf(settings)).toMatchObject({ autoSave: 0, keepScreen: 0, buttonsPositions: 0 });
+    expect(changes).toBe(1);
+    await preferences.update({ readTime: 3, themeIndex: 2 });
+    expect(changes).toBe(1);
+  });
+
+  it('reject a change that cannot be stored and keep showing the stored value', async () => {
+    const { settings } = await start();
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    await expect(settings.setDarkTheme(1)).rejects.toThrow('full');
+    expect(settings.darkTheme).toBe(0);
+    expect((await start()).settings.darkTheme).toBe(0);
   });
 });

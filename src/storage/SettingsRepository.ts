@@ -1,6 +1,6 @@
 import { logInitialized } from '../platform/log';
-import { Observable } from '../platform/Observable';
 import type { AppUserPreferences } from './AppUserPreferences';
+import { PreferencesView } from './PreferencesView';
 
 /** The stored form of a yes-or-no setting. */
 export const settingOn = 1;
@@ -24,66 +24,67 @@ export function navigationButtonTypeOf(stored: number): navigationButtonType {
   return stored === 1 ? navigationButtonType.inline : navigationButtonType.float;
 }
 
-/** The five app-wide settings the reading screen obeys. */
-export class SettingsRepository extends Observable {
-  autoSave = 1;
-  keepScreen = 1;
-  darkTheme = 0;
-  navigationButtonsType = 0;
-  buttonsPositions = 1;
-
-  constructor(private readonly preferences: AppUserPreferences) {
-    super();
+/**
+ * The five app-wide settings the reading screen obeys, as the preferences
+ * hold them; each setter stores its value and resolves once it is stored.
+ */
+export class SettingsRepository extends PreferencesView {
+  constructor(preferences: AppUserPreferences) {
+    super(preferences, [
+      'autoSave',
+      'keepScreen',
+      'darkTheme',
+      'navigationButtonsType',
+      'buttonsPositions',
+    ]);
   }
 
   init(): void {
-    this.autoSave = this.preferences.autoSave;
-    this.keepScreen = this.preferences.keepScreen;
-    this.darkTheme = this.preferences.darkTheme;
-    this.navigationButtonsType = this.preferences.navigationButtonsType;
-    this.buttonsPositions = this.preferences.buttonsPositions;
-    this.changed();
     logInitialized('SettingsRepository');
   }
 
-  setAutoSave(value: number): void {
-    this.autoSave = value;
-    this.preferences.autoSave = value;
-    this.changed();
-    void this.preferences.setValues();
+  get autoSave(): number {
+    return this.preferences.values.autoSave;
   }
 
-  setKeepScreen(value: number): void {
-    this.keepScreen = value;
-    this.preferences.keepScreen = value;
-    this.changed();
-    void this.preferences.setValues();
+  get keepScreen(): number {
+    return this.preferences.values.keepScreen;
   }
 
-  setDarkTheme(value: number): void {
-    this.darkTheme = value;
-    this.preferences.darkTheme = value;
-    this.changed();
-    void this.preferences.setValues();
+  get darkTheme(): number {
+    return this.preferences.values.darkTheme;
   }
 
-  setNavigationButtonsType(value: number): void {
-    this.navigationButtonsType = value;
-    this.preferences.navigationButtonsType = value;
-    this.changed();
-    void this.preferences.setValues();
+  get navigationButtonsType(): number {
+    return this.preferences.values.navigationButtonsType;
   }
 
-  setButtonsPositions(value: number): void {
-    this.buttonsPositions = value;
-    this.preferences.buttonsPositions = value;
-    this.changed();
-    void this.preferences.setValues();
+  get buttonsPositions(): number {
+    return this.preferences.values.buttonsPositions;
   }
 
-  setThemeIndex(index: number): void {
-    this.preferences.themeIndex = index;
-    this.changed();
-    void this.preferences.setValues();
+  setAutoSave(value: number): Promise<void> {
+    return this.preferences.update({ autoSave: value });
+  }
+
+  setKeepScreen(value: number): Promise<void> {
+    return this.preferences.update({ keepScreen: value });
+  }
+
+  setDarkTheme(value: number): Promise<void> {
+    return this.preferences.update({ darkTheme: value });
+  }
+
+  setNavigationButtonsType(value: number): Promise<void> {
+    return this.preferences.update({ navigationButtonsType: value });
+  }
+
+  setButtonsPositions(value: number): Promise<void> {
+    return this.preferences.update({ buttonsPositions: value });
+  }
+
+  /** The accent colour's index; `AccentTheme` shows its palette. */
+  setThemeIndex(index: number): Promise<void> {
+    return this.preferences.update({ themeIndex: index });
   }
 }

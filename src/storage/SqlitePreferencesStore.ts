@@ -12,7 +12,7 @@ import {
 import { preferencesTable } from './progressMigrations';
 import type { ProgressRepository } from './ProgressRepository';
 import { textColumn } from './records';
-import type { SqlArgument, SqliteConnection } from './sqlite/SqliteService';
+import type { SqlArgument, SqlStatement, SqliteConnection } from './sqlite/SqliteService';
 
 const selectAll = `SELECT key, type, value FROM ${preferencesTable};`;
 
@@ -29,6 +29,17 @@ function upsert(rows: readonly StoredPreference[]): { sql: string; args: SqlArgu
       ' ON CONFLICT(key) DO UPDATE SET type = excluded.type, value = excluded.value;',
     args: rows.flatMap(({ key, type, json }) => [key, type, json]),
   };
+}
+
+const storedForm = ({ key, type, value }: PreferenceEntry): StoredPreference => ({
+  key,
+  type,
+  json: JSON.stringify(value),
+});
+
+/** The statement that stores `entries` (at least one) as this store keeps them. */
+export function storePreferencesStatement(entries: readonly PreferenceEntry[]): SqlStatement {
+  return upsert(entries.map(storedForm));
 }
 
 /** The preferences in the progress database, with what is stored held in memory for reading. */
@@ -49,11 +60,7 @@ class SqlitePreferences implements Preferences {
 
   async setAll(entries: readonly PreferenceEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    const rows = entries.map(({ key, type, value }) => ({
-      key,
-      type,
-      json: JSON.stringify(value),
-    }));
+    const rows = entries.map(storedForm);
     const { sql, args } = upsert(rows);
     await this.database.execute(sql, args);
     for (const row of rows) this.rows.set(row.key, row);

@@ -42,6 +42,26 @@ function earlierBuildsDatabase(): void {
   db.close();
 }
 
+/** The columns of each table, as SQLite describes them. */
+function columnsOf(path: string): Record<string, unknown[]> {
+  const db = new Database(path, { readonly: true });
+  try {
+    return Object.fromEntries(
+      tablesOf(path).map((table) => [table, db.prepare(`PRAGMA table_info(${table})`).all()]),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** A file whose making was cut short: opened, then left with `statements` only. */
+function cutShortDatabase(statements: readonly string[]): void {
+  mkdirSync(directory(), { recursive: true });
+  const db = new Database(databasePath());
+  for (const sql of statements) db.exec(sql);
+  db.close();
+}
+
 async function openProgress(): Promise<ProgressRepository> {
   const bible = await openFixtureBible(fixture);
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
@@ -72,6 +92,51 @@ describe('the schema of the progress database', () => {
     expect(fixture.logLines).toContain('SQFLiteDataSource.initCreateFromSchema: exists:true');
     expect(tablesOf(databasePath())).toContain('preferences');
     expect(await progress.getReadChapters(19)).toEqual([23]);
+  });
+
+  it.each([
+    { left: 'empty, at user_version 0', statements: [] },
+    {
+      left: 'with the later steps only, at user_version 2',
+      statements: progressMigrations
+        .filter((step) => step.version <= 2)
+        .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
+    },
+  ])('gives every table to a file whose making was cut short, $left', async ({ statements }) => {
+    const made = await openProgress();
+    await made.close();
+    const complete = columnsOf(databasePath());
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    cutShortDatabase(statements);
+
+    const progress = await openProgress();
+    expect(fixture.logLines).toContain('SQFLiteDataSource.initCreateFromSchema: exists:true');
+    expect(columnsOf(databasePath())).toEqual(complete);
+    expect(await schemaVersion(progress.connection())).toBe(progressMigrations.length);
+    expect((await progress.getParameters()).length).toBeGreaterThan(0);
+    await progress.insertChapter(1, 19, 23);
+    expect(progress.takeWriteFailure()).toBeUndefined();
+    expect(await progress.getReadChapters(19)).toEqual([23]);
+  });
+
+  it('keeps the rows of a file that earlier builds made whole at user_version 2', async () => {
+    earlierBuildsDatabase();
+    cutShortDatabase(
+      progressMigrations
+        .filter((step) => step.version <= 2)
+        .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
+    );
+    const outside = new Database(databasePath());
+    outside.exec(`INSERT INTO preferences VALUES ('readTime', 'int', '95');
+      INSERT INTO reader_notes VALUES (7, 'nota', 1, 2);`);
+    outside.close();
+    const progress = await openProgress();
+    const database = progress.connection();
+    expect(await progress.getReadChapters(19)).toEqual([23]);
+    expect(await database.query('SELECT value FROM preferences')).toEqual([{ value: '95' }]);
+    expect(await database.query('SELECT text FROM reader_notes')).toEqual([{ text: 'nota' }]);
+    expect(await schemaVersion(database)).toBe(progressMigrations.length);
   });
 
   it('runs a later step once, and only that step', async () => {

@@ -8,7 +8,7 @@ export interface Migration {
 }
 
 export const preferencesTable = 'preferences';
-export const readerNotesTable = 'reader_notes';
+const readerNotesTable = 'reader_notes';
 
 /** The steps in order; a new step goes at the end with the next number. */
 export const progressMigrations: readonly Migration[] = [
@@ -22,6 +22,17 @@ export const progressMigrations: readonly Migration[] = [
     version: 2,
     statements: [
       `CREATE TABLE IF NOT EXISTS ${readerNotesTable} (verse_id INTEGER PRIMARY KEY NOT NULL, text TEXT NOT NULL, created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL);`,
+    ],
+  },
+  {
+    // The tables of the schema asset, for a file whose making was cut short before it
+    // had them (it is found at user_version 0, or at 2 after the steps above ran on it).
+    // A file that has them keeps them as they are.
+    version: 3,
+    statements: [
+      'CREATE TABLE IF NOT EXISTS progress (testament INTEGER NOT NULL, book INTEGER NOT NULL, chapter INTEGER NOT NULL);',
+      'CREATE INDEX IF NOT EXISTS progress_by_book ON progress (book);',
+      'CREATE TABLE IF NOT EXISTS parameters (testament INTEGER NOT NULL, bookId INTEGER NOT NULL, bookName TEXT NOT NULL, chapters INTEGER NOT NULL);',
     ],
   },
 ];

@@ -96,7 +96,7 @@ export function plainText(text: string): string {
   return displayTags.reduce((result, tag) => result.replaceAll(tag, ''), text);
 }
 
-export function testamentFromRow(row: Row): Testament {
+function testamentFromRow(row: Row): Testament {
   return { id: intColumn(row, 'testamentId'), name: textColumn(row, 'testamentName') };
 }
 
@@ -109,7 +109,7 @@ export function bookFromTableRow(row: Row): Book {
   };
 }
 
-export function bookFromVerseRow(row: Row): Book {
+function bookFromVerseRow(row: Row): Book {
   return {
     id: intColumn(row, 'bookID'),
     testamentId: intColumn(row, 'testamentId'),

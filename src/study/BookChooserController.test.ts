@@ -9,11 +9,15 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
-let navigated: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -22,7 +26,7 @@ beforeEach(async () => {
   await progress.init(bible);
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
-  navigated = [];
+  navigation = recordingNavigation();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -30,7 +34,7 @@ afterEach(() => fixture.cleanUp());
 async function openChooser(book = 43, chapter = 3): Promise<BookChooserController> {
   const controller = new BookChooserController(
     { book, chapter },
-    { bible, progress: holder, navigate: (path) => navigated.push(path) },
+    { bible, progress: holder, navigation },
   );
   controller.open();
   await settle();
@@ -136,7 +140,7 @@ describe('the chapter and verse steps', () => {
     await chosen;
     expect(controller.chapterVerses.map((verse) => verse.verse)).toHaveLength(17);
     controller.chooseVerse(16);
-    expect(navigated).toEqual(['/read/43/3/16']);
+    expect(navigation.replaced).toEqual(['/read/43/3/16']);
   });
 
   it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {
@@ -164,9 +168,9 @@ describe('the chapter and verse steps', () => {
       'jo',
     ]);
     expect(controller.chosenBook?.name).toBe('João');
-    expect(navigated).toEqual([]);
+    expect(navigation.replaced).toEqual([]);
     controller.back();
-    expect(navigated).toEqual(['/read/43/3/0']);
+    expect(navigation.replaced).toEqual(['/read/43/3/0']);
   });
 
   it('stays on the books when the chapter count cannot be read', async () => {

@@ -1,13 +1,13 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { BibleRepository } from '../storage/BibleRepository';
 import { formatPercent } from '../storage/percent';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
 import { filterBooks, oldTestamentId } from './bookFilter';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The chooser's three steps. */
 export enum ChooserStep {
@@ -33,11 +33,11 @@ export interface BookChooserServices {
   readonly bible: BibleRepository;
   readonly progress: ProgressModelHolder;
   /** Replaces this screen by another. */
-  readonly navigate: (path: string) => void;
+  readonly navigation: ScreenNavigation;
 }
 
 /** The way to a verse in three steps: a book, one of its chapters, one of its verses. */
-export class BookChooserController extends Observable {
+export class BookChooserController extends ScreenLifecycle {
   readonly book: number;
   readonly chapter: number;
   title = chooserTitle;
@@ -50,7 +50,6 @@ export class BookChooserController extends Observable {
   oldTestamentOpen = false;
   newTestamentOpen = false;
   filter = '';
-  private disposed = false;
 
   constructor(
     route: { book: number; chapter: number },
@@ -61,13 +60,8 @@ export class BookChooserController extends Observable {
     this.chapter = route.chapter;
   }
 
-  open(): void {
-    this.disposed = false;
+  protected opened(): void {
     void this.loadBooks();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -118,6 +112,7 @@ export class BookChooserController extends Observable {
   }
 
   async chooseBook(book: Book): Promise<void> {
+    const current = this.currentOpening();
     this.title = chapterStepTitle(book);
     this.chosenBook = book;
     this.changed();
@@ -131,7 +126,7 @@ export class BookChooserController extends Observable {
       return;
     }
     // A later tap on another book wins.
-    if (this.disposed || this.chosenBook !== book) return;
+    if (!current() || this.chosenBook !== book) return;
     this.chapterCount = count;
     this.step = ChooserStep.chapter;
     this.changed();
@@ -158,7 +153,7 @@ export class BookChooserController extends Observable {
     const book = this.chosenBook;
     const chapter = this.chosenChapter;
     if (book === undefined || chapter === undefined) return;
-    this.services.navigate(readRoute(book.id, chapter, verse));
+    this.services.navigation.replace(readRoute(book.id, chapter, verse));
   }
 
   /** The back icon: one step back, or out to the chapter being read. */
@@ -175,14 +170,15 @@ export class BookChooserController extends Observable {
         this.changed();
         return;
       case ChooserStep.book:
-        this.services.navigate(readRoute(this.book, this.chapter));
+        this.services.navigation.replace(readRoute(this.book, this.chapter));
     }
   }
 
   private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
     try {
       const books = await this.services.bible.getAllBooks();
-      if (this.disposed) return;
+      if (!current()) return;
       this.allBooks = books;
       this.changed();
     } catch (error) {
@@ -194,12 +190,12 @@ export class BookChooserController extends Observable {
 /** The chooser's controller for `route`, from the app's injector. */
 export function createBookChooserController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: { book: number; chapter: number },
 ): BookChooserController {
-  const navigator = injector.get(Navigator);
   return new BookChooserController(route, {
     bible: injector.get(BibleRepository),
     progress: injector.get(ProgressModelHolder),
-    navigate: (path) => navigator.replace(path),
+    navigation,
   });
 }

@@ -4,6 +4,7 @@ import {
   ManualClock,
   MemoryPreferencesStore,
   openFixtureBible,
+  settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
@@ -11,7 +12,11 @@ import type { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { UiHost } from '../ui/UiHost';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
-import { MarkedVersesController } from './MarkedVersesController';
+import { clearFailedMessage, MarkedVersesController } from './MarkedVersesController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -20,20 +25,22 @@ let bible: BibleRepository;
 let clock: ManualClock;
 let marks: MarkedVersesRepository;
 let preferences: AppUserPreferences;
+let store: MemoryPreferencesStore;
 let uiHost: UiHost;
-let replaced: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
   bible = await openFixtureBible(fixture);
-  preferences = new AppUserPreferences(new MemoryPreferencesStore());
+  store = new MemoryPreferencesStore();
+  preferences = new AppUserPreferences(store);
   await preferences.init();
   clock = new ManualClock();
   clock.time = new Date(2024, 2, 5, 10, 0).getTime();
   marks = new MarkedVersesRepository(clock);
   await marks.load(preferences);
   uiHost = new UiHost();
-  replaced = [];
+  navigation = recordingNavigation();
 });
 afterEach(() => fixture.cleanUp());
 
@@ -42,7 +49,7 @@ async function openScreen(
 ): Promise<MarkedVersesController> {
   const controller = new MarkedVersesController(
     { book: 19, chapter: 2 },
-    { bible: source, marks, uiHost, replace: (path) => replaced.push(path) },
+    { bible: source, marks, uiHost, navigation },
   );
   controller.open();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
@@ -100,13 +107,13 @@ describe('the marked verses screen', () => {
     ]);
   });
 
-  it('drops an unmarked verse at once, and its group with it', async () => {
+  it('drops an unmarked verse once it is stored, and its group with it', async () => {
     await marks.markVerses([1, 2], 4);
     await marks.markVerse(3, 6);
     const controller = await openScreen();
     const redraws = vi.fn();
     controller.subscribe(redraws);
-    void marks.unmarkVerse(3);
+    await marks.unmarkVerse(3);
     expect(ids(controller)).toEqual([1, 2]);
     expect(colorRows(controller)).toEqual([[4, [1, 2]]]);
     expect(redraws).toHaveBeenCalled();
@@ -162,10 +169,24 @@ describe('the marked verses screen', () => {
     expect(confirmation?.message).toBe('Deseja desmarcar todos os versículo marcados?');
     expect(marks.marks).toHaveLength(3);
     confirmation!.action();
+    expect(uiHost.snack).toBeUndefined();
+    await settle();
     expect(marks.marks).toEqual([]);
     expect(controller.markedList).toEqual([]);
     expect(uiHost.snack?.text).toBe('Todos os Versículos Foram Desmarcados');
-    expect(preferences.newMarkedVerses).toBe('');
+    expect(preferences.values.newMarkedVerses).toBe('');
+  });
+
+  it('keeps every mark listed and says so when removing them cannot be stored', async () => {
+    await marks.markVerses([1, 2, 3], 1);
+    const controller = await openScreen();
+    vi.spyOn(store.preferences, 'setAll').mockRejectedValue(new Error('database or disk is full'));
+    controller.confirmRemoveAll();
+    uiHost.confirmations[0]!.action();
+    await settle();
+    expect(uiHost.snack?.text).toBe(clearFailedMessage);
+    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(marks.marks).toHaveLength(3);
   });
 
   it('shows why the verses could not be read and keeps every mark', async () => {
@@ -189,7 +210,7 @@ describe('the marked verses screen', () => {
     };
     const controller = new MarkedVersesController(
       { book: 1, chapter: 1 },
-      { bible: slowAtFirst, marks, uiHost, replace: () => {} },
+      { bible: slowAtFirst, marks, uiHost, navigation: recordingNavigation() },
     );
     controller.open();
     controller.dispose();
@@ -203,6 +224,6 @@ describe('the marked verses screen', () => {
   it('goes back to the chapter it came from', async () => {
     const controller = await openScreen();
     controller.back();
-    expect(replaced).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 });

@@ -1,21 +1,24 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import type { Verse } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { type ColorGroup, type DateGroup, groupByColor, groupByDay } from './markedGroups';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
+
+export const clearFailedMessage =
+  'Não foi possível desmarcar os versículos. Verifique o espaço livre do aparelho e tente de novo.';
 
 export interface MarkedVersesServices {
   readonly bible: Pick<BibleRepository, 'getMarkedVerses'>;
   readonly marks: MarkedVersesRepository;
   readonly uiHost: Pick<UiHost, 'showConfirmation' | 'showSnack'>;
   /** Replaces this screen by the screen at `path`. */
-  readonly replace: (path: string) => void;
+  readonly navigation: ScreenNavigation;
 }
 
 /**
@@ -23,7 +26,7 @@ export interface MarkedVersesServices {
  * in one of three orders. A verse whose mark goes leaves the list at once, and
  * a verse marked while the screen is open joins it.
  */
-export class MarkedVersesController extends Observable {
+export class MarkedVersesController extends ScreenLifecycle {
   sortBy = MarkedPageSortBy.position;
   /** The marked verses in Bible order. */
   markedList: readonly Verse[] = [];
@@ -32,9 +35,6 @@ export class MarkedVersesController extends Observable {
   openColorGroups: ReadonlySet<number> = new Set();
   openDateGroups: ReadonlySet<string> = new Set();
 
-  private stopFollowingMarks: (() => void) | undefined;
-  private generation = 0;
-
   constructor(
     readonly route: { readonly book: number; readonly chapter: number },
     private readonly services: MarkedVersesServices,
@@ -42,22 +42,12 @@ export class MarkedVersesController extends Observable {
     super();
   }
 
-  open(): void {
-    const generation = ++this.generation;
-    this.stopFollowingMarks = this.services.marks.subscribe(() => this.onMarksChanged());
+  protected opened(): void {
+    this.follow(this.services.marks, () => this.onMarksChanged());
     this.markedList = [];
     this.loading = true;
     this.loadError = undefined;
-    void this.load(
-      this.services.marks.marks.map((mark) => mark.verseId),
-      generation,
-    );
-  }
-
-  dispose(): void {
-    this.generation++;
-    this.stopFollowingMarks?.();
-    this.stopFollowingMarks = undefined;
+    void this.load(this.services.marks.marks.map((mark) => mark.verseId));
   }
 
   get colorGroups(): ColorGroup[] {
@@ -89,32 +79,48 @@ export class MarkedVersesController extends Observable {
   }
 
   back(): void {
-    this.services.replace(readRoute(this.route.book, this.route.chapter));
+    this.services.navigation.replace(readRoute(this.route.book, this.route.chapter));
   }
 
   confirmRemoveAll(): void {
     const { uiHost, marks } = this.services;
-    uiHost.showConfirmation('Deseja desmarcar todos os versículo marcados?', () => {
-      marks.clearAll();
-      this.markedList = [];
-      this.changed();
-      uiHost.showSnack('Todos os Versículos Foram Desmarcados');
-    });
+    uiHost.showConfirmation(
+      'Deseja desmarcar todos os versículo marcados?',
+      () => void this.removeAll(marks, uiHost),
+    );
   }
 
-  private async load(verseIds: readonly number[], generation: number): Promise<void> {
+  /** Says the marks are gone once they are stored so; when they are not, they stay listed. */
+  private async removeAll(
+    marks: MarkedVersesRepository,
+    uiHost: MarkedVersesServices['uiHost'],
+  ): Promise<void> {
+    try {
+      await marks.clearAll();
+    } catch (error) {
+      log(`MarkedVersesController.removeAll: ${errorText(error)}`);
+      uiHost.showSnack(clearFailedMessage);
+      return;
+    }
+    this.markedList = [];
+    this.changed();
+    uiHost.showSnack('Todos os Versículos Foram Desmarcados');
+  }
+
+  private async load(verseIds: readonly number[]): Promise<void> {
+    const current = this.currentOpening();
     let verses: Verse[];
     try {
       verses = await this.services.bible.getMarkedVerses(verseIds.map(String));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       log(`MarkedVersesController.load: ${errorText(error)}`);
       this.loading = false;
       this.loadError = errorText(error);
       this.changed();
       return;
     }
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.loading = false;
     this.markedList = this.stillMarked(mergeById(this.markedList, verses));
     this.changed();
@@ -128,7 +134,7 @@ export class MarkedVersesController extends Observable {
     const added = this.services.marks.marks
       .map((mark) => mark.verseId)
       .filter((id) => !listed.has(id));
-    if (added.length > 0) void this.load(added, this.generation);
+    if (added.length > 0) void this.load(added);
   }
 
   private stillMarked(verses: readonly Verse[]): readonly Verse[] {
@@ -155,13 +161,13 @@ function mergeById(listed: readonly Verse[], loaded: readonly Verse[]): readonly
 /** The marked verses screen's controller, from the app's injector. */
 export function createMarkedVersesController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: { book: number; chapter: number },
 ): MarkedVersesController {
-  const navigator = injector.get(Navigator);
   return new MarkedVersesController(route, {
     bible: injector.get(BibleRepository),
     marks: injector.get(MarkedVersesRepository),
     uiHost: injector.get(UiHost),
-    replace: (path) => navigator.replace(path),
+    navigation,
   });
 }

@@ -2,12 +2,11 @@ import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Divider, IconButton, MenuItem, Select, Typography } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
-import { markedRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
-import { SelectionBar } from '../reading/SelectionBar';
-import { VerseView } from '../reading/VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../reading/VerseWidgetType';
+import { useState, type ReactNode } from 'react';
+import { markedRoute, type RouteParams } from '../navigation/routes';
+import { SelectionBar } from '../verses/SelectionBar';
+import { VerseView } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 import type { HighlightColor, Verse } from '../storage/records';
 import { css } from '../ui/color';
 import { useScreenController } from '../ui/injection';
@@ -264,12 +263,10 @@ function EmptyState() {
 }
 
 /** Every marked verse, in Bible order, by colour or by day of marking. */
-export function MarkedVersesPage(route: { book: number; chapter: number }) {
-  const controller = useScreenController((injector) =>
-    createMarkedVersesController(injector, route),
+export function MarkedVersesPage(route: RouteParams<'marked'>) {
+  const controller = useScreenController((injector, navigation) =>
+    createMarkedVersesController(injector, navigation, route),
   );
-  const back = useCallback(() => controller.back(), [controller]);
-  useBackAction(back);
 
   const actions = controller.canRemoveAll ? (
     <IconButton
@@ -301,7 +298,7 @@ export function MarkedVersesPage(route: { book: number; chapter: number }) {
     );
 
   return (
-    <ScreenFrame title="Versículos Marcados" onBack={back} actions={actions}>
+    <ScreenFrame title="Versículos Marcados" onBack={() => controller.back()} actions={actions}>
       {body}
       <Box
         sx={{

@@ -9,12 +9,16 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import type { BookProgress, ProgressModel, TestamentProgress } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { ProgressController } from './ProgressController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let progress: ProgressRepository;
 let holder: ProgressModelHolder;
 let uiHost: UiHost;
-let replaced: string[];
+let navigation: RecordingNavigation;
 let controller: ProgressController;
 
 beforeEach(async () => {
@@ -25,10 +29,10 @@ beforeEach(async () => {
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   uiHost = new UiHost();
-  replaced = [];
+  navigation = recordingNavigation();
   controller = new ProgressController(
     { book: 43, chapter: 3 },
-    { progress: holder, uiHost, replace: (path) => replaced.push(path) },
+    { progress: holder, uiHost, navigation },
   );
   controller.open();
 });
@@ -57,12 +61,13 @@ function useModel(oldBooks: BookProgress[], newBooks: BookProgress[]): ProgressM
 async function answerYes(expectedMessage: string): Promise<void> {
   const confirmation = uiHost.confirmations.at(-1);
   expect(confirmation?.message).toBe(expectedMessage);
-  const version = controller.version;
+  const version = controller.getVersion();
   confirmation!.action();
-  await vi.waitFor(() => expect(controller.version).toBeGreaterThan(version));
+  await vi.waitFor(() => expect(controller.getVersion()).toBeGreaterThan(version));
 }
 
-const bookById = (id: number) => controller.bookList.find((book) => book.bookId === id)!;
+const allBooks = () => [...controller.booksOf(1), ...controller.booksOf(2)];
+const bookById = (id: number) => allBooks().find((book) => book.bookId === id)!;
 
 describe('the figures', () => {
   it('are all 0.0% with nothing read, out of every chapter of both testaments', () => {
@@ -76,8 +81,8 @@ describe('the figures', () => {
       '0.0%',
       '0.0%',
     ]);
-    expect(controller.bookList.map((book) => controller.book(book).percentText)).toEqual(
-      controller.bookList.map(() => '0.0%'),
+    expect(allBooks().map((book) => controller.book(book).percentText)).toEqual(
+      allBooks().map(() => '0.0%'),
     );
   });
 
@@ -122,10 +127,8 @@ describe('the figures', () => {
     });
   });
 
-  it('list the Old Testament books first, in the model order', () => {
-    expect(controller.bookList.map((book) => book.bookId)).toEqual([
-      1, 2, 19, 39, 40, 43, 62, 63, 64, 66,
-    ]);
+  it('list the books of each testament in the model order', () => {
+    expect(controller.booksOf(1).map((book) => book.bookId)).toEqual([1, 2, 19, 39]);
     expect(controller.booksOf(2).map((book) => book.bookId)).toEqual([40, 43, 62, 63, 64, 66]);
   });
 });
@@ -180,7 +183,7 @@ describe('the sheets', () => {
     expect(controller.sheet).toEqual({ kind: 'book', book: bookById(19) });
     controller.openChapter(2);
     controller.openChapterForReading();
-    expect(replaced).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 
   it('change nothing on "Não"', () => {
@@ -232,6 +235,6 @@ describe('the screen', () => {
 
   it('goes back to the chapter it came from', () => {
     controller.back();
-    expect(replaced).toEqual(['/read/43/3/0']);
+    expect(navigation.replaced).toEqual(['/read/43/3/0']);
   });
 });

@@ -1,12 +1,12 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { errorText } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { formatPercent } from '../storage/percent';
 import { ProgressModelHolder, type ProgressWrite } from '../storage/ProgressModelHolder';
 import type { BookProgress } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 export const oldTestamentId = 1;
 export const newTestamentId = 2;
@@ -42,7 +42,7 @@ export interface ProgressServices {
   readonly progress: ProgressModelHolder;
   readonly uiHost: Pick<UiHost, 'showConfirmation' | 'showSnack'>;
   /** Replaces this screen by the screen at `path`. */
-  readonly replace: (path: string) => void;
+  readonly navigation: ScreenNavigation;
 }
 
 function figures(percent: number, chaptersRead: number, chapters: number): ChapterFigures {
@@ -56,14 +56,12 @@ function figures(percent: number, chaptersRead: number, chapters: number): Chapt
  * of each book, worked out anew at each drawing from the progress model, and
  * the marking and unmarking of chapters, books and everything.
  */
-export class ProgressController extends Observable {
+export class ProgressController extends ScreenLifecycle {
   oldTestamentOpen = false;
   newTestamentOpen = false;
   sheet: ProgressSheet | undefined;
   /** Why the last change could not be saved, until the next change is. */
   saveError: string | undefined;
-
-  private stopFollowingProgress: (() => void) | undefined;
 
   constructor(
     readonly route: { readonly book: number; readonly chapter: number },
@@ -72,18 +70,8 @@ export class ProgressController extends Observable {
     super();
   }
 
-  open(): void {
-    this.stopFollowingProgress = this.services.progress.subscribe(() => this.changed());
-  }
-
-  dispose(): void {
-    this.stopFollowingProgress?.();
-    this.stopFollowingProgress = undefined;
-  }
-
-  /** The books of the Old Testament, then those of the New, each in the model's order. */
-  get bookList(): readonly BookProgress[] {
-    return [...this.booksOf(oldTestamentId), ...this.booksOf(newTestamentId)];
+  protected opened(): void {
+    this.follow(this.services.progress);
   }
 
   booksOf(testament: number): readonly BookProgress[] {
@@ -160,12 +148,12 @@ export class ProgressController extends Observable {
   }
 
   back(): void {
-    this.services.replace(readRoute(this.route.book, this.route.chapter));
+    this.services.navigation.replace(readRoute(this.route.book, this.route.chapter));
   }
 
   openChapterForReading(): void {
     if (this.sheet?.kind !== 'chapter') return;
-    this.services.replace(readRoute(this.sheet.book.bookId, this.sheet.chapter));
+    this.services.navigation.replace(readRoute(this.sheet.book.bookId, this.sheet.chapter));
   }
 
   confirmMarkBook(): void {
@@ -249,12 +237,12 @@ export class ProgressController extends Observable {
 /** The reading progress screen's controller, from the app's injector. */
 export function createProgressController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: { book: number; chapter: number },
 ): ProgressController {
-  const navigator = injector.get(Navigator);
   return new ProgressController(route, {
     progress: injector.get(ProgressModelHolder),
     uiHost: injector.get(UiHost),
-    replace: (path) => navigator.replace(path),
+    navigation,
   });
 }

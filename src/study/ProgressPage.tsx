@@ -15,9 +15,8 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { Fragment, useCallback, useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Navigator } from '../navigation/Navigator';
-import { useBackAction } from '../navigation/useBackAction';
 import type { BookProgress } from '../storage/records';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -29,6 +28,7 @@ import {
   type ProgressController,
 } from './ProgressController';
 import { chaptersReadText, ProgressSheetView, SaveError } from './ProgressSheets';
+import type { RouteParams } from '../navigation/routes';
 
 function BiblePanel({ controller }: { controller: ProgressController }) {
   const bible = controller.bible;
@@ -162,11 +162,11 @@ function TestamentBooks({
 }
 
 /** How much of the Bible, of each testament and of each book is read, and the ways to change it. */
-export function ProgressPage(route: { book: number; chapter: number }) {
-  const controller = useScreenController((injector) => createProgressController(injector, route));
+export function ProgressPage(route: RouteParams<'progress'>) {
+  const controller = useScreenController((injector, navigation) =>
+    createProgressController(injector, navigation, route),
+  );
   const navigator = useInject(Navigator);
-  const back = useCallback(() => controller.back(), [controller]);
-  useBackAction(back);
   const sheet = controller.sheet;
   useEffect(
     () => (sheet === undefined ? undefined : navigator.addOverlay(() => controller.closeSheet())),
@@ -184,7 +184,7 @@ export function ProgressPage(route: { book: number; chapter: number }) {
   );
 
   return (
-    <ScreenFrame title="Progresso da Leitura" onBack={back} actions={actions}>
+    <ScreenFrame title="Progresso da Leitura" onBack={() => controller.back()} actions={actions}>
       <Box
         component="main"
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1, pb: '50px' }}

@@ -10,12 +10,16 @@ import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { ReaderNotesController } from './ReaderNotesController';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let progress: ProgressRepository;
 let notes: ReaderNotesRepository;
-let opened: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -24,7 +28,7 @@ beforeEach(async () => {
   await progress.init(bible);
   notes = new ReaderNotesRepository(progress, new ManualClock());
   await notes.init();
-  opened = [];
+  navigation = recordingNavigation();
 });
 afterEach(async () => {
   await progress.close();
@@ -33,7 +37,7 @@ afterEach(async () => {
 });
 
 async function openScreen(source: Pick<BibleRepository, 'getMarkedVerses'> = bible) {
-  const controller = new ReaderNotesController(notes, source, (path) => opened.push(path));
+  const controller = new ReaderNotesController(notes, source, navigation);
   controller.open();
   await settle();
   return controller;
@@ -50,7 +54,7 @@ describe('the notes screen', () => {
     expect(shownIds(controller)).toEqual([1, 2]);
     expect(controller.shown[0]?.verse?.book.name).toBe('Gênesis');
     controller.openVerse(controller.shown[1]!.verse!);
-    expect(opened).toEqual(['/read/1/1/2']);
+    expect(navigation.replaced).toEqual(['/read/1/1/2']);
   });
 
   it.each([

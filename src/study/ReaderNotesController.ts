@@ -1,12 +1,12 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute } from '../navigation/routes';
 import { errorText } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { BibleRepository } from '../storage/BibleRepository';
 import type { Verse } from '../storage/records';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { foldText } from '../storage/foldText';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** A note with the verse it belongs to, once the verse is read from the Bible. */
 export interface NoteEntry {
@@ -15,7 +15,7 @@ export interface NoteEntry {
 }
 
 /** Whether a note's text or its verse's reference holds the folded filter. */
-export function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
+function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
   if (foldedFilter === '') return true;
   const reference =
     entry.verse === undefined
@@ -27,30 +27,24 @@ export function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boole
 }
 
 /** "Minhas Anotações": every note of the reader in Bible order, with its verse, filtered as typed. */
-export class ReaderNotesController extends Observable {
+export class ReaderNotesController extends ScreenLifecycle {
   filter = '';
   shown: readonly NoteEntry[] = [];
   loadError: string | undefined;
   loaded = false;
   private readonly verses = new Map<number, Verse>();
-  private stopFollowing: (() => void) | undefined;
 
   constructor(
     private readonly notes: ReaderNotesRepository,
     private readonly bible: Pick<BibleRepository, 'getMarkedVerses'>,
-    private readonly openRoute: (path: string) => void,
+    private readonly navigation: ScreenNavigation,
   ) {
     super();
   }
 
-  open(): void {
-    this.stopFollowing = this.notes.subscribe(() => void this.refresh());
+  protected opened(): void {
+    this.follow(this.notes, () => void this.refresh());
     void this.refresh();
-  }
-
-  dispose(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
   }
 
   setFilter(text: string): void {
@@ -59,7 +53,7 @@ export class ReaderNotesController extends Observable {
   }
 
   openVerse(verse: Verse): void {
-    this.openRoute(readRoute(verse.book.id, verse.chapter, verse.verse));
+    this.navigation.replace(readRoute(verse.book.id, verse.chapter, verse.verse));
   }
 
   private async refresh(): Promise<void> {
@@ -89,11 +83,13 @@ export class ReaderNotesController extends Observable {
   }
 }
 
-export function createReaderNotesController(injector: Injector): ReaderNotesController {
-  const navigator = injector.get(Navigator);
+export function createReaderNotesController(
+  injector: Injector,
+  navigation: ScreenNavigation,
+): ReaderNotesController {
   return new ReaderNotesController(
     injector.get(ReaderNotesRepository),
     injector.get(BibleRepository),
-    (path) => navigator.replace(path),
+    navigation,
   );
 }

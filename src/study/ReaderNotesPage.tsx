@@ -1,9 +1,7 @@
 import { Box, Card, CardActionArea, TextField, Typography } from '@mui/material';
-import { useCallback, useState } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { readRoute } from '../navigation/routes';
-import { useBackAction } from '../navigation/useBackAction';
-import { useInject, useScreenController } from '../ui/injection';
+import { useState } from 'react';
+import { readRoute, type RouteParams } from '../navigation/routes';
+import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { VirtualList } from '../ui/VirtualList';
 import { createReaderNotesController, type NoteEntry } from './ReaderNotesController';
@@ -32,19 +30,13 @@ function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
 }
 
 /** The reader's own notes, in Bible order, filtered by what is typed; a tap opens the verse. */
-export function ReaderNotesPage({ book, chapter }: { book: number; chapter: number }) {
-  const navigator = useInject(Navigator);
+export function ReaderNotesPage({ book, chapter }: RouteParams<'readerNotes'>) {
   const controller = useScreenController(createReaderNotesController);
-  const back = useCallback(
-    () => navigator.replace(readRoute(book, chapter)),
-    [navigator, book, chapter],
-  );
-  useBackAction(back);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const { shown } = controller;
 
   return (
-    <ScreenFrame title="Minhas Anotações" onBack={back} bodyRef={setBody}>
+    <ScreenFrame title="Minhas Anotações" backTo={readRoute(book, chapter)} bodyRef={setBody}>
       <TextField
         label="Filtrar Anotações"
         value={controller.filter}

@@ -8,22 +8,26 @@ import {
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
-import { foundCountText, SearchController } from './SearchController';
+import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let store: MemoryPreferencesStore;
 let snacks: string[];
-let navigated: string[];
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
   bible = await openFixtureBible(fixture);
   store = new MemoryPreferencesStore();
   snacks = [];
-  navigated = [];
+  navigation = recordingNavigation();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -37,7 +41,7 @@ async function openSearch(): Promise<SearchController> {
       bible,
       preferences,
       showSnack: (text) => snacks.push(text),
-      navigate: (path) => navigated.push(path),
+      navigation,
     },
   );
   controller.open();
@@ -79,6 +83,42 @@ describe('the search screen', () => {
     expect(snacks).toEqual(['3 Versículos Encontrados!']);
   });
 
+  it('shows the first screenful of cards, then every verse found with its count', async () => {
+    const controller = await openSearch();
+    controller.setQuery('');
+    const drawn: [SearchPageStatus, number, number][] = [];
+    controller.subscribe(() =>
+      drawn.push([controller.status, controller.results.length, controller.resultsOf]),
+    );
+    await controller.search();
+    expect(drawn).toEqual([
+      [SearchPageStatus.searching, 0, 0],
+      [SearchPageStatus.done, firstScreenfulOfCards, 1],
+      [SearchPageStatus.done, 88, 1],
+    ]);
+    expect(snacks).toEqual(['88 Versículos Encontrados!']);
+    const ids = controller.results.map((verse) => verse.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  it('shows no first page of a search that a later one replaced, but every answer', async () => {
+    const controller = await openSearch();
+    const drawn: [SearchPageStatus, number, number][] = [];
+    controller.subscribe(() =>
+      drawn.push([controller.status, controller.results.length, controller.resultsOf]),
+    );
+    controller.setQuery('');
+    const first = controller.search();
+    controller.setQuery('Deus');
+    const second = controller.search();
+    await Promise.all([first, second]);
+    expect(drawn.filter(([status]) => status === SearchPageStatus.done)).toEqual([
+      [SearchPageStatus.done, 88, 1],
+      [SearchPageStatus.done, 3, 2],
+    ]);
+    expect(snacks).toEqual(['88 Versículos Encontrados!', '3 Versículos Encontrados!']);
+  });
+
   it('offers the books of the scope and keeps a chosen book outside it', async () => {
     const controller = await openSearch();
     controller.setScope(SearchIn.newTestament);
@@ -104,9 +144,8 @@ describe('the search screen', () => {
     const controller = await openSearch();
     expect(controller.ignoreAccents).toBe(false);
     expect(await search(controller, 'SAO')).toEqual([]);
-    controller.setIgnoreAccents(true);
+    await controller.setIgnoreAccents(true);
     expect(await search(controller, 'SAO')).toEqual(['64:1:2']);
-    await settle();
     expect(store.read('searchIgnoreAccents')).toBe(1);
     expect((await openSearch()).ignoreAccents).toBe(true);
   });
@@ -125,6 +164,6 @@ describe('the search screen', () => {
     const controller = await openSearch();
     await search(controller, 'Deus');
     controller.back();
-    expect(navigated).toEqual(['/read/19/2/0']);
+    expect(navigation.replaced).toEqual(['/read/19/2/0']);
   });
 });

@@ -1,8 +1,6 @@
-import { Navigator } from '../navigation/Navigator';
 import { readRoute, searchRoute } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import {
   AppUserPreferences,
   ignoreAccentsOff,
@@ -14,6 +12,11 @@ import { UiHost } from '../ui/UiHost';
 import { anyId, booksInScope, testamentOfScope } from './bookFilter';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
+
+/** About a phone's screen of result cards: drawn first, before the rest are found. */
+export const firstScreenfulOfCards = 12;
 
 /** The snack bar that tells how many verses a search found. */
 export function foundCountText(count: number): string {
@@ -27,11 +30,11 @@ export interface SearchServices {
   readonly preferences: AppUserPreferences;
   readonly showSnack: (text: string) => void;
   /** Replaces this screen by another. */
-  readonly navigate: (path: string) => void;
+  readonly navigation: ScreenNavigation;
 }
 
 /** The verse search: its scope and book, the text typed, and the last answer. */
-export class SearchController extends Observable {
+export class SearchController extends ScreenLifecycle {
   readonly book: number;
   readonly chapter: number;
   scope = SearchIn.entireBible;
@@ -42,9 +45,11 @@ export class SearchController extends Observable {
   query = '';
   books: Book[] = [];
   results: Verse[] = [];
+  /** The number of the search whose answer (or its first page) `results` holds. */
+  resultsOf = 0;
   /** Why the last search failed, while `status` is `failed`. */
   failure = '';
-  private disposed = false;
+  private searches = 0;
 
   constructor(
     route: { book: number; chapter: number },
@@ -55,13 +60,8 @@ export class SearchController extends Observable {
     this.chapter = route.chapter;
   }
 
-  open(): void {
-    this.disposed = false;
+  protected opened(): void {
     void this.loadBooks();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Where the selected verses screen comes back to. */
@@ -75,13 +75,18 @@ export class SearchController extends Observable {
   }
 
   get ignoreAccents(): boolean {
-    return this.services.preferences.searchIgnoreAccents === ignoreAccentsOn;
+    return this.services.preferences.values.searchIgnoreAccents === ignoreAccentsOn;
   }
 
-  setIgnoreAccents(on: boolean): void {
-    const { preferences } = this.services;
-    preferences.searchIgnoreAccents = on ? ignoreAccentsOn : ignoreAccentsOff;
-    void preferences.setValues();
+  /** Resolves once the choice is stored; when it cannot be, the switch shows the stored one. */
+  async setIgnoreAccents(on: boolean): Promise<void> {
+    try {
+      await this.services.preferences.update({
+        searchIgnoreAccents: on ? ignoreAccentsOn : ignoreAccentsOff,
+      });
+    } catch (error) {
+      log(`SearchController.setIgnoreAccents: ${errorText(error)}`);
+    }
     this.changed();
   }
 
@@ -109,38 +114,56 @@ export class SearchController extends Observable {
   }
 
   back(): void {
-    this.services.navigate(readRoute(this.book, this.chapter));
+    this.services.navigation.replace(readRoute(this.book, this.chapter));
   }
 
-  /** Searches the text as typed: not trimmed, its case and accents unchanged. */
+  /**
+   * Searches the text as typed: not trimmed, its case and accents unchanged. The first
+   * screenful of the latest search is shown as soon as it is found; the count comes
+   * with the whole answer.
+   */
   async search(): Promise<void> {
     const { bible, showSnack } = this.services;
+    const current = this.currentOpening();
+    this.searches += 1;
+    const number = this.searches;
     this.status = SearchPageStatus.searching;
     this.changed();
+    const showFirstPage = (verses: Verse[]) => {
+      if (!current() || number !== this.searches) return;
+      this.showResults(number, verses);
+    };
     let found: Verse[];
     try {
       found = await bible.searchVerses(this.testamentFilter, this.bookFilter, this.query, {
         ignoreAccents: this.ignoreAccents,
+        firstPage: { size: firstScreenfulOfCards, show: showFirstPage },
       });
     } catch (error) {
       log(`SearchController.search: ${errorText(error)}`);
-      if (this.disposed) return;
+      if (!current()) return;
       this.status = SearchPageStatus.failed;
       this.failure = errorText(error);
       this.changed();
       return;
     }
-    if (this.disposed) return;
-    this.status = SearchPageStatus.done;
-    this.results = found;
-    this.changed();
+    if (!current()) return;
+    this.showResults(number, found);
     showSnack(foundCountText(found.length));
   }
 
+  private showResults(search: number, verses: Verse[]): void {
+    this.status = SearchPageStatus.done;
+    this.results = verses;
+    this.resultsOf = search;
+    this.changed();
+  }
+
   private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
     try {
       const books = await this.services.bible.getAllBooks();
-      if (this.disposed) return;
+      if (!current()) return;
       this.books = books;
       this.changed();
     } catch (error) {
@@ -152,14 +175,14 @@ export class SearchController extends Observable {
 /** The search screen's controller for `route`, from the app's injector. */
 export function createSearchController(
   injector: Injector,
+  navigation: ScreenNavigation,
   route: { book: number; chapter: number },
 ): SearchController {
-  const navigator = injector.get(Navigator);
   const uiHost = injector.get(UiHost);
   return new SearchController(route, {
     bible: injector.get(BibleRepository),
     preferences: injector.get(AppUserPreferences),
     showSnack: (text) => uiHost.showSnack(text),
-    navigate: (path) => navigator.replace(path),
+    navigation,
   });
 }

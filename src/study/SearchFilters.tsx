@@ -7,7 +7,7 @@ import {
   Typography,
   type SelectChangeEvent,
 } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import type { Book } from '../storage/records';
 import { anyId } from './bookFilter';
 import { SearchBox } from './SearchBox';
@@ -46,10 +46,33 @@ function FilterRow({
   );
 }
 
-/** The scope and book drop-downs, the accent switch and the search box. */
-export function SearchFilters({ controller }: { controller: SearchController }) {
+/**
+ * What the filters show, each value as the controller holds it (the books of the scope
+ * follow from `books` and `scope`), and the controller they tell.
+ */
+export interface SearchFiltersProps {
+  readonly controller: SearchController;
+  readonly scope: SearchIn;
+  readonly bookFilter: number;
+  readonly books: readonly Book[];
+  readonly ignoreAccents: boolean;
+  readonly query: string;
+}
+
+/**
+ * The scope and book drop-downs, the accent switch and the search box. They draw
+ * again only when one of their values changes, not when a search's answer arrives.
+ */
+export const SearchFilters = memo(function SearchFilters({
+  controller,
+  scope,
+  bookFilter,
+  books,
+  ignoreAccents,
+  query,
+}: SearchFiltersProps) {
   const bookName = (id: number) => {
-    const book = controller.books.find((candidate) => candidate.id === id);
+    const book = books.find((candidate) => candidate.id === id);
     return id === anyId || book === undefined ? allBooksLabel : bookLabel(book);
   };
   return (
@@ -59,7 +82,7 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
           <Select
             labelId={id}
             variant="standard"
-            value={controller.scope}
+            value={scope}
             onChange={(event: SelectChangeEvent<SearchIn>) =>
               controller.setScope(event.target.value as SearchIn)
             }
@@ -79,7 +102,7 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
           <Select
             labelId={id}
             variant="standard"
-            value={controller.bookFilter}
+            value={bookFilter}
             onChange={(event: SelectChangeEvent<number>) =>
               controller.setBook(Number(event.target.value))
             }
@@ -99,8 +122,8 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
       <FormControlLabel
         control={
           <Switch
-            checked={controller.ignoreAccents}
-            onChange={(_, on) => controller.setIgnoreAccents(on)}
+            checked={ignoreAccents}
+            onChange={(_, on) => void controller.setIgnoreAccents(on)}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
@@ -113,11 +136,11 @@ export function SearchFilters({ controller }: { controller: SearchController }) 
       <Box sx={{ height: 10 }} />
       <SearchBox
         label="Texto da Pesquisa"
-        value={controller.query}
+        value={query}
         onChange={(text) => controller.setQuery(text)}
         onConfirm={() => void controller.search()}
         endLabel="Fechar Teclado"
       />
     </Box>
   );
-}
+});

@@ -1,28 +1,34 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import { Box, Button } from '@mui/material';
-import { useCallback } from 'react';
-import { useBackAction } from '../navigation/useBackAction';
-import { SelectionBar } from '../reading/SelectionBar';
+import { SelectionBar } from '../verses/SelectionBar';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createSearchController } from './SearchController';
 import { SearchFilters } from './SearchFilters';
 import { SearchResults } from './SearchResults';
+import type { RouteParams } from '../navigation/routes';
 
 /** The verse search: a scope, a book and a text, and every verse that holds it. */
-export function SearchPage({ book, chapter }: { book: number; chapter: number }) {
-  const controller = useScreenController((injector) =>
-    createSearchController(injector, { book, chapter }),
+export function SearchPage({ book, chapter }: RouteParams<'search'>) {
+  const controller = useScreenController((injector, navigation) =>
+    createSearchController(injector, navigation, { book, chapter }),
   );
-  const back = useCallback(() => controller.back(), [controller]);
-  useBackAction(back);
   const hidden = controller.filtersHidden;
 
   return (
-    <ScreenFrame title="Pesquisar Versículos" onBack={back}>
+    <ScreenFrame title="Pesquisar Versículos" onBack={() => controller.back()}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {!hidden && <SearchFilters controller={controller} />}
+        {!hidden && (
+          <SearchFilters
+            controller={controller}
+            scope={controller.scope}
+            bookFilter={controller.bookFilter}
+            books={controller.books}
+            ignoreAccents={controller.ignoreAccents}
+            query={controller.query}
+          />
+        )}
         <Box sx={{ height: 5, flexShrink: 0 }} />
         <Button
           onClick={() => controller.toggleFilters()}

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { VerseView } from '../reading/VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../reading/VerseWidgetType';
+import { useState, type ReactNode } from 'react';
+import { VerseView } from '../verses/VerseView';
+import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 import type { Verse } from '../storage/records';
 import { VirtualList } from '../ui/VirtualList';
 import type { SearchController } from './SearchController';
@@ -44,9 +44,6 @@ function ResultList({
   ignoreAccents: boolean;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    scroller?.scrollTo({ top: 0 });
-  }, [scroller, results]);
   return (
     <Box ref={setScroller} data-testid="search-results" sx={{ height: '100%', overflowY: 'auto' }}>
       <VirtualList
@@ -89,7 +86,9 @@ export function SearchResults({ controller }: { controller: SearchController }) 
       return controller.results.length === 0 ? (
         <Message text="A pesquisa não obteve resultados..." />
       ) : (
+        // Each search's answer starts at the top; the rest of a first page extends it in place.
         <ResultList
+          key={controller.resultsOf}
           results={controller.results}
           searchText={controller.query}
           ignoreAccents={controller.ignoreAccents}

@@ -1,4 +1,4 @@
-import { markDate } from '../reading/verseText';
+import { markDate } from '../verses/verseText';
 import type { HighlightColor, MarkedVerse, Verse } from '../storage/records';
 
 /** The mark of a verse, looked up by its id; every verse handed in is marked. */

@@ -1,22 +1,34 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import { useBackAction, useScreenNavigation } from './ScreenNavigation';
 
-/** A secondary screen: a back button, a title and a scrolling body, in the screen colours. */
+/**
+ * A secondary screen: a back button, a title and a scrolling body, in the
+ * screen colours. Its back button and the phone's run `onBack`, or put the
+ * screen of `backTo` in its place; with neither, the screen closes back to the
+ * one it was opened on.
+ */
 export function ScreenFrame({
   title,
   onBack,
+  backTo,
   actions,
   bodyRef,
   children,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
+  backTo?: string;
   actions?: ReactNode;
   /** Given the scrolling body, for a list drawn only where it is in view. */
   bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
+  const navigation = useScreenNavigation();
+  const back =
+    onBack ?? (backTo === undefined ? navigation.close : () => navigation.replace(backTo));
+  useBackAction(back);
   return (
     <Box
       sx={{
@@ -32,12 +44,7 @@ export function ScreenFrame({
         sx={{ background: 'transparent', pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Voltar"
-            onClick={onBack}
-            sx={{ color: 'screen.icon' }}
-          >
+          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: 'screen.icon' }}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, color: 'screen.icon' }}>

@@ -1,5 +1,5 @@
 /** The cubic ease curve through (0.25, 0.1) and (0.25, 1.0). */
-export function ease(t: number): number {
+function ease(t: number): number {
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1.0];
   const coordinate = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;

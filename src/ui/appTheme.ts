@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import type { Argb } from '../storage/records';
 import { css, lettersOn, readableOn } from './color';
-import type { AccentPalette, ScreenColors } from './screenColors';
+import type { AccentPalette, ScreenColors } from '../storage/screenColors';
 
 /** A colour set as CSS values, the form in which the MUI theme carries it. */
 type CssColors<T> = { readonly [K in keyof T]: string };

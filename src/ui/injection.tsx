@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { Injector, Token } from '../platform/Module';
 import type { Observable } from '../platform/Observable';
+import { useScreenNavigation, type ScreenNavigation } from './ScreenNavigation';
 
 const InjectorContext = createContext<Injector | null>(null);
 
@@ -68,17 +69,19 @@ export function useRedraws(store: Observable, redraw: Redraw): void {
 }
 
 /**
- * Makes a screen's controller once from the injector, opens it when the screen
+ * Makes a screen's controller once from the injector and the screen's
+ * navigation, opens it when the screen
  * mounts and disposes it when the screen leaves, in one effect, so that a
  * remount opens it again; the screen redraws on each of its changes, at once
  * unless `redraw` (which may depend on the controller's state) says otherwise.
  */
 export function useScreenController<C extends ScreenController>(
-  create: (injector: Injector) => C,
+  create: (injector: Injector, navigation: ScreenNavigation) => C,
   redraw: Redraw | ((controller: C) => Redraw) = 'atOnce',
 ): C {
   const injector = useInjector();
-  const [controller] = useState(() => create(injector));
+  const navigation = useScreenNavigation();
+  const [controller] = useState(() => create(injector, navigation));
   useRedraws(controller, typeof redraw === 'function' ? redraw(controller) : redraw);
   useEffect(() => {
     controller.open?.();

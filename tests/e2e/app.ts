@@ -109,7 +109,7 @@ export async function leaveEarlierBuildValues(
 }
 
 /** Runs `action` and waits for a snack bar it shows, not one that was already there. */
-export async function newSnack(page: Page, action: () => Promise<void>): Promise<Locator> {
+async function newSnack(page: Page, action: () => Promise<void>): Promise<Locator> {
   await page.evaluate(() => {
     for (const snack of document.querySelectorAll('.MuiSnackbar-root')) {
       snack.setAttribute('data-seen', '');

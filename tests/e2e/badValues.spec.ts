@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
 import {
   expect,
   expectMarks,
@@ -123,4 +124,29 @@ test('with the storage full a mark is not confirmed, and the screen shows what i
       [5, 3],
     ]),
   );
+});
+
+test('with the storage full a changed setting says it is not saved, and the screen and a reload agree', async ({
+  page,
+}) => {
+  const setFull = await fillableStorage(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Configurações' }).click();
+  const night = page.getByRole('switch', { name: 'Tema Noturno' });
+  await expect(night).not.toBeChecked();
+  await setFull(true);
+  await night.click();
+  await expect(
+    page.getByText(
+      'Não foi possível salvar a configuração. Verifique o espaço livre do aparelho e tente de novo.',
+    ),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await expect(night).not.toBeChecked();
+  await setFull(false);
+  await page.reload();
+  await expect(night).not.toBeChecked();
+  await night.click();
+  await expect(night).toBeChecked();
 });

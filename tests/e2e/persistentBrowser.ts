@@ -71,6 +71,12 @@ export class PersistentBrowser {
     this.current = undefined;
   }
 
+  /** Closes the browser as the reader does, keeping the profile for the next launch. */
+  async quit(): Promise<void> {
+    await this.context.close();
+    this.current = undefined;
+  }
+
   async close(): Promise<void> {
     await this.current?.close();
     this.current = undefined;

@@ -162,3 +162,70 @@ test('the file goes to the share sheet where the browser shares files', async ({
   expect(shared[0]!.name).toMatch(/^biblia-tvq-dados-/);
   expect(JSON.parse(shared[0]!.text)).toMatchObject({ format: 'biblia-tvq-dados', marks: [] });
 });
+
+/** A file of 24 MB: 2,400 notes of almost 10,000 letters on verses this Bible lacks, and a mark and a note on verses it has. */
+function largeFile(exported: string): string {
+  const file = JSON.parse(exported) as Record<string, unknown>;
+  const long = 'Uma anotação longa sobre o versículo. '.repeat(262);
+  const notes = Array.from({ length: 2400 }, (_, index) => ({
+    verseId: 1000 + index,
+    text: long,
+    createdAt: 1,
+    updatedAt: 2,
+  }));
+  notes.push({ verseId: 5, text: 'Luz!', createdAt: 1, updatedAt: 2 });
+  const marks = [{ verseId: 6, colorIndex: 0, markedAt: 1 }];
+  return JSON.stringify({ ...file, marks, notes });
+}
+
+test('a large file is read with its progress shown while the page goes on drawing', async ({
+  page,
+}) => {
+  const text = largeFile((await exportFromReader(page)).text);
+  // The export's snack bar, swiped away, leaves the import button free.
+  await page.locator('.MuiSnackbar-root').dispatchEvent('touchmove');
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+  expect(text.length).toBeGreaterThan(23_000_000);
+  await page.evaluate(() => {
+    const seen = { framesWithProgress: 0, values: new Set<string>() };
+    Object.assign(window, { importProgressSeen: seen });
+    const frame = () => {
+      const bar = document.querySelector('[role="progressbar"][aria-label$="o arquivo"]');
+      if (bar !== null) {
+        seen.framesWithProgress++;
+        seen.values.add(bar.getAttribute('aria-valuenow') ?? 'checking');
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await chooseImportFile(page, text);
+  await expect(page.getByRole('progressbar', { name: /o arquivo$/ })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('O arquivo tem 1 versículo marcado, 1 capítulo lido, 1 nota.');
+  await expect(dialog).toContainText('2400 versículos que esta Bíblia não tem ficam de fora.');
+  const seen = await page.evaluate(() => {
+    const { framesWithProgress, values } = (
+      window as unknown as {
+        importProgressSeen: { framesWithProgress: number; values: Set<string> };
+      }
+    ).importProgressSeen;
+    return { framesWithProgress, values: [...values] };
+  });
+  // The page drew frame after frame, the bar moving, while the file was read and checked.
+  expect(seen.framesWithProgress).toBeGreaterThan(2);
+  expect(seen.values.length).toBeGreaterThan(1);
+  await expect(page.getByRole('progressbar', { name: /o arquivo$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Juntar' }).click();
+  await expect(page.getByText('Dados importados!')).toBeVisible();
+  await backToReading(page);
+  await expect(verse(page, 4)).toHaveCSS('background-color', teal);
+  await expect(verse(page, 6)).toHaveCSS('background-color', 'rgb(187, 222, 251)');
+  await expect(readBox(page)).toBeChecked();
+  await page.reload();
+  await waitForReading(page);
+  await expect(verse(page, 4)).toHaveCSS('background-color', teal);
+  await expect(verse(page, 6)).toHaveCSS('background-color', 'rgb(187, 222, 251)');
+  await expect(readBox(page)).toBeChecked();
+});

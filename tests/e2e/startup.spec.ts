@@ -19,7 +19,7 @@ test('a new start at the start address reuses both databases and lands on the sa
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Próximo Capítulo' }).click();
-  await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
+  await expect(page).toHaveURL(/#\/read\/1\/2\/0$/);
   await expect(verse(page, 1)).toContainText('Gênesis 2:1');
   logLines.length = 0;
   await page.goto('./');

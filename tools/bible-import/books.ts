@@ -91,15 +91,13 @@ const bookRows: readonly (readonly [usfmCode: string, name: string, abbr: string
 
 const lastOldTestamentBookId = 39;
 
-export const canonicalBooks: readonly CanonicalBook[] = bookRows.map(
-  ([usfmCode, name, abbr], index) => ({
-    id: index + 1,
-    usfmCode,
-    testamentId: index + 1 <= lastOldTestamentBookId ? 1 : 2,
-    name,
-    abbr,
-  }),
-);
+const canonicalBooks: readonly CanonicalBook[] = bookRows.map(([usfmCode, name, abbr], index) => ({
+  id: index + 1,
+  usfmCode,
+  testamentId: index + 1 <= lastOldTestamentBookId ? 1 : 2,
+  name,
+  abbr,
+}));
 
 const booksByCode = new Map(canonicalBooks.map((book) => [book.usfmCode, book]));
 

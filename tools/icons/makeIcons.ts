@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../browser/chromium';
 
 /**
  * Draws the app's icons from the 512-pixel icon in the system's Chromium:
@@ -18,7 +19,7 @@ const icons = [
 ];
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath,
 });
 try {
   const page = await browser.newPage();

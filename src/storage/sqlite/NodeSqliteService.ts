@@ -15,6 +15,7 @@ import {
   type SqlArgument,
   type SqlStatement,
   type SqliteConnection,
+  transactionOutsideBatchMessage,
 } from './SqliteService';
 import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
 
@@ -27,21 +28,22 @@ class NodeConnection implements SqliteConnection {
   ) {}
 
   async query(sql: string, args: readonly SqlArgument[] = []): Promise<Row[]> {
-    const statement = this.db.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...args);
-      return [];
-    }
-    return statement.all(...args) as Row[];
+    return this.alone(() => {
+      const statement = this.db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...args);
+        return [];
+      }
+      return statement.all(...args) as Row[];
+    });
   }
 
   async execute(sql: string, args: readonly SqlArgument[] = []): Promise<void> {
     if (sql === '') return;
-    this.db.prepare(sql).run(...args);
+    this.alone(() => this.db.prepare(sql).run(...args));
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<Row[][]> {
-    // Nested in a transaction already open on the connection, this becomes a savepoint.
     const runAll = this.db.transaction(() =>
       statements.map(({ sql, args = [] }) => {
         if (sql.trim() === '') return [];
@@ -54,6 +56,16 @@ class NodeConnection implements SqliteConnection {
       }),
     );
     return runAll();
+  }
+
+  /** Runs one statement that must not leave a transaction open. */
+  private alone<T>(run: () => T): T {
+    const result = run();
+    if (this.db.inTransaction) {
+      this.db.exec('ROLLBACK');
+      throw new Error(transactionOutsideBatchMessage);
+    }
+    return result;
   }
 
   async close(): Promise<void> {

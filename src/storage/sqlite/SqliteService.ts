@@ -12,11 +12,26 @@ export interface SqlStatement {
   readonly args?: readonly SqlArgument[];
 }
 
-/** One open database. Statements on it run one after another. */
+/**
+ * What a statement run alone is refused with when it leaves a transaction open
+ * (BEGIN, SAVEPOINT): what it began is undone.
+ */
+export const transactionOutsideBatchMessage =
+  'A transaction is opened only by a batch, never by a statement run alone';
+
+/**
+ * One open database. Statements on it run one after another, and the
+ * connection owns its transactions: a statement run alone (`query`, `execute`)
+ * is a transaction of its own, and statements that must be stored together go
+ * in one `batch`. No transaction stays open across an await, so no other
+ * caller's statement can fall inside it or be undone with it.
+ */
 export interface SqliteConnection {
   readonly path: string;
   readonly readOnly: boolean;
+  /** Runs one statement; one that would leave a transaction open is undone and refused. */
   query(sql: string, args?: readonly SqlArgument[]): Promise<Row[]>;
+  /** As `query`, for a statement whose rows are not wanted. */
   execute(sql: string, args?: readonly SqlArgument[]): Promise<void>;
   /**
    * Runs the statements in order, in one go and in one transaction, and

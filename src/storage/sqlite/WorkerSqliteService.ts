@@ -10,7 +10,7 @@ import {
 import type { WorkerRequest, WorkerResponse, WorkerResults } from './workerProtocol';
 
 /** An error carried back from the worker, with SQLite's own name and message. */
-export class SqliteWorkerError extends Error {
+class SqliteWorkerError extends Error {
   constructor(name: string, message: string) {
     super(message);
     this.name = name;
@@ -42,7 +42,7 @@ class WorkerConnection implements SqliteConnection {
 }
 
 /** The SQLite service of the page: every call is a request to the SQLite worker. */
-export class WorkerSqliteService extends SqliteService {
+class WorkerSqliteService extends SqliteService {
   private readonly requests = new NumberedRequests();
 
   constructor(private readonly worker: Worker) {

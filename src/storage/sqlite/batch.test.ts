@@ -5,7 +5,7 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../records';
 import { NodeSqliteService } from './NodeSqliteService';
-import type { SqlStatement } from './SqliteService';
+import { type SqlStatement, transactionOutsideBatchMessage } from './SqliteService';
 import { executeStatement, queryRows, runBatch } from './wasmStatements';
 
 /** The operations a test runs, on either engine. */
@@ -42,11 +42,13 @@ const engines: Record<string, () => Promise<Engine>> = {
     };
   },
   'sqlite-wasm (the worker statements)': async () => {
+    // The engine has no file system in Node: the worker's statements run on a database in memory.
     const db: Database = new wasm.oo1.DB(':memory:');
+    const database = { db, capi: wasm.capi };
     return {
-      query: async (sql, args) => queryRows(db, sql, args),
-      execute: async (sql, args) => executeStatement(db, sql, args),
-      batch: async (statements) => plain(runBatch(db, statements)),
+      query: async (sql, args) => queryRows(database, sql, args),
+      execute: async (sql, args) => executeStatement(database, sql, args),
+      batch: async (statements) => plain(runBatch(database, statements)),
     };
   },
 };
@@ -83,16 +85,33 @@ describe.each(Object.entries(engines))('a batch on %s', (_name, makeEngine) => {
     expect(await engine.query('SELECT book FROM progress')).toEqual([{ book: 1 }]);
   });
 
-  it('runs inside a transaction the connection has open, and commits with it', async () => {
+  it.each([
+    ['BEGIN;', 'execute'],
+    ['BEGIN IMMEDIATE', 'query'],
+    ['SAVEPOINT import;', 'execute'],
+  ] as const)(
+    'refuses "%s" run alone with %s, so that no later statement falls inside it',
+    async (opening, how) => {
+      const engine = await withTable();
+      await expect(engine[how](opening)).rejects.toThrow(transactionOutsideBatchMessage);
+      await engine.execute('INSERT INTO progress (book, chapter) VALUES (5, 6)');
+      await expect(engine.execute('ROLLBACK;')).rejects.toThrow(/no transaction is active/);
+      expect(plain([await engine.query('SELECT book, chapter FROM progress')])).toEqual([
+        [{ book: 5, chapter: 6 }],
+      ]);
+    },
+  );
+
+  it('keeps a write issued while a failing batch is on its way, out of the batch', async () => {
     const engine = await withTable();
-    await engine.execute('BEGIN;');
-    await engine.batch([
-      { sql: 'INSERT INTO progress (book, chapter) VALUES (?, ?)', args: [5, 6] },
+    const failing = engine.batch([
+      { sql: 'INSERT INTO progress (book, chapter) VALUES (?, ?)', args: [2, 1] },
+      { sql: 'INSERT INTO missing (book) VALUES (?)', args: [2] },
     ]);
-    await engine.execute('COMMIT;');
-    expect(
-      (await engine.query('SELECT book, chapter FROM progress')).map((row) => ({ ...row })),
-    ).toEqual([{ book: 5, chapter: 6 }]);
+    const write = engine.execute('INSERT INTO progress (book, chapter) VALUES (3, 1)');
+    await expect(failing).rejects.toThrow(/no such table: missing/);
+    await write;
+    expect(plain([await engine.query('SELECT book FROM progress')])).toEqual([[{ book: 3 }]]);
   });
 
   it('answers nothing for an empty list', async () => {

@@ -8,7 +8,13 @@ import {
   type WorkerResults,
 } from './workerProtocol';
 import { registerWasmFunctions } from './registerWasmFunctions';
-import { executeStatement, queryRows, runBatch } from './wasmStatements';
+import {
+  executeStatement,
+  queryRows,
+  runBatch,
+  type WasmCapi,
+  type WasmDatabase,
+} from './wasmStatements';
 
 const pageCacheKiB = 16 * 1024;
 /**
@@ -20,9 +26,10 @@ const poolFiles = 4;
 interface Engine {
   readonly pool: SAHPoolUtil;
   readonly oo1: Awaited<ReturnType<typeof sqlite3InitModule>>['oo1'];
+  readonly capi: WasmCapi;
 }
 
-interface OpenDatabase {
+interface OpenDatabase extends WasmDatabase {
   readonly db: Database;
   readonly readOnly: boolean;
 }
@@ -56,7 +63,7 @@ async function startEngine(): Promise<Engine> {
     name: 'tvq-pool',
     initialCapacity: poolFiles,
   });
-  return { pool, oo1: sqlite3.oo1 };
+  return { pool, oo1: sqlite3.oo1, capi: sqlite3.capi };
 }
 
 function ready(): Promise<Engine> {
@@ -89,7 +96,7 @@ const handlers: Handlers = {
     return pool.getFileNames().includes(path);
   },
   async open({ path, readOnly }) {
-    const { pool, oo1 } = await ready();
+    const { pool, oo1, capi } = await ready();
     const open = databases.get(path);
     if (open !== undefined) return { readOnly: open.readOnly };
     const db = new oo1.DB(path, readOnly ? 'r' : 'c', pool.vfsName);
@@ -99,18 +106,18 @@ const handlers: Handlers = {
     // storage pool: a write then costs no new file, which halves the time of a small one.
     if (!readOnly) db.exec('PRAGMA journal_mode = TRUNCATE;');
     registerWasmFunctions(db);
-    databases.set(path, { db, readOnly });
+    databases.set(path, { db, capi, readOnly });
     return { readOnly };
   },
   async query({ path, sql, args }) {
-    return queryRows(openDatabase(path).db, sql, args);
+    return queryRows(openDatabase(path), sql, args);
   },
   async execute({ path, sql, args }) {
-    executeStatement(openDatabase(path).db, sql, args);
+    executeStatement(openDatabase(path), sql, args);
     return null;
   },
   async batch({ path, statements }) {
-    return runBatch(openDatabase(path).db, statements);
+    return runBatch(openDatabase(path), statements);
   },
   async close({ path }) {
     openDatabase(path).db.close();

@@ -1,0 +1,95 @@
+import { campaignUrl, AppConfig, remoteAddresses } from '../platform/AppConfig';
+import { Clipboard } from '../platform/Clipboard';
+import { HttpClient } from '../platform/HttpClient';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { UrlLauncher } from '../platform/UrlLauncher';
+import { readCampaign, type Campaign } from './campaign';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
+
+/** What the donate screen's drawing does for its controller. */
+export interface DonateView {
+  showPixKeyCopied(): void;
+}
+
+export interface DonateServices {
+  readonly http: HttpClient;
+  readonly clipboard: Clipboard;
+  readonly urlLauncher: UrlLauncher;
+  readonly documentUrl: string;
+  readonly pixKey: string;
+  readonly paymentLink: string;
+}
+
+/** The donate screen: its own read of the campaign, the Pix key and the payment link. */
+export class DonateController extends ScreenLifecycle {
+  /** Undefined until a well-formed campaign document was read. */
+  campaign: Campaign | undefined;
+
+  constructor(
+    private readonly services: DonateServices,
+    private readonly view: DonateView,
+  ) {
+    super();
+  }
+
+  get pixKey(): string {
+    return this.services.pixKey;
+  }
+
+  protected opened(): void {
+    const current = this.currentOpening();
+    this.campaign = undefined;
+    this.changed();
+    void this.load().then((campaign) => {
+      if (campaign === undefined || !current()) return;
+      this.campaign = campaign;
+      this.changed();
+    });
+  }
+
+  copyPixKey(): void {
+    this.services.clipboard.setText(this.services.pixKey).catch(() => {});
+    this.view.showPixKeyCopied();
+  }
+
+  openPaymentLink(): void {
+    this.services.urlLauncher.open(this.services.paymentLink);
+  }
+
+  /** The campaign, or undefined, with the reason logged, when it could not be read. */
+  private async load(): Promise<Campaign | undefined> {
+    try {
+      const response = await this.services.http.get(this.services.documentUrl);
+      if (response.status !== 200) {
+        log('Failed to load album');
+        return undefined;
+      }
+      log(response.body);
+      const campaign = readCampaign(response.body);
+      if (!campaign.ok) {
+        log(`DonatePage: ${campaign.reason}`);
+        return undefined;
+      }
+      log(campaign.value.names.join(', '));
+      return campaign.value;
+    } catch (error) {
+      log(`DonatePage: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
+
+export function createDonateController(injector: Injector, view: DonateView): DonateController {
+  return new DonateController(
+    {
+      http: injector.get(HttpClient),
+      clipboard: injector.get(Clipboard),
+      urlLauncher: injector.get(UrlLauncher),
+      documentUrl: campaignUrl(),
+      pixKey: injector.get(AppConfig).pixKey,
+      paymentLink: remoteAddresses.paymentLink,
+    },
+    view,
+  );
+}

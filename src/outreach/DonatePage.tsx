@@ -1,0 +1,134 @@
+import { Box, Card, CircularProgress, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useInject, useScreenController } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { UiHost } from '../ui/UiHost';
+import { donateProgressLine } from './campaign';
+import { CampaignHeading, CampaignProgress } from './CampaignProgress';
+import { AccentButton } from '../ui/AccentButton';
+import { createDonateController, type DonateController } from './DonateController';
+
+function Text({
+  size = 16,
+  bold = false,
+  center = false,
+  gap,
+  heading,
+  children,
+}: {
+  size?: number;
+  bold?: boolean;
+  center?: boolean;
+  /** The space under the text. */
+  gap: number;
+  heading?: 'h2';
+  children: ReactNode;
+}) {
+  return (
+    <Typography
+      component={heading ?? 'p'}
+      sx={{
+        fontSize: size,
+        fontWeight: bold ? 'bold' : 'normal',
+        textAlign: center ? 'center' : 'left',
+        color: 'screen.secondaryText',
+        mb: `${gap}px`,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function ProgressCard({ controller }: { controller: DonateController }) {
+  const { campaign } = controller;
+  return (
+    <Card
+      sx={{ bgcolor: 'screen.card', width: '90%', mx: 'auto', my: '10px', p: '10px' }}
+      aria-busy={campaign === undefined}
+    >
+      {campaign === undefined ? (
+        <>
+          <CampaignHeading>Progresso da Campanha</CampaignHeading>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '15px', mb: '5px' }}>
+            <CircularProgress
+              aria-label="Carregando a campanha"
+              thickness={4}
+              sx={{ color: 'accent.main' }}
+            />
+          </Box>
+        </>
+      ) : (
+        <>
+          <CampaignHeading>{campaign.title}</CampaignHeading>
+          <CampaignProgress campaign={campaign} line={donateProgressLine(campaign)} />
+        </>
+      )}
+    </Card>
+  );
+}
+
+/** The campaign's progress, the ways to give and the supporters' names. */
+export function DonatePage() {
+  const uiHost = useInject(UiHost);
+  const controller = useScreenController((injector) =>
+    createDonateController(injector, {
+      showPixKeyCopied: () => uiHost.showSnack('Chave Pix Copiada!'),
+    }),
+  );
+  return (
+    <ScreenFrame title="Campanha de Arrecadação">
+      <Box sx={{ m: '10px 5px 15px' }}>
+        <Text size={20} bold gap={20} heading="h2">
+          Seja Um Apoiador
+        </Text>
+        <Text size={18} bold gap={10}>
+          Unindo forças para tornar o aplicativo melhor
+        </Text>
+        <Text gap={10}>Olá! Aqui é o Quelvio tudo bem?</Text>
+        <Text gap={10}>
+          Este aplicativo é gratuito e sempre será gratuito e sem propagandas, independentemente das
+          doações. Este é um compromisso que fiz comigo mesmo quando decidi criar este aplicativo e
+          estou firmando agora o compromisso também com vocês todos.
+        </Text>
+        <Text gap={30}>
+          Sua doação nos ajuda a manter o aplicativo sempre atualizado e trazendo novos recursos.
+        </Text>
+        <ProgressCard controller={controller} />
+        <Box sx={{ height: 30 }} />
+        <Text size={25} gap={15} heading="h2">
+          Como Doar
+        </Text>
+        <Text gap={10}>Faça um Pix de qualquer valor para o e-mail:</Text>
+        <Text gap={10} center>
+          {controller.pixKey}
+        </Text>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AccentButton aria-label="Copiar Chave Pix" onClick={() => controller.copyPixKey()}>
+            Copiar Chave
+          </AccentButton>
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <Text gap={10}>
+          Caso queria usar o cartão de crédito você pode doar atravez do aplicativo PicPay. Basta
+          clicar no botão abaixo:
+        </Text>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AccentButton onClick={() => controller.openPaymentLink()}>Doar Com PicPay</AccentButton>
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <Text size={25} gap={15} heading="h2">
+          Aos Nossos Apoiadores, Gratidão.
+        </Text>
+        <Box component="ul" aria-label="Apoiadores" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {controller.campaign?.names.map((name, index) => (
+            <Box component="li" key={index}>
+              <Text gap={0}>{name}</Text>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ height: 10 }} />
+      </Box>
+    </ScreenFrame>
+  );
+}

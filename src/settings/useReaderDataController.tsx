@@ -1,0 +1,20 @@
+import { useScreenController } from '../ui/injection';
+import { UiHost } from '../ui/UiHost';
+import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
+import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
+
+/** The controller of the export and import, telling the reader through the app's dialogs and snack bars. */
+export function useReaderDataController(): ReaderDataController {
+  return useScreenController((injector) => {
+    const uiHost = injector.get(UiHost);
+    return createReaderDataController(injector, {
+      showSnack: (text) => uiHost.showSnack(text),
+      showRefusal: (message) =>
+        uiHost.openDialog((close) => <ImportRefusedDialog message={message} close={close} />),
+      askImportMode: (found, choose) =>
+        uiHost.openDialog((close) => (
+          <ImportModeDialog found={found} close={close} choose={(mode) => void choose(mode)} />
+        )),
+    });
+  });
+}
