@@ -77,7 +77,10 @@ test('a mark made is in the picture of the next start, and a picture kept before
   await waitForKeptChapter(page);
   const unmarked = await keptRecord(page);
   await markVerse(page, 2, 13);
-  await expect.poll(async () => (await keptRecord(page))?.includes('data-marked')).toBe(true);
+  // The attribute in the kept markup, not the style rule that names it.
+  await expect
+    .poll(async () => (await keptRecord(page))?.includes('"data-marked":""') ?? false)
+    .toBe(true);
   const release = await holdBackEngine(page);
   await page.goto('./');
   await expect(picture(page).locator('[data-verse="2"]')).toHaveAttribute('data-marked', '');
