@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, markVerse, openApp, test, verse } from './app';
+import { expect, markVerse, openApp, tapVerse, test, verse } from './app';
 
 /** The palette's colour 13. */
 const teal = 'rgb(77, 182, 172)';
@@ -116,6 +116,62 @@ test('a reading theme chosen is in the picture of the next start', async ({ page
   await expect(picture(page)).toHaveCount(0);
   await expect(verse(page, 1)).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
+
+/** Changes made on the reading screen that its picture shows, with whether a drawing shows each. */
+const changesShown: [
+  string,
+  (page: Page) => Promise<void>,
+  (drawn: Locator) => Promise<boolean>,
+][] = [
+  [
+    'a note written',
+    async (page) => {
+      await tapVerse(page, 3);
+      await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+      await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+      await page.getByRole('textbox', { name: 'Anotação' }).fill('Luz.');
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect(page.getByText('Anotação Salva!')).toBeVisible();
+    },
+    async (drawn) =>
+      (await drawn.locator('[data-verse="3"] [aria-label="Minha Anotação"]').count()) === 1,
+  ],
+  [
+    'a reading theme chosen',
+    async (page) => {
+      await page.getByRole('button', { name: 'Configurar Texto' }).click();
+      await page.getByRole('button', { name: 'Tema de Leitura 4' }).click();
+      await page.keyboard.press('Escape');
+    },
+    async (drawn) =>
+      drawn
+        .locator('[data-verse="1"]')
+        .evaluate((line) => getComputedStyle(line).color === 'rgb(255, 255, 255)'),
+  ],
+];
+
+for (const [change, make, shows] of changesShown) {
+  test(`a picture kept before ${change} is corrected by the screen as it takes over`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForKeptChapter(page);
+    const before = await keptRecord(page);
+    const screen = page.locator('#root');
+    await make(page);
+    await expect.poll(() => shows(screen)).toBe(true);
+    await expect.poll(() => keptRecord(page)).not.toBe(before);
+    // The picture of the next start missed the change (its write lost): the screen has it.
+    await page.evaluate((record) => localStorage.setItem('keptChapter', record!), before);
+    const release = await holdBackEngine(page);
+    await page.goto('./');
+    await expect(picture(page).locator('[data-verse="1"]')).toBeVisible();
+    expect(await shows(picture(page))).toBe(false);
+    release();
+    await expect(picture(page)).toHaveCount(0);
+    expect(await shows(screen)).toBe(true);
+  });
+}
 
 test('leaving the reading screen drops the picture, so that a change made elsewhere is never drawn stale', async ({
   page,
