@@ -8,10 +8,12 @@ import { useScreenController } from '../ui/injection';
 export function StartPage() {
   const controller = useScreenController(createStartController);
   const { state } = controller;
-  // A start that stops here shows why, not the chapter kept from the last one.
+  const downloading = controller.downloadPercent !== undefined;
+  // A start that stops here, or waits for the Bible's download, shows why, not the chapter kept
+  // from the last one.
   useLayoutEffect(() => {
-    if (state.kind !== 'starting') takeOverKeptScreen(document);
-  }, [state.kind]);
+    if (state.kind !== 'starting' || downloading) takeOverKeptScreen(document);
+  }, [state.kind, downloading]);
 
   return (
     <Box
