@@ -13,14 +13,16 @@ import { UiHost } from '../ui/UiHost';
 import { DialogInAppReview } from '../outreach/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
+import { DownloadProgress } from '../platform/DownloadProgress';
 import type { PersistentStorage } from '../platform/PersistentStorage';
-import '../ui/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(
   sqlite: SqliteService,
   persistentStorage: PersistentStorage,
   keptAssets: readonly KeptAsset[],
+  /** The Bible's download, which the start screen shows. */
+  bibleDownload: DownloadProgress,
 ): void {
   const config = getAppConfig();
   const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
@@ -30,6 +32,7 @@ export function runApp(
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(target))
     .bindInstance(UiHost, uiHost)
+    .bindInstance(DownloadProgress, bibleDownload)
     .start();
   const browser = createBrowserPlatform(
     sqlite,

@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { Fragment, useMemo, type Ref } from 'react';
+import { Fragment, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
@@ -40,6 +40,7 @@ export function ChapterText({
   inline,
   targetRef,
   onVerseTapped,
+  onDrawn,
 }: {
   controller: ReadController;
   readTheme: ReadThemeRepository;
@@ -49,6 +50,8 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
   /** The selection callback of every verse. */
   onVerseTapped: (verse: Verse) => void;
+  /** After the whole chapter, to its end, is on the page. */
+  onDrawn: () => void;
 }) {
   const first = controller.firstVerse;
   const textColor = 'reading.text';
@@ -92,6 +95,10 @@ export function ChapterText({
       )),
     [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
   );
+  const allDrawn = first !== undefined && drawnLines === lines.length;
+  useLayoutEffect(() => {
+    if (allDrawn) onDrawn();
+  }, [allDrawn, lines, onDrawn]);
   if (first === undefined) return null;
   return (
     <>

@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
+import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -21,6 +22,7 @@ import {
 } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { ChapterButtons } from './ChapterButtons';
+import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText } from './ChapterText';
 import { createChapterListener } from './ChapterListener';
 import { createFirstUseTips } from './FirstUseTips';
@@ -41,6 +43,7 @@ export interface ReadPageProps extends RouteParams<'read'> {
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
 export function ReadPage(route: ReadPageProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
@@ -69,6 +72,27 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
   const listener = useScreenWork((injector) => createChapterListener(injector, controller));
   const listening = useObservable(listener, () => listener.active);
+  const pictureKeeper = useScreenWork((injector) =>
+    createChapterPictureKeeper(injector, controller, () =>
+      rootRef.current === null
+        ? undefined
+        : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_SHA256__),
+    ),
+  );
+  // The picture of the chapter kept from the last start gives way to the screen once it has
+  // drawn its own chapter, or its failure; until then the screen stays hidden under it.
+  const [underPicture] = useState(() => keptScreenShown());
+  const takeOver = useCallback(() => {
+    takeOverKeptScreen(document);
+    if (rootRef.current !== null) rootRef.current.style.visibility = 'visible';
+  }, []);
+  const onChapterDrawn = useCallback(() => {
+    takeOver();
+    pictureKeeper.changed();
+  }, [takeOver, pictureKeeper]);
+  useLayoutEffect(() => {
+    if (controller.loadError !== undefined) takeOver();
+  }, [controller.loadError, takeOver]);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
@@ -109,12 +133,14 @@ export function ReadPage(route: ReadPageProps) {
 
   return (
     <Box
+      ref={rootRef}
       sx={{
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'reading.background',
         position: 'relative',
+        visibility: underPicture ? 'hidden' : undefined,
       }}
     >
       <ReadAppBar
@@ -156,6 +182,7 @@ export function ReadPage(route: ReadPageProps) {
               inline={inline}
               targetRef={targetRef}
               onVerseTapped={tips.onVerseTapped}
+              onDrawn={onChapterDrawn}
             />
           </Box>
           <ChapterButtons
