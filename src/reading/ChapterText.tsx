@@ -143,6 +143,18 @@ export function ChapterText({
   );
 }
 
+/** The plan's next chapter, while a plan is followed and one is due. */
+function PlanReadingButton({ controller }: { controller: ReadController }) {
+  const next = controller.planReading;
+  if (next === undefined) return null;
+  return (
+    <InlineButton
+      label={`Próxima leitura do plano: ${next.bookName} ${next.chapter}`}
+      onClick={() => void controller.openPlanReading()}
+    />
+  );
+}
+
 /** What follows the last verse: the read box, the book's progress, the next button and the notice. */
 function ChapterEnd({
   controller,
@@ -176,6 +188,7 @@ function ChapterEnd({
       {inline && (
         <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
       )}
+      <PlanReadingButton controller={controller} />
       <Typography
         component="footer"
         sx={{
