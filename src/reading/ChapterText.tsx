@@ -4,6 +4,7 @@ import { Fragment, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
+import { AccentButton } from '../ui/AccentButton';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
@@ -148,10 +149,14 @@ function PlanReadingButton({ controller }: { controller: ReadController }) {
   const next = controller.planReading;
   if (next === undefined) return null;
   return (
-    <InlineButton
-      label={`Próxima leitura do plano: ${next.bookName} ${next.chapter}`}
-      onClick={() => void controller.openPlanReading()}
-    />
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+      <AccentButton
+        onClick={() => void controller.openPlanReading()}
+        sx={{ width: '90%', textTransform: 'none' }}
+      >
+        {`Próxima leitura do plano: ${next.bookName} ${next.chapter}`}
+      </AccentButton>
+    </Box>
   );
 }
 

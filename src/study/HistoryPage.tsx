@@ -1,7 +1,6 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import {
   Card,
-  Divider,
   IconButton,
   List,
   ListItem,
@@ -9,7 +8,6 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { Fragment } from 'react';
 import type { RouteParams } from '../navigation/routes';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -41,21 +39,18 @@ export function HistoryPage(route: RouteParams<'history'>) {
         <Card sx={{ bgcolor: 'screen.card', color: 'screen.text', my: 1 }}>
           <List disablePadding aria-label="Capítulos abertos">
             {rows.map((row, index) => (
-              <Fragment key={row.key}>
-                {index > 0 && <Divider component="li" />}
-                <ListItem disablePadding>
-                  <ListItemButton onClick={() => controller.choose(row.entry)}>
-                    <ListItemText
-                      primary={row.place}
-                      secondary={row.when}
-                      slotProps={{
-                        primary: { sx: { fontSize: 17, color: 'screen.text' } },
-                        secondary: { sx: { fontSize: 13, color: 'screen.secondaryText' } },
-                      }}
-                    />
-                  </ListItemButton>
-                </ListItem>
-              </Fragment>
+              <ListItem key={row.key} disablePadding divider={index < rows.length - 1}>
+                <ListItemButton onClick={() => controller.choose(row.entry)}>
+                  <ListItemText
+                    primary={row.place}
+                    secondary={row.when}
+                    slotProps={{
+                      primary: { sx: { fontSize: 17, color: 'screen.text' } },
+                      secondary: { sx: { fontSize: 13, color: 'screen.secondaryText' } },
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Card>

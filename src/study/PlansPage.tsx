@@ -7,7 +7,6 @@ import {
   Box,
   Button,
   Card,
-  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -16,7 +15,6 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { Fragment } from 'react';
 import type { RouteParams } from '../navigation/routes';
 import type { PlanDay } from '../storage/readingPlans';
 import { AccentButton } from '../ui/AccentButton';
@@ -122,14 +120,14 @@ function DayRow({
   const DoneIcon = done ? CheckCircleIcon : RadioButtonUncheckedIcon;
   return (
     <>
-      <ListItem disablePadding>
+      <ListItem disablePadding divider={!open}>
         <ListItemButton aria-expanded={open} onClick={() => controller.toggleDay(index)}>
           <ListItemIcon sx={{ minWidth: 36, color: done ? 'accent.text' : 'screen.icon' }}>
-            <DoneIcon titleAccess={done ? 'Dia concluído' : 'Dia por ler'} />
+            <DoneIcon aria-hidden />
           </ListItemIcon>
           <ListItemText
             primary={`Dia ${index + 1}`}
-            secondary={controller.portion(day)}
+            secondary={done ? `${controller.portion(day)} · lido` : controller.portion(day)}
             slotProps={{
               primary: { sx: { fontSize: 16, color: 'screen.text' } },
               secondary: { sx: { fontSize: 14, color: 'screen.secondaryText' } },
@@ -139,7 +137,7 @@ function DayRow({
         </ListItemButton>
       </ListItem>
       {open && (
-        <ListItem sx={{ py: 0 }}>
+        <ListItem divider sx={{ py: 0 }}>
           <List disablePadding aria-label={`Capítulos do dia ${index + 1}`} sx={{ width: '100%' }}>
             {day.map((chapter) => {
               const read = controller.isRead(chapter);
@@ -188,15 +186,13 @@ export function PlansPage(route: RouteParams<'plans'>) {
               </Typography>
               <List disablePadding aria-label="Dias do plano">
                 {days.map((day, index) => (
-                  <Fragment key={index}>
-                    {index > 0 && <Divider component="li" />}
-                    <DayRow
-                      controller={controller}
-                      day={day}
-                      index={index}
-                      open={controller.openDay === index}
-                    />
-                  </Fragment>
+                  <DayRow
+                    key={index}
+                    controller={controller}
+                    day={day}
+                    index={index}
+                    open={controller.openDay === index}
+                  />
                 ))}
               </List>
             </Card>
