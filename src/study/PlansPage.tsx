@@ -177,6 +177,11 @@ export function PlansPage(route: RouteParams<'plans'>) {
           <Alert severity="error">{controller.saveError}</Alert>
         )}
         {!controller.following && <PlanChoice controller={controller} />}
+        {controller.following && summary === undefined && (
+          <Typography sx={{ color: 'screen.text', textAlign: 'center', mt: 4 }}>
+            Preparando o plano…
+          </Typography>
+        )}
         {summary !== undefined && days !== undefined && (
           <>
             <PlanPanel controller={controller} summary={summary} />
