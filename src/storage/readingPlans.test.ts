@@ -52,7 +52,7 @@ describe('the plans made from the Bible', () => {
       id: 'psalmsProverbs31',
       days: 31,
       chapters: 181,
-      first: 'Salmos 1–9',
+      first: 'Salmos 1–10',
       last: 'Provérbios 28–31',
     },
   ])('$id has $days days and each of its $chapters chapters once, in Bible order', (plan) => {
@@ -86,6 +86,19 @@ const chapter = (book: number, number: number, verses: number): PlanChapter => (
   bookName: book === 1 ? 'Gênesis' : 'Êxodo',
   chapter: number,
   verses,
+});
+
+describe('the search for the best cut', () => {
+  it.each(readingPlanKinds.map((plan) => ({ id: plan.id })))(
+    'finds for $id, near the even cut, the days it finds weighing every boundary',
+    ({ id }) => {
+      const planChapters = chapters.filter(kind(id).reads);
+      const everywhere = splitIntoDays(planChapters, kind(id).days, Infinity);
+      expect(splitIntoDays(planChapters, kind(id).days)).toEqual(everywhere);
+      // Too narrow a band to hold any cut: every boundary is weighed instead.
+      expect(splitIntoDays(planChapters, kind(id).days, 0)).toEqual(everywhere);
+    },
+  );
 });
 
 describe('splitting chapters into days', () => {
