@@ -31,6 +31,8 @@ import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepo
 import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
@@ -80,6 +82,14 @@ export function createBibleModule(
     .bindSingleton(
       ReaderNotesRepository,
       (m) => new ReaderNotesRepository(m.get(ProgressRepository), m.get(Clock)),
+    )
+    .bindSingleton(
+      ReadingPlanRepository,
+      (m) => new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository)),
+    )
+    .bindSingleton(
+      ReadingHistoryRepository,
+      (m) => new ReadingHistoryRepository(m.get(ProgressRepository), m.get(Clock)),
     )
     .bindSingleton(NotesSink, (m) => new ReaderNotesSink(m.get(ReaderNotesRepository)))
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))

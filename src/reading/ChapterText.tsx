@@ -4,6 +4,7 @@ import { Fragment, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
+import { AccentButton } from '../ui/AccentButton';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { BookProgressPanel } from './BookProgressPanel';
 import { placeTitles } from './placeTitles';
@@ -150,6 +151,22 @@ export function ChapterText({
   );
 }
 
+/** The plan's next chapter, while a plan is followed and one is due. */
+function PlanReadingButton({ controller }: { controller: ReadController }) {
+  const next = controller.planReading;
+  if (next === undefined) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+      <AccentButton
+        onClick={() => void controller.openPlanReading()}
+        sx={{ width: '90%', textTransform: 'none' }}
+      >
+        {`Próxima leitura do plano: ${next.bookName} ${next.chapter}`}
+      </AccentButton>
+    </Box>
+  );
+}
+
 /** What follows the last verse: the read box, the book's progress, the next button and the notice. */
 function ChapterEnd({
   controller,
@@ -183,6 +200,7 @@ function ChapterEnd({
       {inline && (
         <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
       )}
+      <PlanReadingButton controller={controller} />
       <Typography
         component="footer"
         sx={{

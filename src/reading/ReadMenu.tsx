@@ -1,7 +1,9 @@
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import EventNoteIcon from '@mui/icons-material/EventNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
+import HistoryIcon from '@mui/icons-material/History';
 import InfoIcon from '@mui/icons-material/Info';
 import AppsIcon from '@mui/icons-material/Apps';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
@@ -17,8 +19,10 @@ import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import {
   aboutRoute,
   donateRoute,
+  historyRoute,
   markedRoute,
   newsRoute,
+  plansRoute,
   progressRoute,
   readerNotesRoute,
   searchRoute,
@@ -70,6 +74,16 @@ export function menuEntries(book: number, chapter: number, actions: MenuActions)
       label: 'Progresso de Leitura',
       icon: <TimelineIcon />,
       action: () => actions.replace(progressRoute(book, chapter)),
+    },
+    {
+      label: 'Planos de Leitura',
+      icon: <EventNoteIcon />,
+      action: () => actions.replace(plansRoute(book, chapter)),
+    },
+    {
+      label: 'Histórico de Leitura',
+      icon: <HistoryIcon />,
+      action: () => actions.replace(historyRoute(book, chapter)),
     },
     {
       label: 'Configurações',

@@ -7,6 +7,7 @@ import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/s
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
   navigationButtonType,
   navigationButtonTypeOf,
@@ -105,6 +106,7 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(readTheme);
   useObservable(settings);
   useObservable(holder);
+  useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
   useObservable(preferences, () => controller.isSaved);
   const [menuOpen, setMenuOpen] = useState(false);
 

@@ -22,6 +22,7 @@ import {
   type SqliteService,
 } from './sqlite/SqliteService';
 import { foldTextFunctionName } from './sqlite/foldTextFunction';
+import type { PlanChapter } from './readingPlans';
 
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
@@ -86,6 +87,11 @@ interface VerseSearch {
 
 // The book is bound, so that a batch of counts prepares the statement once.
 const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
+
+const chapterSizesSql =
+  'SELECT book.testament_reference_id AS testament, verse.book_id AS book, book.name AS bookName, ' +
+  'verse.chapter AS chapter, COUNT(*) AS verses FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
+  'GROUP BY verse.book_id, verse.chapter ORDER BY verse.book_id, verse.chapter';
 
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
@@ -394,6 +400,18 @@ export class BibleRepository {
       [integerArgument(bookId), integerArgument(chapter)],
     );
     return intColumn(this.firstRow(rows, 'verseCount'), 'verseCount');
+  }
+
+  /** Every chapter of the Bible with its book and verse count, in Bible order. */
+  async getChapterSizes(): Promise<PlanChapter[]> {
+    const rows = await this.db().query(chapterSizesSql);
+    return rows.map((row) => ({
+      testament: intColumn(row, 'testament'),
+      book: intColumn(row, 'book'),
+      bookName: textColumn(row, 'bookName'),
+      chapter: intColumn(row, 'chapter'),
+      verses: intColumn(row, 'verses'),
+    }));
   }
 
   async getLastBook(): Promise<number> {

@@ -164,6 +164,8 @@ const menuScreens = [
   ['Versículos Marcados', 'Versículos Marcados'],
   ['Pesquisar Versículos', 'Pesquisar Versículos'],
   ['Progresso de Leitura', 'Progresso da Leitura'],
+  ['Planos de Leitura', 'Planos de Leitura'],
+  ['Histórico de Leitura', 'Histórico de Leitura'],
   ['Configurações', 'Configurações'],
   ['Novidades', 'Novidades'],
   ['Seja Um Apoiador', 'Campanha de Arrecadação'],
