@@ -7,7 +7,7 @@ import {
   Snackbar,
   SnackbarContent,
 } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
 
@@ -51,6 +51,8 @@ export class UiHost extends Observable {
   dialogs: OpenDialog[] = [];
   private nextKey = 1;
   private readonly unregister = new Map<number, () => void>();
+  /** What the back button does instead of closing a dialog, set by the dialog itself. */
+  private readonly dialogBackActions = new Map<number, () => void>();
 
   constructor(private readonly overlays?: OverlayRegistry) {
     super();
@@ -85,15 +87,39 @@ export class UiHost extends Observable {
   openDialog(render: (close: () => void) => ReactNode): DialogHandle {
     const key = this.nextKey++;
     this.dialogs = [...this.dialogs, { key, render }];
-    this.register(key, () => this.closeDialog(key));
+    this.register(key, () => this.backFromDialog(key));
     this.changed();
     return { close: () => this.closeDialog(key) };
   }
 
   closeDialog(key: number): void {
     this.forget(key);
+    this.dialogBackActions.delete(key);
     this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
     this.changed();
+  }
+
+  /**
+   * Gives the back button to `action` while the dialog `key` is open (an editor
+   * that asks before its text is thrown away); returns the undo.
+   */
+  setDialogBackAction(key: number, action: () => void): () => void {
+    this.dialogBackActions.set(key, action);
+    return () => {
+      if (this.dialogBackActions.get(key) === action) this.dialogBackActions.delete(key);
+    };
+  }
+
+  /** The back button on the dialog `key`: its own action, which leaves it open to a later back, or its close. */
+  private backFromDialog(key: number): void {
+    const action = this.dialogBackActions.get(key);
+    if (action === undefined) {
+      this.closeDialog(key);
+      return;
+    }
+    // The back button took this dialog off the overlays; it is still open.
+    this.register(key, () => this.backFromDialog(key));
+    action();
   }
 
   private register(key: number, close: () => void): void {
@@ -107,13 +133,35 @@ export class UiHost extends Observable {
   }
 }
 
+interface DialogScope {
+  readonly host: UiHost;
+  readonly key: number;
+}
+
+const DialogScopeContext = createContext<DialogScope | null>(null);
+
+/** Gives the back button to `action` while the dialog this is drawn in is open. */
+export function useDialogBackAction(action: () => void): void {
+  const scope = useContext(DialogScopeContext);
+  useEffect(() => scope?.host.setDialogBackAction(scope.key, action), [scope, action]);
+}
+
+function DialogScopeView({ host, dialog }: { host: UiHost; dialog: OpenDialog }) {
+  const scope = useMemo(() => ({ host, key: dialog.key }), [host, dialog.key]);
+  return (
+    <DialogScopeContext.Provider value={scope}>
+      {dialog.render(() => host.closeDialog(dialog.key))}
+    </DialogScopeContext.Provider>
+  );
+}
+
 export function UiHostView({ host }: { host: UiHost }) {
   useObservable(host);
   const snack = host.snack;
   return (
     <>
       {host.dialogs.map((dialog) => (
-        <Fragment key={dialog.key}>{dialog.render(() => host.closeDialog(dialog.key))}</Fragment>
+        <DialogScopeView key={dialog.key} host={host} dialog={dialog} />
       ))}
       {host.confirmations.map((confirmation) => (
         <Dialog

@@ -37,7 +37,13 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
       <DialogTitle id="verse-notes-title" sx={{ color: 'reading.text' }}>
         {notes.text === undefined ? readerNoteHeading : '💬 Ver Notas'}
       </DialogTitle>
-      <DialogContent>
+      {/* A long note scrolls here: the keyboard reaches it, and a word longer than a line wraps. */}
+      <DialogContent
+        tabIndex={0}
+        role="region"
+        aria-labelledby="verse-notes-title"
+        sx={{ overflowWrap: 'anywhere' }}
+      >
         {notes.text !== undefined && (
           <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
             {notesRuns(notes.text).map((run, index) =>
