@@ -62,3 +62,29 @@ describe('the back button on a dialog', () => {
     expect(overlays.count).toBe(0);
   });
 });
+
+describe('what snack bars keep clear of', () => {
+  it('lifts them over the tallest of what asked, and lets them down once it is gone', () => {
+    const host = new UiHost();
+    expect(host.snackLift()).toBe(0);
+    let sheet = 320;
+    const keepBar = host.keepClearOfSnacks(() => 45);
+    const keepSheet = host.keepClearOfSnacks(() => sheet);
+    expect(host.snackLift()).toBe(320);
+    sheet = 0;
+    expect(host.snackLift()).toBe(45);
+    keepSheet();
+    keepBar();
+    expect(host.snackLift()).toBe(0);
+  });
+
+  it('redraws the snack bar when something asks or stops asking', () => {
+    const host = new UiHost();
+    const redraws = vi.fn();
+    host.subscribe(redraws);
+    const undo = host.keepClearOfSnacks(() => 45);
+    undo();
+    undo();
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+});

@@ -51,6 +51,8 @@ export class UiHost extends Observable {
   dialogs: OpenDialog[] = [];
   private nextKey = 1;
   private readonly unregister = new Map<number, () => void>();
+  /** What keeps the bottom of the screen clear of snack bars, each giving the height it needs now. */
+  private readonly snackClearances = new Set<() => number>();
   /** What the back button does instead of closing a dialog, set by the dialog itself. */
   private readonly dialogBackActions = new Map<number, () => void>();
 
@@ -67,6 +69,32 @@ export class UiHost extends Observable {
     if (this.snack?.key !== key) return;
     this.snack = undefined;
     this.changed();
+  }
+
+  /** Ends the snack bar shown, if any: the screen it spoke for was left. */
+  endSnack(): void {
+    if (this.snack === undefined) return;
+    this.snack = undefined;
+    this.changed();
+  }
+
+  /**
+   * Snack bars sit above the height `clearance` gives (a floating bar, an open
+   * sheet) until the returned undo is called.
+   */
+  keepClearOfSnacks(clearance: () => number): () => void {
+    this.snackClearances.add(clearance);
+    this.changed();
+    return () => {
+      if (this.snackClearances.delete(clearance)) this.changed();
+    };
+  }
+
+  /** How far above the bottom of the screen a snack bar sits now, to leave clear what asked. */
+  snackLift(): number {
+    let lift = 0;
+    for (const clearance of this.snackClearances) lift = Math.max(lift, clearance());
+    return lift;
   }
 
   /** "Sim" starts the action and closes at once; "Não" only closes. */
@@ -158,6 +186,9 @@ function DialogScopeView({ host, dialog }: { host: UiHost; dialog: OpenDialog })
 export function UiHostView({ host }: { host: UiHost }) {
   useObservable(host);
   const snack = host.snack;
+  // Read when drawn: what asked to be kept clear is on the screen by then.
+  const lift = snack === undefined ? 0 : Math.ceil(host.snackLift());
+  const gap = lift === 0 ? 0 : lift + 8;
   return (
     <>
       {host.dialogs.map((dialog) => (
@@ -196,7 +227,11 @@ export function UiHostView({ host }: { host: UiHost }) {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slots={{ transition: Slide }}
           slotProps={{ transition: { direction: 'up' } as object }}
-          sx={snack.floating ? { bottom: { xs: 72 } } : { left: 0, right: 0, bottom: 0 }}
+          sx={
+            snack.floating
+              ? { bottom: { xs: Math.max(72, gap), sm: Math.max(24, gap) } }
+              : { left: 0, right: 0, bottom: gap }
+          }
           onTouchMove={() => host.dismissSnack(snack.key)}
         >
           <SnackbarContent

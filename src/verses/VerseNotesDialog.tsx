@@ -20,6 +20,7 @@ export interface VerseNotes {
 }
 
 const readerNoteHeading = 'Minha Anotação';
+const scrollAreaLabel = 'Notas do versículo';
 
 /** Opens the translator's notes of a verse and the reader's own, in the reading theme's colours. */
 export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
@@ -41,7 +42,7 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
       <DialogContent
         tabIndex={0}
         role="region"
-        aria-labelledby="verse-notes-title"
+        aria-label={scrollAreaLabel}
         sx={{ overflowWrap: 'anywhere' }}
       >
         {notes.text !== undefined && (
