@@ -22,7 +22,8 @@ export function useClearOfSnacks(
     if (!active) return undefined;
     return uiHost.keepClearOfSnacks(() => {
       const element = ref.current;
-      if (element === null || !element.checkVisibility({ visibilityProperty: true })) return 0;
+      // Visibility is inherited: an element of a hidden screen computes as hidden.
+      if (element === null || getComputedStyle(element).visibility !== 'visible') return 0;
       return clearance === 'height'
         ? element.offsetHeight
         : window.innerHeight - element.getBoundingClientRect().top;

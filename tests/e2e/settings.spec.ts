@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, openApp, screenshot, test, waitForReading } from './app';
+import { expect, openApp, screenshot, tapVerse, test, waitForReading } from './app';
 import { newsSeen, seedPreferences, storedPreference } from './preferences';
 
 const title = (page: Page) => page.getByTestId('app-bar-title');
@@ -186,9 +186,21 @@ async function importFile(page: Page, file: object, mode: 'Substituir' | 'Juntar
   await expect(page.getByText('Dados importados!')).toBeVisible();
 }
 
-for (const { mode, readTime, place, time } of [
-  { mode: 'Substituir', readTime: 125, place: 'Sl Salmos: Capítulo 2', time: ' 2 horas 5 minutos' },
-  { mode: 'Juntar', readTime: 200, place: 'Gn Gênesis: Capítulo 2', time: ' 3 horas 20 minutos' },
+for (const { mode, readTime, book, place, time } of [
+  {
+    mode: 'Substituir',
+    readTime: 125,
+    book: 19,
+    place: 'Sl Salmos: Capítulo 2',
+    time: ' 2 horas 5 minutos',
+  },
+  {
+    mode: 'Juntar',
+    readTime: 200,
+    book: 1,
+    place: 'Gn Gênesis: Capítulo 2',
+    time: ' 3 horas 20 minutos',
+  },
 ] as const) {
   test(`after "${mode}" the saved chapter and the reading time show what was stored at once`, async ({
     page,
@@ -205,9 +217,28 @@ for (const { mode, readTime, place, time } of [
     await importFile(page, readerFile(readTime), mode);
     await expect(page.getByText(place)).toBeVisible();
     await expect(readTimeRow).toHaveText(time, { useInnerText: true });
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await openSettings(page);
-    await expect(page.getByText(place)).toBeVisible();
-    await expect(readTimeRow).toHaveText(time, { useInnerText: true });
+    // What the screen shows is what is stored.
+    expect(await storedPreference(page, 'book')).toBe(book);
+    expect(await storedPreference(page, 'readTime')).toBe(readTime);
   });
 }
+
+test('the selection bar of the reading screen underneath does not lift this screen’s snack bar', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapVerse(page, 2);
+  await expect(page.getByRole('button', { name: '1 Versículos Selecionados' })).toBeVisible();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Restaurar Banco de Dados' }).click();
+  const snack = page.getByRole('alert').filter({ hasText: 'Banco de Dados Restaurado!' });
+  await expect(snack).toBeVisible();
+  const viewport = page.viewportSize()!;
+  // Polled: the snack bar slides in from the bottom.
+  await expect
+    .poll(async () => {
+      const box = (await snack.boundingBox())!;
+      return Math.round(box.y + box.height);
+    })
+    .toBe(viewport.height);
+});
