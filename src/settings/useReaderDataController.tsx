@@ -1,11 +1,15 @@
-import { useScreenController } from '../ui/injection';
+import { useObservable, useScreenWork } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
 import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
 import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
 
-/** The controller of the export and import, telling the reader through the app's dialogs and snack bars. */
+/**
+ * The controller of the export and import, telling the reader through the app's
+ * dialogs and snack bars. It needs no screen of its own: the notice of lost data
+ * draws it over the screens, before any of them is shown.
+ */
 export function useReaderDataController(): ReaderDataController {
-  return useScreenController((injector) => {
+  const controller = useScreenWork((injector) => {
     const uiHost = injector.get(UiHost);
     return createReaderDataController(injector, {
       showSnack: (text) => uiHost.showSnack(text),
@@ -17,4 +21,6 @@ export function useReaderDataController(): ReaderDataController {
         )),
     });
   });
+  useObservable(controller);
+  return controller;
 }
