@@ -5,6 +5,7 @@ import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
 import { browserHistory, isAppHistoryEntry, Navigator } from '../navigation/Navigator';
+import { endSnacksWithTheirScreen } from '../navigation/snacksEndWithScreen';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
@@ -28,6 +29,7 @@ export function runApp(
   const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
   const navigator = new Navigator(startRoute(), browserHistory());
   const uiHost = new UiHost(navigator);
+  endSnacksWithTheirScreen(navigator, uiHost);
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(target))

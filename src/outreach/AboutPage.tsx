@@ -38,6 +38,7 @@ export function AboutPage() {
   const controller = useScreenController((injector) =>
     createAboutController(injector, {
       showShareCopied: () => uiHost.showSnack('Link do Aplicativo Copiado!'),
+      showShareNotCopied: () => uiHost.showSnack('Não foi possível copiar o link do aplicativo.'),
     }),
   );
   return (

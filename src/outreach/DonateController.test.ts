@@ -18,7 +18,7 @@ function donateScreen(status: number, body: string) {
   http.responses.set(documentUrl, { status, body });
   const clipboard = new RecordingClipboard();
   const urlLauncher = new RecordingUrlLauncher();
-  const view = { showPixKeyCopied: vi.fn() };
+  const view = { showPixKeyCopied: vi.fn(), showPixKeyNotCopied: vi.fn() };
   const controller = new DonateController(
     {
       http,
@@ -68,11 +68,21 @@ describe('the donate screen', () => {
     expect(controller.campaign).toBeUndefined();
   });
 
-  it('copies the Pix key and says so', () => {
+  it('copies the Pix key and says so', async () => {
     const { controller, clipboard, view } = donateScreen(200, campaign);
-    controller.copyPixKey();
+    await controller.copyPixKey();
     expect(clipboard.texts).toEqual(['doacoes@example.com']);
     expect(view.showPixKeyCopied).toHaveBeenCalledOnce();
+    expect(view.showPixKeyNotCopied).not.toHaveBeenCalled();
+  });
+
+  it('says the key was not copied when the clipboard refuses it, and logs why', async () => {
+    const { controller, clipboard, view } = donateScreen(200, campaign);
+    clipboard.failure = new Error('Write permission denied.');
+    await controller.copyPixKey();
+    expect(view.showPixKeyNotCopied).toHaveBeenCalledOnce();
+    expect(view.showPixKeyCopied).not.toHaveBeenCalled();
+    expect(logLines).toContain('DonatePage.copyPixKey: Write permission denied.');
   });
 
   it('opens the payment link outside the app', () => {

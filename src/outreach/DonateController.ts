@@ -10,6 +10,8 @@ import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 /** What the donate screen's drawing does for its controller. */
 export interface DonateView {
   showPixKeyCopied(): void;
+  /** The clipboard refused the key, or there is none: the reader copies it by hand. */
+  showPixKeyNotCopied(): void;
 }
 
 export interface DonateServices {
@@ -48,8 +50,15 @@ export class DonateController extends ScreenLifecycle {
     });
   }
 
-  copyPixKey(): void {
-    this.services.clipboard.setText(this.services.pixKey).catch(() => {});
+  /** Says the key was copied only once the clipboard took it. */
+  async copyPixKey(): Promise<void> {
+    try {
+      await this.services.clipboard.setText(this.services.pixKey);
+    } catch (error) {
+      log(`DonatePage.copyPixKey: ${errorText(error)}`);
+      this.view.showPixKeyNotCopied();
+      return;
+    }
     this.view.showPixKeyCopied();
   }
 

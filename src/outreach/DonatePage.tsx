@@ -1,5 +1,5 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
@@ -14,6 +14,8 @@ function Text({
   center = false,
   gap,
   heading,
+  textRef,
+  selectAll = false,
   children,
 }: {
   size?: number;
@@ -22,12 +24,17 @@ function Text({
   /** The space under the text. */
   gap: number;
   heading?: 'h2';
+  textRef?: Ref<HTMLParagraphElement>;
+  /** A tap selects the whole text, to copy it by hand. */
+  selectAll?: boolean;
   children: ReactNode;
 }) {
   return (
     <Typography
+      ref={textRef}
       component={heading ?? 'p'}
       sx={{
+        ...(selectAll ? { userSelect: 'all', overflowWrap: 'anywhere' } : {}),
         fontSize: size,
         fontWeight: bold ? 'bold' : 'normal',
         textAlign: center ? 'center' : 'left',
@@ -68,12 +75,28 @@ function ProgressCard({ controller }: { controller: DonateController }) {
   );
 }
 
+export const pixKeyNotCopiedMessage =
+  'Não foi possível copiar a chave. Copie-a do texto selecionado acima.';
+
+/** Selects the text of `element`, for the reader to copy by hand. */
+function selectText(element: HTMLElement | null): void {
+  const selection = window.getSelection();
+  if (element === null || selection === null) return;
+  selection.selectAllChildren(element);
+  element.scrollIntoView({ block: 'center' });
+}
+
 /** The campaign's progress, the ways to give and the supporters' names. */
 export function DonatePage() {
   const uiHost = useInject(UiHost);
+  const pixKeyRef = useRef<HTMLParagraphElement>(null);
   const controller = useScreenController((injector) =>
     createDonateController(injector, {
       showPixKeyCopied: () => uiHost.showSnack('Chave Pix Copiada!'),
+      showPixKeyNotCopied: () => {
+        selectText(pixKeyRef.current);
+        uiHost.showSnack(pixKeyNotCopiedMessage);
+      },
     }),
   );
   return (
@@ -100,11 +123,11 @@ export function DonatePage() {
           Como Doar
         </Text>
         <Text gap={10}>Faça um Pix de qualquer valor para o e-mail:</Text>
-        <Text gap={10} center>
+        <Text gap={10} center textRef={pixKeyRef} selectAll>
           {controller.pixKey}
         </Text>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AccentButton aria-label="Copiar Chave Pix" onClick={() => controller.copyPixKey()}>
+          <AccentButton aria-label="Copiar Chave Pix" onClick={() => void controller.copyPixKey()}>
             Copiar Chave
           </AccentButton>
         </Box>

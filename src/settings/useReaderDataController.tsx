@@ -3,7 +3,11 @@ import { UiHost } from '../ui/UiHost';
 import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
 import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
 
-/** The controller of the export and import, telling the reader through the app's dialogs and snack bars. */
+/**
+ * The controller of the export and import, telling the reader through the app's
+ * dialogs and snack bars. It needs no screen of its own: the notice of lost data
+ * draws it over the screens, before any of them is shown.
+ */
 export function useReaderDataController(): ReaderDataController {
   return useInjectedController((injector) => {
     const uiHost = injector.get(UiHost);

@@ -23,7 +23,9 @@ function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
             {verse.plainText}
           </Typography>
         )}
-        <Typography sx={{ mt: 1, whiteSpace: 'pre-wrap' }}>{note.text}</Typography>
+        <Typography sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {note.text}
+        </Typography>
       </CardActionArea>
     </Card>
   );

@@ -1,5 +1,6 @@
 import { Box, Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useClearOfSnacks } from './useClearOfSnacks';
 
 /** A sheet from the bottom of the screen in the screen colours, with a margin all round. */
 export function BottomSheet({
@@ -13,6 +14,9 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const paper = useRef<HTMLDivElement>(null);
+  // A snack bar sits above the sheet rather than over what it offers.
+  useClearOfSnacks(paper, 'height');
   return (
     <Drawer
       anchor="bottom"
@@ -20,6 +24,7 @@ export function BottomSheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          ref: paper,
           'aria-label': label,
           role: 'dialog',
           sx: { bgcolor: 'screen.background', maxHeight: '85dvh' },

@@ -7,7 +7,7 @@ import {
   Snackbar,
   SnackbarContent,
 } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
 
@@ -51,6 +51,10 @@ export class UiHost extends Observable {
   dialogs: OpenDialog[] = [];
   private nextKey = 1;
   private readonly unregister = new Map<number, () => void>();
+  /** What keeps the bottom of the screen clear of snack bars, each giving the height it needs now. */
+  private readonly snackClearances = new Set<() => number>();
+  /** What the back button does instead of closing a dialog, set by the dialog itself. */
+  private readonly dialogBackActions = new Map<number, () => void>();
 
   constructor(private readonly overlays?: OverlayRegistry) {
     super();
@@ -65,6 +69,32 @@ export class UiHost extends Observable {
     if (this.snack?.key !== key) return;
     this.snack = undefined;
     this.changed();
+  }
+
+  /** Ends the snack bar shown, if any: the screen it spoke for was left. */
+  endSnack(): void {
+    if (this.snack === undefined) return;
+    this.snack = undefined;
+    this.changed();
+  }
+
+  /**
+   * Snack bars sit above the height `clearance` gives (a floating bar, an open
+   * sheet) until the returned undo is called.
+   */
+  keepClearOfSnacks(clearance: () => number): () => void {
+    this.snackClearances.add(clearance);
+    this.changed();
+    return () => {
+      if (this.snackClearances.delete(clearance)) this.changed();
+    };
+  }
+
+  /** How far above the bottom of the screen a snack bar sits now, to leave clear what asked. */
+  snackLift(): number {
+    let lift = 0;
+    for (const clearance of this.snackClearances) lift = Math.max(lift, clearance());
+    return lift;
   }
 
   /** "Sim" starts the action and closes at once; "Não" only closes. */
@@ -85,15 +115,39 @@ export class UiHost extends Observable {
   openDialog(render: (close: () => void) => ReactNode): DialogHandle {
     const key = this.nextKey++;
     this.dialogs = [...this.dialogs, { key, render }];
-    this.register(key, () => this.closeDialog(key));
+    this.register(key, () => this.backFromDialog(key));
     this.changed();
     return { close: () => this.closeDialog(key) };
   }
 
   closeDialog(key: number): void {
     this.forget(key);
+    this.dialogBackActions.delete(key);
     this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
     this.changed();
+  }
+
+  /**
+   * Gives the back button to `action` while the dialog `key` is open (an editor
+   * that asks before its text is thrown away); returns the undo.
+   */
+  setDialogBackAction(key: number, action: () => void): () => void {
+    this.dialogBackActions.set(key, action);
+    return () => {
+      if (this.dialogBackActions.get(key) === action) this.dialogBackActions.delete(key);
+    };
+  }
+
+  /** The back button on the dialog `key`: its own action, which leaves it open to a later back, or its close. */
+  private backFromDialog(key: number): void {
+    const action = this.dialogBackActions.get(key);
+    if (action === undefined) {
+      this.closeDialog(key);
+      return;
+    }
+    // The back button took this dialog off the overlays; it is still open.
+    this.register(key, () => this.backFromDialog(key));
+    action();
   }
 
   private register(key: number, close: () => void): void {
@@ -107,13 +161,38 @@ export class UiHost extends Observable {
   }
 }
 
+interface DialogScope {
+  readonly host: UiHost;
+  readonly key: number;
+}
+
+const DialogScopeContext = createContext<DialogScope | null>(null);
+
+/** Gives the back button to `action` while the dialog this is drawn in is open. */
+export function useDialogBackAction(action: () => void): void {
+  const scope = useContext(DialogScopeContext);
+  useEffect(() => scope?.host.setDialogBackAction(scope.key, action), [scope, action]);
+}
+
+function DialogScopeView({ host, dialog }: { host: UiHost; dialog: OpenDialog }) {
+  const scope = useMemo(() => ({ host, key: dialog.key }), [host, dialog.key]);
+  return (
+    <DialogScopeContext.Provider value={scope}>
+      {dialog.render(() => host.closeDialog(dialog.key))}
+    </DialogScopeContext.Provider>
+  );
+}
+
 export function UiHostView({ host }: { host: UiHost }) {
   useObservable(host);
   const snack = host.snack;
+  // Read when drawn: what asked to be kept clear is on the screen by then.
+  const lift = snack === undefined ? 0 : Math.ceil(host.snackLift());
+  const gap = lift === 0 ? 0 : lift + 8;
   return (
     <>
       {host.dialogs.map((dialog) => (
-        <Fragment key={dialog.key}>{dialog.render(() => host.closeDialog(dialog.key))}</Fragment>
+        <DialogScopeView key={dialog.key} host={host} dialog={dialog} />
       ))}
       {host.confirmations.map((confirmation) => (
         <Dialog
@@ -148,7 +227,11 @@ export function UiHostView({ host }: { host: UiHost }) {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slots={{ transition: Slide }}
           slotProps={{ transition: { direction: 'up' } as object }}
-          sx={snack.floating ? { bottom: { xs: 72 } } : { left: 0, right: 0, bottom: 0 }}
+          sx={
+            snack.floating
+              ? { bottom: { xs: Math.max(72, gap), sm: Math.max(24, gap) } }
+              : { left: 0, right: 0, bottom: gap }
+          }
           onTouchMove={() => host.dismissSnack(snack.key)}
         >
           <SnackbarContent

@@ -7,12 +7,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Verse } from '../storage/records';
 import { maxNoteLength, type ReaderNotesRepository } from '../storage/ReaderNotesRepository';
-import type { UiHost } from '../ui/UiHost';
-import { noteEntryText, noteLengthText, verseReference } from './readerNoteText';
+import { useDialogBackAction, type UiHost } from '../ui/UiHost';
+import { hasUnsavedText, noteEntryText, noteLengthText, verseReference } from './readerNoteText';
 
 export interface NoteEditorDeps {
   readonly uiHost: UiHost;
@@ -57,6 +57,24 @@ function ReaderNoteEditor({
       () => notes.save(verse.id, text),
       text.trim() === '' ? 'Anotação Apagada!' : 'Anotação Salva!',
     );
+  const unsaved = hasUnsavedText(existing?.text, text);
+  // A tap beside the editor, Escape and the back button keep typed text unless the reader lets it go.
+  const leave = useCallback(() => {
+    if (!unsaved) {
+      close();
+      return;
+    }
+    uiHost.openDialog((keepEditing) => (
+      <DiscardNoteDialog
+        keepEditing={keepEditing}
+        discard={() => {
+          keepEditing();
+          close();
+        }}
+      />
+    ));
+  }, [unsaved, close, uiHost]);
+  useDialogBackAction(leave);
   const remove = () =>
     uiHost.showConfirmation('Deseja Apagar Esta Anotação?', () => {
       void run(() => notes.remove(verse.id), 'Anotação Apagada!');
@@ -66,7 +84,7 @@ function ReaderNoteEditor({
     <Dialog
       open
       fullWidth
-      onClose={close}
+      onClose={leave}
       aria-labelledby="note-editor-title"
       slotProps={{ paper: { sx: { bgcolor: 'reading.background', color: 'reading.text' } } }}
     >
@@ -110,6 +128,34 @@ function ReaderNoteEditor({
           sx={{ bgcolor: 'accent.main', color: 'accent.pale' }}
         >
           Salvar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asked when the editor is left with text that is not saved; its back button keeps editing. */
+function DiscardNoteDialog({
+  keepEditing,
+  discard,
+}: {
+  keepEditing: () => void;
+  discard: () => void;
+}) {
+  return (
+    <Dialog
+      open
+      onClose={keepEditing}
+      aria-labelledby="discard-note-title"
+      slotProps={{ paper: { sx: { bgcolor: 'reading.background', color: 'reading.text' } } }}
+    >
+      <DialogContent id="discard-note-title">Descartar a anotação?</DialogContent>
+      <DialogActions>
+        <Button onClick={discard} sx={{ color: 'reading.text' }}>
+          Descartar
+        </Button>
+        <Button onClick={keepEditing} autoFocus sx={{ color: 'reading.text', fontWeight: 'bold' }}>
+          Continuar Editando
         </Button>
       </DialogActions>
     </Dialog>

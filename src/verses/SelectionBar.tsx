@@ -2,7 +2,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import type { Verse } from '../storage/records';
+import { useRef } from 'react';
 import { useObservable } from '../ui/injection';
+import { useClearOfSnacks } from '../ui/useClearOfSnacks';
 import { openSelectionActionsSheet } from './SelectionActionsSheet';
 import { confirmClearSelection } from './verseSheetActions';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
@@ -19,9 +21,12 @@ export function SelectionBar({ returnRoute, listenFrom }: SelectionBarProps) {
   const deps = useVerseSheetDeps();
   const selection = deps.verseSelection;
   const verses = useObservable(selection, () => selection.verses);
+  const bar = useRef<HTMLDivElement>(null);
+  // A snack bar sits above the bar rather than over it.
+  useClearOfSnacks(bar, 'fromTop', verses.length > 0);
   if (verses.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+    <Box ref={bar} sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
       <ButtonBase
         aria-label={`${verses.length} Versículos Selecionados`}
         focusRipple

@@ -20,6 +20,7 @@ export interface VerseNotes {
 }
 
 const readerNoteHeading = 'Minha Anotação';
+const scrollAreaLabel = 'Notas do versículo';
 
 /** Opens the translator's notes of a verse and the reader's own, in the reading theme's colours. */
 export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
@@ -37,7 +38,13 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
       <DialogTitle id="verse-notes-title" sx={{ color: 'reading.text' }}>
         {notes.text === undefined ? readerNoteHeading : '💬 Ver Notas'}
       </DialogTitle>
-      <DialogContent>
+      {/* A long note scrolls here: the keyboard reaches it, and a word longer than a line wraps. */}
+      <DialogContent
+        tabIndex={0}
+        role="region"
+        aria-label={scrollAreaLabel}
+        sx={{ overflowWrap: 'anywhere' }}
+      >
         {notes.text !== undefined && (
           <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
             {notesRuns(notes.text).map((run, index) =>

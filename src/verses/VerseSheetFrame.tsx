@@ -53,7 +53,7 @@ export function SharingEntries({
         icon={<ContentCopyIcon />}
         text="Copiar Texto do Versículo"
         iconColor={iconColor}
-        onClick={() => actions.copy()}
+        onClick={() => void actions.copy()}
       />
       <SheetEntry
         icon={<ShareIcon />}

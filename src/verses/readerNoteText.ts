@@ -18,3 +18,11 @@ export function noteLengthText(length: number): string {
     ? `A anotação passa de ${limit} caracteres (${length.toLocaleString('pt-BR')}).`
     : `${length.toLocaleString('pt-BR')} / ${limit}`;
 }
+
+/**
+ * Whether closing the editor now would throw text away: what it holds differs
+ * from the stored note (none for a new note) by more than spaces at either end.
+ */
+export function hasUnsavedText(stored: string | undefined, text: string): boolean {
+  return text.trim() !== (stored ?? '').trim();
+}

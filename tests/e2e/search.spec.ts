@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, openApp, screenshot, test, verse } from './app';
 
@@ -286,4 +286,52 @@ test('a card line with the text found in bold follows the text size, like one wi
     .first()
     .locator('p', { has: page.locator('b') });
   await expect(highlighted).toHaveCSS('font-size', '24px');
+});
+
+test("the search's snack bar ends when the screen is left", async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'coracão');
+  const snack = page.getByText('A Pesquisa Não Obteve Resultado!');
+  await expect(snack).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(verse(page, 1)).toBeVisible();
+  expect(await snack.count()).toBe(0);
+  await openSearch(page);
+  expect(await snack.count()).toBe(0);
+});
+
+test('a snack bar sits above the selection bar and above an open sheet', async ({ page }) => {
+  // Without a share sheet, sharing copies the text and says so with the sheet still open.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+  });
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'deus');
+  await cards(page).nth(2).click();
+  await page.getByText('Selecionar Versículo').click();
+  const bar = page.getByRole('button', { name: '1 Versículos Selecionados' });
+  await expect(bar).toBeVisible();
+  await searchField(page).press('Enter');
+  const count = page.getByRole('alert').filter({ hasText: '3 Versículos Encontrados!' });
+  await expect(count).toBeVisible();
+  const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+  const bottom = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return box.y + box.height;
+  };
+  // Polled: the snack bar slides in from the bottom.
+  await expect.poll(async () => (await bottom(count)) <= (await top(bar))).toBe(true);
+  await screenshot(page, 'search-snack-over-selection');
+
+  await bar.click();
+  const sheet = page.getByRole('dialog', { name: '1 Versículo Selecionado' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Compartilhar Versículo em Texto').click();
+  const copied = page.getByText('Texto copiado para a área de transferência!');
+  await expect(copied).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await bottom(copied)) <= (await top(sheet))).toBe(true);
+  await screenshot(page, 'search-snack-over-sheet');
 });
