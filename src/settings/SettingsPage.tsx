@@ -17,6 +17,7 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { navigationButtonType } from '../storage/SettingsRepository';
@@ -30,6 +31,7 @@ import {
   type SettingsController,
 } from './SettingsController';
 import { AccentButton } from '../ui/AccentButton';
+import { accentSwitch } from '../ui/accentSwitch';
 import { ReaderDataCard } from './ReaderDataCard';
 
 const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
@@ -45,10 +47,8 @@ const selectColors = {
   '&::before': { borderColor: 'screen.secondaryText' },
 } as const;
 
-const accentSwitch = {
-  '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
-  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
-} as const;
+/** Lines between parts of a card, drawn to be seen on the day and the night card. */
+const lineColor = (theme: Theme) => alpha(theme.palette.screen.text, 0.6);
 
 function SettingsCard({ children }: { children: ReactNode }) {
   return (
@@ -61,13 +61,13 @@ function SettingsCard({ children }: { children: ReactNode }) {
   );
 }
 
-function Explanation({ children }: { children: string }) {
+function Explanation({ children, justify = false }: { children: string; justify?: boolean }) {
   return (
     <Typography
       sx={{
         mt: '5px',
         color: 'screen.secondaryText',
-        textAlign: 'justify',
+        textAlign: justify ? 'justify' : 'left',
         whiteSpace: 'pre-line',
       }}
     >
@@ -81,11 +81,13 @@ function SwitchCard({
   checked,
   onChange,
   explanation,
+  justify,
 }: {
   label: string;
   checked: boolean;
   onChange: (on: boolean) => void;
   explanation: string;
+  justify?: boolean;
 }) {
   return (
     <SettingsCard>
@@ -96,7 +98,7 @@ function SwitchCard({
         sx={{ m: 0, width: '100%', justifyContent: 'space-between' }}
         slotProps={{ typography: { sx: { fontSize: 17, fontWeight: 500 } } }}
       />
-      <Explanation>{explanation}</Explanation>
+      <Explanation justify={justify}>{explanation}</Explanation>
     </SettingsCard>
   );
 }
@@ -182,14 +184,15 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
   const positionLabelId = useId();
   return (
     <SettingsCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      {/* The list goes under its title when the two do not fit on one line. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1 }}>
         <RowTitle id={typeLabelId}>Botões de Navegação</RowTitle>
         <Select
           variant="standard"
           value={controller.navigationType}
           onChange={(event) => void controller.setNavigationType(event.target.value)}
           labelId={typeLabelId}
-          sx={selectColors}
+          sx={{ ...selectColors, ml: 'auto' }}
         >
           {Object.values(navigationButtonType).map((type) => (
             <MenuItem key={type} value={type}>
@@ -200,7 +203,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
       </Box>
       {controller.navigationType === navigationButtonType.float && (
         <>
-          <Divider sx={{ my: '10px' }} />
+          <Divider sx={{ my: '10px', borderColor: lineColor }} />
           <RowTitle id={positionLabelId}>Posição dos Botões de Navegação</RowTitle>
           <ToggleButtonGroup
             exclusive
@@ -219,6 +222,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
                 sx={{
                   textTransform: 'none',
                   color: 'screen.text',
+                  borderColor: lineColor,
                   '&.Mui-selected, &.Mui-selected:hover': {
                     bgcolor: 'accent.pale',
                     color: 'common.black',
@@ -247,7 +251,7 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
       <DialogContent>Deseja Resetar o Seu Tempo de Leitura?</DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: 'error.dark' }}
+          sx={{ color: 'attention.text' }}
           onClick={() => {
             close();
             reset();
@@ -255,7 +259,7 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
         >
           SIM
         </Button>
-        <Button sx={{ color: 'accent.main' }} onClick={close}>
+        <Button sx={{ color: 'accent.text' }} onClick={close}>
           NÃO
         </Button>
       </DialogActions>
@@ -280,6 +284,7 @@ export function SettingsPage({ book, chapter }: RouteParams<'settings'>) {
         checked={controller.darkTheme}
         onChange={(on) => void controller.setDarkTheme(on)}
         explanation="Esta alteração é aplicada em todo aplicativo exceto pela tela de leitura que tem a propria configuração de tema."
+        justify
       />
       <AccentCard controller={controller} />
       <SwitchCard

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Verse } from '../storage/records';
 import { maxNoteLength, type ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { AccentButton } from '../ui/AccentButton';
 import type { UiHost } from '../ui/UiHost';
 import { noteEntryText, noteLengthText, verseReference } from './readerNoteText';
 
@@ -91,6 +92,8 @@ function ReaderNoteEditor({
             '& .MuiInputBase-root, & .MuiInputLabel-root:not(.Mui-error), & .MuiFormHelperText-root:not(.Mui-error)':
               { color: 'reading.text' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: 'reading.text' },
+            '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
+              { borderColor: 'accent.onReading' },
           }}
         />
       </DialogContent>
@@ -103,14 +106,9 @@ function ReaderNoteEditor({
         <Button onClick={close} sx={{ color: 'reading.text' }}>
           Cancelar
         </Button>
-        <Button
-          onClick={() => void save()}
-          disabled={saving || tooLong}
-          variant="contained"
-          sx={{ bgcolor: 'accent.main', color: 'accent.pale' }}
-        >
+        <AccentButton onClick={() => void save()} disabled={saving || tooLong}>
           Salvar
-        </Button>
+        </AccentButton>
       </DialogActions>
     </Dialog>
   );
