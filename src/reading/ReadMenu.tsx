@@ -111,7 +111,13 @@ export function ReadMenu({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { 'aria-label': 'Menu principal', sx: { bgcolor: 'screen.background', width: 280 } },
+        paper: { 'aria-label': 'Menu principal', sx: {
+            bgcolor: 'screen.background',
+            width: 280,
+            // On a narrow window (a large zoom) the menu leaves a strip of the screen; its entries wrap.
+            maxWidth: 'calc(100% - 56px)',
+          },
+        },
       }}
     >
       <List component="nav" aria-label="Menu principal" sx={{ pt: 'env(safe-area-inset-top)' }}>

@@ -2,7 +2,6 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import {
   Box,
   Button,
-  Card,
   Dialog,
   DialogActions,
   DialogContent,
@@ -18,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { navigationButtonType } from '../storage/SettingsRepository';
 import { css } from '../ui/color';
@@ -33,6 +32,7 @@ import {
 import { AccentButton } from '../ui/AccentButton';
 import { accentSwitch } from '../ui/accentSwitch';
 import { ReaderDataCard } from './ReaderDataCard';
+import { RowTitle, SettingsCard } from './settingsCard';
 
 const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
   [navigationButtonType.float]: 'Flutuantes Laterais',
@@ -50,16 +50,6 @@ const selectColors = {
 /** Lines between parts of a card, drawn to be seen on the day and the night card. */
 const lineColor = (theme: Theme) => alpha(theme.palette.screen.text, 0.6);
 
-function SettingsCard({ children }: { children: ReactNode }) {
-  return (
-    <Card
-      elevation={1}
-      sx={{ bgcolor: 'screen.card', color: 'screen.text', p: '15px', mb: '10px' }}
-    >
-      {children}
-    </Card>
-  );
-}
 
 function Explanation({ children, justify = false }: { children: string; justify?: boolean }) {
   return (
@@ -103,13 +93,6 @@ function SwitchCard({
   );
 }
 
-function RowTitle({ id, children }: { id?: string; children: string }) {
-  return (
-    <Typography id={id} sx={{ fontSize: 17, fontWeight: 500, color: 'screen.text' }}>
-      {children}
-    </Typography>
-  );
-}
 
 function ResetRow({
   title,

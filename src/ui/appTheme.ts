@@ -114,13 +114,33 @@ export function appTheme({ accent, screen, reading }: ThemeColors): Theme {
       MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
       // Dialogs take the day or night card colour, as the screens under them do.
       MuiDialog: { styleOverrides: { paper: dialogPaper(screen) } },
+      ...narrowDialogPadding,
     },
   });
 }
 
+/** A narrow window, as a phone at a large zoom: dialogs keep most of its width. */
+const narrowWindow = '@media (max-width: 360px)';
+
 function dialogPaper(screen: ScreenColors) {
-  return { backgroundColor: css(screen.card), color: css(screen.text) };
+  return {
+    backgroundColor: css(screen.card),
+    color: css(screen.text),
+    [narrowWindow]: {
+      margin: 16,
+      maxWidth: 'calc(100% - 32px)',
+      '&.MuiDialog-paperFullWidth': { width: 'calc(100% - 32px)' },
+    },
+  };
 }
+
+/** Less padding in a dialog on a narrow window, so that its words keep room. */
+const narrowDialogPadding = {
+  MuiDialogTitle: { styleOverrides: { root: { [narrowWindow]: { padding: '16px 16px 8px' } } } },
+  MuiDialogContent: {
+    styleOverrides: { root: { [narrowWindow]: { paddingLeft: 16, paddingRight: 16 } } },
+  },
+};
 
 /** The same theme with other screen colours, and another accent, for a part that keeps its own look. */
 export function withScreenColors(
