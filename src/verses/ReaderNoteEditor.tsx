@@ -10,10 +10,14 @@ import {
 import { useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Verse } from '../storage/records';
-import { maxNoteLength, type ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import {
+  maxNoteLength,
+  noteLength,
+  type ReaderNotesRepository,
+} from '../storage/ReaderNotesRepository';
 import { AccentButton } from '../ui/AccentButton';
 import type { UiHost } from '../ui/UiHost';
-import { noteEntryText, noteLengthText, verseReference } from './readerNoteText';
+import { noteEntryText, noteLengthText, savedNoteMessage, verseReference } from './readerNoteText';
 
 export interface NoteEditorDeps {
   readonly uiHost: UiHost;
@@ -39,7 +43,9 @@ function ReaderNoteEditor({
   const [text, setText] = useState(existing?.text ?? '');
   const [failure, setFailure] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
-  const tooLong = text.length > maxNoteLength;
+  const length = noteLength(text);
+  const tooLong = length > maxNoteLength;
+  const savedMessage = savedNoteMessage(existing !== undefined, text);
 
   const run = async (write: () => Promise<void>, done: string) => {
     setSaving(true);
@@ -53,11 +59,7 @@ function ReaderNoteEditor({
       setSaving(false);
     }
   };
-  const save = () =>
-    run(
-      () => notes.save(verse.id, text),
-      text.trim() === '' ? 'Anotação Apagada!' : 'Anotação Salva!',
-    );
+  const save = (done: string) => run(() => notes.save(verse.id, text), done);
   const remove = () =>
     uiHost.showConfirmation('Deseja Apagar Esta Anotação?', () => {
       void run(() => notes.remove(verse.id), 'Anotação Apagada!');
@@ -87,7 +89,7 @@ function ReaderNoteEditor({
             setFailure(undefined);
           }}
           error={tooLong || failure !== undefined}
-          helperText={failure ?? noteLengthText(text.length)}
+          helperText={failure ?? noteLengthText(length)}
           sx={{
             '& .MuiInputBase-root, & .MuiInputLabel-root:not(.Mui-error), & .MuiFormHelperText-root:not(.Mui-error)':
               { color: 'reading.text' },
@@ -106,7 +108,13 @@ function ReaderNoteEditor({
         <Button onClick={close} sx={{ color: 'reading.text' }}>
           Cancelar
         </Button>
-        <AccentButton onClick={() => void save()} disabled={saving || tooLong}>
+        {/* A new note of nothing but blanks has nothing to store. */}
+        <AccentButton
+          onClick={() => {
+            if (savedMessage !== undefined) void save(savedMessage);
+          }}
+          disabled={saving || tooLong || savedMessage === undefined}
+        >
           Salvar
         </AccentButton>
       </DialogActions>

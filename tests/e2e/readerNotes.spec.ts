@@ -74,3 +74,19 @@ test('a note past 10,000 characters cannot be saved and says why', async ({ page
   await expect(page.getByText('A anotação passa de 10.000 caracteres (10.001).')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
 });
+
+test('the editor counts an emoji as one character, and a new note of blanks has nothing to save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapVerse(page, 3);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+  const field = page.getByRole('textbox', { name: 'Anotação' });
+  await field.fill('fé 🙏👨‍👩‍👧');
+  await expect(page.getByText('5 / 10.000')).toBeVisible();
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText('Anotação Apagada!')).toHaveCount(0);
+});
