@@ -20,11 +20,7 @@ export function ImportButton({
   };
   return (
     <>
-      <AccentButton
-        sx={sx}
-        disabled={controller.busy}
-        onClick={() => fileInput.current?.click()}
-      >
+      <AccentButton sx={sx} disabled={controller.busy} onClick={() => fileInput.current?.click()}>
         Importar Meus Dados
       </AccentButton>
       <input

@@ -50,7 +50,6 @@ const selectColors = {
 /** Lines between parts of a card, drawn to be seen on the day and the night card. */
 const lineColor = (theme: Theme) => alpha(theme.palette.screen.text, 0.6);
 
-
 function Explanation({ children, justify = false }: { children: string; justify?: boolean }) {
   return (
     <Typography
@@ -92,7 +91,6 @@ function SwitchCard({
     </SettingsCard>
   );
 }
-
 
 function ResetRow({
   title,
@@ -168,7 +166,9 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
   return (
     <SettingsCard>
       {/* The list goes under its title when the two do not fit on one line. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1 }}>
+      <Box
+        sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1 }}
+      >
         <RowTitle id={typeLabelId}>Botões de Navegação</RowTitle>
         <Select
           variant="standard"

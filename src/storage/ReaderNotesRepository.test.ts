@@ -204,9 +204,12 @@ describe('the length of a note', () => {
     { text: '🙏'.repeat(maxNoteLength + 1), fault: 'tooLong' },
     { text: 'x'.repeat(maxNoteLength - 1) + '👨‍👩‍👧', fault: undefined },
     { text: 'x'.repeat(maxNoteLength) + '🇧🇷', fault: 'tooLong' },
-  ])('holds the editor and the import to $fault for a note of characters, not units', ({ text, fault }) => {
-    expect(noteTextFault(text)).toBe(fault);
-  });
+  ])(
+    'holds the editor and the import to $fault for a note of characters, not units',
+    ({ text, fault }) => {
+      expect(noteTextFault(text)).toBe(fault);
+    },
+  );
 
   it('keeps a note of the longest length in emoji', async () => {
     const { notes, close } = await startNotes();

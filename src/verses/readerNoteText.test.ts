@@ -9,9 +9,12 @@ describe('the note editor’s words', () => {
     { hadNote: true, text: '', message: 'Anotação Apagada!' },
     { hadNote: false, text: '  \n ', message: undefined },
     { hadNote: false, text: '', message: undefined },
-  ])('after saving "$text" with a note before: $hadNote, say $message', ({ hadNote, text, message }) => {
-    expect(savedNoteMessage(hadNote, text)).toBe(message);
-  });
+  ])(
+    'after saving "$text" with a note before: $hadNote, say $message',
+    ({ hadNote, text, message }) => {
+      expect(savedNoteMessage(hadNote, text)).toBe(message);
+    },
+  );
 
   it('shows the count and the limit, and the count once past it', () => {
     expect(noteLengthText(1_234)).toBe('1.234 / 10.000');

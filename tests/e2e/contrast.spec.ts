@@ -80,7 +80,8 @@ for (const [themeName, darkTheme] of [
     await page.goto('./');
     await withoutTransitions(page);
     const findings: Finding[] = [];
-    const check = async (where: string) => findings.push(...(await measure(page, where, darkTheme)));
+    const check = async (where: string) =>
+      findings.push(...(await measure(page, where, darkTheme)));
 
     await expect(page.getByRole('dialog', { name: 'Avaliar Aplicativo' })).toBeVisible();
     await check('rating dialog');

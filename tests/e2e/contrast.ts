@@ -61,7 +61,8 @@ export function lowContrastTexts(page: Page, exempt: string): Promise<LowContras
       const element = node.parentElement;
       if (element === null || seen.has(element) || node.textContent?.trim() === '') continue;
       seen.add(element);
-      if (element.closest('[aria-hidden="true"], .Mui-disabled, [disabled], svg') !== null) continue;
+      if (element.closest('[aria-hidden="true"], .Mui-disabled, [disabled], svg') !== null)
+        continue;
       if (element.closest(exempt) !== null) continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
