@@ -97,6 +97,11 @@ for (const [themeName, darkTheme] of [
     await check('menu');
     await page.keyboard.press('Escape');
 
+    await page.getByRole('button', { name: 'Configurar Texto' }).click();
+    await check('text settings sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
     await tapVerse(page, 20);
     await check('selection bar');
     await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
@@ -106,6 +111,10 @@ for (const [themeName, darkTheme] of [
     await check('note editor');
     await closeDialog(page, 'Salvar');
     await expect(verse(page, 20).getByRole('img', { name: 'Minha Anotação' })).toBeVisible();
+    await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+    await page.getByText('Ver Todos Versículos Selecionados').click();
+    await expect(page.locator('[data-route="/selected-verses"]')).toBeVisible();
+    await check('selected verses');
 
     await open(page, '/search/1/1');
     await page.getByLabel('Texto da Pesquisa').fill('palavras');
@@ -119,6 +128,11 @@ for (const [themeName, darkTheme] of [
     await check('notes');
     await open(page, '/progress/1/1');
     await check('progress');
+    await page.getByRole('button', { name: 'Livros do Antigo Testamento' }).click();
+    await page.getByRole('button', { name: /^Gênesis / }).click();
+    await expect(page.getByRole('heading', { name: 'Livro de Gênesis' })).toBeVisible();
+    await check('progress book sheet');
+    await page.keyboard.press('Escape');
     await open(page, '/read-book/1/1');
     await check('chooser');
     await open(page, '/donate');
