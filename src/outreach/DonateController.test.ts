@@ -61,11 +61,36 @@ describe('the donate screen', () => {
       'DonatePage: "target" is not a whole amount above 0',
     ],
     [200, 'Service Unavailable', 'DonatePage: the document is not JSON'],
-  ])('keeps loading after a %i answer %s and logs why', async (status, body, line) => {
+  ])('says it failed after a %i answer %s and logs why', async (status, body, line) => {
     const { controller } = donateScreen(status, body);
     controller.open();
-    await vi.waitFor(() => expect(logLines).toContain(line));
+    expect(controller.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    expect(logLines).toContain(line);
     expect(controller.campaign).toBeUndefined();
+  });
+
+  it('says it failed when the request finds no network, and reads again on "Tentar Novamente"', async () => {
+    const { controller, http } = donateScreen(200, campaign);
+    const answer = http.get.bind(http);
+    http.get = () => Promise.reject(new TypeError('Failed to fetch'));
+    controller.open();
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    expect(logLines).toContain('DonatePage: Failed to fetch');
+    http.get = answer;
+    controller.retry();
+    expect(controller.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.campaign?.title).toBe('Campanha'));
+    expect(controller.loadFailed).toBe(false);
+    expect(http.requested).toEqual([documentUrl]);
+  });
+
+  it('does not take in an answer that comes after the screen was closed', async () => {
+    const { controller } = donateScreen(500, campaign);
+    controller.open();
+    controller.dispose();
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(controller.loadFailed).toBe(false);
   });
 
   it('copies the Pix key and says so', async () => {

@@ -27,6 +27,8 @@ export interface DonateServices {
 export class DonateController extends ScreenLifecycle {
   /** Undefined until a well-formed campaign document was read. */
   campaign: Campaign | undefined;
+  /** Whether the last read failed: no answer, another status than 200 or an unusable document. */
+  loadFailed = false;
 
   constructor(
     private readonly services: DonateServices,
@@ -40,12 +42,24 @@ export class DonateController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    const current = this.currentOpening();
     this.campaign = undefined;
+    this.startLoad();
+  }
+
+  /** "Tentar Novamente": reads the campaign document again. */
+  retry(): void {
+    if (!this.loadFailed) return;
+    this.startLoad();
+  }
+
+  private startLoad(): void {
+    const current = this.currentOpening();
+    this.loadFailed = false;
     this.changed();
     void this.load().then((campaign) => {
-      if (campaign === undefined || !current()) return;
+      if (!current()) return;
       this.campaign = campaign;
+      this.loadFailed = campaign === undefined;
       this.changed();
     });
   }

@@ -48,13 +48,23 @@ function Text({
 }
 
 function ProgressCard({ controller }: { controller: DonateController }) {
-  const { campaign } = controller;
+  const { campaign, loadFailed } = controller;
   return (
     <Card
       sx={{ bgcolor: 'screen.card', width: '90%', mx: 'auto', my: '10px', p: '10px' }}
-      aria-busy={campaign === undefined}
+      aria-busy={campaign === undefined && !loadFailed}
     >
-      {campaign === undefined ? (
+      {loadFailed ? (
+        <>
+          <CampaignHeading>Progresso da Campanha</CampaignHeading>
+          <Typography role="alert" sx={{ mt: '15px', fontSize: 16, color: 'screen.text' }}>
+            Não foi possível carregar a campanha
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px', mb: '5px' }}>
+            <AccentButton onClick={() => controller.retry()}>Tentar Novamente</AccentButton>
+          </Box>
+        </>
+      ) : campaign === undefined ? (
         <>
           <CampaignHeading>Progresso da Campanha</CampaignHeading>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '15px', mb: '5px' }}>

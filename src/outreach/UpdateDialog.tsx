@@ -18,7 +18,7 @@ export function UpdateDialog({
       </DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             close();
             later();
@@ -27,7 +27,7 @@ export function UpdateDialog({
           Depois
         </Button>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             close();
             updateNow();

@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { Fragment, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -18,13 +18,9 @@ const firstScreenLines = 15;
 function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <Button
-        variant="contained"
-        onClick={onClick}
-        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
-      >
+      <AccentButton onClick={onClick} sx={{ width: '90%' }}>
         {label}
-      </Button>
+      </AccentButton>
     </Box>
   );
 }
@@ -115,7 +111,7 @@ export function ChapterText({
             alignItems: 'center',
             justifyContent: 'center',
             gap: '5px',
-            color: 'accent.main',
+            color: 'accent.onReading',
           }}
         >
           <CheckIcon />

@@ -125,7 +125,15 @@ export function ReadMenu({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { 'aria-label': 'Menu principal', sx: { bgcolor: 'screen.background', width: 280 } },
+        paper: {
+          'aria-label': 'Menu principal',
+          sx: {
+            bgcolor: 'screen.background',
+            width: 280,
+            // On a narrow window (a large zoom) the menu leaves a strip of the screen; its entries wrap.
+            maxWidth: 'calc(100% - 16px)',
+          },
+        },
       }}
     >
       <List component="nav" aria-label="Menu principal" sx={{ pt: 'env(safe-area-inset-top)' }}>
@@ -137,10 +145,12 @@ export function ReadMenu({
               entry.action();
             }}
           >
-            <ListItemIcon sx={{ color }}>{entry.icon}</ListItemIcon>
+            <ListItemIcon sx={{ color, '@media (max-width: 360px)': { minWidth: 40 } }}>
+              {entry.icon}
+            </ListItemIcon>
             <ListItemText
               primary={entry.label}
-              slotProps={{ primary: { sx: { fontSize: 17, color } } }}
+              slotProps={{ primary: { sx: { fontSize: 17, color, overflowWrap: 'anywhere' } } }}
             />
           </ListItemButton>
         ))}

@@ -1,4 +1,5 @@
-import { Box, Button, LinearProgress, type SxProps, type Theme } from '@mui/material';
+import { Box, LinearProgress, type SxProps, type Theme } from '@mui/material';
+import { AccentButton } from '../ui/AccentButton';
 import { useRef, type ChangeEvent } from 'react';
 import type { ReaderDataController } from './ReaderDataController';
 
@@ -8,7 +9,7 @@ export function ImportButton({
   sx,
 }: {
   controller: ReaderDataController;
-  sx: SxProps<Theme>;
+  sx?: SxProps<Theme>;
 }) {
   const fileInput = useRef<HTMLInputElement>(null);
   const fileChosen = (event: ChangeEvent<HTMLInputElement>) => {
@@ -19,14 +20,9 @@ export function ImportButton({
   };
   return (
     <>
-      <Button
-        variant="contained"
-        sx={sx}
-        disabled={controller.busy}
-        onClick={() => fileInput.current?.click()}
-      >
+      <AccentButton sx={sx} disabled={controller.busy} onClick={() => fileInput.current?.click()}>
         Importar Meus Dados
-      </Button>
+      </AccentButton>
       <input
         ref={fileInput}
         type="file"

@@ -79,6 +79,23 @@ describe('a file of the reader’s data', () => {
     },
   );
 
+  it('keeps one note of a verse written twice, the later one, as the import does', () => {
+    const note = (text: string, updatedAt: number, verseId = 7) => ({
+      verseId,
+      text,
+      createdAt: 1,
+      updatedAt,
+    });
+    const parsed = parseReaderData(
+      JSON.stringify({
+        ...validFile,
+        notes: [note('antes', 20), note('outra', 5, 40), note('depois', 30), note('velha', 10)],
+      }),
+    );
+    expect(parsed.ok && parsed.file.notes?.map(({ text }) => text)).toEqual(['depois', 'outra']);
+    expect(parsed.ok && parsed.skippedNotes).toEqual({ blank: 0, tooLong: 0 });
+  });
+
   it.each([
     { path: 'notes', value: undefined, why: 'without notes' },
     { path: 'readingTheme.fontSize', value: 20.5, why: 'with a font size between steps' },

@@ -277,15 +277,23 @@ function readExportedAt(parent: JsonObject): string {
   return value;
 }
 
-/** The notes the editor would keep, and the count of those it would not. */
+/**
+ * The notes the editor would keep, one per verse (of two, the later one, as
+ * the import keeps it), and the count of those it would not keep.
+ */
 function keptNotes(notes: readonly ReaderNote[]): { kept: ReaderNote[]; skipped: SkippedNotes } {
   const skipped = { blank: 0, tooLong: 0 };
-  const kept = notes.filter((note) => {
+  const byVerse = new Map<number, ReaderNote>();
+  for (const note of notes) {
     const fault = noteTextFault(note.text);
-    if (fault !== undefined) skipped[fault]++;
-    return fault === undefined;
-  });
-  return { kept, skipped };
+    if (fault !== undefined) {
+      skipped[fault]++;
+      continue;
+    }
+    const kept = byVerse.get(note.verseId);
+    if (kept === undefined || note.updatedAt > kept.updatedAt) byVerse.set(note.verseId, note);
+  }
+  return { kept: [...byVerse.values()], skipped };
 }
 
 const noNotesSkipped: SkippedNotes = { blank: 0, tooLong: 0 };

@@ -10,6 +10,7 @@ import {
 import { memo, useId, type ReactNode } from 'react';
 import type { Book } from '../storage/records';
 import { anyId } from './bookFilter';
+import { accentSwitch } from '../ui/accentSwitch';
 import { SearchBox } from './SearchBox';
 import type { SearchController } from './SearchController';
 import type { ReferenceRow } from './referenceRow';
@@ -132,10 +133,7 @@ export const SearchFilters = memo(function SearchFilters({
           <Switch
             checked={ignoreAccents}
             onChange={(_, on) => void controller.setIgnoreAccents(on)}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
-            }}
+            sx={accentSwitch}
           />
         }
         label="Ignorar acentos e maiúsculas"

@@ -206,7 +206,7 @@ export function UiHostView({ host }: { host: UiHost }) {
           </DialogContent>
           <DialogActions>
             <Button
-              sx={{ color: 'accent.main' }}
+              sx={{ color: 'accent.text' }}
               onClick={() => {
                 confirmation.action();
                 host.closeConfirmation(confirmation.key);
@@ -214,7 +214,12 @@ export function UiHostView({ host }: { host: UiHost }) {
             >
               Sim
             </Button>
-            <Button onClick={() => host.closeConfirmation(confirmation.key)}>Não</Button>
+            <Button
+              onClick={() => host.closeConfirmation(confirmation.key)}
+              sx={{ color: 'screen.text' }}
+            >
+              Não
+            </Button>
           </DialogActions>
         </Dialog>
       ))}

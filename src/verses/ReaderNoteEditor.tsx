@@ -10,9 +10,20 @@ import {
 import { useCallback, useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Verse } from '../storage/records';
-import { maxNoteLength, type ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import {
+  maxNoteLength,
+  noteLength,
+  type ReaderNotesRepository,
+} from '../storage/ReaderNotesRepository';
+import { AccentButton } from '../ui/AccentButton';
 import { useDialogBackAction, type UiHost } from '../ui/UiHost';
-import { hasUnsavedText, noteEntryText, noteLengthText, verseReference } from './readerNoteText';
+import {
+  hasUnsavedText,
+  noteEntryText,
+  noteLengthText,
+  savedNoteMessage,
+  verseReference,
+} from './readerNoteText';
 
 export interface NoteEditorDeps {
   readonly uiHost: UiHost;
@@ -38,7 +49,9 @@ function ReaderNoteEditor({
   const [text, setText] = useState(existing?.text ?? '');
   const [failure, setFailure] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
-  const tooLong = text.length > maxNoteLength;
+  const length = noteLength(text);
+  const tooLong = length > maxNoteLength;
+  const savedMessage = savedNoteMessage(existing !== undefined, text);
 
   const run = async (write: () => Promise<void>, done: string) => {
     setSaving(true);
@@ -52,11 +65,7 @@ function ReaderNoteEditor({
       setSaving(false);
     }
   };
-  const save = () =>
-    run(
-      () => notes.save(verse.id, text),
-      text.trim() === '' ? 'Anotação Apagada!' : 'Anotação Salva!',
-    );
+  const save = (done: string) => run(() => notes.save(verse.id, text), done);
   const unsaved = hasUnsavedText(existing?.text, text);
   // A tap beside the editor, Escape and the back button keep typed text unless the reader lets it go.
   const leave = useCallback(() => {
@@ -104,11 +113,13 @@ function ReaderNoteEditor({
             setFailure(undefined);
           }}
           error={tooLong || failure !== undefined}
-          helperText={failure ?? noteLengthText(text.length)}
+          helperText={failure ?? noteLengthText(length)}
           sx={{
             '& .MuiInputBase-root, & .MuiInputLabel-root:not(.Mui-error), & .MuiFormHelperText-root:not(.Mui-error)':
               { color: 'reading.text' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: 'reading.text' },
+            '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
+              { borderColor: 'accent.onReading' },
           }}
         />
       </DialogContent>
@@ -121,14 +132,15 @@ function ReaderNoteEditor({
         <Button onClick={close} sx={{ color: 'reading.text' }}>
           Cancelar
         </Button>
-        <Button
-          onClick={() => void save()}
-          disabled={saving || tooLong}
-          variant="contained"
-          sx={{ bgcolor: 'accent.main', color: 'accent.pale' }}
+        {/* A new note of nothing but blanks has nothing to store. */}
+        <AccentButton
+          onClick={() => {
+            if (savedMessage !== undefined) void save(savedMessage);
+          }}
+          disabled={saving || tooLong || savedMessage === undefined}
         >
           Salvar
-        </Button>
+        </AccentButton>
       </DialogActions>
     </Dialog>
   );

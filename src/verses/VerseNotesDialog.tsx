@@ -70,7 +70,7 @@ function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () =
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: 'accent.main' }}>
+        <Button onClick={onClose} sx={{ color: 'accent.onReading' }}>
           Fechar
         </Button>
       </DialogActions>

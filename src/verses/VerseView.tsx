@@ -196,6 +196,7 @@ function CardVerseText({
   lineHeight: number;
 }) {
   const { verse } = look;
+  const marked = look.mark !== undefined;
   const plainLine = `${verse.shownNumber} : ${verse.plainText}`;
   if (searchText === '')
     return (
@@ -212,7 +213,7 @@ function CardVerseText({
       {`${verse.shownNumber} : `}
       {runs.map((run, index) =>
         run.match ? (
-          <Box component="b" key={index} sx={{ color: 'accent.text' }}>
+          <Box component="b" key={index} sx={{ color: marked ? 'accent.onMarks' : 'accent.text' }}>
             {run.text}
           </Box>
         ) : (

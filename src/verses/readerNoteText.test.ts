@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasUnsavedText } from './readerNoteText';
+import { hasUnsavedText, noteLengthText, savedNoteMessage } from './readerNoteText';
 
 describe('text the editor would throw away', () => {
   it.each([
@@ -13,5 +13,26 @@ describe('text the editor would throw away', () => {
     { stored: 'Deus é amor', text: 'Deus  é amor', unsaved: true },
   ])('$text over the stored $stored: $unsaved', ({ stored, text, unsaved }) => {
     expect(hasUnsavedText(stored, text)).toBe(unsaved);
+  });
+});
+
+describe('the note editor’s words', () => {
+  it.each([
+    { hadNote: false, text: 'Uma nota', message: 'Anotação Salva!' },
+    { hadNote: true, text: 'Outra nota', message: 'Anotação Salva!' },
+    { hadNote: true, text: '   ', message: 'Anotação Apagada!' },
+    { hadNote: true, text: '', message: 'Anotação Apagada!' },
+    { hadNote: false, text: '  \n ', message: undefined },
+    { hadNote: false, text: '', message: undefined },
+  ])(
+    'after saving "$text" with a note before: $hadNote, say $message',
+    ({ hadNote, text, message }) => {
+      expect(savedNoteMessage(hadNote, text)).toBe(message);
+    },
+  );
+
+  it('shows the count and the limit, and the count once past it', () => {
+    expect(noteLengthText(1_234)).toBe('1.234 / 10.000');
+    expect(noteLengthText(10_001)).toBe('A anotação passa de 10.000 caracteres (10.001).');
   });
 });

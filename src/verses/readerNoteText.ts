@@ -11,6 +11,15 @@ export function verseReference(verse: Verse): string {
   return `${verse.book.name} ${verse.chapter}:${verse.shownNumber}`;
 }
 
+/**
+ * What the editor says once "Salvar" has stored `text`: a blank text deletes
+ * the note there was; with no note there is nothing to store or to say.
+ */
+export function savedNoteMessage(hadNote: boolean, text: string): string | undefined {
+  if (text.trim() !== '') return 'Anotação Salva!';
+  return hadNote ? 'Anotação Apagada!' : undefined;
+}
+
 /** The count under the editor, or what is wrong with the length. */
 export function noteLengthText(length: number): string {
   const limit = maxNoteLength.toLocaleString('pt-BR');

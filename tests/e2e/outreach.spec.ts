@@ -38,7 +38,6 @@ test('the menu opens every screen, each checked for accessibility, and each lead
     ['Configurações', 'Configurações', 'Voltar'],
     ['Novidades', 'Novidades', 'Fechar Página'],
     ['Seja Um Apoiador', 'Campanha de Arrecadação', 'Voltar'],
-    ['Sobre o Aplicativo', 'Informações', 'Fechar Página'],
     ['Novidades', 'Novidades', 'Voltar'],
     ['Sobre o Aplicativo', 'Informações', 'Voltar'],
   ] as const;
@@ -117,6 +116,8 @@ test('the about screen shows the app, its links and the notice', async ({ page, 
     await expect(about.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(about.getByText(/Texto bíblico de demonstração/)).toBeVisible();
+  // The app bar's arrow is the one way back; the news screen alone ends with "Fechar Página".
+  await expect(about.getByRole('button', { name: 'Fechar Página' })).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await screenshot(page, 'about');
   await page.getByRole('button', { name: 'Política de Privacidade' }).click();

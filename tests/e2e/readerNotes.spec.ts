@@ -147,3 +147,19 @@ test('a long note wraps inside its dialog, whose scrolling area the keyboard rea
   await page.keyboard.press('End');
   await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 });
+
+test('the editor counts an emoji as one character, and a new note of blanks has nothing to save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapVerse(page, 3);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+  const field = page.getByRole('textbox', { name: 'Anotação' });
+  await field.fill('fé 🙏👨‍👩‍👧');
+  await expect(page.getByText('5 / 10.000')).toBeVisible();
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText('Anotação Apagada!')).toHaveCount(0);
+});

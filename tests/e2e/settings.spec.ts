@@ -242,3 +242,33 @@ test('the selection bar of the reading screen underneath does not lift this scre
     })
     .toBe(viewport.height);
 });
+
+test('only the night theme explanation is justified, and the navigation title keeps one line', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSettings(page);
+  const alignOf = (text: string) =>
+    page.getByText(text).evaluate((node) => getComputedStyle(node).textAlign);
+  expect(await alignOf('Esta alteração é aplicada em todo aplicativo')).toBe('justify');
+  for (const text of [
+    'Salva o último capítulo automaticamente',
+    'Posição dos botões de avançar ou voltar capítulo',
+    'Impede a tela do celular de bloquear',
+  ]) {
+    expect(await alignOf(text), text).toBe('left');
+  }
+  const lines = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .evaluate(
+        (node) =>
+          node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight),
+      );
+  await page.getByRole('combobox', { name: 'Botões de Navegação' }).click();
+  await page.getByRole('option', { name: 'Início e Fim do Capítulo' }).click();
+  await expect(page.getByRole('combobox', { name: 'Botões de Navegação' })).toHaveText(
+    'Início e Fim do Capítulo',
+  );
+  expect(await lines('Botões de Navegação')).toBeLessThan(1.5);
+});
