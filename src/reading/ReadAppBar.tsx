@@ -54,12 +54,14 @@ export function ReadAppBar({
     setUpdateAvailable(false);
   };
 
+  // On a narrow window (a large zoom) the chapter chip gives way and ends in "…"; the buttons keep their size.
+  const iconSx = { color: 'reading.text', flexShrink: 0 };
   return (
     <Toolbar
       component="header"
       sx={{ gap: 0.5, px: 1, pt: 'env(safe-area-inset-top)', minHeight: 56, flexShrink: 0 }}
     >
-      <IconButton aria-label="Menu" onClick={onOpenMenu} sx={{ color: 'reading.text' }}>
+      <IconButton aria-label="Menu" onClick={onOpenMenu} sx={iconSx}>
         <MenuIcon />
       </IconButton>
       <Button
@@ -74,28 +76,35 @@ export function ReadAppBar({
           py: '5px',
           fontSize: 15,
           minWidth: 0,
+          overflow: 'hidden',
           '&:hover': { bgcolor: 'grey.300' },
         }}
       >
-        <span data-testid="app-bar-title">{controller.appBarTitle}</span>
+        <Box
+          component="span"
+          data-testid="app-bar-title"
+          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {controller.appBarTitle}
+        </Box>
       </Button>
       <Box sx={{ flex: 1 }} />
       {!listening && (
-        <IconButton aria-label="Ouvir Capítulo" onClick={onListen} sx={{ color: 'reading.text' }}>
+        <IconButton aria-label="Ouvir Capítulo" onClick={onListen} sx={iconSx}>
           <HeadphonesIcon />
         </IconButton>
       )}
       <IconButton
         aria-label="Pesquisar Versículos"
         onClick={() => navigation.replace(searchRoute(controller.book, controller.chapter))}
-        sx={{ color: 'reading.text' }}
+        sx={iconSx}
       >
         <SearchIcon />
       </IconButton>
       <IconButton
         aria-label="Configurar Texto"
         onClick={() => openTextSettingsSheet({ uiHost, readTheme })}
-        sx={{ color: 'reading.text' }}
+        sx={iconSx}
       >
         <TextFieldsIcon />
       </IconButton>

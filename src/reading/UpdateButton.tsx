@@ -35,7 +35,11 @@ export function UpdateButton({ onPress }: { onPress: () => void }) {
     };
   }, [clock]);
   return (
-    <IconButton aria-label="Atualizar Aplicativo" onClick={onPress} sx={{ color: 'accent.main' }}>
+    <IconButton
+      aria-label="Atualizar Aplicativo"
+      onClick={onPress}
+      sx={{ color: 'accent.main', flexShrink: 0 }}
+    >
       <SystemUpdateIcon
         sx={{ transform: `rotate(${motion.turns}turn)`, transition: 'transform 50ms linear' }}
       />
