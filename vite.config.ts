@@ -78,9 +78,46 @@ function preloadFirstScreen(): Plugin {
 const inPackage = (pattern: string) => new RegExp(`node_modules[\\\\/](${pattern})[\\\\/]`);
 
 /**
+ * The modules of the first screen: those the page's entry imports, and those
+ * of the files it loads itself (its dynamic imports), with all they import in
+ * turn, but not what loads later (the other screens, dialogs and sheets).
+ * Known once the module graph is built, before the chunks are made.
+ */
+function firstScreenModules(): Plugin & { has(id: string): boolean } {
+  let modules: Set<string> | undefined;
+  return {
+    name: 'tvq-first-screen-modules',
+    apply: 'build',
+    buildEnd() {
+      const found = new Set<string>();
+      const visit = (id: string) => {
+        if (found.has(id)) return;
+        found.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) {
+        if (this.getModuleInfo(id)?.isEntry === true) visit(id);
+      }
+      const loadedByPage = [...found].flatMap(
+        (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+      );
+      for (const id of loadedByPage) visit(id);
+      modules = found;
+    },
+    has(id) {
+      if (modules === undefined) throw new Error('The first screen is not known yet');
+      return modules.has(id);
+    },
+  };
+}
+
+const firstScreen = firstScreenModules();
+
+/**
  * The libraries of the first screen, one file each, in the order in which
  * `main.tsx` evaluates them, each in a task of its own; a module goes to the
- * first group that names it.
+ * first group that names it. Only the first screen's own modules go there:
+ * what only the later screens, dialogs and sheets use loads with them.
  */
 const firstScreenLibraries = [
   { name: 'react', test: inPackage('react|react-dom|scheduler') },
@@ -108,6 +145,7 @@ export default defineConfig({
     react(),
     bibleAssetFingerprint(),
     preloadFirstScreen(),
+    firstScreen,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -159,8 +197,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: firstScreenLibraries.map((group, index) => ({
-            ...group,
+          groups: firstScreenLibraries.map(({ name, test }, index) => ({
+            name,
+            test: (id: string) => test.test(id) && firstScreen.has(id),
             priority: firstScreenLibraries.length - index,
           })),
         },

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { AccentTheme } from '../storage/AccentTheme';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';

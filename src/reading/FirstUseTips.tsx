@@ -2,7 +2,11 @@ import type { Injector } from '../platform/Module';
 import type { Verse } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { HintsRepository, noteTip, selectionTip } from './HintsRepository';
-import { NoteTip, SelectionTip } from './tipDialogs';
+import { lazyComponent } from '../ui/lazyComponent';
+
+/** The tips' dialogs, loaded when first shown. */
+export const SelectionTip = lazyComponent(() => import('./tipDialogs').then((m) => m.SelectionTip));
+export const NoteTip = lazyComponent(() => import('./tipDialogs').then((m) => m.NoteTip));
 
 /** The tips the reading screen shows the first time the reader selects a verse, and one with a note. */
 export class FirstUseTips {

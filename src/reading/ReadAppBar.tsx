@@ -2,20 +2,27 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { Box, Button, IconButton, Toolbar } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { AppVersionsService } from '../outreach/AppVersionsService';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
-import { openTextSettingsSheet } from './TextSettingsSheet';
+import { openTextSettingsSheet } from './textSettingsSheets';
 import { useInject } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { UpdateDialog } from '../outreach/UpdateDialog';
 import type { ReadController } from './ReadController';
 import { UpdateButton } from './UpdateButton';
+import { lazyComponent } from '../ui/lazyComponent';
+
+const UpdateDialog = lazyComponent(() =>
+  import('../outreach/UpdateDialog').then((m) => m.UpdateDialog),
+);
 
 /** The reading screen's app bar: menu, the chapter chip, search, text settings and the update button. */
 export function ReadAppBar({

@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
@@ -31,7 +32,11 @@ import { ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
 import { createReadingTime } from './ReadingTime';
 import { createMenuActions } from './menuActions';
-import { menuEntries, ReadMenu } from './ReadMenu';
+import { menuEntries } from './readMenuEntries';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// The side menu loads when first opened.
+const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
 
 export interface ReadPageProps extends RouteParams<'read'> {
   readonly restored?: boolean;
@@ -79,6 +84,9 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(holder);
   useObservable(preferences, () => controller.isSaved);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Once opened, the menu stays drawn, so that it can slide out when closed.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (menuOpen && !menuDrawn) setMenuDrawn(true);
 
   useEffect(
     () => (menuOpen ? navigator.addOverlay(() => setMenuOpen(false)) : undefined),
@@ -151,7 +159,11 @@ export function ReadPage(route: ReadPageProps) {
       {controller.loadError === undefined && (
         <ChapterButtons controller={controller} settings={settings} inline={inline} />
       )}
-      <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
+      {menuDrawn && (
+        <Suspense fallback={null}>
+          <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,7 @@
-import { Box, Button, LinearProgress, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import { type SxProps, type Theme } from '@mui/material/styles';
 import { useRef, type ChangeEvent } from 'react';
 import type { ReaderDataController } from './ReaderDataController';
 

@@ -1,4 +1,5 @@
-import { Box, Drawer } from '@mui/material';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 
 /** A sheet from the bottom of the screen in the screen colours, with a margin all round. */

@@ -1,15 +1,13 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  Slide,
-  Snackbar,
-  SnackbarContent,
-} from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
+import { lazyComponent } from './lazyComponent';
+
+// The confirmations and the snack bar load when first shown.
+const ConfirmationDialog = lazyComponent(() =>
+  import('./UiHostOverlays').then((m) => m.ConfirmationDialog),
+);
+const SnackBar = lazyComponent(() => import('./UiHostOverlays').then((m) => m.SnackBar));
 
 export interface SnackOptions {
   readonly durationMs?: number;
@@ -113,54 +111,22 @@ export function UiHostView({ host }: { host: UiHost }) {
   return (
     <>
       {host.dialogs.map((dialog) => (
-        <Fragment key={dialog.key}>{dialog.render(() => host.closeDialog(dialog.key))}</Fragment>
+        <Suspense key={dialog.key} fallback={null}>
+          {dialog.render(() => host.closeDialog(dialog.key))}
+        </Suspense>
       ))}
       {host.confirmations.map((confirmation) => (
-        <Dialog
-          key={confirmation.key}
-          open
-          onClose={() => host.closeConfirmation(confirmation.key)}
-          aria-labelledby={`confirmation-${confirmation.key}`}
-        >
-          <DialogContent id={`confirmation-${confirmation.key}`}>
-            {confirmation.message}
-          </DialogContent>
-          <DialogActions>
-            <Button
-              sx={{ color: 'accent.main' }}
-              onClick={() => {
-                confirmation.action();
-                host.closeConfirmation(confirmation.key);
-              }}
-            >
-              Sim
-            </Button>
-            <Button onClick={() => host.closeConfirmation(confirmation.key)}>Não</Button>
-          </DialogActions>
-        </Dialog>
+        <Suspense key={confirmation.key} fallback={null}>
+          <ConfirmationDialog
+            confirmation={confirmation}
+            close={() => host.closeConfirmation(confirmation.key)}
+          />
+        </Suspense>
       ))}
       {snack !== undefined && (
-        <Snackbar
-          key={snack.key}
-          open
-          autoHideDuration={snack.durationMs ?? 4000}
-          onClose={(_, reason) => reason !== 'clickaway' && host.dismissSnack(snack.key)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slots={{ transition: Slide }}
-          slotProps={{ transition: { direction: 'up' } as object }}
-          sx={snack.floating ? { bottom: { xs: 72 } } : { left: 0, right: 0, bottom: 0 }}
-          onTouchMove={() => host.dismissSnack(snack.key)}
-        >
-          <SnackbarContent
-            message={snack.text}
-            sx={{
-              width: '100%',
-              bgcolor: snack.background,
-              color: snack.color,
-              borderRadius: snack.floating ? undefined : 0,
-            }}
-          />
-        </Snackbar>
+        <Suspense fallback={null}>
+          <SnackBar key={snack.key} snack={snack} dismiss={() => host.dismissSnack(snack.key)} />
+        </Suspense>
       )}
     </>
   );

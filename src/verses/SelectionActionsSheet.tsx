@@ -1,9 +1,9 @@
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { List, Typography } from '@mui/material';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import { openReaderNoteEditor } from './ReaderNoteEditor';
 import { noteEntryText } from './readerNoteText';
@@ -13,17 +13,8 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
-/** Opens the sheet of actions on the selected verses `request.verses`. */
-export function openSelectionActionsSheet(
-  deps: SheetDeps,
-  request: SelectionSheetRequest,
-): DialogHandle {
-  return deps.uiHost.openDialog((close) => (
-    <SelectionActionsSheet deps={deps} request={request} close={close} />
-  ));
-}
-
-function SelectionActionsSheet({
+/** The sheet of actions on the selected verses `request.verses`. */
+export function SelectionActionsSheet({
   deps,
   request,
   close,

@@ -1,8 +1,10 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { useObservable } from '../ui/injection';
-import { openSelectionActionsSheet } from './SelectionActionsSheet';
+import { openSelectionActionsSheet } from './verseOverlays';
 import { confirmClearSelection } from './verseSheetActions';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 

@@ -1,13 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  GlobalStyles,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
@@ -19,8 +17,7 @@ import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRe
 import type { MarkedVerse, Verse } from '../storage/records';
 import { verseSheetDeps } from './useVerseSheetDeps';
 import { usePressGesture } from './usePressGesture';
-import { openVerseActionsSheet } from './VerseActionsSheet';
-import { openVerseNotesDialog } from './VerseNotesDialog';
+import { openVerseActionsSheet, openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { type VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
 import { toggleSelection } from './verseSheetActions';
