@@ -83,8 +83,12 @@ const inPackage = (pattern: string) => new RegExp(`node_modules[\\\\/](${pattern
  * turn, but not what loads later (the other screens, dialogs and sheets).
  * Known once the module graph is built, before the chunks are made.
  */
-function firstScreenModules(): Plugin & { has(id: string): boolean } {
+function firstScreenModules(): Plugin & {
+  has(id: string): boolean;
+  inPage(id: string): boolean;
+} {
   let modules: Set<string> | undefined;
+  let pageModules: Set<string> | undefined;
   return {
     name: 'tvq-first-screen-modules',
     apply: 'build',
@@ -98,6 +102,7 @@ function firstScreenModules(): Plugin & { has(id: string): boolean } {
       for (const id of this.getModuleIds()) {
         if (this.getModuleInfo(id)?.isEntry === true) visit(id);
       }
+      pageModules = new Set(found);
       const loadedByPage = [...found].flatMap(
         (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
       );
@@ -108,10 +113,22 @@ function firstScreenModules(): Plugin & { has(id: string): boolean } {
       if (modules === undefined) throw new Error('The first screen is not known yet');
       return modules.has(id);
     },
+    /** Whether the page's own start module imports `id`, before any file it loads itself. */
+    inPage(id) {
+      if (pageModules === undefined) throw new Error('The first screen is not known yet');
+      return pageModules.has(id);
+    },
   };
 }
 
 const firstScreen = firstScreenModules();
+
+/**
+ * What the import graph reaches through MUI's index modules though the first screen
+ * does not use it: the providers of themes with CSS variables (the app's theme has none).
+ */
+const notOfTheFirstScreen =
+  /[\\/](cssVars|InitColorSchemeScript)[\\/]|[\\/]styles[\\/]ThemeProvider(WithVars)?\.mjs$/;
 
 /**
  * The libraries of the first screen, one file each, in the order in which
@@ -136,8 +153,21 @@ const firstScreenLibraries = [
       '@mui[\\\\/]material[\\\\/](utils|internal|transitions|SvgIcon|ButtonBase|Paper|Typography|Box|GlobalStyles|CssBaseline|useMediaQuery|zero-styled|DefaultPropsProvider)',
     ),
   },
-  { name: 'mui-material', test: inPackage('@mui[\\\\/]material') },
 ];
+
+/**
+ * The app's own modules of the first screen, in one file beside the start module: they all
+ * load before the first screen draws, and the other screens share them.
+ */
+const firstScreenAppModules = {
+  name: 'first-screen',
+  test: (id: string) =>
+    /[\\/]src[\\/]/.test(id) &&
+    !id.endsWith('/src/app/runApp.tsx') &&
+    firstScreen.has(id) &&
+    !firstScreen.inPage(id),
+  priority: 0,
+};
 
 export default defineConfig({
   base: './',
@@ -197,11 +227,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: firstScreenLibraries.map(({ name, test }, index) => ({
-            name,
-            test: (id: string) => test.test(id) && firstScreen.has(id),
-            priority: firstScreenLibraries.length - index,
-          })),
+          groups: firstScreenLibraries
+            .map(({ name, test }, index) => ({
+              name,
+              test: (id: string) =>
+                test.test(id) && firstScreen.has(id) && !notOfTheFirstScreen.test(id),
+              priority: firstScreenLibraries.length - index,
+            }))
+            .concat(firstScreenAppModules),
         },
       },
     },

@@ -31,7 +31,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 const uiLibraries = [
   () => import('react-dom/client'),
-  () => import('@emotion/react'),
+  () => import('@emotion/styled'),
   () => import('@mui/system/createStyled'),
   () => import('./ui/appTheme'),
   () => import('@mui/material/ButtonBase'),

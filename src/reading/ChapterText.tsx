@@ -1,35 +1,26 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { Fragment, useMemo, type Ref } from 'react';
+import { Fragment, Suspense, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import type { Book, Verse } from '../storage/records';
+import type { Verse } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
-import { BookProgressPanel } from './BookProgressPanel';
+import { lazyComponent, useLoaded } from '../ui/lazyComponent';
+import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
-import { VerseView, verseLineStyles } from '../verses/VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
+import { ReadingVerseLine, verseLineStyles } from '../verses/ReadingVerseLine';
 
 /** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;
 
-function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <Button
-        variant="contained"
-        onClick={onClick}
-        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
-      >
-        {label}
-      </Button>
-    </Box>
-  );
+// The end of the chapter, below the first screen, comes once its code is in, loaded after the start.
+const ChapterEnd = lazyComponent(() => import('./ChapterEnd').then((m) => m.ChapterEnd));
+
+/** Loads the code of the chapter's end, which the reading screen draws once it is in. */
+export function preloadChapterEnd(): void {
+  void ChapterEnd.preload().catch(() => {});
 }
 
 /**
@@ -64,6 +55,7 @@ export function ChapterText({
   const { verses, titles, targetVerse, routeVerse } = controller;
   const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
+  const endLoaded = useLoaded(ChapterEnd);
   const verseList = useMemo(
     () =>
       lines.slice(0, drawnLines).map(({ verse, title }) => (
@@ -83,12 +75,9 @@ export function ChapterText({
               {title.title}
             </Typography>
           )}
-          <VerseView
+          <ReadingVerseLine
             verse={verse}
-            form={VerseWidgetType.text}
-            sheetKind={VerseWidgetBottomSheet.readPage}
             emphasised={verse.verse === targetVerse}
-            searchText=""
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
           />
@@ -133,66 +122,18 @@ export function ChapterText({
       <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
         {verseList}
       </Box>
-      {drawnLines === lines.length && (
-        <ChapterEnd
-          controller={controller}
-          book={first.book}
-          progress={progress}
-          notice={notice}
-          inline={inline}
-          textColor={textColor}
-        />
-      )}
-    </>
-  );
-}
-
-/** What follows the last verse: the read box, the book's progress, the next button and the notice. */
-function ChapterEnd({
-  controller,
-  book,
-  progress,
-  notice,
-  inline,
-  textColor,
-}: {
-  controller: ReadController;
-  book: Book;
-  progress: ProgressModelHolder;
-  notice: string;
-  inline: boolean;
-  textColor: string;
-}) {
-  return (
-    <>
-      <FormControlLabel
-        sx={{ mx: '50px', mt: '15px', color: textColor }}
-        control={
-          <Checkbox
-            checked={controller.chapterRead}
-            onChange={(event) => void controller.setChapterRead(event.target.checked)}
-            sx={{ color: 'accent.main', '&.Mui-checked': { color: 'accent.main' } }}
+      {drawnLines === lines.length && endLoaded && (
+        <Suspense fallback={null}>
+          <ChapterEnd
+            controller={controller}
+            book={first.book}
+            progress={progress}
+            notice={notice}
+            inline={inline}
+            textColor={textColor}
           />
-        }
-        label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
-      />
-      {controller.chapterRead && <BookProgressPanel book={book} progress={progress} />}
-      {inline && (
-        <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
+        </Suspense>
       )}
-      <Typography
-        component="footer"
-        sx={{
-          fontSize: 12,
-          color: 'grey.600',
-          textAlign: 'center',
-          px: '15px',
-          pt: '15px',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {`- - - - - - -\r\n${notice}`}
-      </Typography>
     </>
   );
 }

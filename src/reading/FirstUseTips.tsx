@@ -29,6 +29,12 @@ export class FirstUseTips {
   };
 }
 
+/** Loads the tips' code, so that a first tap shows its tip at once. */
+export function preloadFirstUseTips(): void {
+  void SelectionTip.preload().catch(() => {});
+  void NoteTip.preload().catch(() => {});
+}
+
 export function createFirstUseTips(injector: Injector): FirstUseTips {
   return new FirstUseTips(injector.get(HintsRepository), injector.get(UiHost));
 }

@@ -24,6 +24,11 @@ const UpdateDialog = lazyComponent(() =>
   import('../outreach/UpdateDialog').then((m) => m.UpdateDialog),
 );
 
+/** Loads the update dialog's code, so that it opens at once. */
+export function preloadUpdateDialog(): void {
+  void UpdateDialog.preload().catch(() => {});
+}
+
 /** The reading screen's app bar: menu, the chapter chip, search, text settings and the update button. */
 export function ReadAppBar({
   controller,

@@ -15,8 +15,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactElement } from 'react';
-import type { MenuEntry, MenuIcon } from './readMenuEntries';
+import { useMemo, type ReactElement } from 'react';
+import { useInjector } from '../ui/injection';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
+import { createMenuActions } from './menuActions';
+import { menuEntries, type MenuIcon } from './readMenuEntries';
 
 const icons: Record<MenuIcon, ReactElement> = {
   marked: <BookmarksIcon />,
@@ -37,12 +40,20 @@ const icons: Record<MenuIcon, ReactElement> = {
 export function ReadMenu({
   open,
   onClose,
-  entries,
+  place,
 }: {
   open: boolean;
   onClose: () => void;
-  entries: readonly MenuEntry[];
+  /** The chapter shown, read when an entry is chosen. */
+  place: { readonly book: number; readonly chapter: number };
 }) {
+  const injector = useInjector();
+  const navigation = useScreenNavigation();
+  const actions = useMemo(
+    () => createMenuActions(injector, navigation, () => place),
+    [injector, navigation, place],
+  );
+  const entries = menuEntries(place.book, place.chapter, actions);
   const color = 'screen.secondaryText';
   return (
     <Drawer

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
@@ -20,23 +20,39 @@ import {
   useScreenController,
   useScreenWork,
 } from '../ui/injection';
-import { useScreenNavigation } from '../ui/ScreenNavigation';
+import { whenStartSettled } from '../ui/afterStart';
+import { preloadUiHostOverlays } from '../ui/UiHost';
+import { preloadVerseOverlays } from '../verses/verseOverlays';
+import { preloadTextSettingsSheets } from './textSettingsSheets';
 import { ChapterButtons } from './ChapterButtons';
-import { ChapterText } from './ChapterText';
-import { createFirstUseTips } from './FirstUseTips';
+import { ChapterText, preloadChapterEnd } from './ChapterText';
+import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
 import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
-import { ReadAppBar } from './ReadAppBar';
+import { preloadUpdateDialog, ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
 import { createReadingTime } from './ReadingTime';
-import { createMenuActions } from './menuActions';
-import { menuEntries } from './readMenuEntries';
 import { lazyComponent } from '../ui/lazyComponent';
 
 // The side menu loads when first opened.
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
+
+/**
+ * Loads the code of what a tap on the reading screen opens (its menu, sheets, dialogs
+ * and tips), which the first drawing leaves out, so that each opens at once, and of the
+ * chapter's end, drawn once it is in.
+ */
+function preloadReadingOverlays(): void {
+  void ReadMenu.preload().catch(() => {});
+  preloadChapterEnd();
+  preloadFirstUseTips();
+  preloadVerseOverlays();
+  preloadTextSettingsSheets();
+  preloadUpdateDialog();
+  preloadUiHostOverlays();
+}
 
 export interface ReadPageProps extends RouteParams<'read'> {
   readonly restored?: boolean;
@@ -73,7 +89,6 @@ export function ReadPage(route: ReadPageProps) {
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
-  const navigation = useScreenNavigation();
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
@@ -83,6 +98,7 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(settings);
   useObservable(holder);
   useObservable(preferences, () => controller.isSaved);
+  useEffect(() => whenStartSettled(preloadReadingOverlays), []);
   const [menuOpen, setMenuOpen] = useState(false);
   // Once opened, the menu stays drawn, so that it can slide out when closed.
   const [menuDrawn, setMenuDrawn] = useState(false);
@@ -95,12 +111,6 @@ export function ReadPage(route: ReadPageProps) {
 
   const inline =
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
-
-  const menuActions = useMemo(
-    () => createMenuActions(injector, navigation, () => controller),
-    [injector, navigation, controller],
-  );
-  const entries = menuEntries(controller.book, controller.chapter, menuActions);
 
   const onScroll = () => {
     const column = columnRef.current;
@@ -161,7 +171,7 @@ export function ReadPage(route: ReadPageProps) {
       )}
       {menuDrawn && (
         <Suspense fallback={null}>
-          <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
+          <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} place={controller} />
         </Suspense>
       )}
     </Box>

@@ -43,3 +43,9 @@ function openFontSheet(deps: TextSettingsDeps, controller: TextSettingsControlle
     />
   ));
 }
+
+/** Loads the sheets' code, so that they open at once. */
+export function preloadTextSettingsSheets(): void {
+  void TextSettingsSheet.preload().catch(() => {});
+  void FontSheet.preload().catch(() => {});
+}

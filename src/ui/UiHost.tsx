@@ -105,6 +105,12 @@ export class UiHost extends Observable {
   }
 }
 
+/** Loads the code of the confirmations and the snack bar, so that they show at once. */
+export function preloadUiHostOverlays(): void {
+  void ConfirmationDialog.preload().catch(() => {});
+  void SnackBar.preload().catch(() => {});
+}
+
 export function UiHostView({ host }: { host: UiHost }) {
   useObservable(host);
   const snack = host.snack;

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useObservable } from '../ui/injection';
 import { openSelectionActionsSheet } from './verseOverlays';
-import { confirmClearSelection } from './verseSheetActions';
+import { confirmClearSelection } from './selectionActions';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 
 export interface SelectionBarProps {

@@ -36,3 +36,10 @@ export function openSelectionActionsSheet(
 export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
   uiHost.openDialog((close) => <VerseNotesDialog notes={notes} onClose={close} />);
 }
+
+/** Loads the sheets' and dialogs' code, so that they open at once. */
+export function preloadVerseOverlays(): void {
+  for (const overlay of [VerseActionsSheet, SelectionActionsSheet, VerseNotesDialog]) {
+    void overlay.preload().catch(() => {});
+  }
+}

@@ -18,11 +18,10 @@ import { VerseSelection } from './VerseSelection';
 import {
   SelectionSheetActions,
   VerseSheetActions,
-  confirmClearSelection,
   saveFailedMessage,
-  toggleSelection,
   type VerseSheetDeps,
 } from './verseSheetActions';
+import { confirmClearSelection, toggleSelection } from './selectionActions';
 import { plainShareText, whatsAppShareText } from './verseText';
 
 const logLines = captureLogLines();
