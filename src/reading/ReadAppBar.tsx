@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
@@ -17,9 +17,10 @@ import { useInject } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import type { ReadController } from './ReadController';
-import { UpdateButton } from './UpdateButton';
 import { lazyComponent } from '../ui/lazyComponent';
 
+// Both load when an update is found.
+const UpdateButton = lazyComponent(() => import('./UpdateButton').then((m) => m.UpdateButton));
 const UpdateDialog = lazyComponent(() =>
   import('../outreach/UpdateDialog').then((m) => m.UpdateDialog),
 );
@@ -100,7 +101,11 @@ export function ReadAppBar({
       >
         <TextFieldsIcon />
       </IconButton>
-      {updateAvailable && <UpdateButton onPress={openUpdateDialog} />}
+      {updateAvailable && (
+        <Suspense fallback={null}>
+          <UpdateButton onPress={openUpdateDialog} />
+        </Suspense>
+      )}
     </Toolbar>
   );
 }
