@@ -11,7 +11,8 @@ const port = Number(process.env.PORT ?? 5173);
 
 /**
  * Gives the app the SHA-256 of the Bible asset the build ships, by which the
- * app keeps one copy of each release's asset and refuses any other bytes.
+ * app keeps one copy of each release's asset and refuses any other bytes, and
+ * its size, of which its download shows its progress.
  * `TVQ_BIBLE_ASSET` names another Bible file to ship in place of the public
  * folder's, as the browser tests' build ships their small fixture Bible.
  */
@@ -23,7 +24,12 @@ function bibleAssetFingerprint(): Plugin {
       const publicDir = resolve(config.root ?? '.', config.publicDir || 'public');
       const bytes = readFileSync(shipped ?? join(publicDir, 'assets', 'TVQ.sqlite'));
       const sha256 = createHash('sha256').update(bytes).digest('hex');
-      return { define: { __BIBLE_ASSET_SHA256__: JSON.stringify(sha256) } };
+      return {
+        define: {
+          __BIBLE_ASSET_SHA256__: JSON.stringify(sha256),
+          __BIBLE_ASSET_SIZE__: String(bytes.byteLength),
+        },
+      };
     },
     writeBundle({ dir }) {
       if (shipped !== undefined && dir !== undefined) {

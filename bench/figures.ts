@@ -211,6 +211,47 @@ function wholeBibleSearch(
   };
 }
 
+/**
+ * A start of the app on a profile that has run it, beside the static page: the
+ * first metric to verse 1:1 drawn, the second (if any) to the reading screen's own.
+ * Without the kept chapter, its picture is removed before each start.
+ */
+function warmStart(
+  metrics: readonly Metric[],
+  keptChapter: 'withoutKeptChapter' | 'fromKeptChapter',
+): Figure {
+  const [drawnMetric, ownMetric] = metrics;
+  return {
+    id: drawnMetric!.id,
+    metrics,
+    async setUp(bench) {
+      const appContext = await warmContext(bench);
+      const floorContext = await bench.newProfile();
+      const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
+      await (await floorContext.newPage()).goto(staticUrl);
+      return {
+        async run(side) {
+          const context = side === 'app' ? appContext : floorContext;
+          for (const open of context.pages()) await open.close();
+          const page = await context.newPage();
+          if (side === 'app' && keptChapter === 'withoutKeptChapter')
+            await page.addInitScript(() => localStorage.removeItem('keptChapter'));
+          const url = side === 'app' ? bench.baseUrl : staticUrl;
+          const drawn = await openAndWait(page, url, genesis1);
+          if (ownMetric === undefined) return { [drawnMetric!.id]: drawn };
+          const own =
+            side === 'app' ? await page.evaluate(() => window.__bench.ownVerseDrawn()) : drawn;
+          return { [drawnMetric!.id]: drawn, [ownMetric.id]: own };
+        },
+        async tearDown() {
+          await appContext.close();
+          await floorContext.close();
+        },
+      };
+    },
+  };
+}
+
 /** The figures, in the order they are run and shown. A new figure is one more entry. */
 export const figures: readonly Figure[] = [
   stateless(
@@ -228,29 +269,25 @@ export const figures: readonly Figure[] = [
       return { firstStart: drawn!, firstStartWhole: whole! };
     },
   ),
-  {
-    id: 'warmStart',
-    metrics: single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 3 }),
-    async setUp(bench) {
-      const appContext = await warmContext(bench);
-      const floorContext = await bench.newProfile();
-      const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
-      await (await floorContext.newPage()).goto(staticUrl);
-      return {
-        async run(side) {
-          const context = side === 'app' ? appContext : floorContext;
-          for (const open of context.pages()) await open.close();
-          const page = await context.newPage();
-          const url = side === 'app' ? bench.baseUrl : staticUrl;
-          return { warmStart: await openAndWait(page, url, genesis1) };
-        },
-        async tearDown() {
-          await appContext.close();
-          await floorContext.close();
-        },
-      };
-    },
-  },
+  warmStart(
+    single('warmStart', 'warm start to verse 1:1 drawn', { kind: 'ratio', value: 3 }),
+    'withoutKeptChapter',
+  ),
+  warmStart(
+    [
+      {
+        id: 'warmStartKept',
+        label: 'warm start from the kept chapter, to verse 1:1 drawn',
+        target: { kind: 'ratio', value: 3 },
+      },
+      {
+        id: 'warmStartKeptTakeOver',
+        label: 'the same, to the reading screen in its place',
+        target: undefined,
+      },
+    ],
+    'fromKeptChapter',
+  ),
   chapterMove('nextChapter', 'next chapter Gn 1 → 2', 2, { book: 1, chapter: 1 }),
   chapterMove('psalm119', 'next chapter Sl 118 → 119', 2.5, { book: 19, chapter: 118 }),
   stateless(
@@ -334,6 +371,7 @@ declare global {
   interface Window {
     __bench: {
       verseDrawn(heading: string): Promise<number>;
+      ownVerseDrawn(): Promise<number>;
       lastVerseDrawn(last: number): Promise<number>;
       nextChapter(heading: string, last: number): Promise<[number, number]>;
       search(word: string): Promise<number>;

@@ -30,6 +30,12 @@ export const pageProbe = `
       await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
       return afterPaint();
     },
+    /** Time from navigation start to the first drawn frame of the page's own verse 1, after any picture. */
+    async ownVerseDrawn() {
+      await when(() => document.getElementById('kept-screen') === null &&
+        (document.querySelector('#root [data-verse="1"]')?.textContent ?? '') !== '');
+      return afterPaint();
+    },
     /** Time from navigation start to the first drawn frame with verse \`last\` shown too. */
     async lastVerseDrawn(last) {
       await when(() => verseText(last) !== '');

@@ -1,8 +1,18 @@
+import { keptScreenFor } from './platform/KeptScreenStore';
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { reloadForNewRelease } from './platform/reloadForNewRelease';
 import { browserKeptAsset } from './platform/KeptAsset';
+import { DownloadProgress } from './platform/DownloadProgress';
+import { followOnPageStartScreen } from './platform/startScreenProgress';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
+import { drawKeptScreen } from './platform/screenPicture';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
+// With the page's own styles, so that a kept chapter is drawn in its fonts at once.
+import './ui/readingFonts.css';
+
+// The chapter the reader last saw, drawn before anything else; the reading screen takes it over.
+const keptScreen = keptScreenFor(window.localStorage, __BIBLE_ASSET_SHA256__, window.location.hash);
+if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
 
 reloadForNewRelease({
   events: window,
@@ -12,13 +22,20 @@ reloadForNewRelease({
 });
 // The database opens while the UI code loads.
 const sqlite = startSqliteWorker();
-// With no working copy made from this release's Bible yet, its download starts at once.
+// The Bible's download, whose progress the start screen shows.
+const bibleDownload = new DownloadProgress();
+followOnPageStartScreen(bibleDownload, document);
 const bibleAsset = browserKeptAsset(
   'assets/TVQ.sqlite',
   __BIBLE_ASSET_SHA256__,
   startAssetDownloadWorker(),
+  { size: __BIBLE_ASSET_SIZE__, shown: bibleDownload },
 );
-if (!bibleAsset.deliveredBefore) bibleAsset.prefetch();
+// With no working copy made from this release's Bible yet, its download starts once the page
+// has painted its start screen: a frame's callbacks run before its paint, a task after them.
+if (!bibleAsset.deliveredBefore) {
+  requestAnimationFrame(() => setTimeout(() => bibleAsset.prefetch(), 0));
+}
 const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
 
@@ -45,6 +62,6 @@ async function loadApp(): Promise<void> {
   }
   const { runApp } = await import('./app/runApp');
   await nextTask();
-  runApp(sqlite, persistentStorage, [bibleAsset]);
+  runApp(sqlite, persistentStorage, [bibleAsset], bibleDownload);
 }
 void loadApp();

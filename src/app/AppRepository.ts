@@ -12,6 +12,8 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 
 /**
@@ -41,6 +43,8 @@ export class AppRepository {
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
     await injector.get(ReaderNotesRepository).init();
+    await injector.get(ReadingPlanRepository).init();
+    await injector.get(ReadingHistoryRepository).init();
     logInitialized('AppRepository');
   }
 

@@ -31,10 +31,13 @@ import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepo
 import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
+import { StudyScreenMemory } from '../study/StudyScreenMemory';
 
 /**
  * The module of the app: its configuration, news and platform, the app's
@@ -80,6 +83,14 @@ export function createBibleModule(
       ReaderNotesRepository,
       (m) => new ReaderNotesRepository(m.get(ProgressRepository), m.get(Clock)),
     )
+    .bindSingleton(
+      ReadingPlanRepository,
+      (m) => new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository)),
+    )
+    .bindSingleton(
+      ReadingHistoryRepository,
+      (m) => new ReadingHistoryRepository(m.get(ProgressRepository), m.get(Clock)),
+    )
     .bindSingleton(NotesSink, (m) => new ReaderNotesSink(m.get(ReaderNotesRepository)))
     .bindSingleton(ProgressModelHolder, (m) => new ProgressModelHolder(m.get(ProgressRepository)))
     .bindSingleton(
@@ -101,6 +112,7 @@ export function createBibleModule(
       (m) => new AppVersionsService(m.get(HttpClient), config, appVersionsUrl()),
     )
     .bindSingleton(HintsRepository, () => new HintsRepository())
+    .bindSingleton(StudyScreenMemory, () => new StudyScreenMemory())
     .bindSingleton(ReaderDataFileReader, () => new WorkerReaderDataFileReader())
     .bindSingleton(AppRepository, (m) => new AppRepository(m));
 }

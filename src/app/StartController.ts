@@ -6,6 +6,7 @@ import {
   savedPlaceRoute,
   type StartTarget,
 } from '../navigation/routes';
+import { DownloadProgress } from '../platform/DownloadProgress';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
@@ -49,6 +50,7 @@ function failureMessage(error: unknown): string {
 export class StartController extends Observable {
   state: StartState = { kind: 'starting' };
   private opened = false;
+  private unsubscribe: (() => void) | undefined;
 
   constructor(
     private readonly appRepository: AppRepository,
@@ -59,16 +61,29 @@ export class StartController extends Observable {
     private readonly navigation: StartNavigation,
     /** The screen the address names, opened in place of the saved chapter. */
     private readonly target: StartTarget = {},
+    /** The Bible's download, shown while the start waits for it. */
+    private readonly bibleDownload = new DownloadProgress(),
   ) {
     super();
   }
 
+  /** How far the Bible's download has come, in whole percent; none while nothing downloads. */
+  get downloadPercent(): number | undefined {
+    return this.bibleDownload.percent;
+  }
+
   /** Starts once: a screen mounted again goes on waiting for the same start. */
   open(): void {
+    this.unsubscribe ??= this.bibleDownload.subscribe(() => this.changed());
     if (this.opened) return;
     this.opened = true;
     void this.appVersions.checkForUpdate();
     void this.start();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
   }
 
   retry(): void {
@@ -122,5 +137,6 @@ export function createStartController(injector: Injector): StartController {
     injector.get(BibleRepository),
     injector.get(Navigator),
     injector.get(StartRoute).target,
+    injector.get(DownloadProgress),
   );
 }

@@ -5,6 +5,7 @@ import { createAppModule, createBibleModule } from './BibleModule';
 import { getAppConfig, getNewsList } from './config';
 import { storeListingUrl } from '../platform/AppConfig';
 import { browserHistory, isAppHistoryEntry, Navigator } from '../navigation/Navigator';
+import { endSnacksWithTheirScreen } from '../navigation/snacksEndWithScreen';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
@@ -13,23 +14,27 @@ import { UiHost } from '../ui/UiHost';
 import { DialogInAppReview } from '../outreach/DialogInAppReview';
 import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
+import { DownloadProgress } from '../platform/DownloadProgress';
 import type { PersistentStorage } from '../platform/PersistentStorage';
-import '../ui/readingFonts.css';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(
   sqlite: SqliteService,
   persistentStorage: PersistentStorage,
   keptAssets: readonly KeptAsset[],
+  /** The Bible's download, which the start screen shows. */
+  bibleDownload: DownloadProgress,
 ): void {
   const config = getAppConfig();
   const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
   const navigator = new Navigator(startRoute(), browserHistory());
   const uiHost = new UiHost(navigator);
+  endSnacksWithTheirScreen(navigator, uiHost);
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(target))
     .bindInstance(UiHost, uiHost)
+    .bindInstance(DownloadProgress, bibleDownload)
     .start();
   const browser = createBrowserPlatform(
     sqlite,

@@ -37,6 +37,10 @@ const ProgressPage = lazy(() =>
 const ReaderNotesPage = lazy(() =>
   import('../study/ReaderNotesPage').then((m) => ({ default: m.ReaderNotesPage })),
 );
+const PlansPage = lazy(() => import('../study/PlansPage').then((m) => ({ default: m.PlansPage })));
+const HistoryPage = lazy(() =>
+  import('../study/HistoryPage').then((m) => ({ default: m.HistoryPage })),
+);
 const SearchPage = lazy(() =>
   import('../study/SearchPage').then((m) => ({ default: m.SearchPage })),
 );
@@ -77,6 +81,10 @@ export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactEleme
       return <BookChooserPage {...match.params} />;
     case 'readerNotes':
       return <ReaderNotesPage {...match.params} />;
+    case 'plans':
+      return <PlansPage {...match.params} />;
+    case 'history':
+      return <HistoryPage {...match.params} />;
     case 'closed':
       return <ClosedPage {...match.params} />;
     case 'selectedVerses':

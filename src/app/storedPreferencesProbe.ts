@@ -1,4 +1,5 @@
 import type { Injector } from '../platform/Module';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { preferencesTable } from '../storage/progressMigrations';
 import { textColumn } from '../storage/records';
@@ -7,6 +8,8 @@ declare global {
   interface Window {
     /** Development builds only: what the preferences table holds for `key`, as stored. */
     tvqStoredPreference?: (key: string) => Promise<unknown>;
+    /** Development builds only: changes the accent and the night theme as the settings screen does. */
+    tvqSetColors?: (themeIndex: number, darkTheme: number) => Promise<void>;
   }
 }
 
@@ -23,4 +26,6 @@ export function exposeStoredPreferences(injector: Injector): void {
       .query(`SELECT value FROM ${preferencesTable} WHERE key = ?;`, [key]);
     return row === undefined ? undefined : (JSON.parse(textColumn(row, 'value')) as unknown);
   };
+  window.tvqSetColors = (themeIndex, darkTheme) =>
+    injector.get(AppUserPreferences).update({ themeIndex, darkTheme });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UiHost } from '../ui/UiHost';
 import { Navigator, type HistoryPort } from './Navigator';
+import { endSnacksWithTheirScreen } from './snacksEndWithScreen';
 
 /** A browser history in memory: entries, a position, and popstate on back. */
 class MemoryHistory implements HistoryPort {
@@ -233,5 +235,43 @@ describe('an address typed into the address bar', () => {
     expect(paths(navigator)).toEqual(['/read/1/1/0', '/about']);
     history.back();
     expect(navigator.stack).toEqual([reading]);
+  });
+});
+
+describe("a screen's snack bar", () => {
+  function shownOn(path: string) {
+    const history = new MemoryHistory();
+    const navigator = new Navigator(path, history);
+    const uiHost = new UiHost(navigator);
+    endSnacksWithTheirScreen(navigator, uiHost);
+    uiHost.showSnack('A Pesquisa Não Obteve Resultado!');
+    return { history, navigator, uiHost };
+  }
+
+  it.each([
+    ['another screen opens on top', (navigator: Navigator) => navigator.push('/read/1/1/0')],
+    ['the screen is replaced', (navigator: Navigator) => navigator.replace('/read/1/1/0')],
+  ])('ends when %s', (_, leave) => {
+    const { navigator, uiHost } = shownOn('/search/1/1');
+    leave(navigator);
+    expect(uiHost.snack).toBeUndefined();
+  });
+
+  it('ends when the screen is closed with the back button', () => {
+    const { history, navigator, uiHost } = shownOn('/read/1/1/0');
+    navigator.push('/search/1/1');
+    uiHost.showSnack('A Pesquisa Não Obteve Resultado!');
+    history.back();
+    expect(paths(navigator)).toEqual(['/read/1/1/0']);
+    expect(uiHost.snack).toBeUndefined();
+  });
+
+  it('stays while the screen moves in place, and over a dialog closed with the back button', () => {
+    const { history, navigator, uiHost } = shownOn('/read/1/1/0');
+    navigator.setPath(navigator.top.key, '/read/1/2/0');
+    uiHost.openDialog(() => null);
+    history.back();
+    expect(uiHost.dialogs).toEqual([]);
+    expect(uiHost.snack?.text).toBe('A Pesquisa Não Obteve Resultado!');
   });
 });

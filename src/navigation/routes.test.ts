@@ -7,6 +7,8 @@ import {
   markedRoute,
   matchRoute,
   newsRoute,
+  historyRoute,
+  plansRoute,
   progressRoute,
   readerNotesRoute,
   readRoute,
@@ -47,8 +49,8 @@ describe('matching a path to a route', () => {
     expect(matchRoute(path)).toBeUndefined();
   });
 
-  it('registers the twelve routes of the app, the notes screen and the closing screen', () => {
-    expect(routeTable).toHaveLength(14);
+  it('registers the twelve routes of the app, the notes, plans, history and closing screens', () => {
+    expect(routeTable).toHaveLength(16);
   });
 
   it.each([
@@ -61,6 +63,8 @@ describe('matching a path to a route', () => {
     [settingsRoute(2, 3), 'settings'],
     [themeRoute(2, 3), 'theme'],
     [readerNotesRoute(2, 3), 'readerNotes'],
+    [plansRoute(2, 3), 'plans'],
+    [historyRoute(2, 3), 'history'],
     [selectedRoute(), 'selectedVerses'],
     [newsRoute(), 'news'],
     [donateRoute(), 'donate'],

@@ -21,6 +21,8 @@ export const routeTable = [
   { name: 'settings', pattern: '/settings/:book/:chapter' },
   { name: 'progress', pattern: '/progress/:book/:chapter' },
   { name: 'readerNotes', pattern: '/notes/:book/:chapter' },
+  { name: 'plans', pattern: '/plans/:book/:chapter' },
+  { name: 'history', pattern: '/history/:book/:chapter' },
   { name: 'closed', pattern: '/closed/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
@@ -112,6 +114,11 @@ export const settingsRoute = (book: number, chapter: number): string =>
 
 export const readerNotesRoute = (book: number, chapter: number): string =>
   `/notes/${book}/${chapter}`;
+
+export const plansRoute = (book: number, chapter: number): string => `/plans/${book}/${chapter}`;
+
+export const historyRoute = (book: number, chapter: number): string =>
+  `/history/${book}/${chapter}`;
 
 export const themeRoute = (book: number, chapter: number): string => `/theme/${book}/${chapter}`;
 

@@ -17,15 +17,19 @@ class StoreListing extends InAppReview {
 }
 
 class CopyingShareSheet extends ShareSheet {
+  constructor(private readonly outcome: ShareOutcome = 'copied') {
+    super();
+  }
+
   async share(): Promise<ShareOutcome> {
-    return 'copied';
+    return this.outcome;
   }
 }
 
 function aboutScreen(shareSheet: ShareSheet = new RecordingShareSheet()) {
   const urlLauncher = new RecordingUrlLauncher();
   const review = new StoreListing();
-  const view = { showShareCopied: vi.fn() };
+  const view = { showShareCopied: vi.fn(), showShareNotCopied: vi.fn() };
   const controller = new AboutController(
     {
       config: new AppConfig(),
@@ -73,5 +77,12 @@ describe('the about screen', () => {
     const copying = aboutScreen(new CopyingShareSheet());
     copying.controller.shareApp();
     await vi.waitFor(() => expect(copying.view.showShareCopied).toHaveBeenCalledOnce());
+  });
+
+  it('says the link was not copied when there is no share sheet and the clipboard refuses it', async () => {
+    const refused = aboutScreen(new CopyingShareSheet('notCopied'));
+    refused.controller.shareApp();
+    await vi.waitFor(() => expect(refused.view.showShareNotCopied).toHaveBeenCalledOnce());
+    expect(refused.view.showShareCopied).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,8 @@ import { UrlLauncher } from '../platform/UrlLauncher';
 export interface AboutView {
   /** The share sheet is missing: the text went to the clipboard instead. */
   showShareCopied(): void;
+  /** The share sheet is missing and the clipboard refused the text. */
+  showShareNotCopied(): void;
 }
 
 export interface AboutServices {
@@ -71,6 +73,7 @@ export class AboutController extends Observable {
     this.services.shareSheet.share(text).then(
       (outcome) => {
         if (outcome === 'copied') this.view.showShareCopied();
+        else if (outcome === 'notCopied') this.view.showShareNotCopied();
       },
       () => {},
     );

@@ -5,9 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { AccentButton } from '../ui/AccentButton';
 import { createAboutController } from './AboutController';
 
 function Line({ gap = 0, children }: { gap?: number; children: ReactNode }) {
@@ -37,10 +35,10 @@ function TapLink({ gap, onTap, children }: { gap: number; onTap: () => void; chi
 /** The app's title, maker, version, Bible version, links and the translation's notice. */
 export function AboutPage() {
   const uiHost = useInject(UiHost);
-  const { close } = useScreenNavigation();
   const controller = useScreenController((injector) =>
     createAboutController(injector, {
       showShareCopied: () => uiHost.showSnack('Link do Aplicativo Copiado!'),
+      showShareNotCopied: () => uiHost.showSnack('Não foi possível copiar o link do aplicativo.'),
     }),
   );
   return (
@@ -72,9 +70,6 @@ export function AboutPage() {
           </TapLink>
           <Line gap={20}>{controller.notice}</Line>
         </Card>
-        <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'center' }}>
-          <AccentButton onClick={close}>Fechar Página</AccentButton>
-        </Box>
       </Box>
     </ScreenFrame>
   );

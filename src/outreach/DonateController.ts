@@ -10,6 +10,8 @@ import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 /** What the donate screen's drawing does for its controller. */
 export interface DonateView {
   showPixKeyCopied(): void;
+  /** The clipboard refused the key, or there is none: the reader copies it by hand. */
+  showPixKeyNotCopied(): void;
 }
 
 export interface DonateServices {
@@ -25,6 +27,8 @@ export interface DonateServices {
 export class DonateController extends ScreenLifecycle {
   /** Undefined until a well-formed campaign document was read. */
   campaign: Campaign | undefined;
+  /** Whether the last read failed: no answer, another status than 200 or an unusable document. */
+  loadFailed = false;
 
   constructor(
     private readonly services: DonateServices,
@@ -38,18 +42,37 @@ export class DonateController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    const current = this.currentOpening();
     this.campaign = undefined;
+    this.startLoad();
+  }
+
+  /** "Tentar Novamente": reads the campaign document again. */
+  retry(): void {
+    if (!this.loadFailed) return;
+    this.startLoad();
+  }
+
+  private startLoad(): void {
+    const current = this.currentOpening();
+    this.loadFailed = false;
     this.changed();
     void this.load().then((campaign) => {
-      if (campaign === undefined || !current()) return;
+      if (!current()) return;
       this.campaign = campaign;
+      this.loadFailed = campaign === undefined;
       this.changed();
     });
   }
 
-  copyPixKey(): void {
-    this.services.clipboard.setText(this.services.pixKey).catch(() => {});
+  /** Says the key was copied only once the clipboard took it. */
+  async copyPixKey(): Promise<void> {
+    try {
+      await this.services.clipboard.setText(this.services.pixKey);
+    } catch (error) {
+      log(`DonatePage.copyPixKey: ${errorText(error)}`);
+      this.view.showPixKeyNotCopied();
+      return;
+    }
     this.view.showPixKeyCopied();
   }
 

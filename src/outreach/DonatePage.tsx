@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UiHost } from '../ui/UiHost';
@@ -17,6 +17,8 @@ function Text({
   center = false,
   gap,
   heading,
+  textRef,
+  selectAll = false,
   children,
 }: {
   size?: number;
@@ -25,12 +27,17 @@ function Text({
   /** The space under the text. */
   gap: number;
   heading?: 'h2';
+  textRef?: Ref<HTMLParagraphElement>;
+  /** A tap selects the whole text, to copy it by hand. */
+  selectAll?: boolean;
   children: ReactNode;
 }) {
   return (
     <Typography
+      ref={textRef}
       component={heading ?? 'p'}
       sx={{
+        ...(selectAll ? { userSelect: 'all', overflowWrap: 'anywhere' } : {}),
         fontSize: size,
         fontWeight: bold ? 'bold' : 'normal',
         textAlign: center ? 'center' : 'left',
@@ -44,13 +51,23 @@ function Text({
 }
 
 function ProgressCard({ controller }: { controller: DonateController }) {
-  const { campaign } = controller;
+  const { campaign, loadFailed } = controller;
   return (
     <Card
       sx={{ bgcolor: 'screen.card', width: '90%', mx: 'auto', my: '10px', p: '10px' }}
-      aria-busy={campaign === undefined}
+      aria-busy={campaign === undefined && !loadFailed}
     >
-      {campaign === undefined ? (
+      {loadFailed ? (
+        <>
+          <CampaignHeading>Progresso da Campanha</CampaignHeading>
+          <Typography role="alert" sx={{ mt: '15px', fontSize: 16, color: 'screen.text' }}>
+            Não foi possível carregar a campanha
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px', mb: '5px' }}>
+            <AccentButton onClick={() => controller.retry()}>Tentar Novamente</AccentButton>
+          </Box>
+        </>
+      ) : campaign === undefined ? (
         <>
           <CampaignHeading>Progresso da Campanha</CampaignHeading>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '15px', mb: '5px' }}>
@@ -71,12 +88,28 @@ function ProgressCard({ controller }: { controller: DonateController }) {
   );
 }
 
+export const pixKeyNotCopiedMessage =
+  'Não foi possível copiar a chave. Copie-a do texto selecionado acima.';
+
+/** Selects the text of `element`, for the reader to copy by hand. */
+function selectText(element: HTMLElement | null): void {
+  const selection = window.getSelection();
+  if (element === null || selection === null) return;
+  selection.selectAllChildren(element);
+  element.scrollIntoView({ block: 'center' });
+}
+
 /** The campaign's progress, the ways to give and the supporters' names. */
 export function DonatePage() {
   const uiHost = useInject(UiHost);
+  const pixKeyRef = useRef<HTMLParagraphElement>(null);
   const controller = useScreenController((injector) =>
     createDonateController(injector, {
       showPixKeyCopied: () => uiHost.showSnack('Chave Pix Copiada!'),
+      showPixKeyNotCopied: () => {
+        selectText(pixKeyRef.current);
+        uiHost.showSnack(pixKeyNotCopiedMessage);
+      },
     }),
   );
   return (
@@ -103,11 +136,11 @@ export function DonatePage() {
           Como Doar
         </Text>
         <Text gap={10}>Faça um Pix de qualquer valor para o e-mail:</Text>
-        <Text gap={10} center>
+        <Text gap={10} center textRef={pixKeyRef} selectAll>
           {controller.pixKey}
         </Text>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AccentButton aria-label="Copiar Chave Pix" onClick={() => controller.copyPixKey()}>
+          <AccentButton aria-label="Copiar Chave Pix" onClick={() => void controller.copyPixKey()}>
             Copiar Chave
           </AccentButton>
         </Box>

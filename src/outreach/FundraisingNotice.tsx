@@ -49,10 +49,15 @@ export function FundraisingNotice({
         <Box sx={{ mt: '10px' }}>
           <CampaignHeading>Progresso da Campanha</CampaignHeading>
         </Box>
-        <CampaignProgress campaign={campaign} line={noticeProgressLine(campaign)} />
+        {/* The notice keeps the day colours and the first accent, its line and button in the accent's main colour. */}
+        <CampaignProgress
+          campaign={campaign}
+          line={noticeProgressLine(campaign)}
+          lineColor="accent.main"
+        />
         <Box sx={{ mt: '5px', display: 'flex', justifyContent: 'space-between' }}>
           <Button
-            sx={{ color: 'accent.text' }}
+            sx={{ color: 'accent.main' }}
             onClick={() => {
               close();
               service.moreAction();
@@ -61,7 +66,7 @@ export function FundraisingNotice({
             Quero Saber Mais
           </Button>
           <Button
-            sx={{ color: 'accent.text' }}
+            sx={{ color: 'screen.secondaryText' }}
             onClick={() => {
               service.neverShowAgain();
               close();

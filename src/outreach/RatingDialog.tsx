@@ -19,7 +19,7 @@ export function RatingDialog({ close, rate }: { close: () => void; rate: () => v
           Agora Não
         </Button>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             close();
             rate();

@@ -22,7 +22,7 @@ export function UpdateDialog({
       </DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             close();
             later();
@@ -31,7 +31,7 @@ export function UpdateDialog({
           Depois
         </Button>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             close();
             updateNow();

@@ -29,6 +29,8 @@ export class AppConfig {
   readonly databaseVersion = setting('VITE_DATABASE_VERSION', '8');
   readonly pixKey = setting('VITE_PIX_KEY', 'doacoes@talvesk.com.br');
   readonly notice = setting('VITE_NOTICE', defaultNotice);
+  /** The language of the Bible text, for the voice that reads it, when the Bible does not say. */
+  readonly bibleLanguage = setting('VITE_BIBLE_LANGUAGE', 'en');
 }
 
 /**

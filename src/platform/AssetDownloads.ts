@@ -1,7 +1,16 @@
+import { readReporting, type ProgressReport } from './DownloadProgress';
+
 /** Where the bytes of the kept assets come from: the cache storage, or the network and then the cache. */
 export interface AssetDownloads {
-  /** The bytes of `url` whose SHA-256 is `sha256`, each call its own copy; other bytes are refused. */
-  download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>>;
+  /**
+   * The bytes of `url` whose SHA-256 is `sha256`, each call its own copy; other bytes are refused.
+   * A download from the network tells `progress` how far it has come; bytes from the cache tell nothing.
+   */
+  download(
+    url: string,
+    sha256: string,
+    progress?: ProgressReport,
+  ): Promise<Uint8Array<ArrayBuffer>>;
   /** Drops every kept revision of `url`. */
   discard(url: string): Promise<void>;
 }
@@ -51,7 +60,11 @@ export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string>
 export class CachedAssetDownloads implements AssetDownloads {
   constructor(private readonly ports: AssetDownloadPorts) {}
 
-  async download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>> {
+  async download(
+    url: string,
+    sha256: string,
+    progress?: ProgressReport,
+  ): Promise<Uint8Array<ArrayBuffer>> {
     const key = revisionKey(url, sha256);
     const cache = await this.openCache();
     const kept = await cache?.match(key).catch(() => undefined);
@@ -60,11 +73,15 @@ export class CachedAssetDownloads implements AssetDownloads {
       if (await this.matches(bytes, sha256)) return bytes;
       await cache?.delete(key).catch(() => false);
     }
-    const response = await this.ports.fetch(url, { cache: 'no-cache' });
+    // Behind the page's own files, which the first screen waits for.
+    const response = await this.ports.fetch(url, { cache: 'no-cache', priority: 'low' });
     if (!response.ok) {
       throw new Error(`Asset ${url} could not be loaded (HTTP ${response.status})`);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes =
+      progress === undefined
+        ? new Uint8Array(await response.arrayBuffer())
+        : await readReporting(response, progress);
     if (!(await this.matches(bytes, sha256))) {
       throw new AssetRefusedError(`Asset ${url} is not the one this release ships`);
     }

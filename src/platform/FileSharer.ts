@@ -5,11 +5,18 @@ export interface SharedFile {
   readonly text: string;
 }
 
+/** A file of bytes the app made, such as an image. */
+export interface SharedBlob {
+  readonly name: string;
+  readonly blob: Blob;
+}
+
 /** What became of a file: handed to the share sheet, downloaded, or the reader closed the sheet. */
 export type FileShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 export abstract class FileSharer {
   abstract shareFile(file: SharedFile): Promise<FileShareOutcome>;
+  abstract shareBlob(file: SharedBlob): Promise<FileShareOutcome>;
 }
 
 /** How long a downloaded file's object URL is kept for the browser to read it. */
@@ -18,7 +25,15 @@ const objectUrlLifetimeMs = 60_000;
 /** The Web Share API where it takes files, a download otherwise. */
 export class WebFileSharer extends FileSharer {
   async shareFile({ name, type, text }: SharedFile): Promise<FileShareOutcome> {
-    const file = new File([text], name, { type });
+    return this.share(new File([text], name, { type }));
+  }
+
+  async shareBlob({ name, blob }: SharedBlob): Promise<FileShareOutcome> {
+    return this.share(new File([blob], name, { type: blob.type }));
+  }
+
+  private async share(file: File): Promise<FileShareOutcome> {
+    const { name } = file;
     if (navigator.canShare?.({ files: [file] }) === true) {
       try {
         await navigator.share({ files: [file], title: name });

@@ -6,6 +6,7 @@ import {
   sha256Hex,
   type AssetDownloadPorts,
 } from './AssetDownloads';
+import { DownloadProgress } from './DownloadProgress';
 import { KeptAsset } from './KeptAsset';
 
 /** A cache storage in memory, one cache, keyed by URL. */
@@ -49,10 +50,12 @@ const bible = (
   revision: string,
   p: { value: AssetDownloadPorts; storage: ReturnType<typeof ports>['storage'] },
   downloads: AssetDownloadPorts = p.value,
+  progress?: { readonly size: number; readonly shown: DownloadProgress },
 ) =>
   new KeptAsset('assets/TVQ.sqlite', revision, 'https://app.example/tvq/', {
     downloads: new CachedAssetDownloads(downloads),
     storage: p.storage,
+    progress,
   });
 const bytes = (...values: number[]) => new Response(new Uint8Array(values));
 /** The revision the build gives an asset of these bytes: their SHA-256. */
@@ -156,5 +159,43 @@ describe('an asset kept by its revision', () => {
     expect([...(await asset.load())]).toEqual([5]);
     expect([...(await asset.load())]).toEqual([5]);
     expect(p.fetched).toHaveLength(2);
+  });
+
+  it('starts no second download for a prefetch made while a load downloads', async () => {
+    let answer = (_: Response) => {};
+    const p = ports(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const asset = bible(sha(4), p);
+    const loading = asset.load();
+    await settle();
+    asset.prefetch();
+    answer(bytes(4));
+    expect([...(await loading)]).toEqual([4]);
+    expect(p.fetched).toHaveLength(1);
+  });
+
+  it('shows how far a download from the network has come, and nothing for a kept copy', async () => {
+    const values = new Uint8Array(300).fill(3);
+    const revision = createHash('sha256').update(values).digest('hex');
+    const pieces = () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            for (let at = 0; at < 300; at += 100) controller.enqueue(values.slice(at, at + 100));
+            controller.close();
+          },
+        }),
+      );
+    const p = ports(pieces);
+    const shown = new DownloadProgress();
+    const told: (number | undefined)[] = [];
+    shown.subscribe(() => told.push(shown.percent));
+    const asset = bible(revision, p, p.value, { size: 300, shown });
+    expect((await asset.load()).byteLength).toBe(300);
+    expect(told).toEqual([0, 33, 66, 100]);
+    await settle();
+    told.length = 0;
+    await bible(revision, p, p.value, { size: 300, shown: new DownloadProgress() }).load();
+    expect(p.fetched).toHaveLength(1);
+    expect(told).toEqual([]);
   });
 });

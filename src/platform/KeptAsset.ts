@@ -1,9 +1,14 @@
 import type { AssetDownloads } from './AssetDownloads';
+import type { DownloadProgress } from './DownloadProgress';
 
-/** What a kept asset needs: its downloads, and a small store for the note that it was delivered. */
+/**
+ * What a kept asset needs: its downloads, a small store for the note that it
+ * was delivered, and where to show how far a download of its `size` bytes has come.
+ */
 export interface KeptAssetPorts {
   readonly downloads: AssetDownloads;
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly progress?: { readonly size: number; readonly shown: DownloadProgress };
 }
 
 const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
@@ -17,6 +22,8 @@ const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
  */
 export class KeptAsset {
   private prefetched: Promise<Uint8Array> | undefined;
+  /** A load is waiting for a download of its own, which a prefetch would only repeat. */
+  private loading = false;
   /** The copies of the bytes this asset handed out, each checked against its revision. */
   private readonly handedOut = new WeakSet<Uint8Array>();
   private readonly url: string;
@@ -42,7 +49,7 @@ export class KeptAsset {
 
   /** Starts the load now, for a start that will need the asset soon. */
   prefetch(): void {
-    if (this.prefetched !== undefined) return;
+    if (this.prefetched !== undefined || this.loading) return;
     const loading = this.download();
     loading.catch(() => {
       // The load that takes these bytes reports the failure.
@@ -54,7 +61,13 @@ export class KeptAsset {
   async load(): Promise<Uint8Array> {
     const prefetched = this.prefetched;
     this.prefetched = undefined;
-    const bytes = await (prefetched ?? this.download());
+    this.loading = true;
+    let bytes: Uint8Array;
+    try {
+      bytes = await (prefetched ?? this.download());
+    } finally {
+      this.loading = false;
+    }
     this.ports.storage.setItem(deliveredKey(this.name), this.revision);
     return bytes;
   }
@@ -67,7 +80,14 @@ export class KeptAsset {
   }
 
   private async download(): Promise<Uint8Array> {
-    const bytes = await this.ports.downloads.download(this.url, this.revision);
+    const { progress } = this.ports;
+    const bytes = await this.ports.downloads.download(
+      this.url,
+      this.revision,
+      progress === undefined
+        ? undefined
+        : { size: progress.size, report: (percent) => progress.shown.show(percent) },
+    );
     this.handedOut.add(bytes);
     return bytes;
   }
@@ -77,9 +97,11 @@ export function browserKeptAsset(
   name: string,
   revision: string,
   downloads: AssetDownloads,
+  progress?: KeptAssetPorts['progress'],
 ): KeptAsset {
   return new KeptAsset(name, revision, document.baseURI, {
     downloads,
     storage: window.localStorage,
+    progress,
   });
 }

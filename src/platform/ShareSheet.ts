@@ -1,7 +1,11 @@
 import type { Clipboard } from './Clipboard';
+import { errorText, log } from './log';
 
-/** What became of a share: handed to the share sheet, or copied in its place. */
-export type ShareOutcome = 'shared' | 'copied';
+/**
+ * What became of a share: handed to the share sheet, or copied in its place,
+ * or neither, the page having no share sheet and its clipboard refusing the text.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'notCopied';
 
 export abstract class ShareSheet {
   abstract share(text: string): Promise<ShareOutcome>;
@@ -18,7 +22,12 @@ export class WebShareSheet extends ShareSheet {
       await navigator.share({ text });
       return 'shared';
     }
-    await this.clipboard.setText(text);
-    return 'copied';
+    try {
+      await this.clipboard.setText(text);
+      return 'copied';
+    } catch (error) {
+      log(`WebShareSheet: ${errorText(error)}`);
+      return 'notCopied';
+    }
   }
 }

@@ -84,4 +84,26 @@ describe('downloads made by a worker of their own', () => {
     page.failAll('The download worker failed');
     await expect(waiting).rejects.toThrow('The download worker failed');
   });
+
+  it('tell the progress of a download before its answer, and none where none is asked for', async () => {
+    const sizes: (number | undefined)[] = [];
+    const page = connect({
+      download: async (_url, _sha256, progress) => {
+        sizes.push(progress?.size);
+        for (const percent of [0, 45, 100]) progress?.report(percent);
+        return new Uint8Array([1]);
+      },
+      discard: async () => {},
+    });
+    const told: string[] = [];
+    const download = page.download('https://app.example/a.bin', 'r1', {
+      size: 5_000_000,
+      report: (percent) => told.push(`${percent}%`),
+    });
+    void download.then(() => told.push('answered'));
+    await download;
+    await page.download('https://app.example/a.bin', 'r1');
+    expect(told).toEqual(['0%', '45%', '100%', 'answered']);
+    expect(sizes).toEqual([5_000_000, undefined]);
+  });
 });

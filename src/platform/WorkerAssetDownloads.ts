@@ -1,9 +1,16 @@
 import type { AssetDownloads } from './AssetDownloads';
+import type { ProgressReport } from './DownloadProgress';
 import { errorText } from './log';
 import { NumberedRequests } from './NumberedRequests';
 
 type DownloadRequest =
-  | { readonly op: 'download'; readonly url: string; readonly sha256: string }
+  | {
+      readonly op: 'download';
+      readonly url: string;
+      readonly sha256: string;
+      /** The size of the asset, when the page follows the download's progress. */
+      readonly size?: number;
+    }
   | { readonly op: 'discard'; readonly url: string };
 
 interface DownloadResults {
@@ -14,6 +21,8 @@ interface DownloadResults {
 type NumberedRequest = DownloadRequest & { readonly id: number };
 
 type DownloadResponse =
+  /** How far a download has come, told before its answer. */
+  | { readonly id: number; readonly progress: number }
   | {
       readonly id: number;
       readonly ok: true;
@@ -38,9 +47,19 @@ export interface MessageEnd {
 export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads): void {
   end.onmessage = (event: MessageEvent<NumberedRequest>) => {
     const request = event.data;
+    const progress = (size: number | undefined): ProgressReport | undefined =>
+      size === undefined
+        ? undefined
+        : {
+            size,
+            report: (percent) => {
+              const response: DownloadResponse = { id: request.id, progress: percent };
+              end.postMessage(response, []);
+            },
+          };
     const work: Promise<DownloadResults[keyof DownloadResults]> =
       request.op === 'download'
-        ? downloads.download(request.url, request.sha256)
+        ? downloads.download(request.url, request.sha256, progress(request.size))
         : downloads.discard(request.url).then(() => null);
     work.then(
       (result) => {
@@ -68,17 +87,31 @@ export function serveAssetDownloads(end: MessageEnd, downloads: AssetDownloads):
  */
 export class WorkerAssetDownloads implements AssetDownloads {
   private readonly requests = new NumberedRequests();
+  /** The progress reports of the downloads not yet answered, by request number. */
+  private readonly reports = new Map<number, ProgressReport>();
 
   constructor(private readonly end: MessageEnd) {
-    end.onmessage = ({ data }: MessageEvent<DownloadResponse>) =>
+    end.onmessage = ({ data }: MessageEvent<DownloadResponse>) => {
+      if ('progress' in data) {
+        this.reports.get(data.id)?.report(data.progress);
+        return;
+      }
+      this.reports.delete(data.id);
       this.requests.answer(
         data.id,
         data.ok ? data : { error: namedError(data.name, data.message) },
       );
+    };
   }
 
-  download(url: string, sha256: string): Promise<Uint8Array<ArrayBuffer>> {
-    return this.request({ op: 'download', url, sha256 });
+  download(
+    url: string,
+    sha256: string,
+    progress?: ProgressReport,
+  ): Promise<Uint8Array<ArrayBuffer>> {
+    return this.request({ op: 'download', url, sha256, size: progress?.size }, (id) => {
+      if (progress !== undefined) this.reports.set(id, progress);
+    });
   }
 
   async discard(url: string): Promise<void> {
@@ -87,11 +120,18 @@ export class WorkerAssetDownloads implements AssetDownloads {
 
   /** Fails every download still waiting, as when the worker could not start. */
   failAll(message: string): void {
+    this.reports.clear();
     this.requests.failAll(message);
   }
 
-  private request<R extends DownloadRequest>(request: R): Promise<DownloadResults[R['op']]> {
-    return this.requests.send((id) => this.end.postMessage({ ...request, id }, []));
+  private request<R extends DownloadRequest>(
+    request: R,
+    sent: (id: number) => void = () => {},
+  ): Promise<DownloadResults[R['op']]> {
+    return this.requests.send((id) => {
+      sent(id);
+      this.end.postMessage({ ...request, id }, []);
+    });
   }
 }
 

@@ -22,7 +22,7 @@ export function BookProgressPanel({
       data-testid="book-progress"
     >
       <Typography
-        sx={{ fontSize: 20, fontWeight: 'bold', color: done ? 'accent.main' : 'reading.text' }}
+        sx={{ fontSize: 20, fontWeight: 'bold', color: done ? 'accent.onReading' : 'reading.text' }}
       >
         {done ? `Você Concluiu o Livro de ${book.name}` : `Livro de ${book.name}`}
       </Typography>
@@ -45,7 +45,7 @@ export function BookProgressPanel({
           />
         </Box>
         <Box sx={{ width: 15 }} />
-        <Typography sx={{ fontSize: 30, fontWeight: 'bold', color: 'accent.main' }}>
+        <Typography sx={{ fontSize: 30, fontWeight: 'bold', color: 'accent.onReading' }}>
           {formatPercent(percent)}
         </Typography>
       </Box>

@@ -66,10 +66,13 @@ export function ChapterButtons({
   controller,
   settings,
   inline,
+  onListenFrom,
 }: {
   controller: ReadController;
   settings: SettingsRepository;
   inline: boolean;
+  /** Reads the chapter shown aloud from this verse. */
+  onListenFrom: (verse: number) => void;
 }) {
   const raised = !inline && settings.buttonsPositions !== buttonsInBottomRow;
   const chapterButton = (direction: 'previous' | 'next') => (
@@ -115,7 +118,21 @@ export function ChapterButtons({
             <BookmarkShape sx={{ fontSize: 20 }} />
           </RoundButton>
         )}
-        <SelectionBar returnRoute={readRoute(controller.book, controller.chapter)} />
+        <SelectionBar
+          returnRoute={readRoute(controller.book, controller.chapter)}
+          listenFrom={(verses) => {
+            // From the first selected verse of the chapter shown, if one is.
+            const here = verses
+              .filter(
+                (verse) =>
+                  verse.book.id === controller.book && verse.chapter === controller.chapter,
+              )
+              .map((verse) => verse.verse);
+            if (here.length === 0) return undefined;
+            const from = Math.min(...here);
+            return () => onListenFrom(from);
+          }}
+        />
         {!inline && !raised && chapterButton('next')}
       </Box>
     </>

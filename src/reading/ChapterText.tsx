@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, Suspense, useMemo, type Ref } from 'react';
+import { Fragment, Suspense, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Verse } from '../storage/records';
@@ -19,8 +19,8 @@ const firstScreenLines = 15;
 const ChapterEnd = lazyComponent(() => import('./ChapterEnd').then((m) => m.ChapterEnd));
 
 /** Loads the code of the chapter's end, which the reading screen draws once it is in. */
-export function preloadChapterEnd(): void {
-  void ChapterEnd.preload().catch(() => {});
+export function preloadChapterEnd(): Promise<unknown> {
+  return ChapterEnd.preload();
 }
 
 /**
@@ -35,6 +35,7 @@ export function ChapterText({
   inline,
   targetRef,
   onVerseTapped,
+  onDrawn,
 }: {
   controller: ReadController;
   readTheme: ReadThemeRepository;
@@ -44,6 +45,8 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
   /** The selection callback of every verse. */
   onVerseTapped: (verse: Verse) => void;
+  /** After the whole chapter, to its end, is on the page (the end once its code is in). */
+  onDrawn: () => void;
 }) {
   const first = controller.firstVerse;
   const textColor = 'reading.text';
@@ -77,14 +80,20 @@ export function ChapterText({
           )}
           <ReadingVerseLine
             verse={verse}
-            emphasised={verse.verse === targetVerse}
+            emphasised={verse.covers(targetVerse)}
             onTapped={() => onVerseTapped(verse)}
-            scrollTargetRef={verse.verse === routeVerse ? targetRef : undefined}
+            scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
         </Fragment>
       )),
     [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
   );
+  // The chapter is whole once its end is drawn too: a picture of the screen taken after
+  // this, and the takeover of the picture kept from the last start, both count on it.
+  const allDrawn = first !== undefined && drawnLines === lines.length && endLoaded;
+  useLayoutEffect(() => {
+    if (allDrawn) onDrawn();
+  }, [allDrawn, lines, onDrawn]);
   if (first === undefined) return null;
   return (
     <>
@@ -100,7 +109,7 @@ export function ChapterText({
             alignItems: 'center',
             justifyContent: 'center',
             gap: '5px',
-            color: 'accent.main',
+            color: 'accent.onReading',
           }}
         >
           <CheckIcon />
@@ -122,7 +131,7 @@ export function ChapterText({
       <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
         {verseList}
       </Box>
-      {drawnLines === lines.length && endLoaded && (
+      {allDrawn && (
         <Suspense fallback={null}>
           <ChapterEnd
             controller={controller}

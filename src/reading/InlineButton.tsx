@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { AccentButton } from '../ui/AccentButton';
 
 /** A chapter button in the column of the text, for the reader who chose them there. */
 export function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <Button
-        variant="contained"
-        onClick={onClick}
-        sx={{ width: '90%', bgcolor: 'accent.main', color: 'accent.pale' }}
-      >
+      <AccentButton onClick={onClick} sx={{ width: '90%' }}>
         {label}
-      </Button>
+      </AccentButton>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
@@ -30,13 +31,18 @@ export function preloadUpdateDialog(): void {
   void UpdateDialog.preload().catch(() => {});
 }
 
-/** The reading screen's app bar: menu, the chapter chip, search, text settings and the update button. */
+/** The reading screen's app bar: menu, the chapter chip, listening, search, text settings and the update button. */
 export function ReadAppBar({
   controller,
   onOpenMenu,
+  listening,
+  onListen,
 }: {
   controller: ReadController;
   onOpenMenu: () => void;
+  /** The chapter is being read aloud: its player is shown, the entry is not. */
+  listening: boolean;
+  onListen: () => void;
 }) {
   const readTheme = useInject(ReadThemeRepository);
   const navigation = useScreenNavigation();
@@ -87,6 +93,11 @@ export function ReadAppBar({
         <span data-testid="app-bar-title">{controller.appBarTitle}</span>
       </Button>
       <Box sx={{ flex: 1 }} />
+      {!listening && (
+        <IconButton aria-label="Ouvir Capítulo" onClick={onListen} sx={{ color: 'reading.text' }}>
+          <HeadphonesIcon />
+        </IconButton>
+      )}
       <IconButton
         aria-label="Pesquisar Versículos"
         onClick={() => navigation.replace(searchRoute(controller.book, controller.chapter))}

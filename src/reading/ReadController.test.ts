@@ -4,6 +4,9 @@ import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+import { localIsoDate } from '../storage/localDays';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
   createStorageFixture,
   ManualClock,
@@ -20,6 +23,7 @@ let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
+let progressDatabase: ProgressRepository;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -27,6 +31,7 @@ beforeEach(async () => {
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
+  progressDatabase = progress;
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   store = new MemoryPreferencesStore();
@@ -41,6 +46,8 @@ interface Harness {
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
   readonly uiHost: UiHost;
+  readonly plans: ReadingPlanRepository;
+  readonly history: ReadingHistoryRepository;
   /** The paths put in the address, each with the saved place at that moment. */
   readonly shownPaths: { path: string; saved: number[] }[];
 }
@@ -61,9 +68,13 @@ async function openReadScreen(
   const navigation = recordingNavigation();
   const shownPaths: { path: string; saved: number[] }[] = [];
   const view = { scrollToTop: vi.fn(), scrollToTargetVerse: vi.fn() };
+  const plans = new ReadingPlanRepository(progressDatabase, bible);
+  await plans.init();
+  const history = new ReadingHistoryRepository(progressDatabase, clock);
+  await history.init();
   const controller = new ReadController(
     { ...route, verse: route.verse ?? 0 },
-    { bible, progress: holder, preferences, settings },
+    { bible, progress: holder, preferences, settings, plans, history },
     {
       clock,
       snacks: uiHost,
@@ -84,6 +95,8 @@ async function openReadScreen(
     preferences,
     settings,
     uiHost,
+    plans,
+    history,
     shownPaths,
   };
 }
@@ -396,5 +409,66 @@ describe('the chapter’s read mark', () => {
     expect(again.controller.chapterRead).toBe(true);
     await again.controller.setChapterRead(false);
     expect(holder.readCountOfBook(2, 43)).toBe(0);
+  });
+});
+
+describe('the reading history', () => {
+  it('keeps each chapter shown, the first one and each moved to, newest first', async () => {
+    const { controller, history, clock } = await openReadScreen({ book: 1, chapter: 1 });
+    await vi.waitFor(() => expect(history.entries).toHaveLength(1));
+    clock.advance(60_000);
+    await controller.nextChapter();
+    await controller.nextChapter();
+    await vi.waitFor(() => expect(history.entries).toHaveLength(3));
+    expect(history.entries.map(({ book, chapter }) => [book, chapter])).toEqual([
+      [2, 1],
+      [1, 2],
+      [1, 1],
+    ]);
+    expect(history.entries[0]!.openedAt).toBe(clock.now());
+  });
+
+  it('keeps nothing for a chapter without verses', async () => {
+    const { history } = await openReadScreen({ book: 1, chapter: 9 });
+    await settle();
+    expect(history.entries).toEqual([]);
+  });
+});
+
+describe('the plan’s next reading', () => {
+  async function withPlan(route: { book: number; chapter: number }, startDaysAgo: number) {
+    const harness = await openReadScreen(route);
+    const start = localIsoDate(harness.clock.now() - startDaysAgo * 86_400_000);
+    await harness.plans.start('bible365', start);
+    return harness;
+  }
+
+  it('is offered for none while no plan is followed', async () => {
+    const { controller, clock, plans } = await openReadScreen({ book: 1, chapter: 1 });
+    clock.advance(100);
+    await plans.loadDays();
+    expect(controller.planReading).toBeUndefined();
+  });
+
+  it('is the first chapter unread up to today, other than the one shown', async () => {
+    // In the fixture Bible, a day reads one chapter: Gênesis 1, Gênesis 2, Êxodo 1...
+    const { controller } = await withPlan({ book: 1, chapter: 1 }, 2);
+    expect(controller.planReading).toMatchObject({ bookName: 'Gênesis', chapter: 2 });
+    await controller.setChapterRead(true);
+    await holder.markChapter(1, 1, 2);
+    expect(controller.planReading).toMatchObject({ bookName: 'Êxodo', chapter: 1 });
+    await holder.markChapter(1, 2, 1);
+    expect(controller.planReading).toBeUndefined();
+    await holder.unmarkChapter(1, 1, 2);
+    expect(controller.planReading).toMatchObject({ bookName: 'Gênesis', chapter: 2 });
+  });
+
+  it('opens in place, where the chapter shown is not offered again', async () => {
+    const { controller, view } = await withPlan({ book: 40, chapter: 1 }, 0);
+    expect(controller.planReading).toMatchObject({ book: 1, chapter: 1 });
+    await controller.openPlanReading();
+    expect(place({ controller } as Harness)).toEqual([1, 1]);
+    expect(view.scrollToTop).toHaveBeenCalled();
+    expect(controller.planReading).toBeUndefined();
   });
 });

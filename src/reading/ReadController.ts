@@ -7,6 +7,9 @@ import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { nextPlanChapter, type PlanChapter } from '../storage/readingPlans';
 import type { ChapterTitle, Verse } from '../storage/records';
 import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
 import { UiHost } from '../ui/UiHost';
@@ -39,6 +42,8 @@ export interface ReadServices {
   readonly progress: ProgressModelHolder;
   readonly preferences: AppUserPreferences;
   readonly settings: SettingsRepository;
+  readonly plans: ReadingPlanRepository;
+  readonly history: ReadingHistoryRepository;
 }
 
 interface LoadedChapter {
@@ -107,6 +112,7 @@ export class ReadController extends Observable {
     void this.firstLoad();
     if (!this.restored) void this.autoSave();
     this.startFadeTimer();
+    this.later(readAroundDelayMs, () => void this.services.plans.loadDays());
     if (this.routeVerse > 1)
       this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
   }
@@ -145,6 +151,31 @@ export class ReadController extends Observable {
 
   get firstVerse(): Verse | undefined {
     return this.verses?.[0];
+  }
+
+  /**
+   * The plan's next chapter to read, other than the one shown, while a plan is
+   * followed and a chapter up to today's is unread; the plan and the progress
+   * model announce each change.
+   */
+  get planReading(): PlanChapter | undefined {
+    const { plans, progress } = this.services;
+    const days = plans.days;
+    if (days === undefined || plans.current === undefined) return undefined;
+    return nextPlanChapter(
+      days,
+      plans.dayIndexAt(this.platform.clock.now()),
+      (chapter) => progress.isChapterRead(chapter.testament, chapter.book, chapter.chapter),
+      this,
+    );
+  }
+
+  /** Moves to the plan's next chapter. */
+  async openPlanReading(): Promise<void> {
+    const next = this.planReading;
+    if (next === undefined) return;
+    await this.moveTo({ book: next.book, chapter: next.chapter });
+    this.liveView?.scrollToTop();
   }
 
   async nextChapter(): Promise<void> {
@@ -305,6 +336,7 @@ export class ReadController extends Observable {
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.changed();
+    if (first !== undefined) void this.services.history.record(first.book.id, first.chapter);
     this.later(readAroundDelayMs, () => this.readAround());
   }
 
@@ -384,6 +416,8 @@ export function createReadController(
       progress: injector.get(ProgressModelHolder),
       preferences: injector.get(AppUserPreferences),
       settings: injector.get(SettingsRepository),
+      plans: injector.get(ReadingPlanRepository),
+      history: injector.get(ReadingHistoryRepository),
     },
     { clock: injector.get(Clock), snacks: injector.get(UiHost), navigation },
     view,

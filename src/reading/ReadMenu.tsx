@@ -2,7 +2,9 @@ import AppsIcon from '@mui/icons-material/Apps';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import EventNoteIcon from '@mui/icons-material/EventNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
+import HistoryIcon from '@mui/icons-material/History';
 import InfoIcon from '@mui/icons-material/Info';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import SearchIcon from '@mui/icons-material/Search';
@@ -26,6 +28,8 @@ const icons: Record<MenuIcon, ReactElement> = {
   notes: <EditNoteIcon />,
   search: <SearchIcon />,
   progress: <TimelineIcon />,
+  plans: <EventNoteIcon />,
+  history: <HistoryIcon />,
   settings: <SettingsIcon />,
   news: <NewReleasesIcon />,
   donate: <FavoriteIcon />,
@@ -61,7 +65,15 @@ export function ReadMenu({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { 'aria-label': 'Menu principal', sx: { bgcolor: 'screen.background', width: 280 } },
+        paper: {
+          'aria-label': 'Menu principal',
+          sx: {
+            bgcolor: 'screen.background',
+            width: 280,
+            // On a narrow window (a large zoom) the menu leaves a strip of the screen; its entries wrap.
+            maxWidth: 'calc(100% - 16px)',
+          },
+        },
       }}
     >
       <List component="nav" aria-label="Menu principal" sx={{ pt: 'env(safe-area-inset-top)' }}>
@@ -73,10 +85,12 @@ export function ReadMenu({
               entry.action();
             }}
           >
-            <ListItemIcon sx={{ color }}>{icons[entry.icon]}</ListItemIcon>
+            <ListItemIcon sx={{ color, '@media (max-width: 360px)': { minWidth: 40 } }}>
+              {icons[entry.icon]}
+            </ListItemIcon>
             <ListItemText
               primary={entry.label}
-              slotProps={{ primary: { sx: { fontSize: 17, color } } }}
+              slotProps={{ primary: { sx: { fontSize: 17, color, overflowWrap: 'anywhere' } } }}
             />
           </ListItemButton>
         ))}

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
+import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
   navigationButtonType,
   navigationButtonTypeOf,
@@ -25,10 +27,13 @@ import { preloadUiHostOverlays } from '../ui/UiHost';
 import { preloadVerseOverlays } from '../verses/verseOverlays';
 import { preloadTextSettingsSheets } from './textSettingsSheets';
 import { ChapterButtons } from './ChapterButtons';
+import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText, preloadChapterEnd } from './ChapterText';
+import { createChapterListener } from './ChapterListener';
 import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
+import { ListeningPlayer, readingColumnAttribute } from './ListeningPlayer';
 import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
 import { preloadUpdateDialog, ReadAppBar } from './ReadAppBar';
@@ -46,7 +51,7 @@ const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu
  */
 function preloadReadingOverlays(): void {
   void ReadMenu.preload().catch(() => {});
-  preloadChapterEnd();
+  void preloadChapterEnd().catch(() => {});
   preloadFirstUseTips();
   preloadVerseOverlays();
   preloadTextSettingsSheets();
@@ -60,6 +65,7 @@ export interface ReadPageProps extends RouteParams<'read'> {
 
 /** The reading screen: one chapter of one book, and the way to everything else. */
 export function ReadPage(route: ReadPageProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
   const atEndRef = useRef(false);
@@ -86,6 +92,34 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
+  const listener = useScreenWork((injector) => createChapterListener(injector, controller));
+  const listening = useObservable(listener, () => listener.active);
+  const pictureKeeper = useScreenWork((injector) =>
+    createChapterPictureKeeper(injector, controller, () =>
+      rootRef.current === null
+        ? undefined
+        : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_SHA256__),
+    ),
+  );
+  // The picture of the chapter kept from the last start gives way to the screen once it has
+  // drawn its own chapter, or its failure; until then the screen stays hidden under it.
+  const [underPicture] = useState(() => keptScreenShown());
+  const takeOver = useCallback(() => {
+    takeOverKeptScreen(document);
+    if (rootRef.current !== null) rootRef.current.style.visibility = 'visible';
+  }, []);
+  const onChapterDrawn = useCallback(() => {
+    takeOver();
+    pictureKeeper.changed();
+  }, [takeOver, pictureKeeper]);
+  useLayoutEffect(() => {
+    if (controller.loadError !== undefined) takeOver();
+  }, [controller.loadError, takeOver]);
+  // Under the picture the chapter's end, which the picture shows, is wanted at once; should
+  // its code fail to come, the screen takes over without it rather than stay hidden.
+  useEffect(() => {
+    if (underPicture) void preloadChapterEnd().catch(takeOver);
+  }, [underPicture, takeOver]);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
@@ -97,6 +131,7 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(readTheme);
   useObservable(settings);
   useObservable(holder);
+  useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
   useObservable(preferences, () => controller.isSaved);
   useEffect(() => whenStartSettled(preloadReadingOverlays), []);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -123,15 +158,22 @@ export function ReadPage(route: ReadPageProps) {
 
   return (
     <Box
+      ref={rootRef}
       sx={{
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'reading.background',
         position: 'relative',
+        visibility: underPicture ? 'hidden' : undefined,
       }}
     >
-      <ReadAppBar controller={controller} onOpenMenu={() => setMenuOpen(true)} />
+      <ReadAppBar
+        controller={controller}
+        onOpenMenu={() => setMenuOpen(true)}
+        listening={listening}
+        onListen={() => void listener.start()}
+      />
       {controller.loadError !== undefined ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
@@ -141,34 +183,42 @@ export function ReadPage(route: ReadPageProps) {
           </Typography>
         </Box>
       ) : (
-        <Box
-          ref={columnRef}
-          component="main"
-          onScroll={onScroll}
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            position: 'relative',
-            pl: 'calc(5px + env(safe-area-inset-left))',
-            pr: 'calc(5px + env(safe-area-inset-right))',
-            pb: 'calc(50px + 56px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <ChapterText
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+          <Box
+            ref={columnRef}
+            component="main"
+            {...{ [readingColumnAttribute]: '' }}
+            onScroll={onScroll}
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              overflowX: 'hidden',
+              position: 'relative',
+              pl: 'calc(5px + env(safe-area-inset-left))',
+              pr: 'calc(5px + env(safe-area-inset-right))',
+              pb: 'calc(50px + 56px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <ChapterText
+              controller={controller}
+              readTheme={readTheme}
+              progress={holder}
+              notice={config.notice}
+              inline={inline}
+              targetRef={targetRef}
+              onVerseTapped={tips.onVerseTapped}
+              onDrawn={onChapterDrawn}
+            />
+          </Box>
+          <ChapterButtons
             controller={controller}
-            readTheme={readTheme}
-            progress={holder}
-            notice={config.notice}
+            settings={settings}
             inline={inline}
-            targetRef={targetRef}
-            onVerseTapped={tips.onVerseTapped}
+            onListenFrom={(verse) => void listener.start(verse)}
           />
         </Box>
       )}
-      {controller.loadError === undefined && (
-        <ChapterButtons controller={controller} settings={settings} inline={inline} />
-      )}
+      <ListeningPlayer listener={listener} columnRef={columnRef} />
       {menuDrawn && (
         <Suspense fallback={null}>
           <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} place={controller} />

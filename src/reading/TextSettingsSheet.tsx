@@ -36,7 +36,7 @@ export function TextSettingsSheet({
   const accentButton = {
     minWidth: 0,
     bgcolor: 'accent.main',
-    color: 'common.white',
+    color: 'accent.onMain',
   } as const;
   return (
     <BottomSheet label={title} onClose={onClose}>

@@ -3,8 +3,10 @@ import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import {
   aboutRoute,
   donateRoute,
+  historyRoute,
   markedRoute,
   newsRoute,
+  plansRoute,
   progressRoute,
   readerNotesRoute,
   searchRoute,
@@ -17,6 +19,8 @@ export type MenuIcon =
   | 'notes'
   | 'search'
   | 'progress'
+  | 'plans'
+  | 'history'
   | 'settings'
   | 'news'
   | 'donate'
@@ -71,6 +75,16 @@ export function menuEntries(book: number, chapter: number, actions: MenuActions)
       label: 'Progresso de Leitura',
       icon: 'progress',
       action: () => actions.replace(progressRoute(book, chapter)),
+    },
+    {
+      label: 'Planos de Leitura',
+      icon: 'plans',
+      action: () => actions.replace(plansRoute(book, chapter)),
+    },
+    {
+      label: 'Histórico de Leitura',
+      icon: 'history',
+      action: () => actions.replace(historyRoute(book, chapter)),
     },
     {
       label: 'Configurações',

@@ -32,7 +32,10 @@ function TipDialog({
         {children}
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: 'accent.main' }} onClick={close}>
+        <Button
+          sx={{ color: background === 'reading.background' ? 'accent.onReading' : 'accent.text' }}
+          onClick={close}
+        >
           Ok
         </Button>
       </DialogActions>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { type SxProps, type Theme } from '@mui/material/styles';
+import { AccentButton } from '../ui/AccentButton';
 import { useRef, type ChangeEvent } from 'react';
 import type { ReaderDataController } from './ReaderDataController';
 
@@ -11,7 +11,7 @@ export function ImportButton({
   sx,
 }: {
   controller: ReaderDataController;
-  sx: SxProps<Theme>;
+  sx?: SxProps<Theme>;
 }) {
   const fileInput = useRef<HTMLInputElement>(null);
   const fileChosen = (event: ChangeEvent<HTMLInputElement>) => {
@@ -22,14 +22,9 @@ export function ImportButton({
   };
   return (
     <>
-      <Button
-        variant="contained"
-        sx={sx}
-        disabled={controller.busy}
-        onClick={() => fileInput.current?.click()}
-      >
+      <AccentButton sx={sx} disabled={controller.busy} onClick={() => fileInput.current?.click()}>
         Importar Meus Dados
-      </Button>
+      </AccentButton>
       <input
         ref={fileInput}
         type="file"

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
+import { AccentButton } from '../ui/AccentButton';
 import type { StorageKeeping } from '../platform/PersistentStorage';
 import { ImportButton, ImportReadProgress } from './ImportButton';
+import { RowTitle, SettingsCard } from './settingsCard';
 import { useReaderDataController } from './useReaderDataController';
 
 const keepingTexts: Readonly<Record<StorageKeeping, string>> = {
@@ -15,43 +14,31 @@ const keepingTexts: Readonly<Record<StorageKeeping, string>> = {
     'Não foi possível saber se o navegador guarda os dados deste aplicativo. Exporte seus dados de vez em quando e guarde o arquivo.',
 };
 
-const buttonSx = { bgcolor: 'accent.light', color: 'common.black' };
+const explanationSx = { mt: '5px', color: 'screen.secondaryText' } as const;
 
 /** The reader's data in a file: whether the browser keeps it, the export and the import. */
 export function ReaderDataCard() {
   const controller = useReaderDataController();
 
   return (
-    <Card sx={{ bgcolor: 'screen.card', mt: 2 }}>
-      <CardContent>
-        <Typography
-          component="h2"
-          sx={{ fontSize: 17, fontWeight: 'bold', color: 'screen.text', mb: 1 }}
-        >
-          Meus Dados
+    <SettingsCard>
+      <RowTitle heading>Meus Dados</RowTitle>
+      <Typography sx={explanationSx}>
+        Guarde suas marcações, seu progresso e suas configurações em um arquivo, para levá-los a
+        outro aparelho ou recuperá-los depois.
+      </Typography>
+      {controller.keeping !== undefined && (
+        <Typography data-testid="storage-keeping" sx={explanationSx}>
+          {keepingTexts[controller.keeping]}
         </Typography>
-        <Typography sx={{ color: 'screen.secondaryText' }}>
-          Guarde suas marcações, seu progresso e suas configurações em um arquivo, para levá-los a
-          outro aparelho ou recuperá-los depois.
-        </Typography>
-        {controller.keeping !== undefined && (
-          <Typography data-testid="storage-keeping" sx={{ color: 'screen.secondaryText', mt: 1 }}>
-            {keepingTexts[controller.keeping]}
-          </Typography>
-        )}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
-          <Button
-            variant="contained"
-            sx={buttonSx}
-            disabled={controller.busy}
-            onClick={() => void controller.exportData()}
-          >
-            Exportar Meus Dados
-          </Button>
-          <ImportButton controller={controller} sx={buttonSx} />
-        </Box>
-        <ImportReadProgress controller={controller} />
-      </CardContent>
-    </Card>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: '10px' }}>
+        <AccentButton disabled={controller.busy} onClick={() => void controller.exportData()}>
+          Exportar Meus Dados
+        </AccentButton>
+        <ImportButton controller={controller} />
+      </Box>
+      <ImportReadProgress controller={controller} />
+    </SettingsCard>
   );
 }

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createStorageFixture,
   fixtureBibleRepository,
@@ -108,7 +110,13 @@ async function openProfile(
     notes: notesRepository,
   });
   watch.start();
+  const plans = new ReadingPlanRepository(progress, bible);
+  await plans.init();
+  const history = new ReadingHistoryRepository(progress, clock);
+  await history.init();
   const module = new Module()
+    .bindInstance(ReadingPlanRepository, plans)
+    .bindInstance(ReadingHistoryRepository, history)
     .bindInstance(ProgressRepository, progress)
     .bindInstance(ReaderDataFileReader, new InPlaceReaderDataFileReader())
     .bindInstance(ReaderDataWatch, watch)
@@ -144,6 +152,9 @@ async function openProfile(
     watch,
     view,
     controller,
+    bible,
+    plans,
+    history,
   };
 }
 
@@ -198,6 +209,10 @@ async function readerWithData(): Promise<Profile> {
   await profile.readTheme.selectReadTheme(4);
   await profile.readTheme.selectFont(3);
   await profile.readTheme.setFontSize(28);
+  await profile.plans.start('psalmsProverbs31', '2026-12-01');
+  await profile.history.record(19, 2);
+  profile.clock.advance(60_000);
+  await profile.history.record(43, 3);
   await profile.readTheme.setLineSpacing(1);
   await settle();
   return profile;
@@ -240,6 +255,11 @@ describe('the export', () => {
         accentIndex: 7,
       },
       readingTheme: { themeIndex: 4, fontIndex: 3, fontSize: 28, lineSmall: 1 },
+      readingPlan: { plan: 'psalmsProverbs31', startDate: '2026-12-01' },
+      history: [
+        { book: 43, chapter: 3, openedAt: markedAt + 120_000 },
+        { book: 19, chapter: 2, openedAt: markedAt + 60_000 },
+      ],
     });
     expect(reader.view.snacks).toEqual(['Arquivo salvo: biblia-tvq-dados-2026-12-30.json']);
   });
@@ -392,6 +412,84 @@ describe('importing into another profile', () => {
     await importText(other, text, 'merge');
     expect(notes.imported).toEqual([{ notes: [note], mode: 'merge' }]);
     expect(other.view.asked[0]!.found).toMatch(/^O arquivo tem .*, 1 nota\.\n1 versículo/);
+  });
+});
+
+describe('the plan and the history in the file', () => {
+  /** The plan and history as a new start reads them from the profile's database. */
+  async function storedPlanAndHistory(profile: Profile) {
+    const plans = new ReadingPlanRepository(profile.progress, profile.bible);
+    await plans.init();
+    const history = new ReadingHistoryRepository(profile.progress, profile.clock);
+    await history.init();
+    return { plan: plans.current, history: history.entries };
+  }
+
+  const places = (entries: readonly { book: number; chapter: number }[]) =>
+    entries.map(({ book, chapter }) => `${book}:${chapter}`);
+
+  it('come back in place of the app’s own, and stay for the next start', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await other.plans.start('bible365', '2026-01-01');
+    await other.history.record(1, 1);
+    await importText(other, text, 'replace');
+
+    expect(other.plans.current).toEqual({ plan: 'psalmsProverbs31', startDate: '2026-12-01' });
+    await vi.waitFor(() => expect(other.plans.days).toHaveLength(2));
+    expect(places(other.history.entries)).toEqual(['43:3', '19:2']);
+    const stored = await storedPlanAndHistory(other);
+    expect(stored.plan).toEqual(other.plans.current);
+    expect(stored.history).toEqual(other.history.entries);
+  });
+
+  it('are joined: the app keeps the plan it follows, the histories become one', async () => {
+    const reader = await readerWithData();
+    const text = await exportedText(reader);
+    const other = await openProfile();
+    await other.plans.start('bible365', '2026-01-01');
+    other.clock.time = reader.clock.now() + 30_000;
+    await other.history.record(1, 1);
+    await importText(other, text, 'merge');
+
+    expect(other.plans.current).toEqual({ plan: 'bible365', startDate: '2026-01-01' });
+    expect(places(other.history.entries)).toEqual(['1:1', '43:3', '19:2']);
+    expect((await storedPlanAndHistory(other)).history).toEqual(other.history.entries);
+  });
+
+  it('bring the file’s plan into an app that follows none', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await importText(other, text, 'merge');
+    expect((await storedPlanAndHistory(other)).plan).toEqual({
+      plan: 'psalmsProverbs31',
+      startDate: '2026-12-01',
+    });
+  });
+
+  it('are left as the app has them by a file made before plans and history', async () => {
+    const file = JSON.parse(await exportedText(await readerWithData())) as Record<string, unknown>;
+    delete file.readingPlan;
+    delete file.history;
+    const other = await openProfile();
+    await other.plans.start('newTestament90', '2026-01-01');
+    await other.history.record(1, 1);
+    await importText(other, JSON.stringify(file), 'replace');
+
+    expect(await storedChapters(other)).toHaveLength(4);
+    const stored = await storedPlanAndHistory(other);
+    expect(stored.plan).toEqual({ plan: 'newTestament90', startDate: '2026-01-01' });
+    expect(places(stored.history)).toEqual(['1:1']);
+  });
+
+  it('end the app’s plan when the file follows none', async () => {
+    const reader = await openProfile();
+    const text = await exportedText(reader);
+    const other = await openProfile();
+    await other.plans.start('newTestament90', '2026-01-01');
+    await importText(other, text, 'replace');
+    expect(other.plans.current).toBeUndefined();
+    expect((await storedPlanAndHistory(other)).plan).toBeUndefined();
   });
 });
 

@@ -16,6 +16,8 @@ import { importSummary } from './importSummary';
 import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -167,6 +169,8 @@ export function createReaderDataController(
     accentTheme: injector.get(AccentTheme),
     readTheme: injector.get(ReadThemeRepository),
     notes: injector.find(NotesSink),
+    plans: injector.get(ReadingPlanRepository),
+    history: injector.get(ReadingHistoryRepository),
   });
   return new ReaderDataController(
     transfer,

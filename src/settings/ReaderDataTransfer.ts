@@ -21,6 +21,9 @@ import {
   type SettingsRepository,
 } from '../storage/SettingsRepository';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
+import type { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import type { StoredChange } from '../storage/StoredChange';
 import type { AccentTheme } from '../storage/AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
 import { maxFontSize, minFontSize, type ReadThemeRepository } from '../storage/ReadThemeRepository';
@@ -56,6 +59,8 @@ export interface ReaderDataStores {
   readonly accentTheme: AccentTheme;
   readonly readTheme: ReadThemeRepository;
   readonly notes: NotesSink | undefined;
+  readonly plans: ReadingPlanRepository;
+  readonly history: ReadingHistoryRepository;
 }
 
 const firstChapter: SavedPlace = { book: 1, chapter: 1 };
@@ -68,7 +73,8 @@ export class ReaderDataTransfer {
 
   /** What the stores hold now, every value within what a file may hold. */
   current(): ReaderData {
-    const { marks, progress, preferences, settings, accentTheme, readTheme } = this.stores;
+    const { marks, progress, preferences, settings, accentTheme, readTheme, plans, history } =
+      this.stores;
     const readChapters: ReadChapter[] = [];
     for (const group of progress.progressModel?.testaments ?? []) {
       for (const book of group.books) {
@@ -106,6 +112,8 @@ export class ReaderDataTransfer {
         fontSize: Math.min(maxFontSize, Math.max(minFontSize, readTheme.fontSize)),
         lineSmall: asFlag(readTheme.lineSmall),
       },
+      readingPlan: plans.current ?? null,
+      history: history.entries.filter((entry) => this.inThisBible(entry)),
     };
   }
 
@@ -136,6 +144,10 @@ export class ReaderDataTransfer {
         savedPlace: this.inThisBible(file.savedPlace) ? file.savedPlace : this.current().savedPlace,
         settings: file.settings,
         readingTheme: file.readingTheme,
+        ...(file.readingPlan === undefined ? {} : { readingPlan: file.readingPlan }),
+        ...(file.history === undefined
+          ? {}
+          : { history: file.history.filter((entry) => this.inThisBible(entry)) }),
       },
       notes: file.notes?.filter((note) => known.has(note.verseId)),
       skippedVerses: verseIds.size - known.size,
@@ -158,7 +170,7 @@ export class ReaderDataTransfer {
    */
   async apply(plan: ImportPlan, mode: ImportMode): Promise<void> {
     log(`ReaderDataTransfer.apply: ${mode}`);
-    const { database, marks, progress, preferences, notes } = this.stores;
+    const { database, marks, progress, preferences, notes, plans, history } = this.stores;
     const target = mode === 'replace' ? plan.data : mergeReaderData(this.current(), plan.data);
     const markList: MarkedVerse[] = target.marks.map(({ verseId, colorIndex, markedAt }) => ({
       verseId,
@@ -170,6 +182,13 @@ export class ReaderDataTransfer {
       readTime: target.readTime,
       ...(mode === 'replace' ? choicesOf(target) : {}),
     };
+    // A file that says nothing of plans or history leaves the app's own as they are.
+    const planAndHistory: StoredChange[] = [
+      ...(target.readingPlan === undefined
+        ? []
+        : [plans.importChange(target.readingPlan ?? undefined)]),
+      ...(target.history === undefined ? [] : [history.importChange(target.history)]),
+    ];
     // One transaction: a kill leaves all the old data or all the new. The marks, the
     // settings and the themes follow the preferences once they are stored.
     await preferences.updateTogether(patch, (entries) =>
@@ -178,6 +197,7 @@ export class ReaderDataTransfer {
         ...(plan.notes === undefined || notes === undefined
           ? []
           : [notes.importChange(plan.notes, mode)]),
+        ...planAndHistory,
         { statements: [storePreferencesStatement(entries)], adopt: () => {} },
       ]),
     );

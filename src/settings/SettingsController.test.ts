@@ -144,6 +144,49 @@ describe('changing a setting', () => {
   });
 });
 
+describe('a change of the saved place or the reading time made elsewhere', () => {
+  it.each([
+    {
+      case: 'another book and chapter',
+      patch: { book: 19, chapter: 23, readTime: 61 },
+      shown: { savedChapterText: 'Sl Salmos: Capítulo 23', readTimeText: ' 1 hora 1 minuto' },
+    },
+    {
+      case: 'Genesis, known without a lookup',
+      patch: { book: 1, chapter: 50, readTime: 0 },
+      shown: { savedChapterText: 'Gn Gênesis: Capítulo 50', readTimeText: '-' },
+    },
+    {
+      case: 'the same book, another chapter',
+      patch: { chapter: 7 },
+      shown: { savedChapterText: 'Jo João: Capítulo 7', readTimeText: ' 1 hora 30 minutos' },
+    },
+  ])('shows $case at once, as an import stores it', async ({ patch, shown }) => {
+    const { controller, preferences } = await openSettings({ book: 43, chapter: 3, readTime: 90 });
+    let redraws = 0;
+    controller.subscribe(() => redraws++);
+    await preferences.updateTogether(patch, (entries) => store.preferences.setAll(entries));
+    await vi.waitFor(() => expect(controller).toMatchObject(shown));
+    expect(redraws).toBeGreaterThan(0);
+  });
+
+  it('drops the lookup of a book that was replaced before it answered', async () => {
+    const { controller, preferences } = await openSettings({ book: 43, chapter: 3 });
+    const getBook = bible.getBook.bind(bible);
+    let answerPsalms = () => {};
+    vi.spyOn(bible, 'getBook').mockImplementation(async (id) => {
+      if (id === 19) await new Promise<void>((resolve) => (answerPsalms = resolve));
+      return getBook(id);
+    });
+    await preferences.update({ book: 19, chapter: 1 });
+    await preferences.update({ book: 40, chapter: 2 });
+    await vi.waitFor(() => expect(controller.savedChapterText).toBe('Mt Mateus: Capítulo 2'));
+    answerPsalms();
+    await settle();
+    expect(controller.savedChapterText).toBe('Mt Mateus: Capítulo 2');
+  });
+});
+
 describe('the resets', () => {
   it('resets the saved chapter to Genesis 1 without a query', async () => {
     const { controller } = await openSettings({ book: 43, chapter: 3, testament: 2 });

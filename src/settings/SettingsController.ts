@@ -47,8 +47,12 @@ export class SettingsController extends ScreenLifecycle {
   savedBook: { readonly abbr: string; readonly name: string } | undefined;
   readTimeText = '';
   restoring = false;
-  /** Bumped by a reset, so that the lookup of the book saved before it is dropped. */
+  /** Bumped by each lookup of the saved book, so that the answer of an older one is dropped. */
   private savedBookLookups = 0;
+  /** The book `savedBook` shows or is being looked up for. */
+  private savedBookId: number | undefined;
+  /** The stored reading time `readTimeText` was written from. */
+  private shownReadTime: number | undefined;
 
   constructor(
     private readonly settings: SettingsRepository,
@@ -61,16 +65,47 @@ export class SettingsController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    const current = this.currentOpening();
-    const lookup = ++this.savedBookLookups;
-    for (const store of [this.settings, this.accentTheme, this.preferences]) this.follow(store);
+    // An import, or another screen, may change the saved place and the reading time while the
+    // screen is open: each change of theirs is shown at once.
+    this.follow(this.settings);
+    this.follow(this.accentTheme);
+    this.follow(this.preferences, () => {
+      this.showStoredReadTime();
+      this.showSavedBook();
+      this.changed();
+    });
     this.savedBook = undefined;
-    this.readTimeText = formatReadTime(this.preferences.values.readTime);
+    this.savedBookId = undefined;
+    this.shownReadTime = undefined;
+    this.showStoredReadTime();
+    this.showSavedBook();
     this.changed();
-    this.bible.getBook(this.preferences.values.book).then(
-      (book) => {
+  }
+
+  /** The stored reading time, written anew only when it changed (a reset's "0:00" stays until then). */
+  private showStoredReadTime(): void {
+    const { readTime } = this.preferences.values;
+    if (readTime === this.shownReadTime) return;
+    this.shownReadTime = readTime;
+    this.readTimeText = formatReadTime(readTime);
+  }
+
+  /** Looks up the saved book when it is not the one shown or being looked up. */
+  private showSavedBook(): void {
+    const { book } = this.preferences.values;
+    if (book === this.savedBookId) return;
+    this.savedBookId = book;
+    const lookup = ++this.savedBookLookups;
+    if (book === genesis.id) {
+      this.savedBook = { abbr: genesis.abbr, name: genesis.name };
+      return;
+    }
+    this.savedBook = undefined;
+    const current = this.currentOpening();
+    this.bible.getBook(book).then(
+      (found) => {
         if (!current() || lookup !== this.savedBookLookups) return;
-        this.savedBook = { abbr: book.abbr, name: book.name };
+        this.savedBook = { abbr: found.abbr, name: found.name };
         this.changed();
       },
       (error: unknown) => log(`SettingsController.open: ${errorText(error)}`),
@@ -115,10 +150,7 @@ export class SettingsController extends ScreenLifecycle {
   }
 
   async resetSavedChapter(): Promise<void> {
-    if (!(await this.stored(this.preferences.markPage(savedByReset, genesis.id, 1)))) return;
-    this.savedBookLookups++;
-    this.savedBook = { abbr: genesis.abbr, name: genesis.name };
-    this.changed();
+    await this.stored(this.preferences.markPage(savedByReset, genesis.id, 1));
   }
 
   get navigationType(): navigationButtonType {
@@ -148,6 +180,7 @@ export class SettingsController extends ScreenLifecycle {
   /** Sets the reading time to 0; the times of the rating prompt and the campaign notice stay. */
   async resetReadTime(): Promise<void> {
     if (!(await this.stored(this.preferences.update({ readTime: 0 })))) return;
+    this.shownReadTime = 0;
     this.readTimeText = resetReadTimeText;
     this.changed();
   }

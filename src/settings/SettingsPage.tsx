@@ -1,7 +1,6 @@
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -15,7 +14,8 @@ import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { alpha, type Theme } from '@mui/material/styles';
+import { useId } from 'react';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { navigationButtonType } from '../storage/SettingsRepository';
 import { css } from '../ui/color';
@@ -28,7 +28,9 @@ import {
   type SettingsController,
 } from './SettingsController';
 import { AccentButton } from '../ui/AccentButton';
+import { accentSwitch } from '../ui/accentSwitch';
 import { ReaderDataCard } from './ReaderDataCard';
+import { RowTitle, SettingsCard } from './settingsCard';
 
 const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
   [navigationButtonType.float]: 'Flutuantes Laterais',
@@ -43,29 +45,16 @@ const selectColors = {
   '&::before': { borderColor: 'screen.secondaryText' },
 } as const;
 
-const accentSwitch = {
-  '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
-  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
-} as const;
+/** Lines between parts of a card, drawn to be seen on the day and the night card. */
+const lineColor = (theme: Theme) => alpha(theme.palette.screen.text, 0.6);
 
-function SettingsCard({ children }: { children: ReactNode }) {
-  return (
-    <Card
-      elevation={1}
-      sx={{ bgcolor: 'screen.card', color: 'screen.text', p: '15px', mb: '10px' }}
-    >
-      {children}
-    </Card>
-  );
-}
-
-function Explanation({ children }: { children: string }) {
+function Explanation({ children, justify = false }: { children: string; justify?: boolean }) {
   return (
     <Typography
       sx={{
         mt: '5px',
         color: 'screen.secondaryText',
-        textAlign: 'justify',
+        textAlign: justify ? 'justify' : 'left',
         whiteSpace: 'pre-line',
       }}
     >
@@ -79,11 +68,13 @@ function SwitchCard({
   checked,
   onChange,
   explanation,
+  justify,
 }: {
   label: string;
   checked: boolean;
   onChange: (on: boolean) => void;
   explanation: string;
+  justify?: boolean;
 }) {
   return (
     <SettingsCard>
@@ -94,16 +85,8 @@ function SwitchCard({
         sx={{ m: 0, width: '100%', justifyContent: 'space-between' }}
         slotProps={{ typography: { sx: { fontSize: 17, fontWeight: 500 } } }}
       />
-      <Explanation>{explanation}</Explanation>
+      <Explanation justify={justify}>{explanation}</Explanation>
     </SettingsCard>
-  );
-}
-
-function RowTitle({ id, children }: { id?: string; children: string }) {
-  return (
-    <Typography id={id} sx={{ fontSize: 17, fontWeight: 500, color: 'screen.text' }}>
-      {children}
-    </Typography>
   );
 }
 
@@ -180,14 +163,17 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
   const positionLabelId = useId();
   return (
     <SettingsCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      {/* The list goes under its title when the two do not fit on one line. */}
+      <Box
+        sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1 }}
+      >
         <RowTitle id={typeLabelId}>Botões de Navegação</RowTitle>
         <Select
           variant="standard"
           value={controller.navigationType}
           onChange={(event) => void controller.setNavigationType(event.target.value)}
           labelId={typeLabelId}
-          sx={selectColors}
+          sx={{ ...selectColors, ml: 'auto' }}
         >
           {Object.values(navigationButtonType).map((type) => (
             <MenuItem key={type} value={type}>
@@ -198,7 +184,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
       </Box>
       {controller.navigationType === navigationButtonType.float && (
         <>
-          <Divider sx={{ my: '10px' }} />
+          <Divider sx={{ my: '10px', borderColor: lineColor }} />
           <RowTitle id={positionLabelId}>Posição dos Botões de Navegação</RowTitle>
           <ToggleButtonGroup
             exclusive
@@ -217,6 +203,7 @@ function NavigationCard({ controller }: { controller: SettingsController }) {
                 sx={{
                   textTransform: 'none',
                   color: 'screen.text',
+                  borderColor: lineColor,
                   '&.Mui-selected, &.Mui-selected:hover': {
                     bgcolor: 'accent.pale',
                     color: 'common.black',
@@ -245,7 +232,7 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
       <DialogContent>Deseja Resetar o Seu Tempo de Leitura?</DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: 'error.dark' }}
+          sx={{ color: 'attention.text' }}
           onClick={() => {
             close();
             reset();
@@ -253,7 +240,7 @@ function ReadTimeResetDialog({ close, reset }: { close: () => void; reset: () =>
         >
           SIM
         </Button>
-        <Button sx={{ color: 'accent.main' }} onClick={close}>
+        <Button sx={{ color: 'accent.text' }} onClick={close}>
           NÃO
         </Button>
       </DialogActions>
@@ -278,6 +265,7 @@ export function SettingsPage({ book, chapter }: RouteParams<'settings'>) {
         checked={controller.darkTheme}
         onChange={(on) => void controller.setDarkTheme(on)}
         explanation="Esta alteração é aplicada em todo aplicativo exceto pela tela de leitura que tem a propria configuração de tema."
+        justify
       />
       <AccentCard controller={controller} />
       <SwitchCard

@@ -110,4 +110,40 @@ describe('joining a file into the app’s data', () => {
       readTime: 80,
     });
   });
+
+  const plan = (id: 'bible365' | 'newTestament90', startDate: string) => ({ plan: id, startDate });
+  const opened = (chapter: number, openedAt: number) => ({ book: 1, chapter, openedAt });
+
+  it.each([
+    {
+      why: 'the app’s plan over the file’s',
+      mine: plan('bible365', '2026-01-01'),
+      file: plan('newTestament90', '2026-12-01'),
+      kept: plan('bible365', '2026-01-01'),
+    },
+    {
+      why: 'the file’s plan when the app follows none',
+      mine: null,
+      file: plan('newTestament90', '2026-12-01'),
+      kept: plan('newTestament90', '2026-12-01'),
+    },
+    { why: 'no plan when neither follows one', mine: null, file: null, kept: null },
+    {
+      why: 'the app’s plan against a file made before plans',
+      mine: plan('bible365', '2026-01-01'),
+      file: undefined,
+      kept: plan('bible365', '2026-01-01'),
+    },
+  ])('keeps $why', ({ mine, file, kept }) => {
+    const merged = mergeReaderData({ ...here, readingPlan: mine }, { ...there, readingPlan: file });
+    expect(merged.readingPlan).toEqual(kept);
+  });
+
+  it('makes one history of both, newest first', () => {
+    const merged = mergeReaderData(
+      { ...here, history: [opened(3, 300), opened(1, 100)] },
+      { ...there, history: [opened(2, 200), opened(1, 100)] },
+    );
+    expect(merged.history).toEqual([opened(3, 300), opened(2, 200), opened(1, 100)]);
+  });
 });

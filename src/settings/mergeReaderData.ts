@@ -1,3 +1,4 @@
+import { mergeHistories } from '../storage/ReadingHistoryRepository';
 import type { ReadChapter } from '../storage/records';
 import type { ExportedMark, ReaderData } from './readerDataFormat';
 
@@ -32,8 +33,9 @@ export function uniteChapters(
 
 /**
  * The data after joining a file into the app's: marks by verse, read
- * chapters united, the larger reading time; the place, settings and reading
- * theme stay the app's own.
+ * chapters united, the larger reading time, the two histories as one; the
+ * place, settings, reading theme and the plan followed stay the app's own,
+ * the file's plan coming in only when the app follows none.
  */
 export function mergeReaderData(current: ReaderData, incoming: ReaderData): ReaderData {
   return {
@@ -41,5 +43,10 @@ export function mergeReaderData(current: ReaderData, incoming: ReaderData): Read
     marks: mergeMarks(current.marks, incoming.marks),
     readChapters: uniteChapters(current.readChapters, incoming.readChapters),
     readTime: Math.max(current.readTime, incoming.readTime),
+    readingPlan: current.readingPlan ?? incoming.readingPlan,
+    history:
+      current.history === undefined && incoming.history === undefined
+        ? undefined
+        : mergeHistories(current.history ?? [], incoming.history ?? []),
   };
 }

@@ -25,6 +25,11 @@ const validFile: ReaderDataFile = {
     accentIndex: 18,
   },
   readingTheme: { themeIndex: 4, fontIndex: 3, fontSize: 35, lineSmall: 1 },
+  readingPlan: { plan: 'newTestament90', startDate: '2026-12-01' },
+  history: [
+    { book: 43, chapter: 3, openedAt: 1_700_000_120_000 },
+    { book: 1, chapter: 2, openedAt: 1_700_000_060_000 },
+  ],
   notes: [{ verseId: 7, text: '<b>minha</b> nota', createdAt: 10, updatedAt: 20 }],
 };
 
@@ -74,12 +79,33 @@ describe('a file of the reader’s data', () => {
     },
   );
 
+  it('keeps one note of a verse written twice, the later one, as the import does', () => {
+    const note = (text: string, updatedAt: number, verseId = 7) => ({
+      verseId,
+      text,
+      createdAt: 1,
+      updatedAt,
+    });
+    const parsed = parseReaderData(
+      JSON.stringify({
+        ...validFile,
+        notes: [note('antes', 20), note('outra', 5, 40), note('depois', 30), note('velha', 10)],
+      }),
+    );
+    expect(parsed.ok && parsed.file.notes?.map(({ text }) => text)).toEqual(['depois', 'outra']);
+    expect(parsed.ok && parsed.skippedNotes).toEqual({ blank: 0, tooLong: 0 });
+  });
+
   it.each([
     { path: 'notes', value: undefined, why: 'without notes' },
     { path: 'readingTheme.fontSize', value: 20.5, why: 'with a font size between steps' },
     { path: 'unknownField', value: { any: 1 }, why: 'with a field it does not know' },
     { path: 'marks', value: [], why: 'with no marks' },
     { path: 'readChapters', value: [], why: 'with no read chapters' },
+    { path: 'readingPlan', value: undefined, why: 'made before reading plans' },
+    { path: 'readingPlan', value: null, why: 'following no plan' },
+    { path: 'history', value: undefined, why: 'made before the reading history' },
+    { path: 'history', value: [], why: 'with no history' },
   ])('is taken $why', ({ path, value }) => {
     const parsed = parseReaderData(textWith(path, value));
     expect(parsed.ok).toBe(true);
@@ -102,6 +128,31 @@ describe('a file of the reader’s data', () => {
       { verseId: 8, colorIndex: 1, markedAt: 100 },
     ]);
     expect(parsed.ok && parsed.file.readChapters).toEqual([validFile.readChapters[0]]);
+  });
+
+  it('says nothing of plans or history when it has none, and no plan when it follows none', () => {
+    const older = parseReaderData(textWith('readingPlan', undefined));
+    expect(older.ok && 'readingPlan' in older.file).toBe(false);
+    const none = parseReaderData(textWith('readingPlan', null));
+    expect(none.ok && none.file.readingPlan).toBeNull();
+    const noHistory = parseReaderData(textWith('history', undefined));
+    expect(noHistory.ok && 'history' in noHistory.file).toBe(false);
+  });
+
+  it('reads the history newest first, a chapter opened twice in a row once', () => {
+    const parsed = parseReaderData(
+      textWith('history', [
+        { book: 1, chapter: 1, openedAt: 100 },
+        { book: 1, chapter: 2, openedAt: 300 },
+        { book: 1, chapter: 2, openedAt: 200 },
+        { book: 1, chapter: 1, openedAt: 400 },
+      ]),
+    );
+    expect(parsed.ok && parsed.file.history).toEqual([
+      { book: 1, chapter: 1, openedAt: 400 },
+      { book: 1, chapter: 2, openedAt: 300 },
+      { book: 1, chapter: 1, openedAt: 100 },
+    ]);
   });
 });
 
@@ -183,6 +234,15 @@ describe('a file that is refused', () => {
     ['readingTheme.fontSize', 36],
     ['readingTheme.fontSize', '20'],
     ['readingTheme.lineSmall', 2],
+    ['readingPlan', 'bible365'],
+    ['readingPlan.plan', 'gospels40'],
+    ['readingPlan.plan', 1],
+    ['readingPlan.startDate', '2026-02-30'],
+    ['readingPlan.startDate', undefined],
+    ['history', {}],
+    ['history.0.book', 67],
+    ['history.0.chapter', 0],
+    ['history.1.openedAt', -1],
     ['notes', null],
     ['notes.0.verseId', -7],
     ['notes.0.text', 5],

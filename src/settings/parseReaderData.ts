@@ -1,6 +1,9 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
+import { type HistoryEntry, historyOf } from '../storage/ReadingHistoryRepository';
+import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
+import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import {
   buttonsHighUp,
   buttonsInBottomRow,
@@ -86,6 +89,11 @@ const fieldLabels: Readonly<Record<string, string>> = {
   text: 'texto',
   createdAt: 'data de criação',
   updatedAt: 'data de alteração',
+  readingPlan: 'plano de leitura',
+  plan: 'plano',
+  startDate: 'primeiro dia',
+  history: 'histórico de leitura',
+  openedAt: 'data da leitura',
 };
 
 /** A place in the file: its path for the log and tests, its label for the reader. */
@@ -195,6 +203,30 @@ function readNote(entry: JsonObject, at: Where): ReaderNote {
   };
 }
 
+function readHistoryEntry(entry: JsonObject, at: Where): HistoryEntry {
+  return {
+    book: integer(entry, 'book', at, 1, lastBookId),
+    chapter: integer(entry, 'chapter', at, 1, mostChapters),
+    openedAt: time(entry, 'openedAt', at),
+  };
+}
+
+/** The plan followed, null for none, undefined when the file says nothing of plans. */
+function readReadingPlan(parent: JsonObject, where: Where): PlanStart | null | undefined {
+  const value = parent.readingPlan;
+  if (value === undefined || value === null) return value;
+  const at = field(where, 'readingPlan');
+  const start = object(value, at);
+  const { plan, startDate } = start;
+  if (typeof plan !== 'string' || readingPlanKind(plan) === undefined) {
+    throw new InvalidValue(field(at, 'plan'));
+  }
+  if (typeof startDate !== 'string' || !isPlanStart(plan, startDate)) {
+    throw new InvalidValue(field(at, 'startDate'));
+  }
+  return { plan: plan as ReadingPlanId, startDate };
+}
+
 function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
   const at = field(where, 'savedPlace');
   const place = object(parent.savedPlace, at);
@@ -245,15 +277,23 @@ function readExportedAt(parent: JsonObject): string {
   return value;
 }
 
-/** The notes the editor would keep, and the count of those it would not. */
+/**
+ * The notes the editor would keep, one per verse (of two, the later one, as
+ * the import keeps it), and the count of those it would not keep.
+ */
 function keptNotes(notes: readonly ReaderNote[]): { kept: ReaderNote[]; skipped: SkippedNotes } {
   const skipped = { blank: 0, tooLong: 0 };
-  const kept = notes.filter((note) => {
+  const byVerse = new Map<number, ReaderNote>();
+  for (const note of notes) {
     const fault = noteTextFault(note.text);
-    if (fault !== undefined) skipped[fault]++;
-    return fault === undefined;
-  });
-  return { kept, skipped };
+    if (fault !== undefined) {
+      skipped[fault]++;
+      continue;
+    }
+    const kept = byVerse.get(note.verseId);
+    if (kept === undefined || note.updatedAt > kept.updatedAt) byVerse.set(note.verseId, note);
+  }
+  return { kept: [...byVerse.values()], skipped };
 }
 
 const noNotesSkipped: SkippedNotes = { blank: 0, tooLong: 0 };
@@ -276,9 +316,26 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
       savedPlace: readSavedPlace(file, root),
       settings: readSettings(file, root),
       readingTheme: readReadingTheme(file, root),
+      ...optional('readingPlan', readReadingPlan(file, root)),
+      ...optional(
+        'history',
+        file.history === undefined
+          ? undefined
+          : // Newest first, a chapter opened twice in a row once, the latest openings only.
+            historyOf(
+              items(file, 'history', root, readHistoryEntry).sort(
+                (a, b) => b.openedAt - a.openedAt,
+              ),
+            ),
+      ),
       ...notes,
     },
   };
+}
+
+/** A field of the file only when it has a value: an older file has no plan or history. */
+function optional<K extends string, T>(key: K, value: T | undefined): { [P in K]?: T } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: T };
 }
 
 function refused(reason: RefusalReason, where?: Where): ParsedReaderData {

@@ -1,4 +1,6 @@
 import type { ReaderNote } from '../storage/NotesSink';
+import type { HistoryEntry } from '../storage/ReadingHistoryRepository';
+import type { PlanStart } from '../storage/ReadingPlanRepository';
 import type { ReadChapter } from '../storage/records';
 
 /** The name every file of the reader's data carries, and the version of its layout. */
@@ -46,6 +48,10 @@ export interface ReaderData {
   readonly savedPlace: SavedPlace;
   readonly settings: ExportedSettings;
   readonly readingTheme: ExportedReadingTheme;
+  /** The plan followed, null for none; undefined when a file says nothing of plans. */
+  readonly readingPlan?: PlanStart | null;
+  /** The chapters opened, newest first; undefined when a file has no history. */
+  readonly history?: readonly HistoryEntry[];
 }
 
 /** The file: its format and version, when it was written, the data and the notes, if any. */

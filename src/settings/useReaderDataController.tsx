@@ -1,4 +1,4 @@
-import { useScreenController } from '../ui/injection';
+import { useInjectedController } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
 import { lazyComponent } from '../ui/lazyComponent';
 import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
@@ -10,9 +10,13 @@ const ImportRefusedDialog = lazyComponent(() =>
   import('./readerDataDialogs').then((m) => m.ImportRefusedDialog),
 );
 
-/** The controller of the export and import, telling the reader through the app's dialogs and snack bars. */
+/**
+ * The controller of the export and import, telling the reader through the app's
+ * dialogs and snack bars. It needs no screen of its own: the notice of lost data
+ * draws it over the screens, before any of them is shown.
+ */
 export function useReaderDataController(): ReaderDataController {
-  return useScreenController((injector) => {
+  return useInjectedController((injector) => {
     const uiHost = injector.get(UiHost);
     return createReaderDataController(injector, {
       showSnack: (text) => uiHost.showSnack(text),

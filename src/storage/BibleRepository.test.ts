@@ -7,7 +7,12 @@ import {
   type StorageFixture,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
-import { fixtureChapterHeadings, fixtureTitles } from '../../tests/fixtures/fixtureBible';
+import {
+  bridgedFixtureBible,
+  fixtureBridgeText,
+  fixtureChapterHeadings,
+  fixtureTitles,
+} from '../../tests/fixtures/fixtureBible';
 import { AssetRefusedError } from '../platform/AssetDownloads';
 import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
 import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
@@ -312,6 +317,33 @@ describe('the Bible queries', () => {
     expect(await bible.getLastBook()).toBe(66);
   });
 
+  it.each([
+    { row: undefined, language: undefined },
+    { row: 'pt-BR', language: 'pt-BR' },
+    { row: ' ', language: undefined },
+  ])('gives the language its metadata records ($row) as $language', async ({ row, language }) => {
+    if (row !== undefined) {
+      const sound = fixture.assets.files.get('assets/TVQ.sqlite')!;
+      fixture.assets.files.set(
+        'assets/TVQ.sqlite',
+        changedBible(sound, `INSERT INTO metadata (key, value) VALUES ('language', '${row}')`),
+      );
+    }
+    const bible = await openedRepository();
+    expect(await bible.textLanguage()).toBe(language);
+  });
+
+  it.each([
+    [43, 3, 17],
+    [1, 1, 31],
+    [39, 4, 3],
+    [43, 4, 0],
+    [5, 1, 0],
+  ])('gives book %i chapter %i %i verses', async (book, chapter, count) => {
+    const bible = await openedRepository();
+    expect(await bible.getVerseCount(book, chapter)).toBe(count);
+  });
+
   it('reads section titles and chapter headings with the chapter, and books', async () => {
     const bible = await openedRepository();
     expect((await bible.getChapter(1, 1)).titles).toEqual([
@@ -415,6 +447,29 @@ describe('the verse search', () => {
     { term: 'SAO', ignoreAccents: false, expected: [] },
     { term: 'SAO', ignoreAccents: true, expected: [unaccentedVerse] },
     { term: 'aeternum', ignoreAccents: true, expected: [unaccentedVerse] },
+    {
+      term: "D'Ele",
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
+    { term: 'd’ele', ignoreAccents: false, expected: [[39, 4, 3]] },
+    {
+      term: 'd’ele',
+      ignoreAccents: true,
+      expected: [
+        [39, 4, 3],
+        [43, 3, 16],
+      ],
+    },
+    { term: '"eis o dia"', ignoreAccents: false, expected: [] },
+    { term: '"eis o dia"', ignoreAccents: true, expected: [[39, 4, 3]] },
+    { term: 'luz; e', ignoreAccents: false, expected: [] },
+    { term: 'luz;   e', ignoreAccents: false, expected: [[1, 1, 3]] },
+    { term: 'luz; e', ignoreAccents: true, expected: [[1, 1, 3]] },
+    { term: ' luz;    e ', ignoreAccents: true, expected: [[1, 1, 3]] },
   ])(
     'for "$term" (ignoring accents: $ignoreAccents) finds $expected',
     async ({ term, ignoreAccents, expected }) => {
@@ -428,6 +483,14 @@ describe('the verse search', () => {
     const bible = await openedRepository();
     expect(await bible.searchVerses(0, 0, '', { ignoreAccents: true })).toHaveLength(allVerses);
     expect(await bible.searchVerses(2, 64, '', { ignoreAccents: true })).toHaveLength(3);
+  });
+
+  it('ignoring accents, finds for a word with spaces at its ends what it finds for the word', async () => {
+    const bible = await openedRepository();
+    const word = await bible.searchVerses(0, 0, 'deus', { ignoreAccents: true });
+    expect(word).toHaveLength(3);
+    expect(await bible.searchVerses(0, 0, '  Deus ', { ignoreAccents: true })).toEqual(word);
+    expect(await bible.searchVerses(0, 0, 'deus ', { ignoreAccents: false })).not.toEqual(word);
     expect(await bible.searchVerses(1, 64, 'coracao', { ignoreAccents: true })).toEqual([]);
   });
 
@@ -488,5 +551,56 @@ describe('the verse search', () => {
       /pattern too complex/,
     );
     expect(await bible.searchVerses(0, 0, 'deus')).toHaveLength(3);
+  });
+});
+
+describe('a Bible with verse bridges', () => {
+  const shown = (verses: readonly { chapter: number; shownNumber: string; text: string }[]) =>
+    verses.map((verse) => [verse.chapter, verse.shownNumber, verse.text]);
+
+  async function openedBridgedRepository(): Promise<BibleRepository> {
+    fixture.assets.files.set('assets/TVQ.sqlite', bridgedFixtureBible(fixture.bibleBytes()));
+    return openedRepository();
+  }
+
+  it('reads a bridge as one verse that holds all its numbers', async () => {
+    const bible = await openedBridgedRepository();
+    const verses = await bible.getVerses(43, 3);
+    expect(verses).toHaveLength(16);
+    const bridge = verses.at(-1)!;
+    expect([bridge.verse, bridge.lastVerse, bridge.shownNumber]).toEqual([16, 17, '16-17']);
+    expect(verses.filter((verse) => verse.covers(17))).toEqual([bridge]);
+    expect(verses.slice(0, -1).every((verse) => verse.lastVerse === verse.verse)).toBe(true);
+    expect((await bible.getChapter(43, 3)).verses.at(-1)).toEqual(bridge);
+  });
+
+  it('finds the bridge by its text and by its id, as one verse', async () => {
+    const bible = await openedBridgedRepository();
+    const bridge = (await bible.getVerses(43, 3)).at(-1)!;
+    for (const options of [{ ignoreAccents: false }, { ignoreAccents: true }]) {
+      expect(shown(await bible.searchVerses(0, 43, 'enviou o seu Filho', options))).toEqual([
+        [3, '16-17', fixtureBridgeText],
+      ]);
+    }
+    expect(shown(await bible.getMarkedVerses([String(bridge.id)]))).toEqual([
+      [3, '16-17', fixtureBridgeText],
+    ]);
+  });
+
+  it('keeps reading the bridges after a reset', async () => {
+    const bible = await openedBridgedRepository();
+    await bible.resetDataBase();
+    expect((await bible.getVerses(43, 3)).at(-1)!.shownNumber).toBe('16-17');
+  });
+
+  it('is refused when its bridges table cannot be read', async () => {
+    fixture.assets.files.set(
+      'assets/TVQ.sqlite',
+      changedBible(
+        bridgedFixtureBible(fixture.bibleBytes()),
+        'ALTER TABLE verse_bridge RENAME COLUMN last_verse TO last',
+      ),
+    );
+    await expect(repository().initCopyFromAsset()).rejects.toThrow(BibleDatabaseError);
   });
 });

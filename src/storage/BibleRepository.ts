@@ -9,6 +9,7 @@ import {
   chapterTitleFromRow,
   decimalInteger,
   intColumn,
+  lastVerseColumn,
   notesVerseFromRow,
   textColumn,
   verseFromRow,
@@ -21,19 +22,34 @@ import {
   type SqliteService,
 } from './sqlite/SqliteService';
 import { foldTextFunctionName } from './sqlite/foldTextFunction';
+import type { PlanChapter } from './readingPlans';
 
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
 
-/** The columns a verse is read with, for every query of verses. */
-export const verseStatement =
+const verseColumns =
   'SELECT testament.id AS testamentId, testament.name AS testamentName, book.id AS bookID, ' +
-  'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text ' +
+  'book.name AS bookName, book.abbr AS bookAbbr, verse.id, verse.chapter, verse.verse, verse.text';
+const verseTables =
   'FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
   'INNER JOIN "testament" ON book.testament_reference_id == testament.id';
 
+/** The columns a verse is read with, for every query of verses. */
+export const verseStatement = `${verseColumns} ${verseTables}`;
+
 /**
- * The verses' texts as `foldText` folds them, made once per connection by the first
+ * The verse statement of a Bible with verse bridges: the table `verse_bridge`
+ * gives a bridge's row (`verse_id`) the last number it holds (`last_verse`).
+ */
+export const bridgedVerseStatement =
+  `${verseColumns}, verse_bridge.last_verse AS ${lastVerseColumn} ${verseTables} ` +
+  'LEFT JOIN "verse_bridge" ON verse_bridge.verse_id == verse.id';
+
+const bridgeTableSql =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'verse_bridge'";
+
+/**
+ * The verses' texts as `foldSearchText` folds them, made once per connection by the first
  * accent-free search, so that the next ones fold only the searched text.
  */
 export const foldedVersesStatement = `CREATE TEMP TABLE IF NOT EXISTS folded_verse AS SELECT id, ${foldTextFunctionName}(text) AS text FROM "verse"`;
@@ -48,8 +64,8 @@ export function searchCondition(ignoreAccents: boolean): string {
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
 
-const versesSql = (bookId: number, chapter: number): string =>
-  `${verseStatement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
+const versesSql = (statement: string, bookId: number, chapter: number): string =>
+  `${statement} WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter" = ${sqlInteger(chapter)}`;
 const notesColumns =
   'SELECT "book-id" AS bookID, chapter_id AS chapter, verse, text FROM verse_with_notes';
 const notesCheckSql = `${notesColumns} LIMIT 1`;
@@ -60,8 +76,8 @@ const titlesSql = (bookId: number, chapter: number): string =>
 const headingSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
 /** The verses that meet every condition, in Bible order. */
-const searchSql = (conditions: readonly string[]): string =>
-  `${verseStatement} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`;
+const searchSql = (verseSelect: string, conditions: readonly string[]): string =>
+  `${verseSelect} WHERE ${conditions.join(' AND ')} ORDER BY verse.id`;
 
 /** The conditions of a search and the values bound to them, in order. */
 interface VerseSearch {
@@ -71,6 +87,11 @@ interface VerseSearch {
 
 // The book is bound, so that a batch of counts prepares the statement once.
 const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
+
+const chapterSizesSql =
+  'SELECT book.testament_reference_id AS testament, verse.book_id AS book, book.name AS bookName, ' +
+  'verse.chapter AS chapter, COUNT(*) AS verses FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
+  'GROUP BY verse.book_id, verse.chapter ORDER BY verse.book_id, verse.chapter';
 
 /** An integer written into a statement; anything else would change the statement. */
 function sqlInteger(value: number): string {
@@ -89,7 +110,7 @@ function sqlIntegerText(value: string): string {
 }
 
 export interface SearchOptions {
-  /** Match the text and the term as `foldText` folds them. */
+  /** Match the text and the term as `foldSearchText` folds them. */
   readonly ignoreAccents?: boolean;
   /**
    * Shown the first `size` verses found as soon as they are read, while the rest is
@@ -160,6 +181,8 @@ export class BibleRepository {
   private notesVerses: Verse[] = [];
   /** The search asked last: searches answer in the order they were asked. */
   private lastSearch: Promise<unknown> = Promise.resolve();
+  /** The verse statement for the open database: with the bridges when it has them. */
+  private verseSelect = verseStatement;
   /** The chapter about to be shown, read while its screen is drawn; the next read of it takes it. */
   private prepared:
     | { readonly bookId: number; readonly chapter: number; readonly content: Promise<ReadChapter> }
@@ -213,6 +236,13 @@ export class BibleRepository {
       await this.copyChecked(path, await this.loadAsset());
     }
     this.database = await sqlite.open(path, { readOnly: false });
+    this.verseSelect = await this.verseStatementOf(this.database);
+  }
+
+  /** Bibles built before verse bridges were kept have no `verse_bridge` table. */
+  private async verseStatementOf(database: SqliteConnection): Promise<string> {
+    const tables = await database.query(bridgeTableSql);
+    return tables.length === 0 ? verseStatement : bridgedVerseStatement;
   }
 
   /** Writes the asset over the working copy; answers whether its bytes were provably the build's own. */
@@ -262,6 +292,7 @@ export class BibleRepository {
     await sqlite.deleteFile(path);
     await this.copyChecked(path, asset);
     this.database = await sqlite.open(path, { readOnly: true });
+    this.verseSelect = await this.verseStatementOf(this.database);
     log('================ DataBaseRepository.resetDataBase ==================');
   }
 
@@ -273,7 +304,7 @@ export class BibleRepository {
   }
 
   async getVerses(bookId: number, chapter: number): Promise<Verse[]> {
-    const rows = await this.db().query(versesSql(bookId, chapter));
+    const rows = await this.db().query(versesSql(this.verseSelect, bookId, chapter));
     log(`BibleRepository.getVerses: Verses(${rows.length})`);
     if (this.options.hasNotes) await this.getVersesWithNotes(bookId, chapter);
     return rows.map(verseFromRow);
@@ -315,7 +346,7 @@ export class BibleRepository {
   async readChapter(bookId: number, chapter: number): Promise<ReadChapter> {
     const { hasNotes } = this.options;
     const statements = [
-      versesSql(bookId, chapter),
+      versesSql(this.verseSelect, bookId, chapter),
       titlesSql(bookId, chapter),
       headingSql(bookId, chapter),
       ...(hasNotes ? [notesSql(bookId, chapter)] : []),
@@ -353,6 +384,34 @@ export class BibleRepository {
       throw error;
     }
     return results.map((rows) => intColumn(this.firstRow(rows, 'chapterCount'), 'chapterCount'));
+  }
+
+  /** The language the Bible's text is written in, when its `metadata` records one ("language"). */
+  async textLanguage(): Promise<string | undefined> {
+    const rows = await this.db().query(`SELECT value FROM "metadata" WHERE "key" = 'language'`);
+    const value = rows[0]?.value;
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  }
+
+  /** The number of the last verse of a chapter; 0 for a chapter the book does not have. */
+  async getVerseCount(bookId: number, chapter: number): Promise<number> {
+    const rows = await this.db().query(
+      'SELECT COALESCE(MAX("verse"), 0) AS verseCount FROM "verse" WHERE "book_id" = ? AND "chapter" = ?',
+      [integerArgument(bookId), integerArgument(chapter)],
+    );
+    return intColumn(this.firstRow(rows, 'verseCount'), 'verseCount');
+  }
+
+  /** Every chapter of the Bible with its book and verse count, in Bible order. */
+  async getChapterSizes(): Promise<PlanChapter[]> {
+    const rows = await this.db().query(chapterSizesSql);
+    return rows.map((row) => ({
+      testament: intColumn(row, 'testament'),
+      book: intColumn(row, 'book'),
+      bookName: textColumn(row, 'bookName'),
+      chapter: intColumn(row, 'chapter'),
+      verses: intColumn(row, 'verses'),
+    }));
   }
 
   async getLastBook(): Promise<number> {
@@ -415,7 +474,7 @@ export class BibleRepository {
   }
 
   private async searchAll({ conditions, args }: VerseSearch): Promise<Verse[]> {
-    const rows = await this.db().query(searchSql(conditions), args);
+    const rows = await this.db().query(searchSql(this.verseSelect, conditions), args);
     return rows.map(verseFromRow);
   }
 
@@ -428,19 +487,25 @@ export class BibleRepository {
     { size, show }: FirstPage,
   ): Promise<Verse[]> {
     const db = this.db();
-    const pageRows = await db.query(`${searchSql(conditions)} LIMIT ${sqlInteger(size)}`, args);
+    const pageRows = await db.query(
+      `${searchSql(this.verseSelect, conditions)} LIMIT ${sqlInteger(size)}`,
+      args,
+    );
     const page = pageRows.map(verseFromRow);
     if (page.length < size) return page;
     // Verse ids start at 1: after an empty page, the rest is every verse found.
     const after = page.at(-1)?.id ?? 0;
-    const rest = db.query(searchSql([...conditions, 'verse.id > ?']), [...args, after]);
+    const rest = db.query(searchSql(this.verseSelect, [...conditions, 'verse.id > ?']), [
+      ...args,
+      after,
+    ]);
     show(page);
     return page.concat((await rest).map(verseFromRow));
   }
 
   async getMarkedVerses(ids: readonly string[]): Promise<Verse[]> {
     const rows = await this.db().query(
-      `${verseStatement} WHERE verse.id IN (${ids.map(sqlIntegerText).join(',')}) ORDER BY verse.id`,
+      `${this.verseSelect} WHERE verse.id IN (${ids.map(sqlIntegerText).join(',')}) ORDER BY verse.id`,
     );
     log(`DataBaseRepository.getMarkedVerses: Verses(${rows.length})`);
     return rows.map(verseFromRow);
@@ -516,7 +581,7 @@ export class BibleRepository {
   /** Reads a first row of each table the app reads, as the app reads it; fails where one cannot serve. */
   private async checkContent(connection: SqliteConnection): Promise<void> {
     const statements = [
-      `${verseStatement} ORDER BY verse.id LIMIT 1`,
+      `${await this.verseStatementOf(connection)} ORDER BY verse.id LIMIT 1`,
       'SELECT * FROM "book" ORDER BY id LIMIT 1',
       'SELECT * FROM "titles" LIMIT 1',
       'SELECT book_id, number, title FROM "chapters" LIMIT 1',

@@ -8,7 +8,13 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { ProgressRepository } from './ProgressRepository';
-import { maxNoteLength, NoteTooLongError, ReaderNotesRepository } from './ReaderNotesRepository';
+import {
+  maxNoteLength,
+  noteLength,
+  noteTextFault,
+  NoteTooLongError,
+  ReaderNotesRepository,
+} from './ReaderNotesRepository';
 
 let fixture: StorageFixture;
 let clock: ManualClock;
@@ -177,5 +183,41 @@ describe('the reader notes', () => {
     const again = await startNotes();
     expect(again.notes.notes.map((note) => [note.verseId, note.text])).toEqual(texts);
     await again.close();
+  });
+});
+
+describe('the length of a note', () => {
+  it.each([
+    { what: 'plain letters', text: 'Deus é amor', characters: 11 },
+    { what: 'an emoji of two UTF-16 units', text: 'fé 🙏', characters: 4 },
+    { what: 'a family joined by zero-width joiners', text: '👨‍👩‍👧', characters: 1 },
+    { what: 'a flag', text: '🇧🇷', characters: 1 },
+    { what: 'a letter with a combining accent', text: 'e\u0301', characters: 1 },
+    { what: 'a carriage return and line feed', text: 'a\r\nb', characters: 3 },
+    { what: 'nothing', text: '', characters: 0 },
+  ])('counts $what as $characters characters', ({ text, characters }) => {
+    expect(noteLength(text)).toBe(characters);
+  });
+
+  it.each([
+    { text: '🙏'.repeat(maxNoteLength), fault: undefined },
+    { text: '🙏'.repeat(maxNoteLength + 1), fault: 'tooLong' },
+    { text: 'x'.repeat(maxNoteLength - 1) + '👨‍👩‍👧', fault: undefined },
+    { text: 'x'.repeat(maxNoteLength) + '🇧🇷', fault: 'tooLong' },
+  ])(
+    'holds the editor and the import to $fault for a note of characters, not units',
+    ({ text, fault }) => {
+      expect(noteTextFault(text)).toBe(fault);
+    },
+  );
+
+  it('keeps a note of the longest length in emoji', async () => {
+    const { notes, close } = await startNotes();
+    await notes.save(7, '🙏'.repeat(maxNoteLength));
+    expect(notes.noteOf(7)?.text).toHaveLength(2 * maxNoteLength);
+    await expect(notes.save(8, '🙏'.repeat(maxNoteLength + 1))).rejects.toBeInstanceOf(
+      NoteTooLongError,
+    );
+    await close();
   });
 });

@@ -8,7 +8,35 @@ import type { StoredChange } from './StoredChange';
 
 export type { ReaderNote };
 
+/** The most characters a note may have, counted as `noteLength` counts them. */
 export const maxNoteLength = 10_000;
+
+const characters = new Intl.Segmenter('pt-BR', { granularity: 'grapheme' });
+
+const carriageReturn = 0x0d;
+const firstCombiningAccent = 0x0300;
+
+/** Below the combining accents every unit is a character, but a carriage return, one with its line feed. */
+function eachUnitOneCharacter(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charCodeAt(index);
+    if (unit >= firstCombiningAccent || unit === carriageReturn) return false;
+  }
+  return true;
+}
+
+/**
+ * The characters of a note as a reader counts them: an emoji, a letter with
+ * its accent or a flag is one, however many UTF-16 units it takes. Counting
+ * stops once it passes `upTo`.
+ */
+export function noteLength(text: string, upTo = Infinity): number {
+  if (eachUnitOneCharacter(text)) return text.length;
+  let count = 0;
+  const segments = characters.segment(text)[Symbol.iterator]();
+  while (count <= upTo && segments.next().done !== true) count++;
+  return count;
+}
 
 /** What keeps a note's text from being kept: nothing but blanks, or more than the limit. */
 export type NoteTextFault = 'blank' | 'tooLong';
@@ -16,7 +44,7 @@ export type NoteTextFault = 'blank' | 'tooLong';
 /** The editor's rules for a note's text; undefined when the text can be kept as it is. */
 export function noteTextFault(text: string): NoteTextFault | undefined {
   if (text.trim() === '') return 'blank';
-  if (text.length > maxNoteLength) return 'tooLong';
+  if (noteLength(text, maxNoteLength) > maxNoteLength) return 'tooLong';
   return undefined;
 }
 
@@ -75,7 +103,7 @@ export class ReaderNotesRepository extends Observable {
       await this.remove(verseId);
       return;
     }
-    if (fault === 'tooLong') throw new NoteTooLongError(text.length);
+    if (fault === 'tooLong') throw new NoteTooLongError(noteLength(text));
     const now = this.clock.now();
     const createdAt = this.byVerse.get(verseId)?.createdAt ?? now;
     await this.progress.connection().execute(upsert, [verseId, text, createdAt, now]);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { foldingTable, foldingTables, foldText } from './foldText';
+import {
+  foldingTable,
+  foldingTables,
+  foldSearchCharacter,
+  foldSearchText,
+  foldText,
+} from './foldText';
 
 describe('the folding tables', () => {
   it('are built from 94 entries into 834 single and 51 multi-character mappings', () => {
@@ -41,5 +47,38 @@ describe('foldText', () => {
     ['', ''],
   ])('folds "%s" to "%s"', (text, folded) => {
     expect(foldText(text)).toBe(folded);
+  });
+});
+
+describe('foldSearchText', () => {
+  it.each([
+    ['Don’t', "don't"],
+    ['‘Hear’', "'hear'"],
+    ['“Go”, he said', '"go", he said'],
+    ['„Ja‟', '"ja"'],
+    ['Mary\u02bcs', "mary's"],
+    ["don't", "don't"],
+    ['God ', 'god'],
+    ['  God', 'god'],
+    ['luz;   e\thouve\n luz', 'luz; e houve luz'],
+    ['a\u00a0\u00a0b', 'a b'],
+    ['   ', ''],
+    ['Coração', 'coracao'],
+  ])('folds "%s" to "%s"', (text, folded) => {
+    expect(foldSearchText(text)).toBe(folded);
+  });
+
+  it('leaves foldText as it was: quotes and spaces kept', () => {
+    expect(foldText('Don’t  ')).toBe('don’t  ');
+  });
+
+  it.each([
+    ['’', "'"],
+    ['”', '"'],
+    ['\t', ' '],
+    [' ', ' '],
+    ['Ê', 'e'],
+  ])('folds the character "%s" to "%s"', (character, folded) => {
+    expect(foldSearchCharacter(character)).toBe(folded);
   });
 });

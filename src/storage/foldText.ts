@@ -141,3 +141,27 @@ export function foldText(text: string): string {
     return single.get(unit) ?? multi.get(unit) ?? unit;
   });
 }
+
+// The typographic quotes Bibles print, and the straight ones phone keyboards type.
+const singleQuotes = /[\u2018\u2019\u201a\u201b\u02bc]/g;
+const doubleQuotes = /[\u201c\u201d\u201e\u201f]/g;
+const spaceRun = /\s+/g;
+
+/** Folded text with its quotes made straight and each run of spaces one plain space. */
+function straightened(folded: string): string {
+  return folded.replace(singleQuotes, "'").replace(doubleQuotes, '"').replace(spaceRun, ' ');
+}
+
+/** One character of a verse as `foldSearchText` folds it, before runs of spaces are joined. */
+export function foldSearchCharacter(character: string): string {
+  return straightened(foldText(character));
+}
+
+/**
+ * The text as the accent-free search compares it: `foldText`, with typographic quotes
+ * made straight ("don’t" and "don't" fold alike), each run of spaces one space, and
+ * no spaces at its ends.
+ */
+export function foldSearchText(text: string): string {
+  return straightened(foldText(text)).trim();
+}

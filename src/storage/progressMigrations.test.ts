@@ -83,7 +83,39 @@ describe('the schema of the progress database', () => {
       'preferences',
       'progress',
       'reader_notes',
+      'reading_history',
+      'reading_plan',
     ]);
+  });
+
+  it('gives the plan and history tables to a database at the previous step, keeping its rows', async () => {
+    earlierBuildsDatabase();
+    cutShortDatabase(
+      progressMigrations
+        .filter((step) => step.version <= 3)
+        .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
+    );
+    const outside = new Database(databasePath());
+    outside.exec(`INSERT INTO preferences VALUES ('readTime', 'int', '95');
+      INSERT INTO reader_notes VALUES (7, 'nota', 1, 2);`);
+    outside.close();
+    const progress = await openProgress();
+    const database = progress.connection();
+    expect(await schemaVersion(database)).toBe(4);
+    expect(tablesOf(databasePath())).toEqual(
+      expect.arrayContaining(['reading_history', 'reading_plan']),
+    );
+    expect(await progress.getReadChapters(19)).toEqual([23]);
+    expect(await database.query('SELECT value FROM preferences')).toEqual([{ value: '95' }]);
+    expect(await database.query('SELECT text FROM reader_notes')).toEqual([{ text: 'nota' }]);
+    await database.execute(
+      "INSERT INTO reading_plan (slot, plan, start_date) VALUES (1, 'bible365', '2026-12-30')",
+    );
+    await expect(
+      database.execute(
+        "INSERT INTO reading_plan (slot, plan, start_date) VALUES (2, 'bible365', '2026-12-30')",
+      ),
+    ).rejects.toThrow(/CHECK/);
   });
 
   it('gains the new tables on a database of earlier builds, and keeps its rows', async () => {

@@ -9,6 +9,8 @@ export interface Migration {
 
 export const preferencesTable = 'preferences';
 const readerNotesTable = 'reader_notes';
+export const readingPlanTable = 'reading_plan';
+export const readingHistoryTable = 'reading_history';
 
 /** The steps in order; a new step goes at the end with the next number. */
 export const progressMigrations: readonly Migration[] = [
@@ -33,6 +35,14 @@ export const progressMigrations: readonly Migration[] = [
       'CREATE TABLE IF NOT EXISTS progress (testament INTEGER NOT NULL, book INTEGER NOT NULL, chapter INTEGER NOT NULL);',
       'CREATE INDEX IF NOT EXISTS progress_by_book ON progress (book);',
       'CREATE TABLE IF NOT EXISTS parameters (testament INTEGER NOT NULL, bookId INTEGER NOT NULL, bookName TEXT NOT NULL, chapters INTEGER NOT NULL);',
+    ],
+  },
+  {
+    // The reading plan followed (one row at most) and the chapters opened, in the order opened.
+    version: 4,
+    statements: [
+      `CREATE TABLE IF NOT EXISTS ${readingPlanTable} (slot INTEGER PRIMARY KEY NOT NULL CHECK (slot = 1), plan TEXT NOT NULL, start_date TEXT NOT NULL);`,
+      `CREATE TABLE IF NOT EXISTS ${readingHistoryTable} (id INTEGER PRIMARY KEY NOT NULL, book INTEGER NOT NULL, chapter INTEGER NOT NULL, opened_at INTEGER NOT NULL);`,
     ],
   },
 ];

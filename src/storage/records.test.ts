@@ -88,6 +88,7 @@ describe('the row mappings', () => {
     { mapping: verseFromRow, row: verseRow, column: 'text', value: 7 },
     { mapping: verseFromRow, row: verseRow, column: 'bookID', value: '43' },
     { mapping: verseFromRow, row: verseRow, column: 'testamentName', value: null },
+    { mapping: verseFromRow, row: verseRow, column: 'lastVerse', value: '17' },
     { mapping: bookFromTableRow, row: bookRow, column: 'testament_reference_id', value: null },
     { mapping: bookFromTableRow, row: bookRow, column: 'abbr', value: 3 },
     { mapping: chapterTitleFromRow, row: titleRow, column: 'book_id', value: 'Gn' },
@@ -106,6 +107,19 @@ describe('the row mappings', () => {
     expect(() => chapterTitleFromRow({ book_id: 1, chapter_id: 1, verse_number: 3 })).toThrow(
       '"title" must hold a text, found no value',
     );
+  });
+});
+
+describe('the number of a verse', () => {
+  it.each([
+    ['a verse of a Bible without bridges', {}, 16, '16', [16], [15, 17]],
+    ['a verse that is no bridge', { lastVerse: null }, 16, '16', [16], [15, 17]],
+    ['a bridge', { lastVerse: 18 }, 18, '16-18', [16, 17, 18], [15, 19, 0]],
+  ])('of %s', (_, columns, lastVerse, shown, covered, notCovered) => {
+    const verse = verseFromRow({ ...verseRow, ...columns });
+    expect([verse.verse, verse.lastVerse, verse.shownNumber]).toEqual([16, lastVerse, shown]);
+    expect(covered.map((number) => verse.covers(number))).toEqual(covered.map(() => true));
+    expect(notCovered.map((number) => verse.covers(number))).toEqual(notCovered.map(() => false));
   });
 });
 

@@ -61,6 +61,8 @@ export interface BookParameters {
 export class Verse {
   readonly #book: Book | undefined;
   readonly #testament: Testament | undefined;
+  /** The last verse number the text holds: `verse` itself, or the end of a bridge such as 17-18. */
+  readonly lastVerse: number;
 
   constructor(
     readonly id: number,
@@ -69,9 +71,21 @@ export class Verse {
     readonly text: string,
     testament?: Testament,
     book?: Book,
+    lastVerse?: number,
   ) {
     this.#testament = testament;
     this.#book = book;
+    this.lastVerse = lastVerse === undefined || lastVerse < verse ? verse : lastVerse;
+  }
+
+  /** The number as the reader sees it: "16", or "17-18" for a bridge. */
+  get shownNumber(): string {
+    return this.lastVerse === this.verse ? String(this.verse) : `${this.verse}-${this.lastVerse}`;
+  }
+
+  /** Whether the verse number `number` of the chapter leads to this verse. */
+  covers(number: number): boolean {
+    return this.verse <= number && number <= this.lastVerse;
   }
 
   get book(): Book {
@@ -118,7 +132,11 @@ function bookFromVerseRow(row: Row): Book {
   };
 }
 
+/** The column a bridged verse statement adds: the bridge's last number, NULL for a single verse. */
+export const lastVerseColumn = 'lastVerse';
+
 export function verseFromRow(row: Row): Verse {
+  const lastVerse = row[lastVerseColumn];
   return new Verse(
     intColumn(row, 'id'),
     intColumn(row, 'chapter'),
@@ -126,6 +144,7 @@ export function verseFromRow(row: Row): Verse {
     textColumn(row, 'text'),
     testamentFromRow(row),
     bookFromVerseRow(row),
+    lastVerse === undefined || lastVerse === null ? undefined : intColumn(row, lastVerseColumn),
   );
 }
 

@@ -9,6 +9,7 @@ import { useId } from 'react';
 import type { Book } from '../storage/records';
 import type { BookChooserController } from './BookChooserController';
 import { newTestamentId, oldTestamentId } from './bookFilter';
+import { ReferenceRowView } from './ReferenceRowView';
 import { SearchBox } from './SearchBox';
 
 const panelAnimationMs = 1000;
@@ -65,7 +66,7 @@ function BookRow({ controller, book }: { controller: BookChooserController; book
   );
 }
 
-/** The first step: the book filter and the two testament panels of books. */
+/** The first step: the book filter, the row of a typed reference and the two testament panels. */
 export function BookChooserBooks({ controller }: { controller: BookChooserController }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 1 }}>
@@ -76,7 +77,9 @@ export function BookChooserBooks({ controller }: { controller: BookChooserContro
         onCursorMoved={(text) => controller.filterReported(text)}
         endLabel="Limpar Filtro"
         onEnd={() => controller.filterReported('')}
+        onConfirm={() => controller.goToReference()}
       />
+      <ReferenceRowView row={controller.referenceRow} onGo={() => controller.goToReference()} />
       <Box sx={{ height: 15, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
         {panels.map(({ testamentId, title }) => {

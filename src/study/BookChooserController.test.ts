@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -9,6 +10,7 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
+import { bridgedFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   recordingNavigation,
   type RecordingNavigation,
@@ -80,11 +82,47 @@ describe('the book step', () => {
     ['GENESIS', ['Gênesis'], []],
     ['exo', ['Êxodo'], []],
     ['\u0301', ['Gênesis', 'Êxodo', 'Salmos', 'Malaquias'], ['Mateus', 'João']],
+    ['sl', ['Salmos'], []],
+    [' sl ', ['Salmos'], []],
+    ['gn', ['Gênesis'], []],
+    ['1jo', [], ['1 João']],
+    ['ap', [], ['Apocalipse']],
+    [' joao', [], ['João', '1 João', '2 João', '3 João']],
   ])('filtered by "%s" lists %j and %j', async (filter, old, recent) => {
     const controller = await openChooser();
     controller.filterReported(filter);
     expect(names(controller, 1)).toEqual(old);
     expect(names(controller, 2).slice(0, recent.length)).toEqual(recent);
+  });
+
+  it('keeps the panels closed for a filter of spaces', async () => {
+    const controller = await openChooser();
+    controller.filterReported('  ');
+    expect([controller.oldTestamentOpen, controller.newTestamentOpen]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['sl 2', 'Ir para Salmos 2', undefined, '/read/19/2/0'],
+    ['jo 3:16', 'Ir para João 3:16', undefined, '/read/43/3/16'],
+    ['3jo1.3', 'Ir para 3 João 1:3', undefined, '/read/64/1/3'],
+    ['sl 23', 'Ir para Salmos 23', 'Salmos tem 2 capítulos', undefined],
+    ['ml 4:4', 'Ir para Malaquias 4:4', 'Malaquias 4 tem 3 versículos', undefined],
+  ])('offers "%s" as "%s" (%s), which opens %s', async (filter, text, problem, opened) => {
+    const controller = await openChooser();
+    controller.filterReported(filter);
+    await settle();
+    expect(controller.referenceRow?.text).toBe(text);
+    expect(controller.referenceRow?.problem).toBe(problem);
+    controller.goToReference();
+    expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it('offers no reference for a book alone', async () => {
+    const controller = await openChooser();
+    controller.filterReported('sl 2');
+    await settle();
+    controller.filterReported('sl');
+    expect(controller.referenceRow).toBeUndefined();
   });
 
   it.each([
@@ -141,6 +179,20 @@ describe('the chapter and verse steps', () => {
     expect(controller.chapterVerses.map((verse) => verse.verse)).toHaveLength(17);
     controller.chooseVerse(16);
     expect(navigation.replaced).toEqual(['/read/43/3/16']);
+  });
+
+  it('offers every verse number of a bridge and opens the one chosen', async () => {
+    await bible.close();
+    fixture.assets.files.set('assets/TVQ.sqlite', bridgedFixtureBible(fixture.bibleBytes()));
+    await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
+    bible = await openFixtureBible(fixture);
+    const controller = await openChooser(1, 1);
+    await controller.chooseBook(bookNamed(controller, 'João'));
+    await controller.chooseChapter(3);
+    expect(controller.chapterVerses).toHaveLength(16);
+    expect(controller.verseNumbers).toEqual(Array.from({ length: 17 }, (_, index) => index + 1));
+    controller.chooseVerse(17);
+    expect(navigation.replaced).toEqual(['/read/43/3/17']);
   });
 
   it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {

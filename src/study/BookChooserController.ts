@@ -6,6 +6,7 @@ import { formatPercent } from '../storage/percent';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
 import { filterBooks, oldTestamentId } from './bookFilter';
+import { ReferenceLookup, type ReferenceRow } from './referenceRow';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -50,6 +51,7 @@ export class BookChooserController extends ScreenLifecycle {
   oldTestamentOpen = false;
   newTestamentOpen = false;
   filter = '';
+  private readonly references: ReferenceLookup;
 
   constructor(
     route: { book: number; chapter: number },
@@ -58,6 +60,7 @@ export class BookChooserController extends ScreenLifecycle {
     super();
     this.book = route.book;
     this.chapter = route.chapter;
+    this.references = new ReferenceLookup(services.bible, () => this.changed());
   }
 
   protected opened(): void {
@@ -67,10 +70,24 @@ export class BookChooserController extends ScreenLifecycle {
   /** The filter field reported its text, after an edit or a move of its cursor. */
   filterReported(text: string): void {
     this.filter = text;
-    const open = text !== '';
+    const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
+    this.references.lookUp(text, this.allBooks, this.currentOpening());
     this.changed();
+  }
+
+  /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
+  get referenceRow(): ReferenceRow | undefined {
+    return this.references.row;
+  }
+
+  /** Opens the place of the reference row, when it names one. */
+  goToReference(): void {
+    const row = this.references.row;
+    if (row === undefined || row.problem !== undefined) return;
+    const { book, chapter, verse } = row.reference;
+    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
   }
 
   togglePanel(testamentId: number): void {
@@ -149,6 +166,13 @@ export class BookChooserController extends ScreenLifecycle {
     this.changed();
   }
 
+  /** The numbers offered for the chosen chapter: each verse's, a bridge's every one. */
+  get verseNumbers(): number[] {
+    return this.chapterVerses.flatMap((verse) =>
+      Array.from({ length: verse.lastVerse - verse.verse + 1 }, (_, index) => verse.verse + index),
+    );
+  }
+
   chooseVerse(verse: number): void {
     const book = this.chosenBook;
     const chapter = this.chosenChapter;
@@ -180,6 +204,7 @@ export class BookChooserController extends ScreenLifecycle {
       const books = await this.services.bible.getAllBooks();
       if (!current()) return;
       this.allBooks = books;
+      this.references.lookUp(this.filter, books, current);
       this.changed();
     } catch (error) {
       log(`BookChooserController.open: ${errorText(error)}`);

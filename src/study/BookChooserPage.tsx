@@ -28,7 +28,7 @@ export function BookChooserPage({ book, chapter }: RouteParams<'readBook'>) {
       )}
       {controller.step === ChooserStep.verse && (
         <NumberGrid
-          numbers={controller.chapterVerses.map((verse) => verse.verse)}
+          numbers={controller.verseNumbers}
           highlighted={notHighlighted}
           onChoose={(number) => controller.chooseVerse(number)}
         />

@@ -12,6 +12,7 @@ import type { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { UiHost } from '../ui/UiHost';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
+import { StudyScreenMemory } from './StudyScreenMemory';
 import { clearFailedMessage, MarkedVersesController } from './MarkedVersesController';
 import {
   recordingNavigation,
@@ -28,6 +29,7 @@ let preferences: AppUserPreferences;
 let store: MemoryPreferencesStore;
 let uiHost: UiHost;
 let navigation: RecordingNavigation;
+let memory: StudyScreenMemory;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -41,6 +43,7 @@ beforeEach(async () => {
   await marks.load(preferences);
   uiHost = new UiHost();
   navigation = recordingNavigation();
+  memory = new StudyScreenMemory();
 });
 afterEach(() => fixture.cleanUp());
 
@@ -49,7 +52,7 @@ async function openScreen(
 ): Promise<MarkedVersesController> {
   const controller = new MarkedVersesController(
     { book: 19, chapter: 2 },
-    { bible: source, marks, uiHost, navigation },
+    { bible: source, marks, uiHost, navigation, memory },
   );
   controller.open();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
@@ -210,7 +213,7 @@ describe('the marked verses screen', () => {
     };
     const controller = new MarkedVersesController(
       { book: 1, chapter: 1 },
-      { bible: slowAtFirst, marks, uiHost, navigation: recordingNavigation() },
+      { bible: slowAtFirst, marks, uiHost, navigation: recordingNavigation(), memory },
     );
     controller.open();
     controller.dispose();
@@ -225,5 +228,31 @@ describe('the marked verses screen', () => {
     const controller = await openScreen();
     controller.back();
     expect(navigation.replaced).toEqual(['/read/19/2/0']);
+  });
+
+  it('finds its order and open groups again when opened after a verse was opened from it', async () => {
+    const first = await openScreen();
+    first.setSortBy(MarkedPageSortBy.category);
+    first.toggleColorGroup(2);
+    first.toggleDateGroup('5/3/2024');
+    first.dispose();
+    const again = await openScreen();
+    expect(again.sortBy).toBe(MarkedPageSortBy.category);
+    expect([...again.openColorGroups]).toEqual([2]);
+    expect([...again.openDateGroups]).toEqual(['5/3/2024']);
+  });
+
+  it('opens in Bible order with every group closed after its own back action', async () => {
+    const first = await openScreen();
+    first.setSortBy(MarkedPageSortBy.date);
+    first.toggleDateGroup('5/3/2024');
+    first.back();
+    first.dispose();
+    const again = await openScreen();
+    expect([again.sortBy, again.openColorGroups.size, again.openDateGroups.size]).toEqual([
+      MarkedPageSortBy.position,
+      0,
+      0,
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import type { Verse } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { type ColorGroup, type DateGroup, groupByColor, groupByDay } from './markedGroups';
 import { MarkedPageSortBy } from './MarkedPageSortBy';
+import { StudyScreenMemory } from './StudyScreenMemory';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -19,6 +20,8 @@ export interface MarkedVersesServices {
   readonly uiHost: Pick<UiHost, 'showConfirmation' | 'showSnack'>;
   /** Replaces this screen by the screen at `path`. */
   readonly navigation: ScreenNavigation;
+  /** Where the order and open groups are left when a verse is opened from the screen. */
+  readonly memory: StudyScreenMemory;
 }
 
 /**
@@ -34,6 +37,8 @@ export class MarkedVersesController extends ScreenLifecycle {
   loadError: string | undefined;
   openColorGroups: ReadonlySet<number> = new Set();
   openDateGroups: ReadonlySet<string> = new Set();
+  /** The screen is being left by its own back action: nothing of it is kept. */
+  private leaving = false;
 
   constructor(
     readonly route: { readonly book: number; readonly chapter: number },
@@ -43,6 +48,21 @@ export class MarkedVersesController extends ScreenLifecycle {
   }
 
   protected opened(): void {
+    this.leaving = false;
+    const saved = this.services.memory.marked;
+    if (saved !== undefined) {
+      this.sortBy = saved.sortBy;
+      this.openColorGroups = saved.openColorGroups;
+      this.openDateGroups = saved.openDateGroups;
+    }
+    this.onDispose(() => {
+      if (this.leaving) return;
+      this.services.memory.marked = {
+        sortBy: this.sortBy,
+        openColorGroups: this.openColorGroups,
+        openDateGroups: this.openDateGroups,
+      };
+    });
     this.follow(this.services.marks, () => this.onMarksChanged());
     this.markedList = [];
     this.loading = true;
@@ -79,6 +99,8 @@ export class MarkedVersesController extends ScreenLifecycle {
   }
 
   back(): void {
+    this.leaving = true;
+    this.services.memory.marked = undefined;
     this.services.navigation.replace(readRoute(this.route.book, this.route.chapter));
   }
 
@@ -169,5 +191,6 @@ export function createMarkedVersesController(
     marks: injector.get(MarkedVersesRepository),
     uiHost: injector.get(UiHost),
     navigation,
+    memory: injector.get(StudyScreenMemory),
   });
 }

@@ -42,7 +42,7 @@ function BiblePanel({ controller }: { controller: ProgressController }) {
           track="grey.500"
           label={`Bíblia Completa ${bible.percentText}`}
         />
-        <Typography sx={{ ml: '15px', fontSize: 30, fontWeight: 'bold', color: 'accent.main' }}>
+        <Typography sx={{ ml: '15px', fontSize: 30, fontWeight: 'bold', color: 'accent.text' }}>
           {bible.percentText}
         </Typography>
       </Box>
@@ -71,7 +71,7 @@ function TestamentRow({
           {chaptersReadText(figures.chaptersRead, figures.chapters)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: 'accent.main' }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: 'accent.text' }}>
         {figures.percentText}
       </Typography>
       <Box sx={{ width: 15 }} />
@@ -99,7 +99,7 @@ function BookRow({ controller, book }: { controller: ProgressController; book: B
           }}
         />
         {/* Bold at 19: the accent on the card needs large letters to read (3:1). */}
-        <Typography sx={{ fontSize: 19, fontWeight: 'bold', color: 'accent.main' }}>
+        <Typography sx={{ fontSize: 19, fontWeight: 'bold', color: 'accent.text' }}>
           {figures.percentText}
         </Typography>
         <Box sx={{ width: 15 }} />

@@ -20,7 +20,7 @@ function matchesNoteFilter(entry: NoteEntry, foldedFilter: string): boolean {
   const reference =
     entry.verse === undefined
       ? ''
-      : `${entry.verse.book.name} ${entry.verse.chapter}:${entry.verse.verse}`;
+      : `${entry.verse.book.name} ${entry.verse.chapter}:${entry.verse.shownNumber}`;
   return (
     foldText(entry.note.text).includes(foldedFilter) || foldText(reference).includes(foldedFilter)
   );

@@ -20,14 +20,16 @@ function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
         <Typography component="h2" sx={{ fontWeight: 'bold' }}>
           {verse === undefined
             ? `Versículo ${note.verseId}`
-            : `${verse.book.name} ${verse.chapter}:${verse.verse}`}
+            : `${verse.book.name} ${verse.chapter}:${verse.shownNumber}`}
         </Typography>
         {verse !== undefined && (
           <Typography sx={{ fontSize: 14, color: 'screen.secondaryText' }}>
             {verse.plainText}
           </Typography>
         )}
-        <Typography sx={{ mt: 1, whiteSpace: 'pre-wrap' }}>{note.text}</Typography>
+        <Typography sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {note.text}
+        </Typography>
       </CardActionArea>
     </Card>
   );

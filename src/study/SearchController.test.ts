@@ -11,6 +11,7 @@ import {
 import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import { StudyScreenMemory } from './StudyScreenMemory';
 import {
   recordingNavigation,
   type RecordingNavigation,
@@ -21,6 +22,7 @@ let bible: BibleRepository;
 let store: MemoryPreferencesStore;
 let snacks: string[];
 let navigation: RecordingNavigation;
+let memory: StudyScreenMemory;
 
 beforeEach(async () => {
   fixture = createStorageFixture();
@@ -28,6 +30,7 @@ beforeEach(async () => {
   store = new MemoryPreferencesStore();
   snacks = [];
   navigation = recordingNavigation();
+  memory = new StudyScreenMemory();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -42,6 +45,7 @@ async function openSearch(): Promise<SearchController> {
       preferences,
       showSnack: (text) => snacks.push(text),
       navigation,
+      memory,
     },
   );
   controller.open();
@@ -165,5 +169,102 @@ describe('the search screen', () => {
     await search(controller, 'Deus');
     controller.back();
     expect(navigation.replaced).toEqual(['/read/19/2/0']);
+  });
+
+  it.each([
+    ['jo 3:16', 'Ir para João 3:16', undefined, '/read/43/3/16'],
+    ['sl 2', 'Ir para Salmos 2', undefined, '/read/19/2/0'],
+    ['1 Jo 1:2', 'Ir para 1 João 1:2', undefined, '/read/62/1/2'],
+    ['Ap 2.3', 'Ir para Apocalipse 2:3', undefined, '/read/66/2/3'],
+    ['gn1', 'Ir para Gênesis 1', undefined, '/read/1/1/0'],
+    ['sl 23', 'Ir para Salmos 23', 'Salmos tem 2 capítulos', undefined],
+    ['jo 3:18', 'Ir para João 3:18', 'João 3 tem 17 versículos', undefined],
+    ['jo 3:16-20', 'Ir para João 3:16-20', 'João 3 tem 17 versículos', undefined],
+  ])('offers "%s" as "%s" (%s), which opens %s', async (typed, text, problem, opened) => {
+    const controller = await openSearch();
+    controller.setQuery(typed);
+    await settle();
+    expect(controller.referenceRow?.text).toBe(text);
+    expect(controller.referenceRow?.problem).toBe(problem);
+    controller.goToReference();
+    expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it('offers no reference for a plain text, and still searches a reference as text', async () => {
+    const controller = await openSearch();
+    controller.setQuery('jo 3:16');
+    await settle();
+    expect(controller.referenceRow).toBeDefined();
+    controller.setQuery('deus');
+    expect(controller.referenceRow).toBeUndefined();
+    controller.goToReference();
+    expect(navigation.replaced).toEqual([]);
+    expect(await search(controller, 'João 3:1,')).toEqual(['43:3:1']);
+    expect(navigation.replaced).toEqual([]);
+  });
+
+  it('finds its query, scope, results and scroll again when opened after a verse was opened', async () => {
+    const first = await openSearch();
+    first.setScope(SearchIn.oldTestament);
+    await first.setIgnoreAccents(true);
+    expect(await search(first, 'deus')).toEqual(['1:1:1', '1:1:3']);
+    first.keepScrollTop(240);
+    first.toggleFilters();
+    first.dispose();
+    const again = await openSearch();
+    expect(again.query).toBe('deus');
+    expect([again.scope, again.testamentFilter]).toEqual([SearchIn.oldTestament, 1]);
+    expect(again.status).toBe(SearchPageStatus.done);
+    expect(again.results.map((verse) => verse.id)).toEqual(first.results.map((verse) => verse.id));
+    expect(again.scrollTop).toBe(240);
+    expect(again.filtersHidden).toBe(true);
+    expect(snacks).toEqual(['2 Versículos Encontrados!']);
+  });
+
+  it('keeps the reference row of the query it finds again', async () => {
+    const first = await openSearch();
+    first.setQuery('sl 2');
+    first.dispose();
+    const again = await openSearch();
+    expect(again.referenceRow?.text).toBe('Ir para Salmos 2');
+  });
+
+  it('searches again on its return a search that was left unanswered', async () => {
+    const first = await openSearch();
+    first.setQuery('deus');
+    const unanswered = first.search();
+    first.dispose();
+    await unanswered;
+    const again = await openSearch();
+    await settle();
+    expect(again.status).toBe(SearchPageStatus.done);
+    expect(again.results).toHaveLength(3);
+  });
+
+  it('starts afresh after its own back action', async () => {
+    const first = await openSearch();
+    await search(first, 'deus');
+    first.back();
+    first.dispose();
+    const again = await openSearch();
+    expect([again.query, again.status, again.results]).toEqual(['', SearchPageStatus.noSearch, []]);
+  });
+
+  it('a new search starts at the top, and folds the filters away when asked', async () => {
+    const controller = await openSearch();
+    await search(controller, 'deus');
+    controller.keepScrollTop(300);
+    await controller.search();
+    expect([controller.scrollTop, controller.filtersHidden]).toEqual([0, false]);
+    await controller.search({ hideFilters: true });
+    expect(controller.filtersHidden).toBe(true);
+  });
+
+  it('empties the search box and keeps the results', async () => {
+    const controller = await openSearch();
+    await search(controller, 'deus');
+    controller.clearQuery();
+    expect(controller.query).toBe('');
+    expect(controller.results).toHaveLength(3);
   });
 });

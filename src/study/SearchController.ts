@@ -12,6 +12,8 @@ import { UiHost } from '../ui/UiHost';
 import { anyId, booksInScope, testamentOfScope } from './bookFilter';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
+import { ReferenceLookup, type ReferenceRow } from './referenceRow';
+import { StudyScreenMemory, type SavedSearch } from './StudyScreenMemory';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -31,6 +33,14 @@ export interface SearchServices {
   readonly showSnack: (text: string) => void;
   /** Replaces this screen by another. */
   readonly navigation: ScreenNavigation;
+  /** Where the search is left when a verse is opened from it, to be found again. */
+  readonly memory: StudyScreenMemory;
+}
+
+/** What `search` does beside searching. */
+export interface SearchRequest {
+  /** Folds the filters away, so that the results have the room (a phone held sideways). */
+  readonly hideFilters?: boolean;
 }
 
 /** The verse search: its scope and book, the text typed, and the last answer. */
@@ -44,12 +54,17 @@ export class SearchController extends ScreenLifecycle {
   status = SearchPageStatus.noSearch;
   query = '';
   books: Book[] = [];
-  results: Verse[] = [];
+  results: readonly Verse[] = [];
   /** The number of the search whose answer (or its first page) `results` holds. */
   resultsOf = 0;
   /** Why the last search failed, while `status` is `failed`. */
   failure = '';
+  /** How far the results were scrolled when the search was last left. */
+  scrollTop = 0;
   private searches = 0;
+  private readonly references: ReferenceLookup;
+  /** The screen is being left by its own back action: nothing of it is kept. */
+  private leaving = false;
 
   constructor(
     route: { book: number; chapter: number },
@@ -58,10 +73,34 @@ export class SearchController extends ScreenLifecycle {
     super();
     this.book = route.book;
     this.chapter = route.chapter;
+    this.references = new ReferenceLookup(services.bible, () => this.changed());
   }
 
   protected opened(): void {
+    this.leaving = false;
+    const saved = this.services.memory.search;
+    if (saved !== undefined) this.restore(saved);
+    this.onDispose(() => this.keep());
     void this.loadBooks();
+    if (saved?.status === SearchPageStatus.searching) void this.search();
+  }
+
+  /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
+  get referenceRow(): ReferenceRow | undefined {
+    return this.references.row;
+  }
+
+  /** Opens the place of the reference row, when it names one. */
+  goToReference(): void {
+    const row = this.references.row;
+    if (row === undefined || row.problem !== undefined) return;
+    const { book, chapter, verse } = row.reference;
+    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
+  }
+
+  /** The results list was scrolled; kept for the return to this search, not drawn. */
+  keepScrollTop(top: number): void {
+    this.scrollTop = top;
   }
 
   /** Where the selected verses screen comes back to. */
@@ -105,7 +144,13 @@ export class SearchController extends ScreenLifecycle {
 
   setQuery(text: string): void {
     this.query = text;
+    this.references.lookUp(text, this.books, this.currentOpening());
     this.changed();
+  }
+
+  /** Empties the search box; the results of the last search stay. */
+  clearQuery(): void {
+    this.setQuery('');
   }
 
   toggleFilters(): void {
@@ -114,20 +159,25 @@ export class SearchController extends ScreenLifecycle {
   }
 
   back(): void {
+    this.leaving = true;
+    this.services.memory.search = undefined;
     this.services.navigation.replace(readRoute(this.book, this.chapter));
   }
 
   /**
-   * Searches the text as typed: not trimmed, its case and accents unchanged. The first
+   * Searches the text as typed: not trimmed, its case and accents unchanged (ignoring
+   * accents, the fold also drops its end spaces and straightens its quotes). The first
    * screenful of the latest search is shown as soon as it is found; the count comes
    * with the whole answer.
    */
-  async search(): Promise<void> {
+  async search({ hideFilters = false }: SearchRequest = {}): Promise<void> {
     const { bible, showSnack } = this.services;
     const current = this.currentOpening();
     this.searches += 1;
     const number = this.searches;
     this.status = SearchPageStatus.searching;
+    this.scrollTop = 0;
+    if (hideFilters) this.filtersHidden = true;
     this.changed();
     const showFirstPage = (verses: Verse[]) => {
       if (!current() || number !== this.searches) return;
@@ -152,6 +202,33 @@ export class SearchController extends ScreenLifecycle {
     showSnack(foundCountText(found.length));
   }
 
+  private restore(saved: SavedSearch): void {
+    this.scope = saved.scope;
+    this.testamentFilter = saved.testamentFilter;
+    this.bookFilter = saved.bookFilter;
+    this.query = saved.query;
+    this.filtersHidden = saved.filtersHidden;
+    this.status = saved.status;
+    this.results = saved.results;
+    this.failure = saved.failure;
+    this.scrollTop = saved.scrollTop;
+  }
+
+  private keep(): void {
+    if (this.leaving) return;
+    this.services.memory.search = {
+      scope: this.scope,
+      testamentFilter: this.testamentFilter,
+      bookFilter: this.bookFilter,
+      query: this.query,
+      filtersHidden: this.filtersHidden,
+      status: this.status,
+      results: this.results,
+      failure: this.failure,
+      scrollTop: this.scrollTop,
+    };
+  }
+
   private showResults(search: number, verses: Verse[]): void {
     this.status = SearchPageStatus.done;
     this.results = verses;
@@ -165,6 +242,7 @@ export class SearchController extends ScreenLifecycle {
       const books = await this.services.bible.getAllBooks();
       if (!current()) return;
       this.books = books;
+      this.references.lookUp(this.query, books, current);
       this.changed();
     } catch (error) {
       log(`SearchController.open: ${errorText(error)}`);
@@ -184,5 +262,6 @@ export function createSearchController(
     preferences: injector.get(AppUserPreferences),
     showSnack: (text) => uiHost.showSnack(text),
     navigation,
+    memory: injector.get(StudyScreenMemory),
   });
 }

@@ -8,8 +8,11 @@ import type { SelectChangeEvent } from '@mui/material/Select';
 import { memo, useId, type ReactNode } from 'react';
 import type { Book } from '../storage/records';
 import { anyId } from './bookFilter';
+import { accentSwitch } from '../ui/accentSwitch';
 import { SearchBox } from './SearchBox';
 import type { SearchController } from './SearchController';
+import type { ReferenceRow } from './referenceRow';
+import { ReferenceRowView } from './ReferenceRowView';
 import { SearchIn } from './SearchIn';
 
 const scopes = [
@@ -55,10 +58,14 @@ export interface SearchFiltersProps {
   readonly books: readonly Book[];
   readonly ignoreAccents: boolean;
   readonly query: string;
+  readonly referenceRow: ReferenceRow | undefined;
+  /** A search folds the filters away (a phone held sideways). */
+  readonly hideAfterSearch: boolean;
 }
 
 /**
- * The scope and book drop-downs, the accent switch and the search box. They draw
+ * The scope and book drop-downs, the accent switch, the search box and the row of a
+ * typed reference. They draw
  * again only when one of their values changes, not when a search's answer arrives.
  */
 export const SearchFilters = memo(function SearchFilters({
@@ -68,6 +75,8 @@ export const SearchFilters = memo(function SearchFilters({
   books,
   ignoreAccents,
   query,
+  referenceRow,
+  hideAfterSearch,
 }: SearchFiltersProps) {
   const bookName = (id: number) => {
     const book = books.find((candidate) => candidate.id === id);
@@ -122,10 +131,7 @@ export const SearchFilters = memo(function SearchFilters({
           <Switch
             checked={ignoreAccents}
             onChange={(_, on) => void controller.setIgnoreAccents(on)}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'accent.main' },
-            }}
+            sx={accentSwitch}
           />
         }
         label="Ignorar acentos e maiúsculas"
@@ -136,9 +142,13 @@ export const SearchFilters = memo(function SearchFilters({
         label="Texto da Pesquisa"
         value={query}
         onChange={(text) => controller.setQuery(text)}
-        onConfirm={() => void controller.search()}
-        endLabel="Fechar Teclado"
+        onConfirm={() => void controller.search({ hideFilters: hideAfterSearch })}
+        confirmLabel="Pesquisar"
+        endLabel="Limpar Pesquisa"
+        onEnd={() => controller.clearQuery()}
+        endKeepsKeyboard
       />
+      <ReferenceRowView row={referenceRow} onGo={() => controller.goToReference()} />
     </Box>
   );
 });

@@ -2,6 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { SelectionBar } from '../verses/SelectionBar';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -16,6 +17,9 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
     createSearchController(injector, navigation, { book, chapter }),
   );
   const hidden = controller.filtersHidden;
+  // Held sideways, a phone has room for one card under the filters: a search folds them away.
+  // A tablet held so keeps them, having the height.
+  const landscape = useMediaQuery('(orientation: landscape) and (max-height: 600px)');
 
   return (
     <ScreenFrame title="Pesquisar Versículos" onBack={() => controller.back()}>
@@ -28,6 +32,8 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
             books={controller.books}
             ignoreAccents={controller.ignoreAccents}
             query={controller.query}
+            referenceRow={controller.referenceRow}
+            hideAfterSearch={landscape}
           />
         )}
         <Box sx={{ height: 5, flexShrink: 0 }} />

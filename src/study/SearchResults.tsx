@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { VerseView } from '../verses/VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
 import type { Verse } from '../storage/records';
@@ -40,14 +40,29 @@ function ResultList({
   results,
   searchText,
   ignoreAccents,
+  scrollTop,
+  onScrolled,
 }: {
   results: readonly Verse[];
   searchText: string;
   ignoreAccents: boolean;
+  /** Where the list starts: how far it was scrolled when the search was left. */
+  scrollTop: number;
+  onScrolled: (top: number) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Once, when the list is first drawn: the estimated heights give it its length at once.
+  const [startAt] = useState(scrollTop);
+  useEffect(() => {
+    if (scroller !== null && startAt > 0) scroller.scrollTo({ top: startAt });
+  }, [scroller, startAt]);
   return (
-    <Box ref={setScroller} data-testid="search-results" sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box
+      ref={setScroller}
+      data-testid="search-results"
+      onScroll={(event) => onScrolled(event.currentTarget.scrollTop)}
+      sx={{ height: '100%', overflowY: 'auto' }}
+    >
       <VirtualList
         items={results}
         itemKey={(verse) => verse.id}
@@ -94,6 +109,8 @@ export function SearchResults({ controller }: { controller: SearchController }) 
           results={controller.results}
           searchText={controller.query}
           ignoreAccents={controller.ignoreAccents}
+          scrollTop={controller.scrollTop}
+          onScrolled={(top) => controller.keepScrollTop(top)}
         />
       );
     case SearchPageStatus.failed:

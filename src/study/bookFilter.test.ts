@@ -64,3 +64,39 @@ describe('the chooser’s book filter', () => {
     expect(ids(filterBooks(withLigature, 2, 'AE'))).toEqual([50]);
   });
 });
+
+describe('the chooser’s book filter on abbreviations', () => {
+  const withAbbreviations: readonly Book[] = (
+    [
+      [1, 'Gênesis', 'Gn'],
+      [18, 'Jó', 'Jó'],
+      [19, 'Salmos', 'Sl'],
+      [43, 'João', 'Jo'],
+      [46, '1 Coríntios', '1Co'],
+      [47, '2 Coríntios', '2Co'],
+      [51, 'Colossenses', 'Cl'],
+      [62, '1 João', '1Jo'],
+      [66, 'Apocalipse', 'Ap'],
+    ] as const
+  ).map(([id, name, abbr]) => ({ id, testamentId: id <= 39 ? 1 : 2, name, abbr }));
+
+  it.each([
+    ['sl', 1, [19]],
+    ['SL', 1, [19]],
+    ['Sl.', 1, [19]],
+    [' sl ', 1, [19]],
+    ['gn', 1, [1]],
+    ['jo', 1, [18]],
+    ['jo', 2, [43, 62]],
+    ['1co', 2, [46]],
+    ['1 Co', 2, [46]],
+    ['1 co.', 2, [46]],
+    ['co', 2, [46, 47, 51]],
+    ['ap', 2, [66]],
+    ['  ', 2, [43, 46, 47, 51, 62, 66]],
+    ['salmos ', 1, [19]],
+    ['xx', 1, []],
+  ])('"%s" in testament %i lists %j', (filter, testament, expected) => {
+    expect(ids(filterBooks(withAbbreviations, testament, filter))).toEqual(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useClearOfSnacks } from './useClearOfSnacks';
 
 /** A sheet from the bottom of the screen in the screen colours, with a margin all round. */
 export function BottomSheet({
@@ -14,6 +15,9 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const paper = useRef<HTMLDivElement>(null);
+  // A snack bar sits above the sheet rather than over what it offers.
+  useClearOfSnacks(paper, 'height');
   return (
     <Drawer
       anchor="bottom"
@@ -21,6 +25,7 @@ export function BottomSheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          ref: paper,
           'aria-label': label,
           role: 'dialog',
           sx: { bgcolor: 'screen.background', maxHeight: '85dvh' },

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
 import { lazyComponent } from './lazyComponent';
@@ -49,6 +49,10 @@ export class UiHost extends Observable {
   dialogs: OpenDialog[] = [];
   private nextKey = 1;
   private readonly unregister = new Map<number, () => void>();
+  /** What keeps the bottom of the screen clear of snack bars, each giving the height it needs now. */
+  private readonly snackClearances = new Set<() => number>();
+  /** What the back button does instead of closing a dialog, set by the dialog itself. */
+  private readonly dialogBackActions = new Map<number, () => void>();
 
   constructor(private readonly overlays?: OverlayRegistry) {
     super();
@@ -63,6 +67,32 @@ export class UiHost extends Observable {
     if (this.snack?.key !== key) return;
     this.snack = undefined;
     this.changed();
+  }
+
+  /** Ends the snack bar shown, if any: the screen it spoke for was left. */
+  endSnack(): void {
+    if (this.snack === undefined) return;
+    this.snack = undefined;
+    this.changed();
+  }
+
+  /**
+   * Snack bars sit above the height `clearance` gives (a floating bar, an open
+   * sheet) until the returned undo is called.
+   */
+  keepClearOfSnacks(clearance: () => number): () => void {
+    this.snackClearances.add(clearance);
+    this.changed();
+    return () => {
+      if (this.snackClearances.delete(clearance)) this.changed();
+    };
+  }
+
+  /** How far above the bottom of the screen a snack bar sits now, to leave clear what asked. */
+  snackLift(): number {
+    let lift = 0;
+    for (const clearance of this.snackClearances) lift = Math.max(lift, clearance());
+    return lift;
   }
 
   /** "Sim" starts the action and closes at once; "Não" only closes. */
@@ -83,15 +113,39 @@ export class UiHost extends Observable {
   openDialog(render: (close: () => void) => ReactNode): DialogHandle {
     const key = this.nextKey++;
     this.dialogs = [...this.dialogs, { key, render }];
-    this.register(key, () => this.closeDialog(key));
+    this.register(key, () => this.backFromDialog(key));
     this.changed();
     return { close: () => this.closeDialog(key) };
   }
 
   closeDialog(key: number): void {
     this.forget(key);
+    this.dialogBackActions.delete(key);
     this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
     this.changed();
+  }
+
+  /**
+   * Gives the back button to `action` while the dialog `key` is open (an editor
+   * that asks before its text is thrown away); returns the undo.
+   */
+  setDialogBackAction(key: number, action: () => void): () => void {
+    this.dialogBackActions.set(key, action);
+    return () => {
+      if (this.dialogBackActions.get(key) === action) this.dialogBackActions.delete(key);
+    };
+  }
+
+  /** The back button on the dialog `key`: its own action, which leaves it open to a later back, or its close. */
+  private backFromDialog(key: number): void {
+    const action = this.dialogBackActions.get(key);
+    if (action === undefined) {
+      this.closeDialog(key);
+      return;
+    }
+    // The back button took this dialog off the overlays; it is still open.
+    this.register(key, () => this.backFromDialog(key));
+    action();
   }
 
   private register(key: number, close: () => void): void {
@@ -111,14 +165,39 @@ export function preloadUiHostOverlays(): void {
   void SnackBar.preload().catch(() => {});
 }
 
+interface DialogScope {
+  readonly host: UiHost;
+  readonly key: number;
+}
+
+const DialogScopeContext = createContext<DialogScope | null>(null);
+
+/** Gives the back button to `action` while the dialog this is drawn in is open. */
+export function useDialogBackAction(action: () => void): void {
+  const scope = useContext(DialogScopeContext);
+  useEffect(() => scope?.host.setDialogBackAction(scope.key, action), [scope, action]);
+}
+
+function DialogScopeView({ host, dialog }: { host: UiHost; dialog: OpenDialog }) {
+  const scope = useMemo(() => ({ host, key: dialog.key }), [host, dialog.key]);
+  return (
+    <DialogScopeContext.Provider value={scope}>
+      {dialog.render(() => host.closeDialog(dialog.key))}
+    </DialogScopeContext.Provider>
+  );
+}
+
 export function UiHostView({ host }: { host: UiHost }) {
   useObservable(host);
   const snack = host.snack;
+  // Read when drawn: what asked to be kept clear is on the screen by then.
+  const lift = snack === undefined ? 0 : Math.ceil(host.snackLift());
+  const gap = lift === 0 ? 0 : lift + 8;
   return (
     <>
       {host.dialogs.map((dialog) => (
         <Suspense key={dialog.key} fallback={null}>
-          {dialog.render(() => host.closeDialog(dialog.key))}
+          <DialogScopeView host={host} dialog={dialog} />
         </Suspense>
       ))}
       {host.confirmations.map((confirmation) => (
@@ -131,7 +210,12 @@ export function UiHostView({ host }: { host: UiHost }) {
       ))}
       {snack !== undefined && (
         <Suspense fallback={null}>
-          <SnackBar key={snack.key} snack={snack} dismiss={() => host.dismissSnack(snack.key)} />
+          <SnackBar
+            key={snack.key}
+            snack={snack}
+            gap={gap}
+            dismiss={() => host.dismissSnack(snack.key)}
+          />
         </Suspense>
       )}
     </>

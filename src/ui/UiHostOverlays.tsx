@@ -35,7 +35,7 @@ export function ConfirmationDialog({
       <DialogContent id={`confirmation-${confirmation.key}`}>{confirmation.message}</DialogContent>
       <DialogActions>
         <Button
-          sx={{ color: 'accent.main' }}
+          sx={{ color: 'accent.text' }}
           onClick={() => {
             confirmation.action();
             close();
@@ -43,14 +43,27 @@ export function ConfirmationDialog({
         >
           Sim
         </Button>
-        <Button onClick={close}>Não</Button>
+        <Button onClick={close} sx={{ color: 'screen.text' }}>
+          Não
+        </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-/** The snack bar of `snack`, sliding up from the bottom. */
-export function SnackBar({ snack, dismiss }: { snack: SnackProps; dismiss: () => void }) {
+/**
+ * The snack bar of `snack`, sliding up from the bottom; `gap` is the height above
+ * the bottom of the screen it leaves clear (0 when nothing asked).
+ */
+export function SnackBar({
+  snack,
+  gap,
+  dismiss,
+}: {
+  snack: SnackProps;
+  gap: number;
+  dismiss: () => void;
+}) {
   return (
     <Snackbar
       open
@@ -59,7 +72,11 @@ export function SnackBar({ snack, dismiss }: { snack: SnackProps; dismiss: () =>
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: Slide }}
       slotProps={{ transition: { direction: 'up' } as object }}
-      sx={snack.floating ? { bottom: { xs: 72 } } : { left: 0, right: 0, bottom: 0 }}
+      sx={
+        snack.floating
+          ? { bottom: { xs: Math.max(72, gap), sm: Math.max(24, gap) } }
+          : { left: 0, right: 0, bottom: gap }
+      }
       onTouchMove={dismiss}
     >
       <SnackbarContent

@@ -82,12 +82,30 @@ export function useScreenController<C extends ScreenController>(
   const injector = useInjector();
   const navigation = useScreenNavigation();
   const [controller] = useState(() => create(injector, navigation));
-  useRedraws(controller, typeof redraw === 'function' ? redraw(controller) : redraw);
+  useOpenedController(controller, typeof redraw === 'function' ? redraw(controller) : redraw);
+  return controller;
+}
+
+/**
+ * As `useScreenController`, for a controller that never moves between screens,
+ * made from the injector alone: it may be drawn above the screens too (a notice
+ * the app shows over whichever screen is open).
+ */
+export function useInjectedController<C extends ScreenController>(
+  create: (injector: Injector) => C,
+): C {
+  const injector = useInjector();
+  const [controller] = useState(() => create(injector));
+  useOpenedController(controller, 'atOnce');
+  return controller;
+}
+
+function useOpenedController(controller: ScreenController, redraw: Redraw): void {
+  useRedraws(controller, redraw);
   useEffect(() => {
     controller.open?.();
     return () => controller.dispose?.();
   }, [controller]);
-  return controller;
 }
 
 /** Work a screen starts in `open` when it mounts and stops in `dispose` when it leaves. */

@@ -5,12 +5,23 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Verse } from '../storage/records';
-import { maxNoteLength, type ReaderNotesRepository } from '../storage/ReaderNotesRepository';
-import type { UiHost } from '../ui/UiHost';
-import { noteEntryText, noteLengthText, verseReference } from './readerNoteText';
+import {
+  maxNoteLength,
+  noteLength,
+  type ReaderNotesRepository,
+} from '../storage/ReaderNotesRepository';
+import { AccentButton } from '../ui/AccentButton';
+import { useDialogBackAction, type UiHost } from '../ui/UiHost';
+import {
+  hasUnsavedText,
+  noteEntryText,
+  noteLengthText,
+  savedNoteMessage,
+  verseReference,
+} from './readerNoteText';
 
 export interface NoteEditorDeps {
   readonly uiHost: UiHost;
@@ -36,7 +47,9 @@ function ReaderNoteEditor({
   const [text, setText] = useState(existing?.text ?? '');
   const [failure, setFailure] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
-  const tooLong = text.length > maxNoteLength;
+  const length = noteLength(text);
+  const tooLong = length > maxNoteLength;
+  const savedMessage = savedNoteMessage(existing !== undefined, text);
 
   const run = async (write: () => Promise<void>, done: string) => {
     setSaving(true);
@@ -50,11 +63,25 @@ function ReaderNoteEditor({
       setSaving(false);
     }
   };
-  const save = () =>
-    run(
-      () => notes.save(verse.id, text),
-      text.trim() === '' ? 'Anotação Apagada!' : 'Anotação Salva!',
-    );
+  const save = (done: string) => run(() => notes.save(verse.id, text), done);
+  const unsaved = hasUnsavedText(existing?.text, text);
+  // A tap beside the editor, Escape and the back button keep typed text unless the reader lets it go.
+  const leave = useCallback(() => {
+    if (!unsaved) {
+      close();
+      return;
+    }
+    uiHost.openDialog((keepEditing) => (
+      <DiscardNoteDialog
+        keepEditing={keepEditing}
+        discard={() => {
+          keepEditing();
+          close();
+        }}
+      />
+    ));
+  }, [unsaved, close, uiHost]);
+  useDialogBackAction(leave);
   const remove = () =>
     uiHost.showConfirmation('Deseja Apagar Esta Anotação?', () => {
       void run(() => notes.remove(verse.id), 'Anotação Apagada!');
@@ -64,7 +91,7 @@ function ReaderNoteEditor({
     <Dialog
       open
       fullWidth
-      onClose={close}
+      onClose={leave}
       aria-labelledby="note-editor-title"
       slotProps={{ paper: { sx: { bgcolor: 'reading.background', color: 'reading.text' } } }}
     >
@@ -84,11 +111,13 @@ function ReaderNoteEditor({
             setFailure(undefined);
           }}
           error={tooLong || failure !== undefined}
-          helperText={failure ?? noteLengthText(text.length)}
+          helperText={failure ?? noteLengthText(length)}
           sx={{
             '& .MuiInputBase-root, & .MuiInputLabel-root:not(.Mui-error), & .MuiFormHelperText-root:not(.Mui-error)':
               { color: 'reading.text' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: 'reading.text' },
+            '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
+              { borderColor: 'accent.onReading' },
           }}
         />
       </DialogContent>
@@ -101,13 +130,42 @@ function ReaderNoteEditor({
         <Button onClick={close} sx={{ color: 'reading.text' }}>
           Cancelar
         </Button>
-        <Button
-          onClick={() => void save()}
-          disabled={saving || tooLong}
-          variant="contained"
-          sx={{ bgcolor: 'accent.main', color: 'accent.pale' }}
+        {/* A new note of nothing but blanks has nothing to store. */}
+        <AccentButton
+          onClick={() => {
+            if (savedMessage !== undefined) void save(savedMessage);
+          }}
+          disabled={saving || tooLong || savedMessage === undefined}
         >
           Salvar
+        </AccentButton>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asked when the editor is left with text that is not saved; its back button keeps editing. */
+function DiscardNoteDialog({
+  keepEditing,
+  discard,
+}: {
+  keepEditing: () => void;
+  discard: () => void;
+}) {
+  return (
+    <Dialog
+      open
+      onClose={keepEditing}
+      aria-labelledby="discard-note-title"
+      slotProps={{ paper: { sx: { bgcolor: 'reading.background', color: 'reading.text' } } }}
+    >
+      <DialogContent id="discard-note-title">Descartar a anotação?</DialogContent>
+      <DialogActions>
+        <Button onClick={discard} sx={{ color: 'reading.text' }}>
+          Descartar
+        </Button>
+        <Button onClick={keepEditing} autoFocus sx={{ color: 'reading.text', fontWeight: 'bold' }}>
+          Continuar Editando
         </Button>
       </DialogActions>
     </Dialog>

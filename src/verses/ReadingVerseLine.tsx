@@ -65,7 +65,7 @@ export function ReadingVerseLine({
     const readerNote = notes.noteOf(verse.id)?.text;
     if (text === undefined && readerNote === undefined) return;
     openVerseNotesDialog(injector.get(UiHost), {
-      verseNumber: verse.verse,
+      verseNumber: verse.shownNumber,
       text,
       readerNote,
     });
@@ -119,7 +119,7 @@ function VerseLine({
     >
       <SelectedIcon look={look} />
       <span>
-        {`${verse.verse}: ${displayText(verse.text)}`}
+        {`${verse.shownNumber}: ${displayText(verse.text)}`}
         {look.note !== undefined && (
           <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
             ✏️

@@ -1,4 +1,5 @@
 import EditNoteIcon from '@mui/icons-material/EditNote';
+import HeadphonesIcon from '@mui/icons-material/Headphones';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import List from '@mui/material/List';
@@ -11,6 +12,8 @@ import type { SheetDeps } from './useVerseSheetDeps';
 import { SelectionSheetActions, type SelectionSheetRequest } from './verseSheetActions';
 import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
+import { openVerseImageDialog } from './VerseImageDialog';
+import { maxImageVerses } from './verseImageLayout';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
 /** The sheet of actions on the selected verses `request.verses`. */
@@ -44,6 +47,14 @@ export function SelectionActionsSheet({
         onUnmark={() => void actions.unmark()}
       />
       <List>
+        {actions.offersListening && (
+          <SheetEntry
+            icon={<HeadphonesIcon />}
+            text="Ouvir a Partir Daqui"
+            iconColor={iconColor}
+            onClick={() => actions.listen()}
+          />
+        )}
         {request.showViewAll && (
           <SheetEntry
             icon={<ViewListIcon />}
@@ -63,7 +74,18 @@ export function SelectionActionsSheet({
             }}
           />
         )}
-        <SharingEntries actions={actions} iconColor={iconColor} />
+        <SharingEntries
+          actions={actions}
+          iconColor={iconColor}
+          onShareImage={
+            request.verses.length <= maxImageVerses
+              ? () => {
+                  close();
+                  openVerseImageDialog(deps, request.verses);
+                }
+              : undefined
+          }
+        />
         <SheetEntry
           icon={<RemoveDoneIcon />}
           text="Remover Versículos Selecionados"

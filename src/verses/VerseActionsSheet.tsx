@@ -12,6 +12,7 @@ import type { SheetDeps } from './useVerseSheetDeps';
 import { VerseSheetActions, type VerseSheetRequest } from './verseSheetActions';
 import { BottomSheet } from '../ui/BottomSheet';
 import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
+import { openVerseImageDialog } from './VerseImageDialog';
 import { markingBlockTitle, verseSheetHeader } from './verseText';
 
 /** The sheet of actions on one verse. */
@@ -62,7 +63,14 @@ export function VerseActionsSheet({
           iconColor={iconColor}
           onClick={() => actions.toggleSelection()}
         />
-        <SharingEntries actions={actions} iconColor={iconColor} />
+        <SharingEntries
+          actions={actions}
+          iconColor={iconColor}
+          onShareImage={() => {
+            close();
+            openVerseImageDialog(deps, [actions.verse]);
+          }}
+        />
       </List>
     </BottomSheet>
   );

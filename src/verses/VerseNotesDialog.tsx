@@ -9,7 +9,7 @@ import { Fragment } from 'react';
 import { notesRuns } from './verseText';
 
 export interface VerseNotes {
-  readonly verseNumber: number;
+  readonly verseNumber: string;
   /** The notes verse's text, its notes between "[nota]" markers, when the verse has notes. */
   readonly text: string | undefined;
   /** The reader's own note on the verse. */
@@ -17,6 +17,7 @@ export interface VerseNotes {
 }
 
 const readerNoteHeading = 'Minha Anotação';
+const scrollAreaLabel = 'Notas do versículo';
 
 /** The translator's notes of a verse and the reader's own, in the reading theme's colours. */
 export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () => void }) {
@@ -30,7 +31,13 @@ export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClos
       <DialogTitle id="verse-notes-title" sx={{ color: 'reading.text' }}>
         {notes.text === undefined ? readerNoteHeading : '💬 Ver Notas'}
       </DialogTitle>
-      <DialogContent>
+      {/* A long note scrolls here: the keyboard reaches it, and a word longer than a line wraps. */}
+      <DialogContent
+        tabIndex={0}
+        role="region"
+        aria-label={scrollAreaLabel}
+        sx={{ overflowWrap: 'anywhere' }}
+      >
         {notes.text !== undefined && (
           <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
             {notesRuns(notes.text).map((run, index) =>
@@ -56,7 +63,7 @@ export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClos
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: 'accent.main' }}>
+        <Button onClick={onClose} sx={{ color: 'accent.onReading' }}>
           Fechar
         </Button>
       </DialogActions>

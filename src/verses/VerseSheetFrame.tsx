@@ -1,4 +1,5 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ImageIcon from '@mui/icons-material/Image';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import Divider from '@mui/material/Divider';
@@ -43,9 +44,12 @@ export interface SharingActions {
 export function SharingEntries({
   actions,
   iconColor,
+  onShareImage,
 }: {
   actions: SharingActions;
   iconColor: string;
+  /** Opens the image's preview; undefined where the verses are too many for one image. */
+  onShareImage?: () => void;
 }) {
   return (
     <>
@@ -53,7 +57,7 @@ export function SharingEntries({
         icon={<ContentCopyIcon />}
         text="Copiar Texto do Versículo"
         iconColor={iconColor}
-        onClick={() => actions.copy()}
+        onClick={() => void actions.copy()}
       />
       <SheetEntry
         icon={<ShareIcon />}
@@ -67,6 +71,14 @@ export function SharingEntries({
         iconColor={iconColor}
         onClick={() => actions.shareToWhatsApp()}
       />
+      {onShareImage !== undefined && (
+        <SheetEntry
+          icon={<ImageIcon />}
+          text="Compartilhar Como Imagem"
+          iconColor={iconColor}
+          onClick={onShareImage}
+        />
+      )}
     </>
   );
 }

@@ -83,7 +83,8 @@ function CardVerseText({
   lineHeight: number;
 }) {
   const { verse } = look;
-  const plainLine = `${verse.verse} : ${verse.plainText}`;
+  const marked = look.mark !== undefined;
+  const plainLine = `${verse.shownNumber} : ${verse.plainText}`;
   if (searchText === '')
     return (
       <Typography sx={{ fontWeight: look.emphasised ? 'bold' : undefined }}>{plainLine}</Typography>
@@ -93,12 +94,13 @@ function CardVerseText({
     searchText,
   );
   if (runs === undefined) return <Typography sx={{ lineHeight }}>{plainLine}</Typography>;
+  // In the body size, like the lines without a match, so that it follows the phone's text size.
   return (
-    <Typography sx={{ fontSize: 15 }}>
-      {`${verse.verse} : `}
+    <Typography sx={{ lineHeight }}>
+      {`${verse.shownNumber} : `}
       {runs.map((run, index) =>
         run.match ? (
-          <Box component="b" key={index} sx={{ color: 'accent.text' }}>
+          <Box component="b" key={index} sx={{ color: marked ? 'accent.onMarks' : 'accent.text' }}>
             {run.text}
           </Box>
         ) : (
@@ -183,7 +185,7 @@ function VerseListTile({
       <ListItemButton onClick={onOpen}>
         <ListItemText
           primary={`${verse.book.name} ${verse.chapter}`}
-          secondary={`${verse.verse} : ${verse.plainText}`}
+          secondary={`${verse.shownNumber} : ${verse.plainText}`}
           slotProps={{
             primary: { sx: { fontWeight: 'bold', color: textColor } },
             secondary: { sx: { fontSize: 17, color: textColor } },

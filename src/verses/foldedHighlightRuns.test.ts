@@ -15,6 +15,12 @@ describe('the matches of an accent-free search', () => {
     ['ﬃ', 'f', '[ﬃ]'],
     ['Straße', 'strase', '[Straße]'],
     ['100% certo', '0%', '10[0%] certo'],
+    ['I don’t know', "don't", 'I [don’t] know'],
+    ['He said “go”.', '"go"', 'He said [“go”].'],
+    ["I don't know", 'don’t', "I [don't] know"],
+    ['luz;   e houve luz', 'luz; e', '[luz;   e] houve luz'],
+    ['God is God', 'God ', '[God] is [God]'],
+    ['a\u00a0 b', 'a b', '[a\u00a0 b]'],
   ])('in "%s" for "%s" mark %s', (text, search, expected) => {
     expect(marked(text, search)).toBe(expected);
   });
@@ -23,6 +29,7 @@ describe('the matches of an accent-free search', () => {
     ['Deus', ''],
     ['Deus', '\u0301'],
     ['Deus', 'homem'],
+    ['Deus', '   '],
   ])('in "%s" for "%s" are none', (text, search) => {
     expect(foldedHighlightRuns(text, search)).toBeUndefined();
   });

@@ -1,9 +1,10 @@
-import { foldText } from '../storage/foldText';
+import { foldSearchCharacter, foldSearchText } from '../storage/foldText';
 import type { HighlightRun } from './verseText';
 
 /**
  * The verse text cut around every match of `searchText` when both are
- * compared as `foldText` folds them, so "coracao" marks "coração". A match
+ * compared as `foldSearchText` folds them, so "coracao" marks "coração" and "don't"
+ * marks "don’t", a run of spaces matching one. A match
  * covers every character of the verse that a folded character of it came
  * from; undefined when nothing matches.
  */
@@ -11,13 +12,15 @@ export function foldedHighlightRuns(
   plainText: string,
   searchText: string,
 ): HighlightRun[] | undefined {
-  const search = foldText(searchText);
+  const search = foldSearchText(searchText);
   if (search === '') return undefined;
   let folded = '';
   // For each code unit of the folded text, the index of the verse's code unit it came from.
   const origin: number[] = [];
   for (let index = 0; index < plainText.length; index++) {
-    const piece = foldText(plainText[index]!);
+    let piece = foldSearchCharacter(plainText[index]!);
+    // A run of spaces folds to its first.
+    if (piece === ' ' && folded.endsWith(' ')) piece = '';
     folded += piece;
     for (let unit = 0; unit < piece.length; unit++) origin.push(index);
   }

@@ -18,6 +18,7 @@ import { VerseSelection } from './VerseSelection';
 import {
   SelectionSheetActions,
   VerseSheetActions,
+  copyFailedMessage,
   saveFailedMessage,
   type VerseSheetDeps,
 } from './verseSheetActions';
@@ -187,26 +188,29 @@ describe('the selection sheet', () => {
     expect(navigator.top).toMatchObject({ path: '/selected-verses', data: '/read/45/8/28' });
   });
 
-  it('copies the verses in Bible order and closes', () => {
+  it('copies the verses in Bible order, closes, and says so once they are copied', async () => {
     const { actions } = selectionSheet();
-    actions.copy();
-    expect(clipboard.texts).toEqual([plainShareText([genesis1v1, romans8v28], 'TVQ')]);
+    const copying = actions.copy();
     expect(closes).toBe(1);
+    expect(uiHost.snack).toBeUndefined();
+    await copying;
+    expect(clipboard.texts).toEqual([plainShareText([genesis1v1, romans8v28], 'TVQ')]);
     expect(uiHost.snack?.text).toBe('Versículo Copiado!');
   });
 
-  it('says the verses were copied even when the clipboard fails, and logs the failure', async () => {
+  it('says the verses were not copied when the clipboard refuses them, and logs why', async () => {
     clipboard.failure = new Error('denied');
     const { actions } = selectionSheet();
-    actions.copy();
-    await settle();
-    expect(uiHost.snack?.text).toBe('Versículo Copiado!');
+    await actions.copy();
+    expect(closes).toBe(1);
+    expect(uiHost.snack?.text).toBe(copyFailedMessage);
     expect(logLines).toContain('Copying verses: denied');
   });
 
   it.each([
     { outcome: 'shared' as const, snack: undefined },
     { outcome: 'copied' as const, snack: 'Texto copiado para a área de transferência!' },
+    { outcome: 'notCopied' as const, snack: copyFailedMessage },
   ])('shares the text and stays open when it is $outcome', async ({ outcome, snack }) => {
     shareSheet.outcome = outcome;
     const { actions } = selectionSheet();
@@ -303,10 +307,10 @@ describe('the sheet of one verse', () => {
     expect(closes).toBe(1);
   });
 
-  it('copies and shares just this verse', () => {
+  it('copies and shares just this verse', async () => {
     const { actions } = verseSheet();
     selection.add(genesis1v1);
-    actions.copy();
+    await actions.copy();
     actions.shareText();
     actions.shareToWhatsApp();
     const plain = 'Bíblia TVQ\r\n\r\nRomanos\r\n\r\n8:28 Todas as coisas.\r\n';

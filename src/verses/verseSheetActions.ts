@@ -28,6 +28,9 @@ export interface VerseSheetDeps {
 export const saveFailedMessage =
   'Não foi possível salvar a marcação. Verifique o espaço livre do aparelho e tente de novo.';
 
+/** What the verse sheets say when the clipboard refused the verses' text. */
+export const copyFailedMessage = 'Não foi possível copiar o texto.';
+
 function logFailure(action: string): (error: unknown) => void {
   return (error) => log(`${action}: ${errorText(error)}`);
 }
@@ -74,10 +77,16 @@ abstract class VerseListActions {
     this.deps.uiHost.showSnack(stored ? confirmation : saveFailedMessage);
   }
 
-  copy(): void {
+  /** The sheet closes at once; the snack bar says whether the clipboard took the text. */
+  copy(): Promise<void> {
     this.close();
-    this.deps.clipboard.setText(this.plainText()).catch(logFailure('Copying verses'));
-    this.deps.uiHost.showSnack('Versículo Copiado!');
+    return this.deps.clipboard.setText(this.plainText()).then(
+      () => this.deps.uiHost.showSnack('Versículo Copiado!'),
+      (error: unknown) => {
+        logFailure('Copying verses')(error);
+        this.deps.uiHost.showSnack(copyFailedMessage);
+      },
+    );
   }
 
   /** The sheet stays open, to share the verses elsewhere too. */
@@ -98,6 +107,7 @@ abstract class VerseListActions {
     this.deps.shareSheet.share(text).then((outcome) => {
       if (outcome === 'copied')
         this.deps.uiHost.showSnack('Texto copiado para a área de transferência!');
+      else if (outcome === 'notCopied') this.deps.uiHost.showSnack(copyFailedMessage);
     }, logFailure('Sharing verses'));
   }
 }
@@ -107,6 +117,8 @@ export interface SelectionSheetRequest {
   readonly showViewAll: boolean;
   /** Where the selected-verses screen goes back to. */
   readonly returnRoute: string;
+  /** Reads the chapter aloud from the selected verses; the reading screen alone offers it. */
+  readonly listen?: () => void;
 }
 
 /** The actions of the sheet of the selected verses. */
@@ -142,6 +154,15 @@ export class SelectionSheetActions extends VerseListActions {
 
   remove(): void {
     confirmClearSelection(this.deps, () => this.close());
+  }
+
+  get offersListening(): boolean {
+    return this.request.listen !== undefined;
+  }
+
+  listen(): void {
+    this.close();
+    this.request.listen?.();
   }
 }
 

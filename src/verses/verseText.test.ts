@@ -189,6 +189,15 @@ describe('the shared text of verses', () => {
   it('names the translation in its title', () => {
     expect(plainShareText([], 'ARC')).toBe('Bíblia ARC\r\n\r\n');
   });
+
+  it('numbers a verse bridge with all its verses', () => {
+    const bridge = verseOf(john, 26138, 3, 17, 'Deus enviou o seu Filho.', 18);
+    expect(plainShareText([bridge], 'TVQ')).toBe(
+      'Bíblia TVQ\r\n\r\nJoão\r\n\r\n3:17-18 Deus enviou o seu Filho.\r\n',
+    );
+    expect(whatsAppShareText([bridge], 'TVQ')).toContain('*3:17-18* Deus enviou o seu Filho.');
+    expect(verseSheetHeader(bridge)).toBe('João 3 : 17-18 - Deus enviou o seu Filho.');
+  });
 });
 
 describe('the header of a verse sheet', () => {

@@ -87,7 +87,7 @@ export function plainShareText(verses: readonly Verse[], translationAbbr: string
     `Bíblia ${translationAbbr}\r\n\r\n`,
     verses,
     (bookName, first) => `${first ? '' : '\r\n'}${bookName}\r\n\r\n`,
-    (verse) => `${verse.chapter}:${verse.verse} ${verse.plainText}\r\n`,
+    (verse) => `${verse.chapter}:${verse.shownNumber} ${verse.plainText}\r\n`,
   );
 }
 
@@ -99,7 +99,7 @@ export function whatsAppShareText(verses: readonly Verse[], translationAbbr: str
     `${dove} *Bíblia ${translationAbbr}* ${dove}\r\n\r\n`,
     verses,
     (bookName, first) => `${first ? '' : '\r\n'}${book} *${bookName}* ${book}\r\n\r\n`,
-    (verse) => `*${verse.chapter}:${verse.verse}* ${verse.plainText}\r\n`,
+    (verse) => `*${verse.chapter}:${verse.shownNumber}* ${verse.plainText}\r\n`,
   );
 }
 
@@ -107,7 +107,7 @@ export function whatsAppShareText(verses: readonly Verse[], translationAbbr: str
 export function verseSheetHeader(verse: Verse): string {
   const text = verse.plainText;
   const shown = text.length > sheetHeaderLength ? `${text.slice(0, sheetHeaderLength)}...` : text;
-  return `${verse.book.name} ${verse.chapter} : ${verse.verse} - ${shown}`;
+  return `${verse.book.name} ${verse.chapter} : ${verse.shownNumber} - ${shown}`;
 }
 
 export function selectionSheetTitle(count: number): string {

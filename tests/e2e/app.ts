@@ -46,9 +46,12 @@ export function verse(page: Page, number: number): Locator {
   return page.locator(`[data-verse="${number}"]`);
 }
 
-/** Waits until the reading screen shows a verse. */
+/**
+ * Waits until the reading screen itself shows a verse: a start may first show
+ * the picture of the chapter kept from the last one, which the screen replaces.
+ */
 export async function waitForReading(page: Page): Promise<void> {
-  await expect(verse(page, 1)).toBeVisible();
+  await expect(page.locator('#root [data-verse="1"]')).toBeVisible();
 }
 
 /** Opens the app on an empty profile, closes the news that a first start shows, and waits for the text. */
@@ -78,7 +81,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function reopenApp(page: Page): Promise<void> {
   await page.goto('./');
   const news = page.getByRole('heading', { name: 'Novidades' });
-  await expect(verse(page, 1).or(news)).toBeVisible();
+  await expect(page.locator('#root [data-verse="1"]').or(news)).toBeVisible();
   if (await news.isVisible()) await page.getByRole('button', { name: 'Voltar' }).click();
   await waitForReading(page);
 }

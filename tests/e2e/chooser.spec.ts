@@ -110,3 +110,34 @@ test('the chooser in the dark theme', async ({ page }) => {
   await expectNoSeriousViolations(page);
   await screenshot(page, 'chooser-dark');
 });
+
+test('a reference typed in the filter offers its place first and opens it', async ({ page }) => {
+  await openApp(page);
+  await openChooser(page);
+  const filter = page.getByLabel('Filtrar Livros');
+  await filter.fill('sl 23');
+  await expect(page.getByText('Salmos tem 2 capítulos')).toBeVisible();
+  await filter.fill('sl 2');
+  const goTo = page.getByRole('button', { name: 'Ir para Salmos 2' });
+  await expect(goTo).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await goTo.click();
+  await expect(page).toHaveURL(/#\/read\/19\/2\/0$/);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Sl Salmos 2');
+});
+
+test('an abbreviation lists its book, spaces around it or not', async ({ page }) => {
+  await openApp(page);
+  await openChooser(page);
+  const filter = page.getByLabel('Filtrar Livros');
+  for (const typed of ['sl', ' Sl ']) {
+    await filter.fill(typed);
+    await expect(bookRow(page, 'Salmos')).toBeVisible();
+    await expect(bookRow(page, 'Gênesis')).toHaveCount(0);
+    await expect(bookRow(page, 'Mateus')).toHaveCount(0);
+  }
+  await filter.fill('1jo');
+  await expect(bookRow(page, '1 João')).toBeVisible();
+  await expect(bookRow(page, 'João')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+});

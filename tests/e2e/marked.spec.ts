@@ -132,3 +132,28 @@ test('a long list draws only the verses in view and the rest as it scrolls', asy
   }
   await expect(page.getByText(last, { exact: true })).toBeVisible();
 });
+
+test('after a verse opened from the list, the list comes back in its order with its groups open', async ({
+  page,
+}) => {
+  await openApp(page);
+  await markVerses(page, [1, 3], 2);
+  await markVerses(page, [5], 0);
+  await openMarkedVerses(page);
+  await sortBy(page, 'Cor da Marcação');
+  await page.getByRole('button', { name: '2 Versículos' }).click();
+  const third = verseLine(page, '3 : E disse Deus: Haja luz;   e houve luz.');
+  await third.click();
+  await page.getByText('Abrir Página').click();
+  await expect(page).toHaveURL(/#\/read\/1\/1\/3$/);
+  await openMarkedVerses(page);
+  await expect(page.getByRole('combobox', { name: 'Ordenar versos por' })).toHaveText(
+    'Cor da Marcação',
+  );
+  await expect(page.getByRole('button', { name: '2 Versículos' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await expect(third).toBeVisible();
+  await expectNoSeriousViolations(page);
+});

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, openApp, screenshot, test, verse, waitForReading } from './app';
+import { brokenClipboards } from './clipboards';
 import { newsSeen, seedPreferences, storedPreference } from './preferences';
 
 const title = (page: Page) => page.getByTestId('app-bar-title');
@@ -37,7 +38,6 @@ test('the menu opens every screen, each checked for accessibility, and each lead
     ['Configurações', 'Configurações', 'Voltar'],
     ['Novidades', 'Novidades', 'Fechar Página'],
     ['Seja Um Apoiador', 'Campanha de Arrecadação', 'Voltar'],
-    ['Sobre o Aplicativo', 'Informações', 'Fechar Página'],
     ['Novidades', 'Novidades', 'Voltar'],
     ['Sobre o Aplicativo', 'Informações', 'Voltar'],
   ] as const;
@@ -116,6 +116,8 @@ test('the about screen shows the app, its links and the notice', async ({ page, 
     await expect(about.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(about.getByText(/Texto bíblico de demonstração/)).toBeVisible();
+  // The app bar's arrow is the one way back; the news screen alone ends with "Fechar Página".
+  await expect(about.getByRole('button', { name: 'Fechar Página' })).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await screenshot(page, 'about');
   await page.getByRole('button', { name: 'Política de Privacidade' }).click();
@@ -180,3 +182,28 @@ test('"Sair" in a browser tab shows the closing screen, which leads back to the 
   await page.getByRole('button', { name: 'Voltar para a Leitura' }).click();
   await expect(title(page)).toHaveText('Gn Gênesis 2');
 });
+
+for (const { clipboard, script } of brokenClipboards) {
+  test(`when the clipboard ${clipboard}, "Copiar Chave" says it failed and leaves the key selected`, async ({
+    page,
+    context,
+    logLines,
+  }) => {
+    await outsidePages(context);
+    await page.addInitScript(script);
+    await seedPreferences(page, newsSeen);
+    await page.goto('./');
+    await waitForReading(page);
+    await openFromMenu(page, 'Seja Um Apoiador', 'Campanha de Arrecadação');
+    await page.getByRole('button', { name: 'Copiar Chave Pix' }).click();
+    await expect(
+      page.getByText('Não foi possível copiar a chave. Copie-a do texto selecionado acima.'),
+    ).toBeVisible();
+    await expect(page.getByText('Chave Pix Copiada!')).toHaveCount(0);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(
+      'doacoes@talvesk.com.br',
+    );
+    await expect(page.getByText('doacoes@talvesk.com.br')).toBeInViewport();
+    expect(logLines.some((line) => line.startsWith('DonatePage.copyPixKey: '))).toBe(true);
+  });
+}

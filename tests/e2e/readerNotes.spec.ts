@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, openApp, screenshot, tapVerse, test, verse, waitForReading } from './app';
 
@@ -73,4 +73,93 @@ test('a note past 10,000 characters cannot be saved and says why', async ({ page
   await page.getByRole('textbox', { name: 'Anotação' }).fill('x'.repeat(10_001));
   await expect(page.getByText('A anotação passa de 10.000 caracteres (10.001).')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+});
+
+/** Opens the note editor of the verse selected, or of verse `number` tapped first. */
+async function openEditor(page: Page, number?: number): Promise<Locator> {
+  if (number !== undefined) await tapVerse(page, number);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+  return page.getByRole('dialog', { name: 'Escrever Anotação' });
+}
+
+test('typed text is kept unless the reader lets it go, on a tap beside the editor or the back button', async ({
+  page,
+}) => {
+  await openApp(page);
+  const editor = await openEditor(page, 2);
+  const field = editor.getByRole('textbox', { name: 'Anotação' });
+  const question = page.getByRole('dialog', { name: 'Descartar a anotação?' });
+  await field.fill('Um pensamento que não quero perder');
+
+  await page.mouse.click(5, 5);
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Continuar Editando' })).toBeFocused();
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'reader-note-discard');
+  await question.getByRole('button', { name: 'Continuar Editando' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(field).toHaveValue('Um pensamento que não quero perder');
+
+  // The phone's back button asks too; back on the question keeps editing, and the next back asks again.
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(field).toHaveValue('Um pensamento que não quero perder');
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(verse(page, 2).getByRole('img', { name: 'Minha Anotação' })).toHaveCount(0);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Gn Gênesis 1');
+
+  // Nothing typed: the editor closes at once.
+  await openEditor(page);
+  await page.mouse.click(5, 5);
+  await expect(editor).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+});
+
+test('a long note wraps inside its dialog, whose scrolling area the keyboard reaches', async ({
+  page,
+}) => {
+  await openApp(page);
+  const url = `https://exemplo.com.br/estudos/${'a'.repeat(200)}`;
+  const editor = await openEditor(page, 1);
+  await editor
+    .getByRole('textbox', { name: 'Anotação' })
+    .fill(`${url}\n${'Uma linha da anotação.\n'.repeat(60)}`);
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Anotação Salva!')).toBeVisible();
+  await longPress(page, 1);
+  const dialog = page.getByRole('dialog', { name: 'Minha Anotação' });
+  await expect(dialog).toContainText(url);
+  const area = dialog.getByRole('region', { name: 'Notas do versículo' });
+  const overflow = (locator: Locator) =>
+    locator.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(await overflow(area)).toBe(0);
+  expect(await overflow(dialog)).toBe(0);
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'reader-note-long');
+  await page.keyboard.press('Tab');
+  await expect(area).toBeFocused();
+  await page.keyboard.press('End');
+  await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
+test('the editor counts an emoji as one character, and a new note of blanks has nothing to save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapVerse(page, 3);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+  const field = page.getByRole('textbox', { name: 'Anotação' });
+  await field.fill('fé 🙏👨‍👩‍👧');
+  await expect(page.getByText('5 / 10.000')).toBeVisible();
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText('Anotação Apagada!')).toHaveCount(0);
 });

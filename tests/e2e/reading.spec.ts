@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, tapVerse, test, verse, waitForReading } from './app';
+import { brokenClipboards } from './clipboards';
 
 const title = (page: Page) => page.getByTestId('app-bar-title');
 const next = (page: Page) => page.getByRole('button', { name: 'Próximo Capítulo' });
@@ -74,6 +75,19 @@ test('copies verses selected in two chapters as plain text', async ({ page }) =>
       '2:2 Texto de Gênesis 2:2, palavras do versículo para a leitura.\r\n',
   );
 });
+
+for (const { clipboard, script } of brokenClipboards) {
+  test(`when the clipboard ${clipboard}, copying verses says it failed`, async ({ page }) => {
+    await page.addInitScript(script);
+    await openApp(page);
+    await tapVerse(page, 3);
+    await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+    await page.getByText('Copiar Texto do Versículo').click();
+    await expect(page.getByText('Não foi possível copiar o texto.')).toBeVisible();
+    await expect(page.getByText('Versículo Copiado!')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '1 Versículos Selecionados' })).toBeVisible();
+  });
+}
 
 test('a verse marked with a colour keeps it after a reload', async ({ page }) => {
   await openApp(page);
@@ -164,6 +178,8 @@ const menuScreens = [
   ['Versículos Marcados', 'Versículos Marcados'],
   ['Pesquisar Versículos', 'Pesquisar Versículos'],
   ['Progresso de Leitura', 'Progresso da Leitura'],
+  ['Planos de Leitura', 'Planos de Leitura'],
+  ['Histórico de Leitura', 'Histórico de Leitura'],
   ['Configurações', 'Configurações'],
   ['Novidades', 'Novidades'],
   ['Seja Um Apoiador', 'Campanha de Arrecadação'],

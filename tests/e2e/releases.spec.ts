@@ -61,7 +61,8 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-const firstVerse = (page: Page) => page.locator('[data-verse="1"]');
+/** The reading screen's own verse 1, not that of the picture a start may show first. */
+const firstVerse = (page: Page) => page.locator('#root [data-verse="1"]');
 
 /** The debug log lines of the page, in order. */
 function logOf(page: Page): string[] {

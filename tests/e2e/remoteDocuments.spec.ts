@@ -144,7 +144,7 @@ const refusedCampaigns: readonly (Answer & { name: string; reason: string })[] =
 ];
 
 for (const { name, reason, ...answer } of refusedCampaigns) {
-  test(`a campaign answer with ${name} gives no notice and no card, and logs why`, async ({
+  test(`a campaign answer with ${name} gives no notice, says the card failed, and logs why`, async ({
     page,
     logLines,
   }) => {
@@ -162,12 +162,31 @@ for (const { name, reason, ...answer } of refusedCampaigns) {
       : `DonatePage: ${reason}`;
     await expect.poll(() => logLines).toContain(donateLog);
     await expect(page.getByText('Progresso da Campanha', { exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Carregando a campanha' })).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar a campanha')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Carregando a campanha' })).toHaveCount(0);
     await expect(page.getByText(/R\$/)).toHaveCount(0);
     await expect(page.getByRole('listitem')).toHaveCount(0);
     await expectNoSeriousViolations(page);
   });
 }
+
+test('the donate screen says when the campaign cannot be reached, and reads it again on request', async ({
+  page,
+}) => {
+  await page.route('**/campanha_mensal.json', (route) => route.abort('internetdisconnected'));
+  await seedPreferences(page, newsSeen);
+  await page.goto('./');
+  await waitForReading(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Seja Um Apoiador' }).click();
+  await expect(page.getByText('Não foi possível carregar a campanha')).toBeVisible();
+  await page.unroute('**/campanha_mensal.json');
+  await serve(page, 'campanha_mensal.json', { body: JSON.stringify(campaign) });
+  await page.getByRole('button', { name: 'Tentar Novamente' }).click();
+  await expect(page.getByText(campaign.title)).toBeVisible();
+  await expect(page.getByText('15.0% - R$ 150/1000')).toBeVisible();
+  await expect(page.getByText('Não foi possível carregar a campanha')).toHaveCount(0);
+});
 
 test('a campaign that answers after the first check shows its notice at the next chapter', async ({
   page,

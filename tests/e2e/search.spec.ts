@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, openApp, screenshot, test, verse } from './app';
 
@@ -148,6 +148,8 @@ test('a verse selected on a card comes back to the search from the selected vers
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/#\/search\/1\/1$/);
   await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
+  await expect(searchField(page)).toHaveValue('deus');
+  await expect(cards(page)).toHaveCount(3);
 });
 
 test('the search screen in the dark theme', async ({ page }) => {
@@ -162,4 +164,174 @@ test('the search screen in the dark theme', async ({ page }) => {
   await expect(cards(page)).toHaveCount(3);
   await expectNoSeriousViolations(page);
   await screenshot(page, 'search-dark');
+});
+
+test('a reference typed in the search box offers its place first and opens it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await searchField(page).fill('jo 3:16');
+  const goTo = page.getByRole('button', { name: 'Ir para João 3:16' });
+  await expect(goTo).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'search-reference');
+  await goTo.click();
+  await expect(page).toHaveURL(/#\/read\/43\/3\/16$/);
+  await expect(verse(page, 16)).toContainText('Porque Deus amou o mundo');
+});
+
+test('a reference past the end of its book says how far the book goes', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await searchField(page).fill('Sl 23.4');
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Salmos tem 2 capítulos' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ir para/ })).toHaveCount(0);
+  await searchField(page).fill('João 3 18');
+  await expect(page.getByText('João 3 tem 17 versículos')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('with accents ignored, an apostrophe typed straight finds the printed one', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, "d'ele");
+  await expect(page.getByText('1 Versículo Encontrado!')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await page.getByRole('switch', { name: 'Ignorar acentos e maiúsculas' }).click();
+  await search(page, "d'ele ");
+  await expect(page.getByText('2 Versículos Encontrados!')).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Malaquias 4');
+  await expect(cards(page).first().locator('b')).toHaveText('d’Ele');
+  await expect(cards(page).last().locator('b')).toHaveText("D'Ele");
+});
+
+test('the search button searches and the clear button empties the box for the next text', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await searchField(page).fill('deus');
+  await page.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(searchField(page)).not.toBeFocused();
+  await page.getByRole('button', { name: 'Limpar Pesquisa' }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(searchField(page)).toBeFocused();
+  await expect(cards(page)).toHaveCount(3);
+  await expectNoSeriousViolations(page);
+});
+
+test('a result opened with "Abrir Página" leads back to the same results, scrolled as left', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await page.getByRole('combobox', { name: 'Pesquisar por' }).click();
+  await page.getByRole('option', { name: 'Antigo Testamento' }).click();
+  await search(page, 'texto');
+  await expect(page.getByText(/Versículos Encontrados!/)).toBeVisible();
+  const list = page.getByTestId('search-results');
+  const card = cards(page).filter({ hasText: 'Texto de Gênesis 1:20,' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollBy({ top: 200 }));
+      return card.isVisible();
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport();
+  await card.click();
+  await page.getByText('Abrir Página').click();
+  await expect(page).toHaveURL(/#\/read\/1\/1\/20$/);
+  await openSearch(page);
+  await expect(searchField(page)).toHaveValue('texto');
+  await expect(page.getByRole('combobox', { name: 'Pesquisar por' })).toHaveText(
+    'Antigo Testamento',
+  );
+  await expect(card).toBeInViewport();
+  expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await openSearch(page);
+  await expect(page.getByText('Faça um Pesquisa')).toBeVisible();
+  await expect(searchField(page)).toHaveValue('');
+});
+
+test('held sideways, a search folds the filters away for the results', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'deus');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Exibir Filtros' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('a card line with the text found in bold follows the text size, like one without', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await page.addStyleTag({ content: 'html { font-size: 24px; }' });
+  await page.getByRole('switch', { name: 'Ignorar acentos e maiúsculas' }).click();
+  await search(page, 'coracao');
+  await expect(cards(page)).toHaveCount(2);
+  const highlighted = cards(page)
+    .first()
+    .locator('p', { has: page.locator('b') });
+  await expect(highlighted).toHaveCSS('font-size', '24px');
+});
+
+test("the search's snack bar ends when the screen is left", async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'coracão');
+  const snack = page.getByText('A Pesquisa Não Obteve Resultado!');
+  await expect(snack).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(verse(page, 1)).toBeVisible();
+  expect(await snack.count()).toBe(0);
+  await openSearch(page);
+  expect(await snack.count()).toBe(0);
+});
+
+test('a snack bar sits above the selection bar and above an open sheet', async ({ page }) => {
+  // Without a share sheet, sharing copies the text and says so with the sheet still open.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+  });
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'deus');
+  await cards(page).nth(2).click();
+  await page.getByText('Selecionar Versículo').click();
+  const bar = page.getByRole('button', { name: '1 Versículos Selecionados' });
+  await expect(bar).toBeVisible();
+  await searchField(page).press('Enter');
+  const count = page.getByRole('alert').filter({ hasText: '3 Versículos Encontrados!' });
+  await expect(count).toBeVisible();
+  const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+  const bottom = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return box.y + box.height;
+  };
+  // Polled: the snack bar slides in from the bottom.
+  await expect.poll(async () => (await bottom(count)) <= (await top(bar))).toBe(true);
+  await screenshot(page, 'search-snack-over-selection');
+
+  await bar.click();
+  const sheet = page.getByRole('dialog', { name: '1 Versículo Selecionado' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Compartilhar Versículo em Texto').click();
+  const copied = page.getByText('Texto copiado para a área de transferência!');
+  await expect(copied).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await bottom(copied)) <= (await top(sheet))).toBe(true);
+  await screenshot(page, 'search-snack-over-sheet');
 });

@@ -1,6 +1,16 @@
+import { devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { firstStartLog, linesOf } from '../fixtures/startupLog';
-import { expect, leaveEarlierBuildValues, openApp, test, verse, waitForReading } from './app';
+import { serveBibleHeld } from './heldBibleServer';
+import {
+  expect,
+  leaveEarlierBuildValues,
+  openApp,
+  screenshot,
+  test,
+  verse,
+  waitForReading,
+} from './app';
 
 test('a first start passes the start screen and opens chapter 1 of book 1', async ({
   page,
@@ -70,4 +80,96 @@ test('a start whose database worker cannot be loaded says so rather than wait fo
     'Não foi possível abrir a Bíblia. Tente novamente.',
   );
   await expectNoSeriousViolations(page);
+});
+
+test('the start screen comes with the page itself, shows without a script, and the app takes it over unchanged', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const html = await (await page.request.get('./')).text();
+  expect(html).toContain('data-start-screen');
+  expect(html).toMatch(/from<br\s*\/?>Talvesk/);
+
+  const withoutScripts = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL,
+    javaScriptEnabled: false,
+  });
+  const staticPage = await withoutScripts.newPage();
+  await staticPage.goto('./');
+  await expect(staticPage.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+  await expect(staticPage.getByText('fromTalvesk')).toBeVisible();
+  // Its icon is in: the page's load waits for it. The spinner is compared by its place and size
+  // only: a frame of its turn is drawn a shade apart from one moment to the next.
+  const inline = await staticPage.screenshot({
+    animations: 'disabled',
+    mask: [staticPage.getByRole('progressbar')],
+  });
+  await withoutScripts.close();
+
+  // The page's own start screen, its scripts held back, checked as every screen is.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('./');
+  await expect(page.locator('[data-start-screen]')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.unrouteAll();
+
+  // The app's own start screen, held there: the database engine never answers, nor does the
+  // Bible's download, whose progress would take the spinner's place.
+  await page.route('**/*.wasm', () => {});
+  await page.route('**/assets/TVQ.sqlite', () => {});
+  await page.goto('./');
+  await expect(page.locator('[data-start-screen]')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+  const app = await page.screenshot({
+    animations: 'disabled',
+    mask: [page.getByRole('progressbar')],
+  });
+  expect(app.equals(inline)).toBe(true);
+});
+
+test('a first start shows how far the Bible has downloaded, on the page’s start screen and then on the app’s unchanged', async ({
+  page,
+  baseURL,
+}) => {
+  const server = await serveBibleHeld(baseURL!, (size) => Math.ceil(size * 0.45));
+  try {
+    // The asset comes from the server, in its two parts, not whole from the test.
+    await page.route('**/assets/TVQ.sqlite', (route) => route.continue());
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route('**/assets/runApp-*.js', async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await page.goto(server.url);
+    await server.firstPartSent;
+    const bar = page.getByRole('progressbar', { name: 'Baixando a Bíblia' });
+    // The page's own start screen, the app not up yet.
+    await expect(page.locator('[data-start-screen]')).toBeVisible();
+    await expect(bar).toHaveAttribute('aria-valuenow', '45');
+    await expect(page.getByText('Baixando a Bíblia… 45%')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'start-download');
+    const inline = await page.screenshot({ animations: 'disabled' });
+
+    releaseApp();
+    await expect(page.locator('[data-start-screen]')).toHaveCount(0);
+    await expect(bar).toHaveAttribute('aria-valuenow', '45');
+    await expect(page.getByText('Baixando a Bíblia… 45%')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+    expect((await page.screenshot({ animations: 'disabled' })).equals(inline)).toBe(true);
+
+    server.sendRest();
+    await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await waitForReading(page);
+  } finally {
+    await server.close();
+  }
 });

@@ -12,6 +12,13 @@ export const bibleSchema: readonly string[] = [
   `CREATE TABLE metadata (key TEXT NOT NULL PRIMARY KEY, value TEXT NOT NULL)`,
 ];
 
+/**
+ * The verses that are bridges: the row of `verse` whose id is `verse_id` holds
+ * the text of its verse number up to `last_verse`, and is shown as "17-18".
+ * A Bible without bridges has no such table.
+ */
+export const verseBridgeTable = `CREATE TABLE verse_bridge (verse_id INTEGER PRIMARY KEY REFERENCES verse(id), last_verse INTEGER NOT NULL)`;
+
 /** Indexes that serve the app's chapter, titles, notes and heading queries. */
 export const bibleIndexes: readonly string[] = [
   `CREATE INDEX verse_by_chapter ON verse (book_id, chapter)`,

@@ -122,3 +122,7 @@ const nonCanonicalCodes: ReadonlySet<string> = new Set(
 export function isNonCanonicalCode(usfmCode: string): boolean {
   return nonCanonicalCodes.has(usfmCode);
 }
+
+export function canonicalBookById(id: number): CanonicalBook | undefined {
+  return canonicalBooks[id - 1];
+}

@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BibleRepository } from '../../src/storage/BibleRepository';
 import { createStorageFixture, type StorageFixture } from '../../tests/fixtures/storageFixture';
+import { databaseToUsfm } from './databaseToUsfm';
+import { importBible } from './importBible';
 
 const demoAsset = join(import.meta.dirname, '..', '..', 'public', 'assets', 'TVQ.sqlite');
 
@@ -56,6 +60,41 @@ describe('the demo Bible asset opened by the app', () => {
         expect(notes!.text.split('[nota]').length - 1).toBe(markers);
         expect(notes!.text.split('[/nota]').length - 1).toBe(markers);
       }
+    }
+  });
+});
+
+describe('the demo Bible asset written out as USFM and imported again', () => {
+  const tables = [
+    'SELECT * FROM testament ORDER BY id',
+    'SELECT * FROM book ORDER BY id',
+    'SELECT id, book_id, chapter, verse, text FROM verse ORDER BY id',
+    'SELECT * FROM verse_with_notes ORDER BY "book-id", chapter_id, verse',
+    'SELECT * FROM titles ORDER BY book_id, chapter_id, verse_number, title',
+    'SELECT * FROM chapters ORDER BY book_id, number',
+    'SELECT * FROM metadata ORDER BY key',
+  ];
+  const read = (file: string): unknown[][] => {
+    const db = new Database(file, { readonly: true });
+    try {
+      return tables.map((sql) => db.prepare(sql).raw().all());
+    } finally {
+      db.close();
+    }
+  };
+
+  it('gives back the same 31,103 verses, notes, titles and books', () => {
+    const workDir = mkdtempSync(join(tmpdir(), 'demo-round-trip-'));
+    try {
+      for (const [code, usfm] of databaseToUsfm(demoAsset))
+        writeFileSync(join(workDir, `${code}.usfm`), usfm);
+      const outFile = join(workDir, 'out', 'TVQ.sqlite');
+      const summary = importBible({ usfmDir: workDir, outFile, version: '8' });
+
+      expect(summary).toMatchObject({ books: 66, verses: 31103, bridges: 0, warnings: [] });
+      expect(read(outFile)).toEqual(read(demoAsset));
+    } finally {
+      rmSync(workDir, { recursive: true, force: true });
     }
   });
 });

@@ -115,12 +115,19 @@ describe('importing the fixture Bible', () => {
   });
 
   it('reports the counts and the skipped files', () => {
-    const { bytes, ...counts } = importBible({ usfmDir: fixtureDir, outFile, version: '9' });
+    const { bytes, reports, warnings, ...counts } = importBible({
+      usfmDir: fixtureDir,
+      outFile,
+      version: '9',
+    });
     expect(bytes).toBe(statSync(outFile).size);
+    expect(reports.map((report) => report.code)).toEqual(['GEN', 'PSA', 'JHN']);
+    expect(warnings).toEqual([]);
     expect(counts).toEqual({
       books: 3,
       chapters: 6,
       verses: 11,
+      bridges: 0,
       titles: 6,
       chapterTitles: 1,
       versesWithNotes: 3,
@@ -213,5 +220,94 @@ describe('bad input', () => {
 
     expect(() => importBible({ usfmDir: fixtureDir, outFile, version: '8' })).toThrow();
     expect(readdirSync(workDir)).toEqual(['taken']);
+  });
+});
+
+describe('importing USFM 3 books', () => {
+  const usfm3Dir = join(import.meta.dirname, 'fixtures', 'usfm3');
+
+  it('reports per book what it kept and what it left out', () => {
+    const outFile = join(workDir, 'bible.sqlite');
+    const { reports, warnings, bridges } = importBible({
+      usfmDir: usfm3Dir,
+      outFile,
+      version: '8',
+    });
+    expect(reports.map(({ code, kept, leftOut }) => [code, kept, leftOut])).toEqual([
+      ['RUT', [['verses', 7]], []],
+      [
+        'OBA',
+        [
+          ['verses', 4],
+          ['footnotes', 3],
+          ['headings', 1],
+        ],
+        [
+          ['cross references', 2],
+          ['study notes', 1],
+          ['footnotes outside verses', 1],
+          ['quotation references', 1],
+        ],
+      ],
+      ['JON', [['verses', 5]], []],
+      ['NAM', [['verses', 3]], []],
+      [
+        'HAB',
+        [
+          ['verses', 8],
+          ['bridges', 3],
+          ['footnotes', 1],
+          ['headings', 1],
+        ],
+        [],
+      ],
+      ['ZEP', [['verses', 3]], [['figures', 3]]],
+      ['HAG', [['verses', 2]], [['sidebars', 2]]],
+      [
+        'MAL',
+        [['verses', 3]],
+        [
+          ['\\zlabel-e', 1],
+          ['\\zlabel-s', 1],
+          ['\\zpn', 2],
+          ['\\zsays', 1],
+        ],
+      ],
+    ]);
+    expect(bridges).toBe(3);
+    expect(warnings).toHaveLength(4);
+    expect(warnings[0]).toBe(
+      `${join(usfm3Dir, 'nonstandard.usfm')}:4: non-standard marker \\zpn skipped`,
+    );
+  });
+
+  it('stores a bridge as one verse row and its last number in verse_bridge', () => {
+    const outFile = join(workDir, 'bible.sqlite');
+    importBible({ usfmDir: usfm3Dir, outFile, version: '8' });
+    expect(
+      rows(
+        outFile,
+        `SELECT verse.chapter, verse.verse, verse_bridge.last_verse, verse.text FROM verse
+         LEFT JOIN verse_bridge ON verse_bridge.verse_id = verse.id WHERE verse.book_id = 35 ORDER BY verse.id`,
+      ),
+    ).toEqual([
+      [1, 1, null, 'The oracle.'],
+      [1, 2, 3, 'How long, and why?'],
+      [1, 4, null, 'So the law is paralysed.'],
+      [1, 5, 6, 'Look among the nations, for I raise up the Chaldeans.'],
+      [1, 7, null, 'They are feared.'],
+      [1, 8, null, 'Their horses are swifter than leopards.'],
+      [2, 1, 4, 'I will stand<note/> on my watch.'],
+      [2, 5, null, 'Wine betrays.'],
+    ]);
+    expect(rows(outFile, 'SELECT * FROM verse_with_notes WHERE "book-id" = 35')).toEqual([
+      [35, 2, 1, 'I will stand[nota]Or watch[/nota] on my watch.'],
+    ]);
+  });
+
+  it('writes no verse_bridge table for a Bible without bridges', () => {
+    const outFile = join(workDir, 'bible.sqlite');
+    importBible({ usfmDir: fixtureDir, outFile, version: '8' });
+    expect(rows(outFile, "SELECT name FROM sqlite_master WHERE name = 'verse_bridge'")).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { readUsfmFolder, type SkippedFile } from './readUsfmFolder';
 import { writeBibleDatabase, type BibleCounts } from './writeBibleDatabase';
+import { bookReport, type BookReport } from './bookReport';
 
 export interface ImportOptions {
   /** Folder holding the USFM files. */
@@ -15,6 +16,10 @@ export interface ImportOptions {
 export interface ImportSummary extends BibleCounts {
   readonly skipped: readonly SkippedFile[];
   readonly bytes: number;
+  /** Per book, in canonical order: what was kept and what the reader will not show. */
+  readonly reports: readonly BookReport[];
+  /** `file:line: ...` for each non-standard marker skipped, at its first place in a book. */
+  readonly warnings: readonly string[];
 }
 
 /**
@@ -30,7 +35,13 @@ export function importBible({ usfmDir, outFile, version }: ImportOptions): Impor
   try {
     const counts = writeBibleDatabase(tempFile, books, version);
     renameSync(tempFile, outFile);
-    return { ...counts, skipped, bytes: statSync(outFile).size };
+    return {
+      ...counts,
+      skipped,
+      bytes: statSync(outFile).size,
+      reports: books.map(bookReport),
+      warnings: books.flatMap((book) => book.warnings),
+    };
   } finally {
     rmSync(tempFile, { force: true });
     rmSync(`${tempFile}-journal`, { force: true });

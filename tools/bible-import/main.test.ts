@@ -43,6 +43,7 @@ describe('bible:import command', () => {
       /books +3\n/,
       /chapters +6\n/,
       /verses +11\n/,
+      /verse bridges +0\n/,
       /titles +6\n/,
       /chapter titles +1\n/,
       /verses with notes +3\n/,
@@ -54,6 +55,29 @@ describe('bible:import command', () => {
     const db = new Database(outFile, { readonly: true });
     expect(db.prepare("SELECT value FROM metadata WHERE key = 'version'").pluck().get()).toBe('7');
     db.close();
+  });
+
+  it("prints each book's report and warns of the non-standard markers it skipped", () => {
+    const usfm3Dir = join(import.meta.dirname, 'fixtures', 'usfm3');
+    const { status, stdout, stderr } = runImport([
+      '--usfm',
+      usfm3Dir,
+      '--out',
+      join(workDir, 'bible.sqlite'),
+    ]);
+
+    expect(status).toBe(0);
+    for (const line of [
+      'HAB kept: verses 8, bridges 3, footnotes 1, headings 1; left out: nothing\n',
+      'HAG kept: verses 2; left out: sidebars 2\n',
+      'MAL kept: verses 3; left out: \\zlabel-e 1, \\zlabel-s 1, \\zpn 2, \\zsays 1\n',
+    ]) {
+      expect(stdout).toContain(line);
+    }
+    expect(stdout).toMatch(/verse bridges +3\n/);
+    expect(stderr).toContain(
+      `warning: ${join(usfm3Dir, 'nonstandard.usfm')}:5: non-standard marker \\zsays skipped\n`,
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 import { importBible, type ImportSummary } from './importBible';
+import { formatBookReport } from './bookReport';
 
 const usage = 'usage: npm run bible:import -- --usfm <folder> --out <file.sqlite> [--version 8]';
 
@@ -18,10 +19,13 @@ function readOptions(): { usfmDir: string; outFile: string; version: string } | 
 
 function printSummary(outFile: string, summary: ImportSummary, elapsedMs: number): void {
   for (const { fileName, reason } of summary.skipped) console.log(`skipped ${fileName}: ${reason}`);
+  for (const warning of summary.warnings) console.warn(`warning: ${warning}`);
+  for (const report of summary.reports) console.log(formatBookReport(report));
   const rows: [string, string][] = [
     ['books', String(summary.books)],
     ['chapters', String(summary.chapters)],
     ['verses', String(summary.verses)],
+    ['verse bridges', String(summary.bridges)],
     ['titles', String(summary.titles)],
     ['chapter titles', String(summary.chapterTitles)],
     ['verses with notes', String(summary.versesWithNotes)],

@@ -246,7 +246,7 @@ describe('bad input', () => {
       3,
       '\\fr outside a footnote',
     ],
-    ['an unknown marker', ['\\id GEN', '\\c 1', '\\v 1 A \\zzz b'], 3, 'unknown marker \\zzz'],
+    ['an unknown marker', ['\\id GEN', '\\c 1', '\\v 1 A \\xyz b'], 3, 'unknown marker \\xyz'],
   ])('rejects %s, naming the file and line', (_, lines, line, problem) => {
     const parse = () => parseUsfmBook(lines.join('\n'), 'bad.usfm');
     expect(parse).toThrow(UsfmError);

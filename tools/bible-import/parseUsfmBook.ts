@@ -1,12 +1,15 @@
 import { canonicalBookByCode, isNonCanonicalCode, type CanonicalBook } from './books';
-import { markerRole, type MarkerRole } from './usfmMarkers';
+import { isMilestoneForm, markerRole, type MarkerRole } from './usfmMarkers';
 import { tokenizeUsfm, type UsfmToken } from './usfmTokens';
 import { UsfmError } from './usfmError';
 import { normalizeText } from './normalizeText';
 
 export interface ParsedVerse {
   readonly chapter: number;
+  /** The verse's number; for a bridge (`\v 17-18`), its first number. */
   readonly verse: number;
+  /** A bridge's last number; absent for a single verse. */
+  readonly lastVerse?: number;
   /** The words of the verse, with "<note/>" where each footnote stands. */
   readonly text: string;
   /** The words with each footnote written out in "[nota]...[/nota]"; null when the verse has none. */
@@ -24,6 +27,17 @@ export interface ParsedChapterTitle {
   readonly title: string;
 }
 
+/** What the reader will not show of a book, by kind, with counts. */
+export type LeftOutKind =
+  | 'cross references'
+  | 'study notes'
+  | 'footnotes outside verses'
+  | 'sidebars'
+  | 'figures'
+  | 'introduction paragraphs'
+  | 'alternate verse numbers'
+  | 'quotation references';
+
 export interface ParsedBook {
   readonly book: CanonicalBook;
   readonly fileName: string;
@@ -32,6 +46,13 @@ export interface ParsedBook {
   readonly verses: readonly ParsedVerse[];
   readonly titles: readonly ParsedTitle[];
   readonly chapterTitles: readonly ParsedChapterTitle[];
+  /** Footnotes kept in verses. */
+  readonly footnotes: number;
+  readonly leftOut: Readonly<Partial<Record<LeftOutKind, number>>>;
+  /** Non-standard `\z` markers skipped, by name, with how often each came. */
+  readonly nonStandardMarkers: Readonly<Record<string, number>>;
+  /** One `file:line: ...` line for the first place of each non-standard marker. */
+  readonly warnings: readonly string[];
 }
 
 export type UsfmFileResult =
@@ -76,13 +97,14 @@ type Destination = 'ignore' | 'heading' | 'chapterTitle' | 'verse';
 interface OpenVerse {
   readonly chapter: number;
   readonly verse: number;
+  lastVerse: number;
   text: string;
   textWithNotes: string;
   noteCount: number;
 }
 
 interface OpenNote {
-  readonly role: 'footnote' | 'crossReference';
+  readonly role: 'footnote' | 'crossReference' | 'studyNote';
   readonly name: string;
   readonly line: number;
   text: string;
@@ -93,7 +115,20 @@ interface OpenNote {
   readonly characterDepth: number;
 }
 
-const verseNumberPattern = /^\s*(\d+)[a-z]?(?:-(\d+)[a-z]?)?/;
+const verseNumberPattern = /^\s*(\d+)([a-z]?)(?:-(\d+)[a-z]?)?/;
+
+const droppedKinds: Readonly<Record<string, LeftOutKind>> = {
+  va: 'alternate verse numbers',
+  vp: 'alternate verse numbers',
+  ca: 'alternate verse numbers',
+  rq: 'quotation references',
+};
+
+const noteKinds = {
+  footnote: 'footnote',
+  crossReference: 'cross reference',
+  studyNote: 'study note',
+} as const;
 const chapterNumberPattern = /^\s*(\d+)/;
 
 class BookParser {
@@ -108,6 +143,12 @@ class BookParser {
   private note: OpenNote | null = null;
   private characterStack: { readonly name: string; readonly dropped: boolean }[] = [];
   private inMilestone = false;
+  /** The `\esb` of the sidebar being skipped, and where the text went before it. */
+  private sidebar: { readonly line: number; readonly destination: Destination } | null = null;
+  private footnotes = 0;
+  private readonly leftOut: Partial<Record<LeftOutKind, number>> = {};
+  private readonly nonStandardMarkers: Record<string, number> = {};
+  private readonly warnings: string[] = [];
 
   private readonly verses: ParsedVerse[] = [];
   private readonly titles: ParsedTitle[] = [];
@@ -137,15 +178,35 @@ class BookParser {
       this.takeNumber(token.text, this.pendingNumber);
       return;
     }
+    if (this.sidebar !== null) {
+      this.takeInSidebar(token);
+      return;
+    }
     if (token.kind === 'text') this.addText(token.text);
     else if (token.kind === 'open')
       this.open(token.name, this.roleOf(token.name, token.line), token.line);
     else this.close(token.name, token.line);
   }
 
+  /** Inside a sidebar every marker must still be a known one, but nothing is kept. */
+  private takeInSidebar(token: UsfmToken): void {
+    const sidebar = this.sidebar!;
+    if (token.kind === 'text' || token.name === '') return;
+    const role = this.roleOf(token.name, token.line);
+    if (token.kind === 'close') return;
+    if (role === 'nonStandard') this.skipNonStandard(token.name, token.line);
+    if (role === 'book' || role === 'chapter' || role === 'verse') this.failOpenSidebar(sidebar);
+    if (role === 'sidebarEnd') {
+      this.sidebar = null;
+      this.destination = sidebar.destination;
+      this.characterStack = [];
+    }
+  }
+
   finish(): ParsedBook {
     if (this.pendingNumber !== null)
       this.fail(this.pendingNumber.line, `\\${this.pendingNumber.marker} has no number`);
+    if (this.sidebar !== null) this.failOpenSidebar(this.sidebar);
     this.requireNoOpenNote();
     this.endParagraph();
     this.closeVerse();
@@ -157,6 +218,10 @@ class BookParser {
       verses: this.verses,
       titles: [...this.titles].sort((a, b) => a.chapter - b.chapter || a.verse - b.verse),
       chapterTitles: this.chapterTitles,
+      footnotes: this.footnotes,
+      leftOut: this.leftOut,
+      nonStandardMarkers: this.nonStandardMarkers,
+      warnings: this.warnings,
     };
   }
 
@@ -193,13 +258,26 @@ class BookParser {
       case 'ignoredParagraph':
         this.startParagraph('ignore');
         break;
-      case 'character':
-      case 'droppedCharacter':
-        this.characterStack.push({ name, dropped: role === 'droppedCharacter' });
+      case 'introduction':
+        this.startParagraph('ignore');
+        this.count('introduction paragraphs');
         break;
+      case 'character':
+        this.characterStack.push({ name, dropped: false });
+        break;
+      case 'droppedCharacter':
+      case 'figure': {
+        const kind = role === 'figure' ? 'figures' : droppedKinds[name];
+        if (kind !== undefined && this.note === null) this.count(kind);
+        this.characterStack.push({ name, dropped: true });
+        break;
+      }
       case 'footnote':
       case 'crossReference':
+      case 'studyNote':
         this.requireNoOpenNote();
+        if (role === 'crossReference') this.count('cross references');
+        if (role === 'studyNote') this.count('study notes');
         this.note = {
           role,
           name,
@@ -225,20 +303,49 @@ class BookParser {
       case 'milestone':
         this.inMilestone = true;
         break;
+      case 'sidebarStart':
+        this.requireNoOpenNote();
+        this.endParagraph();
+        this.sidebar = { line, destination: this.destination };
+        this.count('sidebars');
+        break;
+      case 'sidebarEnd':
+        this.fail(line, '\\esbe without \\esb');
+        break;
+      case 'nonStandard':
+        this.skipNonStandard(name, line);
+        // A non-standard milestone's attributes are dropped; other words stay where they stand.
+        if (isMilestoneForm(name)) this.inMilestone = true;
+        else this.characterStack.push({ name, dropped: false });
+        break;
     }
+  }
+
+  private skipNonStandard(name: string, line: number): void {
+    const seen = this.nonStandardMarkers[name] ?? 0;
+    this.nonStandardMarkers[name] = seen + 1;
+    if (seen === 0)
+      this.warnings.push(`${this.fileName}:${line}: non-standard marker \\${name} skipped`);
+  }
+
+  private count(kind: LeftOutKind): void {
+    this.leftOut[kind] = (this.leftOut[kind] ?? 0) + 1;
   }
 
   private close(name: string, line: number): void {
     if (name === '') return;
     const role = this.roleOf(name, line);
+    if (role === 'nonStandard' && isMilestoneForm(name)) return;
     const note = this.note;
     if (note?.name === name) {
       this.closeNote(note);
     } else if (note !== null && role === 'noteReference') {
       note.inReference = false;
     } else {
-      const index = this.characterStack.map((open) => open.name).lastIndexOf(name);
-      if (index !== -1) this.characterStack.length = index;
+      const stack = this.characterStack;
+      let index = stack.length - 1;
+      while (index >= 0 && stack[index]!.name !== name) index -= 1;
+      if (index !== -1) stack.length = index;
     }
   }
 
@@ -279,8 +386,9 @@ class BookParser {
     const match = verseNumberPattern.exec(text);
     if (match === null) this.fail(pending.line, `\\v has no number`);
     const first = Number(match[1]);
-    const last = match[2] === undefined ? first : Number(match[2]);
-    this.startVerse(first, last, pending.line);
+    const last = match[3] === undefined ? first : Number(match[3]);
+    if (last < first) this.fail(pending.line, `verse bridge ${first}-${last} runs backwards`);
+    this.startVerse(first, last, match[2] !== '', pending.line);
     this.addText(text.slice(match[0].length));
   }
 
@@ -312,16 +420,46 @@ class BookParser {
     }
   }
 
-  /** A verse range (`\v 15-16`) is stored under its first number. */
-  private startVerse(first: number, last: number, line: number): void {
+  /**
+   * A verse bridge (`\v 15-16`) is one verse from its first number to its last.
+   * A bridge or a verse part (`\v 15b`) that starts at the number the verse
+   * just read ends on carries that verse on: `\v 15 ... \v 15-16` is one bridge.
+   */
+  private startVerse(first: number, last: number, isPart: boolean, line: number): void {
     const chapter = this.chapter;
     if (chapter === null) this.fail(line, `verse ${first} comes before any chapter`);
-    for (let number = first; number <= last; number += 1) {
+    const previous = this.verses.at(-1);
+    const carriesOn =
+      (last > first || isPart) &&
+      previous?.chapter === chapter &&
+      (previous.lastVerse ?? previous.verse) === first;
+    for (let number = carriesOn ? first + 1 : first; number <= last; number += 1) {
       if (this.versesSeen.has(number)) this.fail(line, `verse ${chapter}:${number} appears twice`);
       this.versesSeen.add(number);
     }
-    this.verse = { chapter, verse: first, text: '', textWithNotes: '', noteCount: 0 };
-    for (const title of this.pendingTitles) this.titles.push({ chapter, verse: first, title });
+    if (carriesOn) {
+      this.verses.pop();
+      const withNotes = previous.textWithNotes;
+      this.verse = {
+        chapter,
+        verse: previous.verse,
+        lastVerse: last,
+        text: `${previous.text} `,
+        textWithNotes: `${withNotes ?? previous.text} `,
+        noteCount: withNotes === null ? 0 : 1,
+      };
+    } else {
+      this.verse = {
+        chapter,
+        verse: first,
+        lastVerse: last,
+        text: '',
+        textWithNotes: '',
+        noteCount: 0,
+      };
+    }
+    const { verse } = this.verse;
+    for (const title of this.pendingTitles) this.titles.push({ chapter, verse, title });
     this.pendingTitles = [];
   }
 
@@ -337,6 +475,7 @@ class BookParser {
     this.verses.push({
       chapter: verse.chapter,
       verse: verse.verse,
+      ...(verse.lastVerse > verse.verse ? { lastVerse: verse.lastVerse } : {}),
       text: normalizeText(verse.text),
       textWithNotes: verse.noteCount > 0 ? normalizeText(verse.textWithNotes) : null,
     });
@@ -346,10 +485,15 @@ class BookParser {
   private closeNote(note: OpenNote): void {
     this.note = null;
     this.characterStack.length = note.characterDepth;
-    if (note.role !== 'footnote' || this.destination !== 'verse' || this.verse === null) return;
+    if (note.role !== 'footnote') return;
+    if (this.destination !== 'verse' || this.verse === null) {
+      this.count('footnotes outside verses');
+      return;
+    }
     this.verse.text += '<note/>';
     this.verse.textWithNotes += `[nota]${normalizeText(note.text)}[/nota]`;
     this.verse.noteCount += 1;
+    this.footnotes += 1;
   }
 
   private startParagraph(destination: Destination): void {
@@ -374,8 +518,14 @@ class BookParser {
   private requireNoOpenNote(): void {
     const note = this.note;
     if (note === null) return;
-    const kind = note.role === 'footnote' ? 'footnote' : 'cross reference';
-    this.fail(note.line, `${kind} \\${note.name} is not closed with \\${note.name}*`);
+    this.fail(
+      note.line,
+      `${noteKinds[note.role]} \\${note.name} is not closed with \\${note.name}*`,
+    );
+  }
+
+  private failOpenSidebar(sidebar: { readonly line: number }): never {
+    this.fail(sidebar.line, 'sidebar \\esb is not closed with \\esbe');
   }
 
   private fail(line: number, problem: string): never {

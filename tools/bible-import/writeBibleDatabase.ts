@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { bibleIndexes, bibleSchema } from './bibleSchema';
+import { bibleIndexes, bibleSchema, verseBridgeTable } from './bibleSchema';
 import { testaments } from './books';
 import type { ParsedBook } from './parseUsfmBook';
 
@@ -7,6 +7,8 @@ export interface BibleCounts {
   readonly books: number;
   readonly chapters: number;
   readonly verses: number;
+  /** Verses that are bridges (`\v 17-18`), counted among the verses. */
+  readonly bridges: number;
   readonly titles: number;
   readonly chapterTitles: number;
   readonly versesWithNotes: number;
@@ -27,7 +29,12 @@ export function writeBibleDatabase(
   try {
     db.pragma('journal_mode = DELETE');
     for (const statement of bibleSchema) db.exec(statement);
-    const insert = prepareInserts(db);
+    // Only a Bible with bridges has the table, so that one without them is stored as before.
+    const hasBridges = books.some((book) =>
+      book.verses.some((verse) => verse.lastVerse !== undefined),
+    );
+    if (hasBridges) db.exec(verseBridgeTable);
+    const insert = prepareInserts(db, hasBridges);
 
     const counts = db.transaction((): BibleCounts => {
       for (const testament of testaments) insert.testament.run(testament.id, testament.name);
@@ -37,6 +44,7 @@ export function writeBibleDatabase(
         books: 0,
         chapters: 0,
         verses: 0,
+        bridges: 0,
         titles: 0,
         chapterTitles: 0,
         versesWithNotes: 0,
@@ -54,8 +62,11 @@ export function writeBibleDatabase(
   }
 }
 
-function prepareInserts(db: Database.Database) {
+function prepareInserts(db: Database.Database, hasBridges: boolean) {
   return {
+    bridge: hasBridges
+      ? db.prepare('INSERT INTO verse_bridge (verse_id, last_verse) VALUES (?, ?)')
+      : undefined,
     testament: db.prepare('INSERT INTO testament (id, name) VALUES (?, ?)'),
     book: db.prepare(
       'INSERT INTO book (id, testament_reference_id, name, abbr) VALUES (?, ?, ?, ?)',
@@ -80,8 +91,14 @@ function insertBook(insert: Statements, parsed: ParsedBook, firstVerseId: number
 
   const inBibleOrder = [...verses].sort((a, b) => a.chapter - b.chapter || a.verse - b.verse);
   let versesWithNotes = 0;
+  let bridges = 0;
   inBibleOrder.forEach((verse, index) => {
-    insert.verse.run(firstVerseId + index, book.id, verse.chapter, verse.verse, verse.text);
+    const id = firstVerseId + index;
+    insert.verse.run(id, book.id, verse.chapter, verse.verse, verse.text);
+    if (verse.lastVerse !== undefined) {
+      insert.bridge?.run(id, verse.lastVerse);
+      bridges += 1;
+    }
     if (verse.textWithNotes === null) return;
     insert.notes.run(book.id, verse.chapter, verse.verse, verse.textWithNotes);
     versesWithNotes += 1;
@@ -93,6 +110,7 @@ function insertBook(insert: Statements, parsed: ParsedBook, firstVerseId: number
     books: 1,
     chapters: new Set(verses.map((verse) => verse.chapter)).size,
     verses: verses.length,
+    bridges,
     titles: titles.length,
     chapterTitles: chapterTitles.length,
     versesWithNotes,
@@ -104,6 +122,7 @@ function addCounts(a: BibleCounts, b: BibleCounts): BibleCounts {
     books: a.books + b.books,
     chapters: a.chapters + b.chapters,
     verses: a.verses + b.verses,
+    bridges: a.bridges + b.bridges,
     titles: a.titles + b.titles,
     chapterTitles: a.chapterTitles + b.chapterTitles,
     versesWithNotes: a.versesWithNotes + b.versesWithNotes,

@@ -14,6 +14,8 @@ const texts = [
   'Coracao sem acento, 100% fiel.',
   'Êxodo e Cântico dos Cânticos',
   'Straße, ÆTERNUM, ﬃ e e\u0301',
+  'I don’t know; he said “Go”.',
+  'I don\'t know;   he said "go". ',
 ];
 
 const createTable = 'CREATE TABLE verse (id INTEGER PRIMARY KEY, text TEXT)';
@@ -76,7 +78,16 @@ describe.each(names)('fold_text in %s', (name) => {
     ['ffi e e', [5]],
     ['100% fiel', [3]],
     ['0%f', []],
-    ['', [1, 2, 3, 4, 5]],
+    ['', [1, 2, 3, 4, 5, 6, 7]],
+    ["don't", [6, 7]],
+    ['don’t', [6, 7]],
+    ['"go"', [6, 7]],
+    ['“go”', [6, 7]],
+    ['know; he', [6, 7]],
+    ['know;   he', [6, 7]],
+    ['Coracao ', [2, 3]],
+    ['  deus', [1]],
+    ['" ', [6, 7]],
   ])('finds "%s" in verses %j', async (term, ids) => {
     const rows = await backend.select(foldedSearch, [term]);
     expect(rows.map((row) => row.id)).toEqual(ids);
@@ -84,6 +95,7 @@ describe.each(names)('fold_text in %s', (name) => {
 
   it.each([
     ['Êxodo', 'exodo'],
+    ['  Don’t   go ', "don't go"],
     [42, '42'],
     [null, null],
   ])('folds %j to %j', async (value, folded) => {

@@ -1,11 +1,11 @@
-import { foldText } from '../foldText';
+import { foldSearchText } from '../foldText';
 
-/** The SQL function both backends register: fold_text(x) is `foldText` of x. */
+/** The SQL function both backends register: fold_text(x) is `foldSearchText` of x. */
 export const foldTextFunctionName = 'fold_text';
 
 /** fold_text of one SQL value: numbers fold as their text; NULL and blobs give NULL. */
 export function foldSqlValue(value: unknown): string | null {
-  if (typeof value === 'string') return foldText(value);
-  if (typeof value === 'number' || typeof value === 'bigint') return foldText(String(value));
+  if (typeof value === 'string') return foldSearchText(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return foldSearchText(String(value));
   return null;
 }

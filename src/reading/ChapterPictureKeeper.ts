@@ -1,0 +1,100 @@
+import { Clock, type TimerHandle } from '../platform/Clock';
+import {
+  dropKeptScreen,
+  keepScreen,
+  type KeptScreen,
+  type KeptScreenStorage,
+} from '../platform/KeptScreenStore';
+import type { Injector } from '../platform/Module';
+import type { Observable } from '../platform/Observable';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import type { ReadController } from './ReadController';
+import { VerseSelection } from '../verses/VerseSelection';
+
+/** How long the screen is left to settle after a change before its picture is taken. */
+export const pictureDelay = 400;
+
+/** What the keeper asks of the screen. */
+export interface PictureSource {
+  /** The chapter is the saved one, the one a start opens. */
+  readonly isSaved: boolean;
+  /** A picture of the screen as it stands, or none while it has not drawn its chapter. */
+  picture(): KeptScreen | undefined;
+}
+
+/**
+ * Keeps a picture of the reading screen, for the next start to draw at once:
+ * after the chapter is drawn, and again after each change of what it shows
+ * (marks, notes, themes, settings, progress, the saved place). It keeps none
+ * while verses are selected (a start selects none) or while the chapter shown
+ * is not the one a start opens, and drops it when the screen is left: a
+ * change made elsewhere would not be in it.
+ */
+export class ChapterPictureKeeper {
+  private timer: TimerHandle | undefined;
+  private unsubscribes: (() => void)[] = [];
+
+  constructor(
+    private readonly source: PictureSource,
+    private readonly followed: readonly Observable[],
+    private readonly selection: Pick<VerseSelection, 'verses'>,
+    private readonly storage: KeptScreenStorage,
+    private readonly clock: Clock,
+  ) {}
+
+  open(): void {
+    this.unsubscribes = this.followed.map((store) => store.subscribe(() => this.changed()));
+  }
+
+  /** The screen drew its chapter, or something on it changed. */
+  changed(): void {
+    this.timer?.cancel();
+    this.timer = this.clock.delay(pictureDelay, () => this.keep());
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
+    this.timer?.cancel();
+    this.timer = undefined;
+    dropKeptScreen(this.storage);
+  }
+
+  private keep(): void {
+    this.timer = undefined;
+    const picture =
+      this.selection.verses.length === 0 && this.source.isSaved ? this.source.picture() : undefined;
+    if (picture === undefined) dropKeptScreen(this.storage);
+    else keepScreen(this.storage, picture);
+  }
+}
+
+export function createChapterPictureKeeper(
+  injector: Injector,
+  controller: ReadController,
+  picture: () => KeptScreen | undefined,
+): ChapterPictureKeeper {
+  const selection = injector.get(VerseSelection);
+  return new ChapterPictureKeeper(
+    {
+      get isSaved() {
+        return controller.isSaved;
+      },
+      picture,
+    },
+    [
+      injector.get(MarkedVersesRepository),
+      injector.get(ReaderNotesRepository),
+      injector.get(ProgressModelHolder),
+      // The reading themes, the accent colour and the text settings are all read from these.
+      injector.get(AppUserPreferences),
+      selection,
+    ],
+    selection,
+    window.localStorage,
+    injector.get(Clock),
+  );
+}

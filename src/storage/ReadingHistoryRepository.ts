@@ -1,0 +1,139 @@
+import type { Clock } from '../platform/Clock';
+import { errorText, log } from '../platform/log';
+import { Observable } from '../platform/Observable';
+import type { ProgressRepository } from './ProgressRepository';
+import { readingHistoryTable } from './progressMigrations';
+import { intColumn, type Row } from './records';
+import type { StoredChange } from './StoredChange';
+
+/** A chapter opened, and when (milliseconds). */
+export interface HistoryEntry {
+  readonly book: number;
+  readonly chapter: number;
+  readonly openedAt: number;
+}
+
+/** How many openings the history keeps, the latest ones. */
+export const historyLength = 100;
+
+const insertStatement = `INSERT INTO ${readingHistoryTable} (book, chapter, opened_at) VALUES (?, ?, ?)`;
+const renewLatestStatement = `UPDATE ${readingHistoryTable} SET opened_at = ? WHERE id = (SELECT MAX(id) FROM ${readingHistoryTable})`;
+const trimStatement = `DELETE FROM ${readingHistoryTable} WHERE id NOT IN (SELECT id FROM ${readingHistoryTable} ORDER BY id DESC LIMIT ${historyLength})`;
+const clearStatement = `DELETE FROM ${readingHistoryTable}`;
+
+function entryFromRow(row: Row): HistoryEntry {
+  return {
+    book: intColumn(row, 'book'),
+    chapter: intColumn(row, 'chapter'),
+    openedAt: intColumn(row, 'opened_at'),
+  };
+}
+
+const sameChapter = (a: HistoryEntry | undefined, b: HistoryEntry): boolean =>
+  a !== undefined && a.book === b.book && a.chapter === b.chapter;
+
+/**
+ * Newest first, at most `historyLength`; a chapter opened again right after
+ * itself is one opening, at the later time.
+ */
+export function historyOf(openings: readonly HistoryEntry[]): HistoryEntry[] {
+  const entries: HistoryEntry[] = [];
+  for (const opening of [...openings].reverse()) {
+    const latest = entries[entries.length - 1];
+    if (sameChapter(latest, opening)) entries[entries.length - 1] = opening;
+    else entries.push(opening);
+  }
+  return entries.reverse().slice(0, historyLength);
+}
+
+/** Two histories as one: every opening once, by time, newest first. */
+export function mergeHistories(
+  current: readonly HistoryEntry[],
+  incoming: readonly HistoryEntry[],
+): HistoryEntry[] {
+  const byKey = new Map<string, HistoryEntry>();
+  for (const entry of [...current, ...incoming]) {
+    byKey.set(`${entry.book}:${entry.chapter}:${entry.openedAt}`, entry);
+  }
+  return historyOf([...byKey.values()].sort((a, b) => b.openedAt - a.openedAt));
+}
+
+/**
+ * The chapters the reader opened, newest first, kept in the progress database
+ * in the order they were opened. A change is made in memory once stored.
+ */
+export class ReadingHistoryRepository extends Observable {
+  /** Newest first; a new list after each change. */
+  entries: readonly HistoryEntry[] = [];
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly progress: ProgressRepository,
+    private readonly clock: Clock,
+  ) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    const rows = await this.progress
+      .connection()
+      .query(
+        `SELECT book, chapter, opened_at FROM ${readingHistoryTable} ORDER BY id DESC LIMIT ${historyLength}`,
+      );
+    this.entries = historyOf(rows.map(entryFromRow));
+  }
+
+  /** Keeps that the chapter was opened now; a failure is logged and leaves the history as stored. */
+  record(book: number, chapter: number): Promise<void> {
+    const write = this.writes.then(() => this.store({ book, chapter, openedAt: this.clock.now() }));
+    this.writes = write;
+    return write;
+  }
+
+  /** Forgets every opening; resolves once stored. */
+  async clear(): Promise<void> {
+    await this.writes;
+    await this.progress.connection().execute(clearStatement);
+    this.update([]);
+  }
+
+  /** The change that makes `entries` (newest first) the history. */
+  importChange(entries: readonly HistoryEntry[]): StoredChange {
+    const next = historyOf(entries);
+    return {
+      statements: [
+        { sql: clearStatement },
+        ...[...next].reverse().map(({ book, chapter, openedAt }) => ({
+          sql: insertStatement,
+          args: [book, chapter, openedAt],
+        })),
+      ],
+      adopt: () => this.update(next),
+    };
+  }
+
+  private async store(opening: HistoryEntry): Promise<void> {
+    const renew = sameChapter(this.entries[0], opening);
+    try {
+      if (renew) {
+        await this.progress.connection().execute(renewLatestStatement, [opening.openedAt]);
+      } else {
+        await this.progress
+          .connection()
+          .batch([
+            { sql: insertStatement, args: [opening.book, opening.chapter, opening.openedAt] },
+            { sql: trimStatement },
+          ]);
+      }
+    } catch (error) {
+      log(`ReadingHistoryRepository.record: ${errorText(error)}`);
+      return;
+    }
+    this.update(historyOf([opening, ...this.entries]));
+  }
+
+  private update(entries: readonly HistoryEntry[]): void {
+    this.entries = entries;
+    this.changed();
+  }
+}

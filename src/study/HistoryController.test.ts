@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createStorageFixture,
+  ManualClock,
+  openFixtureBible,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
+import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressRepository } from '../storage/ProgressRepository';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { UiHost } from '../ui/UiHost';
+import { HistoryController } from './HistoryController';
+
+let fixture: StorageFixture;
+let progress: ProgressRepository;
+let history: ReadingHistoryRepository;
+let clock: ManualClock;
+let uiHost: UiHost;
+let navigation: RecordingNavigation;
+let controller: HistoryController;
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  const bible = await openFixtureBible(fixture);
+  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+  await progress.init(bible);
+  const holder = new ProgressModelHolder(progress);
+  holder.progressModel = await progress.getProgressModel();
+  clock = new ManualClock();
+  // 10:00 local time, whatever the zone.
+  const now = new Date(clock.now());
+  clock.time = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0).getTime();
+  history = new ReadingHistoryRepository(progress, clock);
+  await history.init();
+  uiHost = new UiHost();
+  navigation = recordingNavigation();
+  controller = new HistoryController(
+    { book: 1, chapter: 1 },
+    { history, progress: holder, clock, uiHost, navigation },
+  );
+  controller.open();
+});
+afterEach(() => {
+  controller.dispose();
+  fixture.cleanUp();
+});
+
+const hourMs = 3_600_000;
+
+async function openedAt(book: number, chapter: number, time: number): Promise<void> {
+  const now = clock.time;
+  clock.time = time;
+  await history.record(book, chapter);
+  clock.time = now;
+}
+
+describe('the history screen', () => {
+  it('lists the chapters by name, newest first, with when they were opened', async () => {
+    const now = clock.now();
+    await openedAt(19, 2, now - 50 * hourMs);
+    await openedAt(43, 3, now - 20 * hourMs);
+    await openedAt(1, 2, now - 1.75 * hourMs);
+    expect(controller.rows.map(({ place, when }) => [place, when])).toEqual([
+      ['Gênesis 2', 'hoje 08:15'],
+      ['João 3', 'ontem'],
+      ['Salmos 2', expect.stringMatching(/^\d+\/\d+\/\d{4}$/)],
+    ]);
+  });
+
+  it('leaves out chapters this Bible does not have', async () => {
+    await openedAt(5, 1, clock.now());
+    await openedAt(1, 40, clock.now());
+    await openedAt(1, 1, clock.now());
+    expect(controller.rows.map((row) => row.place)).toEqual(['Gênesis 1']);
+  });
+
+  it('opens the chapter tapped', async () => {
+    await openedAt(43, 3, clock.now());
+    controller.choose(controller.rows[0]!.entry);
+    expect(navigation.replaced).toEqual(['/read/43/3/0']);
+  });
+
+  it('is cleared on "Sim" only', async () => {
+    await openedAt(43, 3, clock.now());
+    controller.confirmClear();
+    expect(uiHost.confirmations.at(-1)?.message).toBe('Deseja Limpar o Histórico de Leitura?');
+    expect(controller.rows).toHaveLength(1);
+    uiHost.confirmations.at(-1)!.action();
+    await vi.waitFor(() => expect(controller.rows).toEqual([]));
+    expect(uiHost.snack?.text).toBe('Histórico de leitura limpo');
+  });
+
+  it('says so when the history cannot be cleared, and keeps it', async () => {
+    await openedAt(43, 3, clock.now());
+    await progress.connection().execute('DROP TABLE reading_history');
+    controller.confirmClear();
+    uiHost.confirmations.at(-1)!.action();
+    await vi.waitFor(() => expect(uiHost.snack?.text).toBe('Não foi possível limpar o histórico.'));
+    expect(controller.rows).toHaveLength(1);
+  });
+});

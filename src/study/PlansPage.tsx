@@ -1,0 +1,209 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import {
+  Alert,
+  Box,
+  Button,
+  Card,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
+import type { RouteParams } from '../navigation/routes';
+import type { PlanDay } from '../storage/readingPlans';
+import { AccentButton } from '../ui/AccentButton';
+import { useScreenController } from '../ui/injection';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { createPlansController, type PlansController, type PlanSummary } from './PlansController';
+
+const cardSx = { bgcolor: 'screen.card', color: 'screen.text' } as const;
+
+function PlanChoice({ controller }: { controller: PlansController }) {
+  return (
+    <>
+      <Typography sx={{ color: 'screen.text' }}>
+        Escolha um plano e o dia em que ele começa. Cada dia tem capítulos inteiros, em ordem, com
+        leituras de tamanho parecido.
+      </Typography>
+      <TextField
+        type="date"
+        label="Primeiro dia do plano"
+        value={controller.startDate}
+        onChange={(event) => controller.setStartDate(event.target.value)}
+        slotProps={{ inputLabel: { shrink: true } }}
+        sx={{ bgcolor: 'screen.card', borderRadius: 1 }}
+      />
+      {controller.kinds.map((kind) => (
+        <Card key={kind.id} sx={{ ...cardSx, p: 2 }}>
+          <Typography component="h2" sx={{ fontSize: 19, fontWeight: 'bold' }}>
+            {kind.name}
+          </Typography>
+          <Typography sx={{ fontSize: 15, mb: 1.5, color: 'screen.secondaryText' }}>
+            {kind.description}
+          </Typography>
+          <AccentButton
+            disabled={!controller.canStart}
+            aria-label={`Começar ${kind.name}`}
+            onClick={() => void controller.start(kind)}
+          >
+            Começar
+          </AccentButton>
+        </Card>
+      ))}
+    </>
+  );
+}
+
+function PlanPanel({ controller, summary }: { controller: PlansController; summary: PlanSummary }) {
+  const { standing } = summary;
+  return (
+    <Card sx={{ ...cardSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold' }}>
+        {summary.name}
+      </Typography>
+      <Typography sx={{ fontSize: 17 }}>{summary.dayText}</Typography>
+      {standing.today === undefined ? (
+        <Typography sx={{ fontSize: 17 }}>{summary.todayText}</Typography>
+      ) : (
+        <Button
+          variant="outlined"
+          onClick={() => controller.openToday()}
+          startIcon={standing.todayDone ? <CheckCircleIcon /> : undefined}
+          sx={{
+            justifyContent: 'flex-start',
+            textTransform: 'none',
+            fontSize: 17,
+            color: 'accent.text',
+            borderColor: 'accent.text',
+          }}
+        >
+          {summary.todayText}
+        </Button>
+      )}
+      {standing.todayDone && <Typography>Leitura de hoje concluída</Typography>}
+      <Typography sx={{ fontSize: 15 }}>{summary.doneText}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 'bold', color: 'accent.text' }}>
+        {summary.paceText}
+      </Typography>
+      {summary.streakText !== undefined && (
+        <Typography sx={{ fontSize: 15 }}>{summary.streakText}</Typography>
+      )}
+      <Button
+        variant="text"
+        onClick={() => controller.confirmEnd()}
+        sx={{ alignSelf: 'flex-end', color: 'accent.text' }}
+      >
+        Encerrar Plano
+      </Button>
+    </Card>
+  );
+}
+
+function DayRow({
+  controller,
+  day,
+  index,
+  open,
+}: {
+  controller: PlansController;
+  day: PlanDay;
+  index: number;
+  open: boolean;
+}) {
+  const done = controller.isDayDone(day);
+  const DoneIcon = done ? CheckCircleIcon : RadioButtonUncheckedIcon;
+  return (
+    <>
+      <ListItem disablePadding divider={!open}>
+        <ListItemButton aria-expanded={open} onClick={() => controller.toggleDay(index)}>
+          <ListItemIcon sx={{ minWidth: 36, color: done ? 'accent.text' : 'screen.icon' }}>
+            <DoneIcon aria-hidden />
+          </ListItemIcon>
+          <ListItemText
+            primary={`Dia ${index + 1}`}
+            secondary={done ? `${controller.portion(day)} · lido` : controller.portion(day)}
+            slotProps={{
+              primary: { sx: { fontSize: 16, color: 'screen.text' } },
+              secondary: { sx: { fontSize: 14, color: 'screen.secondaryText' } },
+            }}
+          />
+          {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </ListItemButton>
+      </ListItem>
+      {open && (
+        <ListItem divider sx={{ py: 0 }}>
+          <List disablePadding aria-label={`Capítulos do dia ${index + 1}`} sx={{ width: '100%' }}>
+            {day.map((chapter) => {
+              const read = controller.isRead(chapter);
+              return (
+                <ListItem key={`${chapter.book}:${chapter.chapter}`} disablePadding>
+                  <ListItemButton onClick={() => controller.openChapter(chapter)} sx={{ pl: 6 }}>
+                    <ListItemText
+                      primary={`${chapter.bookName} ${chapter.chapter}`}
+                      secondary={read ? 'Lido' : 'Não lido'}
+                      slotProps={{
+                        primary: { sx: { fontSize: 16, color: 'screen.text' } },
+                        secondary: { sx: { fontSize: 13, color: 'screen.secondaryText' } },
+                      }}
+                    />
+                  </ListItemButton>
+                </ListItem>
+              );
+            })}
+          </List>
+        </ListItem>
+      )}
+    </>
+  );
+}
+
+/** The reading plans: one to choose, or the plan followed and its days. */
+export function PlansPage(route: RouteParams<'plans'>) {
+  const controller = useScreenController((injector, navigation) =>
+    createPlansController(injector, navigation, route),
+  );
+  const summary = controller.summary;
+  const days = controller.days;
+  return (
+    <ScreenFrame title="Planos de Leitura" onBack={() => controller.back()}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1, pb: '50px' }}>
+        {controller.saveError !== undefined && (
+          <Alert severity="error">{controller.saveError}</Alert>
+        )}
+        {!controller.following && <PlanChoice controller={controller} />}
+        {controller.following && summary === undefined && (
+          <Typography sx={{ color: 'screen.text', textAlign: 'center', mt: 4 }}>
+            Preparando o plano…
+          </Typography>
+        )}
+        {summary !== undefined && days !== undefined && (
+          <>
+            <PlanPanel controller={controller} summary={summary} />
+            <Card sx={cardSx}>
+              <Typography component="h2" sx={{ fontSize: 17, fontWeight: 'bold', p: 2, pb: 1 }}>
+                Dias do plano
+              </Typography>
+              <List disablePadding aria-label="Dias do plano">
+                {days.map((day, index) => (
+                  <DayRow
+                    key={index}
+                    controller={controller}
+                    day={day}
+                    index={index}
+                    open={controller.openDay === index}
+                  />
+                ))}
+              </List>
+            </Card>
+          </>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+}

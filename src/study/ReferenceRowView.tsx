@@ -1,0 +1,35 @@
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import type { ReferenceRow } from './referenceRow';
+
+/**
+ * The first row for a typed reference: a button that opens its place, or, past the end
+ * of the book or chapter, the reason it opens none.
+ */
+export function ReferenceRowView({
+  row,
+  onGo,
+}: {
+  row: ReferenceRow | undefined;
+  onGo: () => void;
+}) {
+  if (row === undefined) return null;
+  if (row.problem !== undefined) {
+    return (
+      <Typography role="status" sx={{ color: 'screen.text', px: 2, py: 1, flexShrink: 0 }}>
+        {row.problem}
+      </Typography>
+    );
+  }
+  return (
+    <ListItemButton onClick={onGo} sx={{ flexShrink: 0, borderRadius: 1 }}>
+      <ListItemIcon sx={{ minWidth: 40, color: 'accent.text' }}>
+        <MenuBookIcon />
+      </ListItemIcon>
+      <ListItemText
+        primary={row.text}
+        slotProps={{ primary: { sx: { color: 'accent.text', fontWeight: 'bold' } } }}
+      />
+    </ListItemButton>
+  );
+}

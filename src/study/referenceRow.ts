@@ -1,0 +1,66 @@
+import { errorText, log } from '../platform/log';
+import type { BibleRepository } from '../storage/BibleRepository';
+import type { Book } from '../storage/records';
+import { goToText, parseReference, pastTheEnd, type BibleReference } from './bibleReference';
+
+/** The first row a typed reference offers: where it goes, or why it goes nowhere. */
+export interface ReferenceRow {
+  readonly reference: BibleReference;
+  /** "Ir para João 3:16" */
+  readonly text: string;
+  /** "Salmos tem 150 capítulos", for a reference past the end; the row then goes nowhere. */
+  readonly problem?: string;
+}
+
+/**
+ * The row for `text` when it is a reference to a place of `books`, checked against the
+ * Bible's chapters and verses; undefined when it is no reference.
+ */
+export async function referenceRowFor(
+  text: string,
+  books: readonly Book[],
+  bible: Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>,
+): Promise<ReferenceRow | undefined> {
+  const reference = parseReference(text, books);
+  if (reference === undefined) return undefined;
+  const chapters = await bible.getChapterCount(reference.book.id);
+  const verses =
+    reference.verse === undefined || reference.chapter > chapters
+      ? 0
+      : await bible.getVerseCount(reference.book.id, reference.chapter);
+  const problem = pastTheEnd(reference, chapters, () => verses);
+  return problem === undefined
+    ? { reference, text: goToText(reference) }
+    : { reference, text: goToText(reference), problem };
+}
+
+/** The reference row of a field, looked up again on each text; a later text's answer wins. */
+export class ReferenceLookup {
+  row: ReferenceRow | undefined;
+  private asked = 0;
+
+  constructor(
+    private readonly bible: Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>,
+    private readonly onChange: () => void,
+  ) {}
+
+  /** Looks `text` up among `books`; `current` tells whether the screen still waits for it. */
+  lookUp(text: string, books: readonly Book[], current: () => boolean): void {
+    this.asked += 1;
+    const asked = this.asked;
+    if (parseReference(text, books) === undefined) {
+      if (this.row === undefined) return;
+      this.row = undefined;
+      this.onChange();
+      return;
+    }
+    referenceRowFor(text, books, this.bible).then(
+      (row) => {
+        if (!current() || asked !== this.asked) return;
+        this.row = row;
+        this.onChange();
+      },
+      (error: unknown) => log(`ReferenceLookup.lookUp: ${errorText(error)}`),
+    );
+  }
+}
