@@ -33,7 +33,7 @@ import { createChapterListener } from './ChapterListener';
 import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
-import { ListeningPlayer, readingColumnAttribute } from './ListeningPlayer';
+import { readingColumnAttribute } from './readingColumn';
 import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
 import { preloadUpdateDialog, ReadAppBar } from './ReadAppBar';
@@ -41,16 +41,20 @@ import { createReadController, type ReadView } from './ReadController';
 import { createReadingTime } from './ReadingTime';
 import { lazyComponent } from '../ui/lazyComponent';
 
-// The side menu loads when first opened.
+// The side menu loads when first opened, the player when the chapter is first read aloud.
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
+const ListeningPlayer = lazyComponent(() =>
+  import('./ListeningPlayer').then((m) => m.ListeningPlayer),
+);
 
 /**
- * Loads the code of what a tap on the reading screen opens (its menu, sheets, dialogs
- * and tips), which the first drawing leaves out, so that each opens at once, and of the
+ * Loads the code of what a tap on the reading screen opens (its menu, sheets, dialogs,
+ * tips and the player), which the first drawing leaves out, so that each opens at once, and of the
  * chapter's end, drawn once it is in.
  */
 function preloadReadingOverlays(): void {
   void ReadMenu.preload().catch(() => {});
+  void ListeningPlayer.preload().catch(() => {});
   void preloadChapterEnd().catch(() => {});
   preloadFirstUseTips();
   preloadVerseOverlays();
@@ -218,7 +222,11 @@ export function ReadPage(route: ReadPageProps) {
           />
         </Box>
       )}
-      <ListeningPlayer listener={listener} columnRef={columnRef} />
+      {listening && (
+        <Suspense fallback={null}>
+          <ListeningPlayer listener={listener} columnRef={columnRef} />
+        </Suspense>
+      )}
       {menuDrawn && (
         <Suspense fallback={null}>
           <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} place={controller} />
