@@ -29,7 +29,7 @@ import { preloadTextSettingsSheets } from './textSettingsSheets';
 import { ChapterButtons } from './ChapterButtons';
 import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText, preloadChapterEnd } from './ChapterText';
-import { createChapterListener } from './ChapterListener';
+import { ListenerLoader } from './ListenerLoader';
 import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
@@ -55,6 +55,7 @@ const ListeningPlayer = lazyComponent(() =>
 function preloadReadingOverlays(): void {
   void ReadMenu.preload().catch(() => {});
   void ListeningPlayer.preload().catch(() => {});
+  void import('./ChapterListener').catch(() => {});
   void preloadChapterEnd().catch(() => {});
   preloadFirstUseTips();
   preloadVerseOverlays();
@@ -96,7 +97,13 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
-  const listener = useScreenWork((injector) => createChapterListener(injector, controller));
+  // The listener's code comes when the reader first asks for the chapter read aloud.
+  const listener = useScreenWork(
+    (injector) =>
+      new ListenerLoader(() =>
+        import('./ChapterListener').then((m) => m.createChapterListener(injector, controller)),
+      ),
+  );
   const listening = useObservable(listener, () => listener.active);
   const pictureKeeper = useScreenWork((injector) =>
     createChapterPictureKeeper(injector, controller, () =>
@@ -222,9 +229,9 @@ export function ReadPage(route: ReadPageProps) {
           />
         </Box>
       )}
-      {listening && (
+      {listening && listener.listener !== undefined && (
         <Suspense fallback={null}>
-          <ListeningPlayer listener={listener} columnRef={columnRef} />
+          <ListeningPlayer listener={listener.listener} columnRef={columnRef} />
         </Suspense>
       )}
       {menuDrawn && (
