@@ -84,9 +84,63 @@ function preloadFirstScreen(): Plugin {
 const inPackage = (pattern: string) => new RegExp(`node_modules[\\\\/](${pattern})[\\\\/]`);
 
 /**
+ * The modules of the first screen: those the page's entry imports, and those
+ * of the files it loads itself (its dynamic imports), with all they import in
+ * turn, but not what loads later (the other screens, dialogs and sheets).
+ * Known once the module graph is built, before the chunks are made.
+ */
+function firstScreenModules(): Plugin & {
+  has(id: string): boolean;
+  inPage(id: string): boolean;
+} {
+  let modules: Set<string> | undefined;
+  let pageModules: Set<string> | undefined;
+  return {
+    name: 'tvq-first-screen-modules',
+    apply: 'build',
+    buildEnd() {
+      const found = new Set<string>();
+      const visit = (id: string) => {
+        if (found.has(id)) return;
+        found.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) {
+        if (this.getModuleInfo(id)?.isEntry === true) visit(id);
+      }
+      pageModules = new Set(found);
+      const loadedByPage = [...found].flatMap(
+        (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+      );
+      for (const id of loadedByPage) visit(id);
+      modules = found;
+    },
+    has(id) {
+      if (modules === undefined) throw new Error('The first screen is not known yet');
+      return modules.has(id);
+    },
+    /** Whether the page's own start module imports `id`, before any file it loads itself. */
+    inPage(id) {
+      if (pageModules === undefined) throw new Error('The first screen is not known yet');
+      return pageModules.has(id);
+    },
+  };
+}
+
+const firstScreen = firstScreenModules();
+
+/**
+ * What the import graph reaches through MUI's index modules though the first screen
+ * does not use it: the providers of themes with CSS variables (the app's theme has none).
+ */
+const notOfTheFirstScreen =
+  /[\\/](cssVars|InitColorSchemeScript)[\\/]|[\\/]styles[\\/]ThemeProvider(WithVars)?\.mjs$/;
+
+/**
  * The libraries of the first screen, one file each, in the order in which
  * `main.tsx` evaluates them, each in a task of its own; a module goes to the
- * first group that names it.
+ * first group that names it. Only the first screen's own modules go there:
+ * what only the later screens, dialogs and sheets use loads with them.
  */
 const firstScreenLibraries = [
   { name: 'react', test: inPackage('react|react-dom|scheduler') },
@@ -105,8 +159,21 @@ const firstScreenLibraries = [
       '@mui[\\\\/]material[\\\\/](utils|internal|transitions|SvgIcon|ButtonBase|Paper|Typography|Box|GlobalStyles|CssBaseline|useMediaQuery|zero-styled|DefaultPropsProvider)',
     ),
   },
-  { name: 'mui-material', test: inPackage('@mui[\\\\/]material') },
 ];
+
+/**
+ * The app's own modules of the first screen, in one file beside the start module: they all
+ * load before the first screen draws, and the other screens share them.
+ */
+const firstScreenAppModules = {
+  name: 'first-screen',
+  test: (id: string) =>
+    /[\\/]src[\\/]/.test(id) &&
+    !id.endsWith('/src/app/runApp.tsx') &&
+    firstScreen.has(id) &&
+    !firstScreen.inPage(id),
+  priority: 0,
+};
 
 export default defineConfig({
   base: './',
@@ -114,6 +181,7 @@ export default defineConfig({
     react(),
     bibleAssetFingerprint(),
     preloadFirstScreen(),
+    firstScreen,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -165,10 +233,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: firstScreenLibraries.map((group, index) => ({
-            ...group,
-            priority: firstScreenLibraries.length - index,
-          })),
+          groups: firstScreenLibraries
+            .map(({ name, test }, index) => ({
+              name,
+              test: (id: string) =>
+                test.test(id) && firstScreen.has(id) && !notOfTheFirstScreen.test(id),
+              priority: firstScreenLibraries.length - index,
+            }))
+            .concat(firstScreenAppModules),
         },
       },
     },

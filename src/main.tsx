@@ -48,8 +48,8 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 const uiLibraries = [
   () => import('react-dom/client'),
-  () => import('@emotion/react'),
-  () => import('@mui/system'),
+  () => import('@emotion/styled'),
+  () => import('@mui/system/createStyled'),
   () => import('./ui/appTheme'),
   () => import('@mui/material/ButtonBase'),
   () => import('@mui/material/Button'),

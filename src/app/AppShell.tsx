@@ -1,4 +1,4 @@
-import { CssBaseline } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
 import { StrictMode, Suspense, useEffect, useMemo } from 'react';
 import { AppTheme } from './AppTheme';
 import type { Module } from '../platform/Module';

@@ -1,4 +1,5 @@
-import { ThemeProvider } from '@mui/material';
+// The system's provider: the app's theme has no CSS variables, so the provider of those stays out.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo, type ReactNode } from 'react';
 import { AccentTheme } from '../storage/AccentTheme';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
@@ -12,6 +13,10 @@ export function AppTheme({ children }: { children: ReactNode }) {
   const accent = useObservable(accentTheme, () => accentTheme.palette);
   const screen = useObservable(accentTheme, () => accentTheme.screenColors);
   const reading = useObservable(readTheme, () => readTheme.theme);
-  const theme = useMemo(() => appTheme({ accent, screen, reading }), [accent, screen, reading]);
+  // `vars: null`, as MUI's own provider sets for a theme without CSS variables.
+  const theme = useMemo(
+    () => ({ ...appTheme({ accent, screen, reading }), vars: null }),
+    [accent, screen, reading],
+  );
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }

@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { AccentButton } from '../ui/AccentButton';
 import { useBackAction, useScreenNavigation } from '../ui/ScreenNavigation';

@@ -1,4 +1,6 @@
-import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { createStartController } from './StartController';
 import { takeOverKeptScreen } from '../platform/screenPicture';
@@ -28,7 +30,7 @@ export function StartPage() {
       <Box sx={{ flex: 5 }} />
       {state.kind === 'starting' ? (
         controller.downloadPercent === undefined ? (
-          <CircularProgress aria-label="Carregando" />
+          <StartSpinner />
         ) : (
           <BibleDownload percent={controller.downloadPercent} />
         )
@@ -67,26 +69,39 @@ export function StartPage() {
   );
 }
 
+// The spinner and the download's bar are drawn as the page's own start screen draws them,
+// styled by the page (index.html): the screen looks the same when the app takes it over,
+// and the first screen's code needs no progress components of its own.
+
+/** The spinner of the start, turning while the app starts. */
+function StartSpinner() {
+  return (
+    <span className="tvq-start-progress" role="progressbar" aria-label="Carregando">
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
+
 /** The Bible's download, in the spinner's place: a bar of its percent and the percent in words. */
 function BibleDownload({ percent }: { percent: number }) {
   return (
-    <Box
-      sx={{
-        boxSizing: 'border-box',
-        width: '60vw',
-        height: 40,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: '8px',
-      }}
-    >
-      <LinearProgress variant="determinate" value={percent} aria-label="Baixando a Bíblia" />
-      <Typography
-        sx={{ color: 'common.black', fontSize: 14, lineHeight: '20px', textAlign: 'center' }}
+    <div className="tvq-start-download">
+      <span
+        className="tvq-start-bar"
+        role="progressbar"
+        aria-label="Baixando a Bíblia"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
-        {downloadText(percent)}
-      </Typography>
-    </Box>
+        <span
+          className="tvq-start-bar-fill"
+          style={{ transform: `translateX(${percent - 100}%)` }}
+        />
+      </span>
+      <p className="tvq-start-download-text">{downloadText(percent)}</p>
+    </div>
   );
 }

@@ -1,13 +1,17 @@
 import { lazy, type ReactElement } from 'react';
-import { NotFoundPage } from '../navigation/NotFoundPage';
 import { StartPage } from './StartPage';
 import { matchRoute, readRoute, restoredScreen } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
-import { SelectedVersesPage } from '../reading/SelectedVersesPage';
-import { ClosedPage } from './ClosedPage';
 
-// The reading screen comes with the first load; the others load when first opened.
+// The reading screen and the start screen come with the first load; the others load when first opened.
+const NotFoundPage = lazy(() =>
+  import('../navigation/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
+);
+const ClosedPage = lazy(() => import('./ClosedPage').then((m) => ({ default: m.ClosedPage })));
+const SelectedVersesPage = lazy(() =>
+  import('../reading/SelectedVersesPage').then((m) => ({ default: m.SelectedVersesPage })),
+);
 const AboutPage = lazy(() =>
   import('../outreach/AboutPage').then((m) => ({ default: m.AboutPage })),
 );

@@ -1,4 +1,6 @@
-import { Box, Button, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { useInject } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';

@@ -1,4 +1,5 @@
-import { LinearProgress, Typography } from '@mui/material';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
 import { campaignBarValue, type Campaign } from './campaign';
 
 const boldLine = { fontSize: 16, fontWeight: 'bold', textAlign: 'justify' } as const;

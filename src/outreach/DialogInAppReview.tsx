@@ -1,6 +1,8 @@
 import { InAppReview } from '../platform/InAppReview';
 import type { UiHost } from '../ui/UiHost';
-import { RatingDialog } from './RatingDialog';
+import { lazyComponent } from '../ui/lazyComponent';
+
+const RatingDialog = lazyComponent(() => import('./RatingDialog').then((m) => m.RatingDialog));
 
 /**
  * The review service of a platform that has none of its own: the app asks for

@@ -1,4 +1,7 @@
-import { Box, Card, CircularProgress, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { useInject, useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';

@@ -1,4 +1,8 @@
-import { Box, Button, Drawer, ThemeProvider, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { withScreenColors } from '../ui/appTheme';
 import { noticeProgressLine } from './campaign';

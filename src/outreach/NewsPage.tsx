@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenNavigation } from '../ui/ScreenNavigation';

@@ -1,4 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { formatPercent } from '../storage/percent';
 import type { Book } from '../storage/records';

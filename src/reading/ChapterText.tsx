@@ -1,28 +1,26 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { Fragment, useLayoutEffect, useMemo, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Fragment, Suspense, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import type { Book, Verse } from '../storage/records';
-import { AccentButton } from '../ui/AccentButton';
+import type { Verse } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
-import { BookProgressPanel } from './BookProgressPanel';
+import { lazyComponent, useLoaded } from '../ui/lazyComponent';
+import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
-import { VerseView, verseLineStyles } from '../verses/VerseView';
-import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';
+import { ReadingVerseLine, verseLineStyles } from '../verses/ReadingVerseLine';
 
 /** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;
 
-function InlineButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <AccentButton onClick={onClick} sx={{ width: '90%' }}>
-        {label}
-      </AccentButton>
-    </Box>
-  );
+// The end of the chapter, below the first screen, comes once its code is in, loaded after the start.
+const ChapterEnd = lazyComponent(() => import('./ChapterEnd').then((m) => m.ChapterEnd));
+
+/** Loads the code of the chapter's end, which the reading screen draws once it is in. */
+export function preloadChapterEnd(): Promise<unknown> {
+  return ChapterEnd.preload();
 }
 
 /**
@@ -47,7 +45,7 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
   /** The selection callback of every verse. */
   onVerseTapped: (verse: Verse) => void;
-  /** After the whole chapter, to its end, is on the page. */
+  /** After the whole chapter, to its end, is on the page (the end once its code is in). */
   onDrawn: () => void;
 }) {
   const first = controller.firstVerse;
@@ -60,6 +58,7 @@ export function ChapterText({
   const { verses, titles, targetVerse, routeVerse } = controller;
   const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
+  const endLoaded = useLoaded(ChapterEnd);
   const verseList = useMemo(
     () =>
       lines.slice(0, drawnLines).map(({ verse, title }) => (
@@ -79,12 +78,9 @@ export function ChapterText({
               {title.title}
             </Typography>
           )}
-          <VerseView
+          <ReadingVerseLine
             verse={verse}
-            form={VerseWidgetType.text}
-            sheetKind={VerseWidgetBottomSheet.readPage}
             emphasised={verse.covers(targetVerse)}
-            searchText=""
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
@@ -92,7 +88,9 @@ export function ChapterText({
       )),
     [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
   );
-  const allDrawn = first !== undefined && drawnLines === lines.length;
+  // The chapter is whole once its end is drawn too: a picture of the screen taken after
+  // this, and the takeover of the picture kept from the last start, both count on it.
+  const allDrawn = first !== undefined && drawnLines === lines.length && endLoaded;
   useLayoutEffect(() => {
     if (allDrawn) onDrawn();
   }, [allDrawn, lines, onDrawn]);
@@ -133,83 +131,18 @@ export function ChapterText({
       <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
         {verseList}
       </Box>
-      {drawnLines === lines.length && (
-        <ChapterEnd
-          controller={controller}
-          book={first.book}
-          progress={progress}
-          notice={notice}
-          inline={inline}
-          textColor={textColor}
-        />
-      )}
-    </>
-  );
-}
-
-/** The plan's next chapter, while a plan is followed and one is due. */
-function PlanReadingButton({ controller }: { controller: ReadController }) {
-  const next = controller.planReading;
-  if (next === undefined) return null;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-      <AccentButton
-        onClick={() => void controller.openPlanReading()}
-        sx={{ width: '90%', textTransform: 'none' }}
-      >
-        {`Próxima leitura do plano: ${next.bookName} ${next.chapter}`}
-      </AccentButton>
-    </Box>
-  );
-}
-
-/** What follows the last verse: the read box, the book's progress, the next button and the notice. */
-function ChapterEnd({
-  controller,
-  book,
-  progress,
-  notice,
-  inline,
-  textColor,
-}: {
-  controller: ReadController;
-  book: Book;
-  progress: ProgressModelHolder;
-  notice: string;
-  inline: boolean;
-  textColor: string;
-}) {
-  return (
-    <>
-      <FormControlLabel
-        sx={{ mx: '50px', mt: '15px', color: textColor }}
-        control={
-          <Checkbox
-            checked={controller.chapterRead}
-            onChange={(event) => void controller.setChapterRead(event.target.checked)}
-            sx={{ color: 'accent.main', '&.Mui-checked': { color: 'accent.main' } }}
+      {allDrawn && (
+        <Suspense fallback={null}>
+          <ChapterEnd
+            controller={controller}
+            book={first.book}
+            progress={progress}
+            notice={notice}
+            inline={inline}
+            textColor={textColor}
           />
-        }
-        label={<Typography sx={{ fontSize: 15 }}>Marcar Capítulo Como Lido</Typography>}
-      />
-      {controller.chapterRead && <BookProgressPanel book={book} progress={progress} />}
-      {inline && (
-        <InlineButton label="Próximo Capítulo" onClick={() => void controller.pressInlineNext()} />
+        </Suspense>
       )}
-      <PlanReadingButton controller={controller} />
-      <Typography
-        component="footer"
-        sx={{
-          fontSize: 12,
-          color: 'grey.600',
-          textAlign: 'center',
-          px: '15px',
-          pt: '15px',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {`- - - - - - -\r\n${notice}`}
-      </Typography>
     </>
   );
 }

@@ -8,9 +8,8 @@ import {
 import { genesis, verseOf } from '../../tests/fixtures/verses';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
-import { FirstUseTips } from './FirstUseTips';
+import { FirstUseTips, NoteTip, SelectionTip } from './FirstUseTips';
 import { HintsRepository } from './HintsRepository';
-import { NoteTip, SelectionTip } from './tipDialogs';
 
 captureLogLines();
 

@@ -2,7 +2,11 @@ import type { Injector } from '../platform/Module';
 import type { Verse } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { HintsRepository, noteTip, selectionTip } from './HintsRepository';
-import { NoteTip, SelectionTip } from './tipDialogs';
+import { lazyComponent } from '../ui/lazyComponent';
+
+/** The tips' dialogs, loaded when first shown. */
+export const SelectionTip = lazyComponent(() => import('./tipDialogs').then((m) => m.SelectionTip));
+export const NoteTip = lazyComponent(() => import('./tipDialogs').then((m) => m.NoteTip));
 
 /** The tips the reading screen shows the first time the reader selects a verse, and one with a note. */
 export class FirstUseTips {
@@ -23,6 +27,12 @@ export class FirstUseTips {
       hints.markSeen(noteTip);
     }
   };
+}
+
+/** Loads the tips' code, so that a first tap shows its tip at once. */
+export function preloadFirstUseTips(): void {
+  void SelectionTip.preload().catch(() => {});
+  void NoteTip.preload().catch(() => {});
 }
 
 export function createFirstUseTips(injector: Injector): FirstUseTips {

@@ -1,6 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { fontFamilyCss } from '../storage/ReadThemeRepository';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { BottomSheet } from '../ui/BottomSheet';
 import type { TextSettingsController } from './TextSettingsController';
 

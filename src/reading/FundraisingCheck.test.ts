@@ -9,10 +9,9 @@ import {
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
 import { AccentTheme } from '../storage/AccentTheme';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
-import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
-import { FundraisingCheck } from './FundraisingCheck';
+import { FundraisingCheck, FundraisingNotice } from './FundraisingCheck';
 
 captureLogLines();
 

@@ -3,8 +3,13 @@ import { donateRoute } from '../navigation/routes';
 import { Clock, type TimerHandle } from '../platform/Clock';
 import type { Injector } from '../platform/Module';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
-import { FundraisingNotice } from '../outreach/FundraisingNotice';
 import { UiHost } from '../ui/UiHost';
+import { lazyComponent } from '../ui/lazyComponent';
+
+/** The notice over the reading screen, loaded when first shown. */
+export const FundraisingNotice = lazyComponent(() =>
+  import('../outreach/FundraisingNotice').then((m) => m.FundraisingNotice),
+);
 
 /** Where the moves of the reading screen to another chapter are announced. */
 export interface ChapterMoves {

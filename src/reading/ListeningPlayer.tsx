@@ -4,14 +4,16 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import { Box, Button, GlobalStyles, IconButton, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { type RefObject, useEffect } from 'react';
 import { useObservable } from '../ui/injection';
 import type { ChapterListener } from './ChapterListener';
 import { nextRate, rateLabel } from './listeningQueue';
-
-/** Marks the reading column, whose verse being read the player shows. */
-export const readingColumnAttribute = 'data-reading-column';
+import { readingColumnAttribute } from './readingColumn';
 
 /**
  * The player of the chapter read aloud: the verse being read, and the buttons.

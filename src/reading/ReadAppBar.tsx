@@ -3,20 +3,33 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { Box, Button, IconButton, Toolbar } from '@mui/material';
-import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { Suspense, useState } from 'react';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { AppVersionsService } from '../outreach/AppVersionsService';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
-import { openTextSettingsSheet } from './TextSettingsSheet';
+import { openTextSettingsSheet } from './textSettingsSheets';
 import { useInject } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { UpdateDialog } from '../outreach/UpdateDialog';
 import type { ReadController } from './ReadController';
-import { UpdateButton } from './UpdateButton';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// Both load when an update is found.
+const UpdateButton = lazyComponent(() => import('./UpdateButton').then((m) => m.UpdateButton));
+const UpdateDialog = lazyComponent(() =>
+  import('../outreach/UpdateDialog').then((m) => m.UpdateDialog),
+);
+
+/** Loads the update dialog's code, so that it opens at once. */
+export function preloadUpdateDialog(): void {
+  void UpdateDialog.preload().catch(() => {});
+}
 
 /** The reading screen's app bar: menu, the chapter chip, listening, search, text settings and the update button. */
 export function ReadAppBar({
@@ -108,7 +121,11 @@ export function ReadAppBar({
       >
         <TextFieldsIcon />
       </IconButton>
-      {updateAvailable && <UpdateButton onPress={openUpdateDialog} />}
+      {updateAvailable && (
+        <Suspense fallback={null}>
+          <UpdateButton onPress={openUpdateDialog} />
+        </Suspense>
+      )}
     </Toolbar>
   );
 }

@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
@@ -21,22 +22,47 @@ import {
   useScreenController,
   useScreenWork,
 } from '../ui/injection';
-import { useScreenNavigation } from '../ui/ScreenNavigation';
+import { whenStartSettled } from '../ui/afterStart';
+import { preloadUiHostOverlays } from '../ui/UiHost';
+import { preloadVerseOverlays } from '../verses/verseOverlays';
+import { preloadTextSettingsSheets } from './textSettingsSheets';
 import { ChapterButtons } from './ChapterButtons';
 import { createChapterPictureKeeper } from './ChapterPictureKeeper';
-import { ChapterText } from './ChapterText';
-import { createChapterListener } from './ChapterListener';
-import { createFirstUseTips } from './FirstUseTips';
+import { ChapterText, preloadChapterEnd } from './ChapterText';
+import { ListenerLoader } from './ListenerLoader';
+import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
-import { ListeningPlayer, readingColumnAttribute } from './ListeningPlayer';
+import { readingColumnAttribute } from './readingColumn';
 import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
-import { ReadAppBar } from './ReadAppBar';
+import { preloadUpdateDialog, ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
 import { createReadingTime } from './ReadingTime';
-import { createMenuActions } from './menuActions';
-import { menuEntries, ReadMenu } from './ReadMenu';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// The side menu loads when first opened, the player when the chapter is first read aloud.
+const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
+const ListeningPlayer = lazyComponent(() =>
+  import('./ListeningPlayer').then((m) => m.ListeningPlayer),
+);
+
+/**
+ * Loads the code of what a tap on the reading screen opens (its menu, sheets, dialogs,
+ * tips and the player), which the first drawing leaves out, so that each opens at once, and of the
+ * chapter's end, drawn once it is in.
+ */
+function preloadReadingOverlays(): void {
+  void ReadMenu.preload().catch(() => {});
+  void ListeningPlayer.preload().catch(() => {});
+  void import('./ChapterListener').catch(() => {});
+  void preloadChapterEnd().catch(() => {});
+  preloadFirstUseTips();
+  preloadVerseOverlays();
+  preloadTextSettingsSheets();
+  preloadUpdateDialog();
+  preloadUiHostOverlays();
+}
 
 export interface ReadPageProps extends RouteParams<'read'> {
   readonly restored?: boolean;
@@ -71,7 +97,13 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
   useScreenWork((injector) => createFundraisingCheck(injector, controller));
-  const listener = useScreenWork((injector) => createChapterListener(injector, controller));
+  // The listener's code comes when the reader first asks for the chapter read aloud.
+  const listener = useScreenWork(
+    (injector) =>
+      new ListenerLoader(() =>
+        import('./ChapterListener').then((m) => m.createChapterListener(injector, controller)),
+      ),
+  );
   const listening = useObservable(listener, () => listener.active);
   const pictureKeeper = useScreenWork((injector) =>
     createChapterPictureKeeper(injector, controller, () =>
@@ -94,10 +126,14 @@ export function ReadPage(route: ReadPageProps) {
   useLayoutEffect(() => {
     if (controller.loadError !== undefined) takeOver();
   }, [controller.loadError, takeOver]);
+  // Under the picture the chapter's end, which the picture shows, is wanted at once; should
+  // its code fail to come, the screen takes over without it rather than stay hidden.
+  useEffect(() => {
+    if (underPicture) void preloadChapterEnd().catch(takeOver);
+  }, [underPicture, takeOver]);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
-  const navigation = useScreenNavigation();
   const config = useInject(AppConfig);
   const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
@@ -108,7 +144,11 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(holder);
   useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
   useObservable(preferences, () => controller.isSaved);
+  useEffect(() => whenStartSettled(preloadReadingOverlays), []);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Once opened, the menu stays drawn, so that it can slide out when closed.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (menuOpen && !menuDrawn) setMenuDrawn(true);
 
   useEffect(
     () => (menuOpen ? navigator.addOverlay(() => setMenuOpen(false)) : undefined),
@@ -117,12 +157,6 @@ export function ReadPage(route: ReadPageProps) {
 
   const inline =
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
-
-  const menuActions = useMemo(
-    () => createMenuActions(injector, navigation, () => controller),
-    [injector, navigation, controller],
-  );
-  const entries = menuEntries(controller.book, controller.chapter, menuActions);
 
   const onScroll = () => {
     const column = columnRef.current;
@@ -195,8 +229,16 @@ export function ReadPage(route: ReadPageProps) {
           />
         </Box>
       )}
-      <ListeningPlayer listener={listener} columnRef={columnRef} />
-      <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} entries={entries} />
+      {listening && listener.listener !== undefined && (
+        <Suspense fallback={null}>
+          <ListeningPlayer listener={listener.listener} columnRef={columnRef} />
+        </Suspense>
+      )}
+      {menuDrawn && (
+        <Suspense fallback={null}>
+          <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} place={controller} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,8 +1,10 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { useObservable } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { openSelectionActionsSheet } from '../verses/SelectionActionsSheet';
+import { openSelectionActionsSheet } from '../verses/verseOverlays';
 import { useVerseSheetDeps } from '../verses/useVerseSheetDeps';
 import { VerseView } from '../verses/VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';

@@ -1,54 +1,16 @@
 import FormatLineSpacingIcon from '@mui/icons-material/FormatLineSpacing';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import TextFormatIcon from '@mui/icons-material/TextFormat';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { css } from '../ui/color';
-import type { UiHost } from '../ui/UiHost';
 import { BottomSheet } from '../ui/BottomSheet';
-import { FontSheet } from './FontSheet';
-import {
-  fontFamilyCss,
-  type ReadingFont,
-  type ReadThemeRepository,
-} from '../storage/ReadThemeRepository';
-import { TextSettingsController } from './TextSettingsController';
-
-export interface TextSettingsDeps {
-  readonly uiHost: UiHost;
-  readonly readTheme: ReadThemeRepository;
-}
+import { fontFamilyCss, type ReadingFont } from '../storage/ReadThemeRepository';
+import type { TextSettingsController } from './TextSettingsController';
 
 const title = 'Configurar Texto';
-
-/** Opens the sheet of the reading text's size, spacing, font and colours. */
-export function openTextSettingsSheet(deps: TextSettingsDeps): void {
-  const controller = new TextSettingsController(deps.readTheme);
-  const font = controller.font;
-  deps.uiHost.openDialog((close) => (
-    <TextSettingsSheet
-      controller={controller}
-      font={font}
-      onClose={close}
-      onOpenFonts={() => {
-        close();
-        openFontSheet(deps, controller);
-      }}
-    />
-  ));
-}
-
-function openFontSheet(deps: TextSettingsDeps, controller: TextSettingsController): void {
-  deps.uiHost.openDialog((close) => (
-    <FontSheet
-      controller={controller}
-      onClose={close}
-      onBack={() => {
-        close();
-        openTextSettingsSheet(deps);
-      }}
-    />
-  ));
-}
 
 function SheetHeading({ children }: { children: string }) {
   return (
@@ -58,7 +20,8 @@ function SheetHeading({ children }: { children: string }) {
   );
 }
 
-function TextSettingsSheet({
+/** The sheet of the reading text's size, spacing, font and colours. */
+export function TextSettingsSheet({
   controller,
   font,
   onClose,

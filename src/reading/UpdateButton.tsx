@@ -1,5 +1,5 @@
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { IconButton } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { Clock, type TimerHandle } from '../platform/Clock';
 import { useInject } from '../ui/injection';

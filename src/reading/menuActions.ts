@@ -8,7 +8,7 @@ import { UrlLauncher } from '../platform/UrlLauncher';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
-import { type MenuActions, rememberStoreVisit } from './ReadMenu';
+import { type MenuActions, rememberStoreVisit } from './readMenuEntries';
 
 /** What the main menu's entries do, from the app's injector; `place` is the chapter shown. */
 export function createMenuActions(

@@ -1,4 +1,6 @@
-import { Box, LinearProgress, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { type SxProps, type Theme } from '@mui/material/styles';
 import { AccentButton } from '../ui/AccentButton';
 import { useRef, type ChangeEvent } from 'react';
 import type { ReaderDataController } from './ReaderDataController';

@@ -1,4 +1,8 @@
-import { Box, Card, CardActionArea, ThemeProvider, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { withScreenColors } from '../ui/appTheme';
 import { css } from '../ui/color';

@@ -1,7 +1,14 @@
 import { useInjectedController } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
-import { ImportModeDialog, ImportRefusedDialog } from './readerDataDialogs';
+import { lazyComponent } from '../ui/lazyComponent';
 import { createReaderDataController, type ReaderDataController } from './ReaderDataController';
+
+const ImportModeDialog = lazyComponent(() =>
+  import('./readerDataDialogs').then((m) => m.ImportModeDialog),
+);
+const ImportRefusedDialog = lazyComponent(() =>
+  import('./readerDataDialogs').then((m) => m.ImportRefusedDialog),
+);
 
 /**
  * The controller of the export and import, telling the reader through the app's

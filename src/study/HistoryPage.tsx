@@ -1,13 +1,11 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
-import {
-  Card,
-  IconButton,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import type { RouteParams } from '../navigation/routes';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';

@@ -1,7 +1,13 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Divider, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { markedRoute, type RouteParams } from '../navigation/routes';
 import { SelectionBar } from '../verses/SelectionBar';

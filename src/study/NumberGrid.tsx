@@ -1,4 +1,5 @@
-import { Box, Button } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 
 /** Buttons in five columns, each named by its number; a highlighted one is bold in the accent. */
 export function NumberGrid({

@@ -2,19 +2,17 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
-import {
-  Alert,
-  Box,
-  Button,
-  ButtonBase,
-  IconButton,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { BookProgress } from '../storage/records';
 import { BottomSheet } from '../ui/BottomSheet';

@@ -1,4 +1,8 @@
-import { Box, Card, CardActionArea, TextField, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { readRoute, type RouteParams } from '../navigation/routes';
 import { useScreenController } from '../ui/injection';

@@ -1,5 +1,8 @@
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import { ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import type { ReferenceRow } from './referenceRow';
 
 /**

@@ -1,12 +1,10 @@
-import {
-  Box,
-  FormControlLabel,
-  MenuItem,
-  Select,
-  Switch,
-  Typography,
-  type SelectChangeEvent,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import type { SelectChangeEvent } from '@mui/material/Select';
 import { memo, useId, type ReactNode } from 'react';
 import type { Book } from '../storage/records';
 import { anyId } from './bookFilter';

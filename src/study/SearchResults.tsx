@@ -1,4 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { VerseView } from '../verses/VerseView';
 import { VerseWidgetBottomSheet, VerseWidgetType } from '../verses/VerseWidgetType';

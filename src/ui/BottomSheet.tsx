@@ -1,4 +1,5 @@
-import { Box, Drawer } from '@mui/material';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
 import { useRef, type ReactNode } from 'react';
 import { useClearOfSnacks } from './useClearOfSnacks';
 

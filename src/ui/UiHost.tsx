@@ -1,15 +1,13 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  Slide,
-  Snackbar,
-  SnackbarContent,
-} from '@mui/material';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Observable } from '../platform/Observable';
 import { useObservable } from './injection';
+import { lazyComponent } from './lazyComponent';
+
+// The confirmations and the snack bar load when first shown.
+const ConfirmationDialog = lazyComponent(() =>
+  import('./UiHostOverlays').then((m) => m.ConfirmationDialog),
+);
+const SnackBar = lazyComponent(() => import('./UiHostOverlays').then((m) => m.SnackBar));
 
 export interface SnackOptions {
   readonly durationMs?: number;
@@ -161,6 +159,12 @@ export class UiHost extends Observable {
   }
 }
 
+/** Loads the code of the confirmations and the snack bar, so that they show at once. */
+export function preloadUiHostOverlays(): void {
+  void ConfirmationDialog.preload().catch(() => {});
+  void SnackBar.preload().catch(() => {});
+}
+
 interface DialogScope {
   readonly host: UiHost;
   readonly key: number;
@@ -192,63 +196,27 @@ export function UiHostView({ host }: { host: UiHost }) {
   return (
     <>
       {host.dialogs.map((dialog) => (
-        <DialogScopeView key={dialog.key} host={host} dialog={dialog} />
+        <Suspense key={dialog.key} fallback={null}>
+          <DialogScopeView host={host} dialog={dialog} />
+        </Suspense>
       ))}
       {host.confirmations.map((confirmation) => (
-        <Dialog
-          key={confirmation.key}
-          open
-          onClose={() => host.closeConfirmation(confirmation.key)}
-          aria-labelledby={`confirmation-${confirmation.key}`}
-        >
-          <DialogContent id={`confirmation-${confirmation.key}`}>
-            {confirmation.message}
-          </DialogContent>
-          <DialogActions>
-            <Button
-              sx={{ color: 'accent.text' }}
-              onClick={() => {
-                confirmation.action();
-                host.closeConfirmation(confirmation.key);
-              }}
-            >
-              Sim
-            </Button>
-            <Button
-              onClick={() => host.closeConfirmation(confirmation.key)}
-              sx={{ color: 'screen.text' }}
-            >
-              Não
-            </Button>
-          </DialogActions>
-        </Dialog>
+        <Suspense key={confirmation.key} fallback={null}>
+          <ConfirmationDialog
+            confirmation={confirmation}
+            close={() => host.closeConfirmation(confirmation.key)}
+          />
+        </Suspense>
       ))}
       {snack !== undefined && (
-        <Snackbar
-          key={snack.key}
-          open
-          autoHideDuration={snack.durationMs ?? 4000}
-          onClose={(_, reason) => reason !== 'clickaway' && host.dismissSnack(snack.key)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slots={{ transition: Slide }}
-          slotProps={{ transition: { direction: 'up' } as object }}
-          sx={
-            snack.floating
-              ? { bottom: { xs: Math.max(72, gap), sm: Math.max(24, gap) } }
-              : { left: 0, right: 0, bottom: gap }
-          }
-          onTouchMove={() => host.dismissSnack(snack.key)}
-        >
-          <SnackbarContent
-            message={snack.text}
-            sx={{
-              width: '100%',
-              bgcolor: snack.background,
-              color: snack.color,
-              borderRadius: snack.floating ? undefined : 0,
-            }}
+        <Suspense fallback={null}>
+          <SnackBar
+            key={snack.key}
+            snack={snack}
+            gap={gap}
+            dismiss={() => host.dismissSnack(snack.key)}
           />
-        </Snackbar>
+        </Suspense>
       )}
     </>
   );

@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { blue } from '@mui/material/colors';
 import { buildPalette, type Argb } from '../storage/records';
 import { css, lettersOn, readableOn } from './color';

@@ -2,9 +2,9 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import HeadphonesIcon from '@mui/icons-material/Headphones';
 import RemoveDoneIcon from '@mui/icons-material/RemoveDone';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { List, Typography } from '@mui/material';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import { openReaderNoteEditor } from './ReaderNoteEditor';
 import { noteEntryText } from './readerNoteText';
@@ -16,17 +16,8 @@ import { openVerseImageDialog } from './VerseImageDialog';
 import { maxImageVerses } from './verseImageLayout';
 import { markingBlockTitle, selectionSheetTitle } from './verseText';
 
-/** Opens the sheet of actions on the selected verses `request.verses`. */
-export function openSelectionActionsSheet(
-  deps: SheetDeps,
-  request: SelectionSheetRequest,
-): DialogHandle {
-  return deps.uiHost.openDialog((close) => (
-    <SelectionActionsSheet deps={deps} request={request} close={close} />
-  ));
-}
-
-function SelectionActionsSheet({
+/** The sheet of actions on the selected verses `request.verses`. */
+export function SelectionActionsSheet({
   deps,
   request,
   close,

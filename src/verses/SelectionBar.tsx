@@ -1,12 +1,14 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import type { Verse } from '../storage/records';
 import { useRef } from 'react';
 import { useObservable } from '../ui/injection';
 import { useClearOfSnacks } from '../ui/useClearOfSnacks';
-import { openSelectionActionsSheet } from './SelectionActionsSheet';
-import { confirmClearSelection } from './verseSheetActions';
+import { openSelectionActionsSheet } from './verseOverlays';
+import { confirmClearSelection } from './selectionActions';
 import { useVerseSheetDeps } from './useVerseSheetDeps';
 
 export interface SelectionBarProps {

@@ -2,9 +2,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { List, Typography } from '@mui/material';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { DialogHandle } from '../ui/UiHost';
 import { MarkingBlock } from './MarkingBlock';
 import { openReaderNoteEditor } from './ReaderNoteEditor';
 import { noteEntryText } from './readerNoteText';
@@ -15,14 +15,8 @@ import { SharingEntries, SheetDivider, SheetEntry } from './VerseSheetFrame';
 import { openVerseImageDialog } from './VerseImageDialog';
 import { markingBlockTitle, verseSheetHeader } from './verseText';
 
-/** Opens the sheet of actions on one verse. */
-export function openVerseActionsSheet(deps: SheetDeps, request: VerseSheetRequest): DialogHandle {
-  return deps.uiHost.openDialog((close) => (
-    <VerseActionsSheet deps={deps} request={request} close={close} />
-  ));
-}
-
-function VerseActionsSheet({
+/** The sheet of actions on one verse. */
+export function VerseActionsSheet({
   deps,
   request,
   close,

@@ -1,14 +1,11 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import type { UiHost } from '../ui/UiHost';
 import { notesRuns } from './verseText';
 
 export interface VerseNotes {
@@ -22,12 +19,8 @@ export interface VerseNotes {
 const readerNoteHeading = 'Minha Anotação';
 const scrollAreaLabel = 'Notas do versículo';
 
-/** Opens the translator's notes of a verse and the reader's own, in the reading theme's colours. */
-export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
-  uiHost.openDialog((close) => <VerseNotesDialog notes={notes} onClose={close} />);
-}
-
-function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () => void }) {
+/** The translator's notes of a verse and the reader's own, in the reading theme's colours. */
+export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () => void }) {
   return (
     <Dialog
       open

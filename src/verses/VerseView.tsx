@@ -1,31 +1,20 @@
-import CheckIcon from '@mui/icons-material/Check';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  GlobalStyles,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
-import { UiHost } from '../ui/UiHost';
+import { ReadingVerseLine, SelectedIcon, useVerseLook, type VerseLook } from './ReadingVerseLine';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
-import { BibleRepository } from '../storage/BibleRepository';
-import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
-import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
-import type { MarkedVerse, Verse } from '../storage/records';
+import type { Verse } from '../storage/records';
 import { verseSheetDeps } from './useVerseSheetDeps';
-import { usePressGesture } from './usePressGesture';
-import { openVerseActionsSheet } from './VerseActionsSheet';
-import { openVerseNotesDialog } from './VerseNotesDialog';
-import { VerseSelection } from './VerseSelection';
+import { openVerseActionsSheet } from './verseOverlays';
 import { type VerseWidgetBottomSheet, VerseWidgetType } from './VerseWidgetType';
-import { toggleSelection } from './verseSheetActions';
 import { foldedHighlightRuns } from './foldedHighlightRuns';
-import { displayText, highlightRuns, markDate, notesTextFor } from './verseText';
+import { highlightRuns, markDate } from './verseText';
 
 export interface VerseViewProps {
   readonly verse: Verse;
@@ -42,147 +31,45 @@ export interface VerseViewProps {
   readonly scrollTargetRef?: Ref<HTMLDivElement>;
 }
 
-/** A verse's state as it is drawn: its mark and whether it is selected. */
-interface VerseLook {
-  readonly verse: Verse;
-  readonly mark: MarkedVerse | undefined;
-  readonly note: ReaderNote | undefined;
-  readonly selected: boolean;
-  readonly emphasised: boolean;
-}
-
 /**
  * A verse as a line of the reading screen, a card or a list entry. It follows
  * its own mark, note and selection, so it redraws alone when one of them changes.
  */
 export function VerseView(props: VerseViewProps) {
-  const marks = useInject(MarkedVersesRepository);
-  const selection = useInject(VerseSelection);
-  const bible = useInject(BibleRepository);
-  const notes = useInject(ReaderNotesRepository);
-  // The sheets' services are gathered only when a sheet opens: a chapter draws many verses.
+  if (props.form === VerseWidgetType.text) {
+    return (
+      <ReadingVerseLine
+        verse={props.verse}
+        emphasised={props.emphasised}
+        onTapped={props.onTapped}
+        scrollTargetRef={props.scrollTargetRef}
+      />
+    );
+  }
+  return <VerseTile {...props} />;
+}
+
+/** A verse as a card or a list entry, whose tap opens the verse's sheet. */
+function VerseTile(props: VerseViewProps) {
+  // The sheets' services are gathered only when a sheet opens: a list draws many verses.
   const injector = useInjector();
-  const { verse, onTapped } = props;
-  const look: VerseLook = {
-    verse,
-    mark: useObservable(marks, () => marks.markOf(verse.id)),
-    note: useObservable(notes, () => notes.noteOf(verse.id)),
-    selected: useObservable(selection, () => selection.contains(verse)),
-    emphasised: props.emphasised,
-  };
+  const { verse } = props;
+  const look = useVerseLook(verse, props.emphasised);
   const targetRef = props.scrollTargetRef;
   const openSheet = () =>
     openVerseActionsSheet(verseSheetDeps(injector), { verse, kind: props.sheetKind });
-
-  switch (props.form) {
-    case VerseWidgetType.text: {
-      const openNotes = () => {
-        const text = notesTextFor(verse, bible.chapterNotes);
-        const readerNote = notes.noteOf(verse.id)?.text;
-        if (text === undefined && readerNote === undefined) return;
-        openVerseNotesDialog(injector.get(UiHost), {
-          verseNumber: verse.shownNumber,
-          text,
-          readerNote,
-        });
-      };
-      return (
-        <VerseLine
-          look={look}
-          targetRef={targetRef}
-          onTap={() => {
-            toggleSelection(selection, verse);
-            onTapped?.();
-          }}
-          onLongPress={openNotes}
-        />
-      );
-    }
-    case VerseWidgetType.card:
-      return (
-        <VerseCard
-          look={look}
-          targetRef={targetRef}
-          searchText={props.searchText}
-          searchIgnoresAccents={props.searchIgnoresAccents ?? false}
-          onOpen={openSheet}
-        />
-      );
-    case VerseWidgetType.listTile:
-      return <VerseListTile look={look} targetRef={targetRef} onOpen={openSheet} />;
-  }
-}
-
-function SelectedIcon({ look }: { look: VerseLook }) {
-  return look.selected ? (
-    <CheckIcon sx={{ color: 'accent.main', mr: '10px', flexShrink: 0 }} />
-  ) : null;
-}
-
-function VerseLine({
-  look,
-  targetRef,
-  onTap,
-  onLongPress,
-}: {
-  look: VerseLook;
-  targetRef: Ref<HTMLDivElement> | undefined;
-  onTap: () => void;
-  onLongPress: () => void;
-}) {
-  const press = usePressGesture(onTap, onLongPress);
-  const { verse, mark } = look;
-  // A plain element of a shared class, styled inline only where it differs from the
-  // others: a chapter draws up to 176 of these in one go. The font comes from the column.
-  return (
-    <div
-      ref={targetRef}
-      className={verseLineClass}
-      data-verse={verse.verse}
-      data-marked={mark === undefined ? undefined : ''}
-      data-emphasised={look.emphasised ? '' : undefined}
-      role="button"
-      tabIndex={0}
-      aria-pressed={look.selected}
-      {...press}
-      style={mark === undefined ? undefined : { background: css(mark.color.color) }}
-    >
-      <SelectedIcon look={look} />
-      <span>
-        {`${verse.shownNumber}: ${displayText(verse.text)}`}
-        {look.note !== undefined && (
-          <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
-            ✏️
-          </span>
-        )}
-      </span>
-    </div>
+  return props.form === VerseWidgetType.card ? (
+    <VerseCard
+      look={look}
+      targetRef={targetRef}
+      searchText={props.searchText}
+      searchIgnoresAccents={props.searchIgnoresAccents ?? false}
+      onOpen={openSheet}
+    />
+  ) : (
+    <VerseListTile look={look} targetRef={targetRef} onOpen={openSheet} />
   );
 }
-
-const verseLineClass = 'tvq-verse-line';
-const noteMarkClass = 'tvq-note-mark';
-
-/** The look every verse line shares, set once for the reading column. */
-export const verseLineStyles = (
-  <GlobalStyles
-    styles={(theme) => ({
-      [`.${verseLineClass}`]: {
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: '5px 10px',
-        fontWeight: 'normal',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      },
-      [`.${verseLineClass}[data-marked]`]: { color: theme.palette.marked.text },
-      [`.${verseLineClass}[data-emphasised]`]: { fontWeight: 'bold' },
-      [`.${noteMarkClass}`]: { marginLeft: '4px' },
-    })}
-  />
-);
 
 function CardVerseText({
   look,

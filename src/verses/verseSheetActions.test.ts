@@ -18,12 +18,11 @@ import { VerseSelection } from './VerseSelection';
 import {
   SelectionSheetActions,
   VerseSheetActions,
-  confirmClearSelection,
   copyFailedMessage,
   saveFailedMessage,
-  toggleSelection,
   type VerseSheetDeps,
 } from './verseSheetActions';
+import { confirmClearSelection, toggleSelection } from './selectionActions';
 import { plainShareText, whatsAppShareText } from './verseText';
 
 const logLines = captureLogLines();

@@ -10,7 +10,8 @@ import { VerseWidgetBottomSheet } from './VerseWidgetType';
 import type { AccentTheme } from '../storage/AccentTheme';
 import type { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import type { VerseSelection } from './VerseSelection';
-import { plainShareText, removeSelectionQuestion, whatsAppShareText } from './verseText';
+import { plainShareText, whatsAppShareText } from './verseText';
+import { confirmClearSelection, toggleSelection } from './selectionActions';
 
 /** What the verse sheets use of the app. */
 export interface VerseSheetDeps {
@@ -35,28 +36,6 @@ function logFailure(action: string): (error: unknown) => void {
 }
 
 /** Selects `verse` when it is not selected and unselects it when it is; true when it ends selected. */
-export function toggleSelection(selection: VerseSelection, verse: Verse): boolean {
-  if (selection.contains(verse)) {
-    selection.remove(verse);
-    return false;
-  }
-  selection.add(verse);
-  return true;
-}
-
-/** Asks whether to empty the selection; on "Sim" empties it, runs `onRemoved` and says so. */
-export function confirmClearSelection(
-  deps: Pick<VerseSheetDeps, 'uiHost' | 'verseSelection'>,
-  onRemoved: () => void = () => {},
-): void {
-  const { verseSelection } = deps;
-  deps.uiHost.showConfirmation(removeSelectionQuestion(verseSelection.count), () => {
-    verseSelection.clear();
-    onRemoved();
-    deps.uiHost.showSnack('Versículos Removidos da Seleção!');
-  });
-}
-
 /** The marking, copying and sharing that both sheets offer for their verses. */
 abstract class VerseListActions {
   constructor(
