@@ -40,6 +40,33 @@ function bibleAssetFingerprint(): Plugin {
 }
 
 /**
+ * Puts the page's style sheet (the reading fonts' faces) into the page itself, so that the
+ * first paint waits for no request: on a slow line a linked sheet costs its round trip.
+ */
+function inlinePageStyles(): Plugin {
+  return {
+    name: 'tvq-inline-page-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      page.source = page.source.replace(
+        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)">/g,
+        (link, fileName: string) => {
+          const sheet = bundle[fileName];
+          if (sheet?.type !== 'asset') return link;
+          delete bundle[fileName];
+          // The sheet's addresses are of its own folder; the page's are one folder up.
+          const css = String(sheet.source).replace(/url\(\.\//g, 'url(./assets/');
+          return `<style>${css}</style>`;
+        },
+      );
+    },
+  };
+}
+
+/**
  * Lists the files of the first screen (the app's start module and every file it
  * imports) as module preloads of the page, so that they are all fetched at once
  * while `main.tsx` evaluates them one by one.
@@ -181,6 +208,7 @@ export default defineConfig({
     react(),
     bibleAssetFingerprint(),
     preloadFirstScreen(),
+    inlinePageStyles(),
     firstScreen,
     VitePWA({
       registerType: 'autoUpdate',

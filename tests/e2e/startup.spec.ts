@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { firstStartLog, linesOf } from '../fixtures/startupLog';
 import { serveBibleHeld } from './heldBibleServer';
@@ -173,3 +173,37 @@ test('a first start shows how far the Bible has downloaded, on the page’s star
     await server.close();
   }
 });
+
+test('the page carries its style sheet itself, so the first paint waits for no request of styles', async ({
+  page,
+}) => {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(request.url());
+  });
+  await openApp(page);
+  expect(sheets).toEqual([]);
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+  // The reading fonts' faces come with the page, and their files from the build's folder.
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(faces).toContain('packages/mirtel/RobotoRegular');
+  const font = await page.request.get('./assets/' + (await fontFileOf(page)));
+  expect(font.ok()).toBe(true);
+});
+
+/** The file name of the first reading font's face, as the page's own style sheet names it. */
+async function fontFileOf(page: Page): Promise<string> {
+  const source = await page.evaluate(() => {
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule instanceof CSSFontFaceRule) return rule.style.getPropertyValue('src');
+      }
+    }
+    return '';
+  });
+  const file = /assets\/([^")]+\.woff2)/.exec(source)?.[1];
+  expect(file, source).toBeDefined();
+  return file!;
+}
