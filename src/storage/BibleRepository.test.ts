@@ -587,6 +587,12 @@ describe('a Bible with verse bridges', () => {
     ]);
   });
 
+  it("counts a chapter that ends in a bridge up to the bridge's last number", async () => {
+    const bible = await openedBridgedRepository();
+    expect(await bible.getVerseCount(43, 3)).toBe(17);
+    expect(await bible.getVerseCount(43, 4)).toBe(0);
+  });
+
   it('keeps reading the bridges after a reset', async () => {
     const bible = await openedBridgedRepository();
     await bible.resetDataBase();

@@ -393,13 +393,16 @@ export class BibleRepository {
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
   }
 
-  /** The number of the last verse of a chapter; 0 for a chapter the book does not have. */
+  /**
+   * The number of the last verse of a chapter, the last number of a bridge that ends it
+   * included; 0 for a chapter the book does not have.
+   */
   async getVerseCount(bookId: number, chapter: number): Promise<number> {
     const rows = await this.db().query(
-      'SELECT COALESCE(MAX("verse"), 0) AS verseCount FROM "verse" WHERE "book_id" = ? AND "chapter" = ?',
+      `${this.verseSelect} WHERE book.id = ? AND verse.chapter = ? ORDER BY verse.id DESC LIMIT 1`,
       [integerArgument(bookId), integerArgument(chapter)],
     );
-    return intColumn(this.firstRow(rows, 'verseCount'), 'verseCount');
+    return rows.length === 0 ? 0 : verseFromRow(rows[0]!).lastVerse;
   }
 
   /** Every chapter of the Bible with its book and verse count, in Bible order. */
