@@ -89,16 +89,7 @@ describe('the schema of the progress database', () => {
   });
 
   it('gives the plan and history tables to a database at the previous step, keeping its rows', async () => {
-    earlierBuildsDatabase();
-    cutShortDatabase(
-      progressMigrations
-        .filter((step) => step.version <= 3)
-        .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
-    );
-    const outside = new Database(databasePath());
-    outside.exec(`INSERT INTO preferences VALUES ('readTime', 'int', '95');
-      INSERT INTO reader_notes VALUES (7, 'nota', 1, 2);`);
-    outside.close();
+    readerDatabaseAtStep(3);
     const progress = await openProgress();
     const database = progress.connection();
     expect(await schemaVersion(database)).toBe(4);
@@ -153,16 +144,7 @@ describe('the schema of the progress database', () => {
   });
 
   it('keeps the rows of a file that earlier builds made whole at user_version 2', async () => {
-    earlierBuildsDatabase();
-    cutShortDatabase(
-      progressMigrations
-        .filter((step) => step.version <= 2)
-        .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
-    );
-    const outside = new Database(databasePath());
-    outside.exec(`INSERT INTO preferences VALUES ('readTime', 'int', '95');
-      INSERT INTO reader_notes VALUES (7, 'nota', 1, 2);`);
-    outside.close();
+    readerDatabaseAtStep(2);
     const progress = await openProgress();
     const database = progress.connection();
     expect(await progress.getReadChapters(19)).toEqual([23]);
@@ -197,3 +179,20 @@ describe('the schema of the progress database', () => {
     expect(tablesOf(databasePath())).toContain('notes');
   });
 });
+
+/**
+ * A reader's database as the build of schema step `version` left it: the earlier builds'
+ * tables, the steps up to that one, a reading time and a note.
+ */
+function readerDatabaseAtStep(version: number): void {
+  earlierBuildsDatabase();
+  cutShortDatabase(
+    progressMigrations
+      .filter((step) => step.version <= version)
+      .flatMap((step) => [...step.statements, `PRAGMA user_version = ${step.version};`]),
+  );
+  const outside = new Database(databasePath());
+  outside.exec(`INSERT INTO preferences VALUES ('readTime', 'int', '95');
+    INSERT INTO reader_notes VALUES (7, 'nota', 1, 2);`);
+  outside.close();
+}
