@@ -4,14 +4,16 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { readRoute } from '../navigation/routes';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
 import {
   autoSaveOn,
   buttonsHighUp,
   buttonsInBottomRow,
   type SettingsRepository,
 } from '../storage/SettingsRepository';
+import { useInject, useObservable } from '../ui/injection';
 import type { ReadController } from './ReadController';
 import { SelectionBar } from '../verses/SelectionBar';
 
@@ -61,8 +63,9 @@ const rowSx = {
 /**
  * The floating chapter buttons, the save button and the selection bar, in the
  * bottom row or with the chapter buttons raised, as the settings place them.
+ * They follow what they show themselves, so that a move draws them only where it changes that.
  */
-export function ChapterButtons({
+export const ChapterButtons = memo(function ChapterButtons({
   controller,
   settings,
   inline,
@@ -74,12 +77,21 @@ export function ChapterButtons({
   /** Reads the chapter shown aloud from this verse. */
   onListenFrom: (verse: number) => void;
 }) {
+  useObservable(settings);
+  const preferences = useInject(AppUserPreferences);
+  // The saved place is the reader's, the chapter shown the controller's.
+  const isSaved = useObservable(preferences, () => controller.isSaved);
+  useObservable(controller, () => controller.isSaved);
+  const opacity = useObservable(controller, () => controller.buttonsOpacity);
+  const returnRoute = useObservable(controller, () =>
+    readRoute(controller.book, controller.chapter),
+  );
   const raised = !inline && settings.buttonsPositions !== buttonsInBottomRow;
   const chapterButton = (direction: 'previous' | 'next') => (
     <RoundButton
       size={35}
       label={direction === 'previous' ? 'Capítulo Anterior' : 'Próximo Capítulo'}
-      opacity={controller.buttonsOpacity}
+      opacity={opacity}
       onClick={() => void controller.pressFloatingButton(direction)}
     >
       {direction === 'previous' ? (
@@ -89,7 +101,7 @@ export function ChapterButtons({
       )}
     </RoundButton>
   );
-  const BookmarkShape = controller.isSaved ? BookmarkIcon : BookmarkBorderIcon;
+  const BookmarkShape = isSaved ? BookmarkIcon : BookmarkBorderIcon;
 
   return (
     <>
@@ -119,7 +131,7 @@ export function ChapterButtons({
           </RoundButton>
         )}
         <SelectionBar
-          returnRoute={readRoute(controller.book, controller.chapter)}
+          returnRoute={returnRoute}
           listenFrom={(verses) => {
             // From the first selected verse of the chapter shown, if one is.
             const here = verses
@@ -137,4 +149,4 @@ export function ChapterButtons({
       </Box>
     </>
   );
-}
+});

@@ -7,14 +7,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 import { chooserRoute, searchRoute } from '../navigation/routes';
 import { AppConfig, storeListingUrl } from '../platform/AppConfig';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { AppVersionsService } from '../outreach/AppVersionsService';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { openTextSettingsSheet } from './textSettingsSheets';
-import { useInject } from '../ui/injection';
+import { useInject, useObservable } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { UiHost } from '../ui/UiHost';
 import type { ReadController } from './ReadController';
@@ -31,8 +31,11 @@ export function preloadUpdateDialog(): void {
   void UpdateDialog.preload().catch(() => {});
 }
 
-/** The reading screen's app bar: menu, the chapter chip, listening, search, text settings and the update button. */
-export function ReadAppBar({
+/**
+ * The reading screen's app bar: menu, the chapter chip, listening, search, text settings and
+ * the update button. It follows the chapter's title itself, so that a move draws only the title.
+ */
+export const ReadAppBar = memo(function ReadAppBar({
   controller,
   onOpenMenu,
   listening,
@@ -50,6 +53,7 @@ export function ReadAppBar({
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
   const urlLauncher = useInject(UrlLauncher);
+  const title = useObservable(controller, () => controller.appBarTitle);
   // The update check's answer as it stood when the screen opened; the button's press hides it here.
   const [updateAvailable, setUpdateAvailable] = useState(() => appVersions.updateAvailable);
 
@@ -98,7 +102,7 @@ export function ReadAppBar({
           data-testid="app-bar-title"
           sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
-          {controller.appBarTitle}
+          {title}
         </Box>
       </Button>
       <Box sx={{ flex: 1 }} />
@@ -128,4 +132,4 @@ export function ReadAppBar({
       )}
     </Toolbar>
   );
-}
+});

@@ -146,6 +146,9 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(preferences, () => controller.isSaved);
   useEffect(() => whenStartSettled(preloadReadingOverlays), []);
   const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const listen = useCallback(() => void listener.start(), [listener]);
+  const listenFrom = useCallback((verse: number) => void listener.start(verse), [listener]);
   // Once opened, the menu stays drawn, so that it can slide out when closed.
   const [menuDrawn, setMenuDrawn] = useState(false);
   if (menuOpen && !menuDrawn) setMenuDrawn(true);
@@ -181,9 +184,9 @@ export function ReadPage(route: ReadPageProps) {
     >
       <ReadAppBar
         controller={controller}
-        onOpenMenu={() => setMenuOpen(true)}
+        onOpenMenu={openMenu}
         listening={listening}
-        onListen={() => void listener.start()}
+        onListen={listen}
       />
       {controller.loadError !== undefined ? (
         <Box
@@ -225,7 +228,7 @@ export function ReadPage(route: ReadPageProps) {
             controller={controller}
             settings={settings}
             inline={inline}
-            onListenFrom={(verse) => void listener.start(verse)}
+            onListenFrom={listenFrom}
           />
         </Box>
       )}
