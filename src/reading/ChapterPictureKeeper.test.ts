@@ -22,10 +22,18 @@ function openKeeper() {
   const storage = new MemoryStorage();
   const clock = new ManualClock();
   const marks = new Store();
-  const screen = { isSaved: true, pictures: 0, drawn: true };
+  const screen = { isSaved: true, savedPlace: '1/1', pictures: 0, drawn: true };
+  const moves = new Set<() => void>();
   const source = {
+    observeMoves: (observer: () => void) => {
+      moves.add(observer);
+      return () => void moves.delete(observer);
+    },
     get isSaved() {
       return screen.isSaved;
+    },
+    get savedPlace() {
+      return screen.savedPlace;
     },
     picture: (): KeptScreen | undefined => {
       if (!screen.drawn) return undefined;
@@ -40,11 +48,12 @@ function openKeeper() {
       };
     },
   };
+  const move = () => moves.forEach((observer) => observer());
   const selection = { verses: [] as Verse[] };
   const keeper = new ChapterPictureKeeper(source, [marks], selection, storage, clock);
   keeper.open();
   const kept = () => keptScreenFor(storage, 'r1', '')?.tree;
-  return { keeper, storage, clock, marks, screen, selection, kept };
+  return { keeper, storage, clock, marks, screen, selection, kept, move, moves };
 }
 
 describe('the picture of the reading screen', () => {
@@ -67,6 +76,29 @@ describe('the picture of the reading screen', () => {
     clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);
     expect(screen.pictures).toBe(2);
+  });
+
+  it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {
+    const { keeper, clock, marks, screen, kept } = openKeeper();
+    keeper.changed();
+    clock.advance(pictureDelay);
+    marks.change();
+    expect(kept()).toEqual(['div', {}, ['picture 1']]);
+    screen.savedPlace = '1/2';
+    marks.change();
+    expect(kept()).toBeUndefined();
+    clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 2']]);
+  });
+
+  it('is dropped at once on a move to another chapter, and taken of that one once it settles', () => {
+    const { keeper, clock, move, kept } = openKeeper();
+    keeper.changed();
+    clock.advance(pictureDelay);
+    move();
+    expect(kept()).toBeUndefined();
+    clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 2']]);
   });
 
   it.each([
@@ -99,11 +131,12 @@ describe('the picture of the reading screen', () => {
   });
 
   it('is dropped when the screen is left, and no change after it is followed', () => {
-    const { keeper, clock, marks, screen, kept } = openKeeper();
+    const { keeper, clock, marks, screen, kept, moves } = openKeeper();
     keeper.changed();
     clock.advance(pictureDelay);
     keeper.dispose();
     expect(kept()).toBeUndefined();
+    expect(moves.size).toBe(0);
     marks.change();
     clock.advance(pictureDelay);
     expect(kept()).toBeUndefined();

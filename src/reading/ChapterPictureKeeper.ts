@@ -21,6 +21,10 @@ export const pictureDelay = 400;
 export interface PictureSource {
   /** The chapter is the saved one, the one a start opens. */
   readonly isSaved: boolean;
+  /** The saved place, as a text that differs when the place does. */
+  readonly savedPlace: string;
+  /** Calls `observer` after each move of the screen to another chapter; answers its stop. */
+  observeMoves(observer: () => void): () => void;
   /** A picture of the screen as it stands, or none while it has not drawn its chapter. */
   picture(): KeptScreen | undefined;
 }
@@ -28,7 +32,9 @@ export interface PictureSource {
 /**
  * Keeps a picture of the reading screen, for the next start to draw at once:
  * after the chapter is drawn, and again after each change of what it shows
- * (marks, notes, themes, settings, progress, the saved place). It keeps none
+ * (marks, notes, themes, settings, progress, the saved place). A move to
+ * another chapter, or of the saved place, drops the picture at once: a start
+ * in between would open another chapter than the one it shows. It keeps none
  * while verses are selected (a start selects none) or while the chapter shown
  * is not the one a start opens, and drops it when the screen is left: a
  * change made elsewhere would not be in it.
@@ -36,6 +42,7 @@ export interface PictureSource {
 export class ChapterPictureKeeper {
   private timer: TimerHandle | undefined;
   private unsubscribes: (() => void)[] = [];
+  private savedPlace = '';
 
   constructor(
     private readonly source: PictureSource,
@@ -46,11 +53,22 @@ export class ChapterPictureKeeper {
   ) {}
 
   open(): void {
+    this.savedPlace = this.source.savedPlace;
     this.unsubscribes = this.followed.map((store) => store.subscribe(() => this.changed()));
+    this.unsubscribes.push(
+      this.source.observeMoves(() => {
+        dropKeptScreen(this.storage);
+        this.changed();
+      }),
+    );
   }
 
   /** The screen drew its chapter, or something on it changed. */
   changed(): void {
+    if (this.source.savedPlace !== this.savedPlace) {
+      this.savedPlace = this.source.savedPlace;
+      dropKeptScreen(this.storage);
+    }
     this.timer?.cancel();
     this.timer = this.clock.delay(pictureDelay, () => this.keep());
   }
@@ -78,11 +96,16 @@ export function createChapterPictureKeeper(
   picture: () => KeptScreen | undefined,
 ): ChapterPictureKeeper {
   const selection = injector.get(VerseSelection);
+  const preferences = injector.get(AppUserPreferences);
   return new ChapterPictureKeeper(
     {
       get isSaved() {
         return controller.isSaved;
       },
+      get savedPlace() {
+        return `${preferences.values.book}/${preferences.values.chapter}`;
+      },
+      observeMoves: (observer) => controller.observeMoves(observer),
       picture,
     },
     [
@@ -90,7 +113,7 @@ export function createChapterPictureKeeper(
       injector.get(ReaderNotesRepository),
       injector.get(ProgressModelHolder),
       // The reading themes, the accent colour and the text settings are all read from these.
-      injector.get(AppUserPreferences),
+      preferences,
       selection,
     ],
     selection,

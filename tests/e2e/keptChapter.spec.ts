@@ -89,8 +89,9 @@ test('a mark made is in the picture of the next start, and a picture kept before
   await expect(picture(page)).toHaveCount(0);
   await expect(verse(page, 2)).toHaveCSS('background-color', teal);
 
-  // A picture that missed the mark (its write lost): the screen shows the stored mark.
-  await page.evaluate((record) => localStorage.setItem('keptChapter', record!), unmarked);
+  // A picture that missed the mark (its write lost): the screen shows the stored mark. The
+  // record is put back as the next document starts, after anything this one still writes.
+  await page.addInitScript((record) => localStorage.setItem('keptChapter', record), unmarked!);
   const releaseAgain = await holdBackEngine(page);
   await page.goto('./');
   await expect(picture(page).locator('[data-verse="2"]')).not.toHaveAttribute('data-marked');
