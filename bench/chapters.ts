@@ -4,7 +4,8 @@ import {
   searchCondition,
   verseStatement,
 } from '../src/storage/BibleRepository';
-import { foldSqlValue, foldTextFunctionName } from '../src/storage/sqlite/foldTextFunction';
+import { foldSqlValue } from '../src/storage/sqlite/foldTextFunction';
+import { foldTextFunctionName } from '../src/storage/sqlite/foldTextFunctionName';
 
 export interface ChapterData {
   readonly heading: string;

@@ -21,7 +21,7 @@ import {
   type SqliteConnection,
   type SqliteService,
 } from './sqlite/SqliteService';
-import { foldTextFunctionName } from './sqlite/foldTextFunction';
+import { foldTextFunctionName } from './sqlite/foldTextFunctionName';
 import type { PlanChapter } from './readingPlans';
 
 const workingCopyName = 'bible.db';

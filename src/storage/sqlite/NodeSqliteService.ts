@@ -17,7 +17,8 @@ import {
   type SqliteConnection,
   transactionOutsideBatchMessage,
 } from './SqliteService';
-import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
+import { foldSqlValue } from './foldTextFunction';
+import { foldTextFunctionName } from './foldTextFunctionName';
 
 class NodeConnection implements SqliteConnection {
   constructor(

@@ -1,8 +1,5 @@
 import { foldSearchText } from '../foldText';
 
-/** The SQL function both backends register: fold_text(x) is `foldSearchText` of x. */
-export const foldTextFunctionName = 'fold_text';
-
 /** fold_text of one SQL value: numbers fold as their text; NULL and blobs give NULL. */
 export function foldSqlValue(value: unknown): string | null {
   if (typeof value === 'string') return foldSearchText(value);

@@ -1,5 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { foldSqlValue, foldTextFunctionName } from './foldTextFunction';
+import { foldSqlValue } from './foldTextFunction';
+import { foldTextFunctionName } from './foldTextFunctionName';
 
 /** Gives a connection of the SQLite worker the app's own SQL functions. */
 export function registerWasmFunctions(db: Database): void {
