@@ -52,7 +52,6 @@ const uiLibraries = [
   () => import('@mui/system/createStyled'),
   () => import('./ui/appTheme'),
   () => import('@mui/material/ButtonBase'),
-  () => import('@mui/material/Button'),
 ];
 
 async function loadApp(): Promise<void> {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { createStartController } from './StartController';
 import { takeOverKeptScreen } from '../platform/screenPicture';
 import { downloadText } from '../platform/startScreenProgress';
 import { useScreenController } from '../ui/injection';
+import { ContainedButton } from '../ui/ContainedButton';
 
 export function StartPage() {
   const controller = useScreenController(createStartController);
@@ -41,13 +41,9 @@ export function StartPage() {
               ? 'O aplicativo já está aberto em outra aba. Feche a outra aba para continuar aqui.'
               : state.message}
           </Typography>
-          <Button
-            variant="contained"
-            onClick={() => controller.retry()}
-            sx={{ bgcolor: 'primary.dark' }}
-          >
+          <ContainedButton onClick={() => controller.retry()} sx={{ bgcolor: 'primary.dark' }}>
             Tentar Novamente
-          </Button>
+          </ContainedButton>
         </Box>
       )}
       <Box sx={{ flex: 5 }} />

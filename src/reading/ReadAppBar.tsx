@@ -4,7 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { memo, Suspense, useState } from 'react';
@@ -81,10 +81,11 @@ export const ReadAppBar = memo(function ReadAppBar({
       <IconButton aria-label="Menu" onClick={onOpenMenu} sx={iconSx}>
         <MenuIcon />
       </IconButton>
-      <Button
+      <ButtonBase
         onClick={() => navigation.replace(chooserRoute(controller.book, controller.chapter))}
-        endIcon={<ArrowDropDownIcon />}
-        sx={{
+        sx={(theme) => ({
+          ...theme.typography.button,
+          textTransform: 'none',
           bgcolor: 'grey.300',
           color: 'common.black',
           borderRadius: '40px',
@@ -94,8 +95,7 @@ export const ReadAppBar = memo(function ReadAppBar({
           fontSize: 15,
           minWidth: 0,
           overflow: 'hidden',
-          '&:hover': { bgcolor: 'grey.300' },
-        }}
+        })}
       >
         <Box
           component="span"
@@ -104,7 +104,8 @@ export const ReadAppBar = memo(function ReadAppBar({
         >
           {title}
         </Box>
-      </Button>
+        <ArrowDropDownIcon sx={{ fontSize: 20, ml: 1, mr: '-4px', flexShrink: 0 }} />
+      </ButtonBase>
       <Box sx={{ flex: 1 }} />
       {!listening && (
         <IconButton aria-label="Ouvir Capítulo" onClick={onListen} sx={iconSx}>

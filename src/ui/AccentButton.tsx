@@ -1,11 +1,9 @@
-import Button from '@mui/material/Button';
-import type { ButtonProps } from '@mui/material/Button';
+import { ContainedButton, type ContainedButtonProps } from './ContainedButton';
 
 /** A contained button on the accent colour, its letters in black or white as read best. */
-export function AccentButton({ sx, ...props }: Omit<ButtonProps, 'variant'>) {
+export function AccentButton({ sx, ...props }: ContainedButtonProps) {
   return (
-    <Button
-      variant="contained"
+    <ContainedButton
       {...props}
       sx={[{ bgcolor: 'accent.main', color: 'accent.onMain' }, ...(Array.isArray(sx) ? sx : [sx])]}
     />

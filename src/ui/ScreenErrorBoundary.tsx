@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { log, errorText } from '../platform/log';
+import { ContainedButton } from './ContainedButton';
 
 interface ScreenErrorBoundaryProps {
   readonly children: ReactNode;
@@ -37,9 +37,9 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
           Não foi possível abrir esta tela. Verifique a sua conexão com a internet e tente
           novamente.
         </Typography>
-        <Button variant="contained" onClick={this.props.onRetry} sx={{ bgcolor: 'primary.dark' }}>
+        <ContainedButton onClick={this.props.onRetry} sx={{ bgcolor: 'primary.dark' }}>
           Tentar Novamente
-        </Button>
+        </ContainedButton>
       </Box>
     );
   }
