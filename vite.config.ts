@@ -157,6 +157,33 @@ function firstScreenModules(): Plugin & {
 const firstScreen = firstScreenModules();
 
 /**
+ * Leaves out MUI's builder of themes with CSS variables, which its `createTheme` imports for
+ * the themes that ask for them (`cssVariables`): the app's themes never do, and the builder
+ * and its helpers are a third of MUI's styles on the first screen. A theme that asks for
+ * them stops the start with an error that says so.
+ */
+function muiThemesWithoutCssVariables(): Plugin {
+  const replacement = '\0mui-theme-without-css-variables';
+  return {
+    name: 'tvq-mui-themes-without-css-variables',
+    // Before the resolution of relative imports, which would find MUI's own file.
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromCreateTheme = /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/;
+      return source === './createThemeWithVars.mjs' && fromCreateTheme.test(importer ?? '')
+        ? replacement
+        : null;
+    },
+    load(id) {
+      if (id !== replacement) return null;
+      return `export default function createThemeWithVars() {
+  throw new Error('The app is built without MUI themes with CSS variables');
+}`;
+    },
+  };
+}
+
+/**
  * What the import graph reaches through MUI's index modules though the first screen
  * does not use it: the providers of themes with CSS variables (the app's theme has none).
  */
@@ -210,6 +237,7 @@ export default defineConfig({
     preloadFirstScreen(),
     inlinePageStyles(),
     firstScreen,
+    muiThemesWithoutCssVariables(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
