@@ -22,6 +22,36 @@ test('a first start passes the start screen and opens chapter 1 of book 1', asyn
   expect(linesOf(logLines, firstStartLog)).toEqual(firstStartLog);
 });
 
+test('a first start finds every file it asks for, those loaded after it too, and never loads the page again', async ({
+  page,
+}) => {
+  const missing: string[] = [];
+  // The preview server answers a file it lacks with the page itself.
+  page.on('response', (response) => {
+    const file = /\.(js|css|wasm)$/.test(new URL(response.url()).pathname);
+    const answeredWithPage = response.headers()['content-type']?.startsWith('text/html') ?? false;
+    if (response.status() >= 400 || (file && answeredWithPage)) missing.push(response.url());
+  });
+  await openApp(page);
+  // The screens, dialogs and sheets the reading screen preloads once it has opened, the menu
+  // among them.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('ReadMenu')),
+      ),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+  const navigations = await page.evaluate(() =>
+    performance
+      .getEntriesByType('navigation')
+      .map((entry) => (entry as PerformanceNavigationTiming).type),
+  );
+  expect(navigations).toEqual(['navigate']);
+});
+
 test('a new start at the start address reuses both databases and lands on the saved chapter', async ({
   page,
   logLines,
