@@ -60,10 +60,53 @@ const rowSx = {
   '& > *': { pointerEvents: 'auto' },
 } as const;
 
+/** The save button, full when the chapter shown is the saved one. */
+function SaveButton({ controller }: { controller: ReadController }) {
+  const preferences = useInject(AppUserPreferences);
+  // The saved place is the reader's, the chapter shown the controller's.
+  const isSaved = useObservable(preferences, () => controller.isSaved);
+  useObservable(controller, () => controller.isSaved);
+  const BookmarkShape = isSaved ? BookmarkIcon : BookmarkBorderIcon;
+  return (
+    <RoundButton size={30} label="Salvar Capítulo" onClick={() => void controller.savePage()}>
+      <BookmarkShape sx={{ fontSize: 20 }} />
+    </RoundButton>
+  );
+}
+
+/** The selection bar of the reading screen, which comes back to the chapter shown. */
+function ReadingSelectionBar({
+  controller,
+  onListenFrom,
+}: {
+  controller: ReadController;
+  onListenFrom: (verse: number) => void;
+}) {
+  const returnRoute = useObservable(controller, () =>
+    readRoute(controller.book, controller.chapter),
+  );
+  return (
+    <SelectionBar
+      returnRoute={returnRoute}
+      listenFrom={(verses) => {
+        // From the first selected verse of the chapter shown, if one is.
+        const here = verses
+          .filter(
+            (verse) => verse.book.id === controller.book && verse.chapter === controller.chapter,
+          )
+          .map((verse) => verse.verse);
+        if (here.length === 0) return undefined;
+        const from = Math.min(...here);
+        return () => onListenFrom(from);
+      }}
+    />
+  );
+}
+
 /**
  * The floating chapter buttons, the save button and the selection bar, in the
  * bottom row or with the chapter buttons raised, as the settings place them.
- * They follow what they show themselves, so that a move draws them only where it changes that.
+ * Their parts follow what they show themselves, so that a move draws only what it changes.
  */
 export const ChapterButtons = memo(function ChapterButtons({
   controller,
@@ -78,14 +121,7 @@ export const ChapterButtons = memo(function ChapterButtons({
   onListenFrom: (verse: number) => void;
 }) {
   useObservable(settings);
-  const preferences = useInject(AppUserPreferences);
-  // The saved place is the reader's, the chapter shown the controller's.
-  const isSaved = useObservable(preferences, () => controller.isSaved);
-  useObservable(controller, () => controller.isSaved);
   const opacity = useObservable(controller, () => controller.buttonsOpacity);
-  const returnRoute = useObservable(controller, () =>
-    readRoute(controller.book, controller.chapter),
-  );
   const raised = !inline && settings.buttonsPositions !== buttonsInBottomRow;
   const chapterButton = (direction: 'previous' | 'next') => (
     <RoundButton
@@ -101,8 +137,6 @@ export const ChapterButtons = memo(function ChapterButtons({
       )}
     </RoundButton>
   );
-  const BookmarkShape = isSaved ? BookmarkIcon : BookmarkBorderIcon;
-
   return (
     <>
       {raised && (
@@ -125,26 +159,8 @@ export const ChapterButtons = memo(function ChapterButtons({
         }}
       >
         {!inline && !raised && chapterButton('previous')}
-        {settings.autoSave !== autoSaveOn && (
-          <RoundButton size={30} label="Salvar Capítulo" onClick={() => void controller.savePage()}>
-            <BookmarkShape sx={{ fontSize: 20 }} />
-          </RoundButton>
-        )}
-        <SelectionBar
-          returnRoute={returnRoute}
-          listenFrom={(verses) => {
-            // From the first selected verse of the chapter shown, if one is.
-            const here = verses
-              .filter(
-                (verse) =>
-                  verse.book.id === controller.book && verse.chapter === controller.chapter,
-              )
-              .map((verse) => verse.verse);
-            if (here.length === 0) return undefined;
-            const from = Math.min(...here);
-            return () => onListenFrom(from);
-          }}
-        />
+        {settings.autoSave !== autoSaveOn && <SaveButton controller={controller} />}
+        <ReadingSelectionBar controller={controller} onListenFrom={onListenFrom} />
         {!inline && !raised && chapterButton('next')}
       </Box>
     </>

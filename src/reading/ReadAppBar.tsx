@@ -31,9 +31,23 @@ export function preloadUpdateDialog(): void {
   void UpdateDialog.preload().catch(() => {});
 }
 
+/** The chapter chip's words; it follows the chapter shown itself, so that a move draws only it. */
+function ChapterChipTitle({ controller }: { controller: ReadController }) {
+  const title = useObservable(controller, () => controller.appBarTitle);
+  return (
+    <Box
+      component="span"
+      data-testid="app-bar-title"
+      sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
+      {title}
+    </Box>
+  );
+}
+
 /**
  * The reading screen's app bar: menu, the chapter chip, listening, search, text settings and
- * the update button. It follows the chapter's title itself, so that a move draws only the title.
+ * the update button. A move to another chapter draws only the chip's words.
  */
 export const ReadAppBar = memo(function ReadAppBar({
   controller,
@@ -53,7 +67,6 @@ export const ReadAppBar = memo(function ReadAppBar({
   const config = useInject(AppConfig);
   const appVersions = useInject(AppVersionsService);
   const urlLauncher = useInject(UrlLauncher);
-  const title = useObservable(controller, () => controller.appBarTitle);
   // The update check's answer as it stood when the screen opened; the button's press hides it here.
   const [updateAvailable, setUpdateAvailable] = useState(() => appVersions.updateAvailable);
 
@@ -97,13 +110,7 @@ export const ReadAppBar = memo(function ReadAppBar({
           overflow: 'hidden',
         })}
       >
-        <Box
-          component="span"
-          data-testid="app-bar-title"
-          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {title}
-        </Box>
+        <ChapterChipTitle controller={controller} />
         <ArrowDropDownIcon sx={{ fontSize: 20, ml: 1, mr: '-4px', flexShrink: 0 }} />
       </ButtonBase>
       <Box sx={{ flex: 1 }} />
