@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { Fragment, Suspense, useLayoutEffect, useMemo, type Ref } from 'react';
 import { fontFamilyCss, type ReadThemeRepository } from '../storage/ReadThemeRepository';
@@ -22,6 +23,26 @@ const ChapterEnd = lazyComponent(() => import('./ChapterEnd').then((m) => m.Chap
 export function preloadChapterEnd(): Promise<unknown> {
   return ChapterEnd.preload();
 }
+
+/**
+ * The looks of the chapter's header and section titles, written once for the page: the screen
+ * draws them again on every move, and the reader's font and size come as the elements' style.
+ */
+const chapterTextStyles = (
+  <GlobalStyles
+    styles={(theme) => ({
+      '.tvq-chapter-header': { padding: '0 15px 15px', color: theme.palette.reading.text },
+      '.tvq-chapter-header > *, .tvq-section-title': { ...theme.typography.body1, margin: 0 },
+      '.tvq-chapter-header > h2, .tvq-section-title, .tvq-chapter-heading': { fontWeight: 'bold' },
+      '.tvq-chapter-header > .tvq-chapter-heading': { marginTop: 30 },
+      '.tvq-section-title': {
+        color: theme.palette.reading.text,
+        padding: '20px 0 0 10px',
+      },
+      '.tvq-chapter-verses': { color: theme.palette.reading.text },
+    })}
+  />
+);
 
 /**
  * The column of the chapter: its testament, header and heading, the verses
@@ -64,19 +85,9 @@ export function ChapterText({
       lines.slice(0, drawnLines).map(({ verse, title }) => (
         <Fragment key={verse.verse}>
           {title !== undefined && (
-            <Typography
-              component="h3"
-              sx={{
-                fontFamily,
-                fontSize: fontSize + 3,
-                fontWeight: 'bold',
-                color: textColor,
-                pl: '10px',
-                pt: '20px',
-              }}
-            >
+            <h3 className="tvq-section-title" style={{ fontFamily, fontSize: fontSize + 3 }}>
               {title.title}
-            </Typography>
+            </h3>
           )}
           <ReadingVerseLine
             verse={verse}
@@ -116,21 +127,25 @@ export function ChapterText({
           <Typography>Capítulo Lido</Typography>
         </Box>
       )}
-      <Box component="header" sx={{ px: '15px', pb: '15px', color: textColor }}>
-        <Typography sx={{ fontFamily, fontSize }}>{first.testament.name}</Typography>
-        <Typography component="h2" sx={{ fontFamily, fontSize: fontSize + 3, fontWeight: 'bold' }}>
+      {chapterTextStyles}
+      <header className="tvq-chapter-header">
+        <p style={{ fontFamily, fontSize }}>{first.testament.name}</p>
+        <h2 style={{ fontFamily, fontSize: fontSize + 3 }}>
           {`${first.book.abbr} ${first.book.name} - Capítulo ${first.chapter}`}
-        </Typography>
+        </h2>
         {controller.chapterHeading !== '' && (
-          <Typography sx={{ fontFamily, fontSize: fontSize + 6, fontWeight: 'bold', mt: '30px' }}>
+          <p className="tvq-chapter-heading" style={{ fontFamily, fontSize: fontSize + 6 }}>
             {controller.chapterHeading}
-          </Typography>
+          </p>
         )}
-      </Box>
+      </header>
       {verseLineStyles}
-      <Box sx={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight, color: textColor }}>
+      <div
+        className="tvq-chapter-verses"
+        style={{ fontFamily, fontSize, lineHeight: readTheme.lineHeight }}
+      >
         {verseList}
-      </Box>
+      </div>
       {allDrawn && (
         <Suspense fallback={null}>
           <ChapterEnd

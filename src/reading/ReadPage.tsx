@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
@@ -45,6 +46,31 @@ import { lazyComponent } from '../ui/lazyComponent';
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
 const ListeningPlayer = lazyComponent(() =>
   import('./ListeningPlayer').then((m) => m.ListeningPlayer),
+);
+
+/** The screen's frame, written once for the page: the screen draws it again on every move. */
+const readPageStyles = (
+  <GlobalStyles
+    styles={(theme) => ({
+      '.tvq-read-page': {
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.reading.background,
+        position: 'relative',
+      },
+      '.tvq-read-body': { flex: 1, minHeight: 0, display: 'flex', position: 'relative' },
+      '.tvq-read-column': {
+        flex: 1,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        position: 'relative',
+        paddingLeft: 'calc(5px + env(safe-area-inset-left))',
+        paddingRight: 'calc(5px + env(safe-area-inset-right))',
+        paddingBottom: 'calc(50px + 56px + env(safe-area-inset-bottom))',
+      },
+    })}
+  />
 );
 
 /**
@@ -171,17 +197,12 @@ export function ReadPage(route: ReadPageProps) {
   };
 
   return (
-    <Box
+    <div
       ref={rootRef}
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'reading.background',
-        position: 'relative',
-        visibility: underPicture ? 'hidden' : undefined,
-      }}
+      className="tvq-read-page"
+      style={underPicture ? { visibility: 'hidden' } : undefined}
     >
+      {readPageStyles}
       <ReadAppBar
         controller={controller}
         onOpenMenu={openMenu}
@@ -197,21 +218,12 @@ export function ReadPage(route: ReadPageProps) {
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
-          <Box
+        <div className="tvq-read-body">
+          <main
             ref={columnRef}
-            component="main"
+            className="tvq-read-column"
             {...{ [readingColumnAttribute]: '' }}
             onScroll={onScroll}
-            sx={{
-              flex: 1,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              position: 'relative',
-              pl: 'calc(5px + env(safe-area-inset-left))',
-              pr: 'calc(5px + env(safe-area-inset-right))',
-              pb: 'calc(50px + 56px + env(safe-area-inset-bottom))',
-            }}
           >
             <ChapterText
               controller={controller}
@@ -223,14 +235,14 @@ export function ReadPage(route: ReadPageProps) {
               onVerseTapped={tips.onVerseTapped}
               onDrawn={onChapterDrawn}
             />
-          </Box>
+          </main>
           <ChapterButtons
             controller={controller}
             settings={settings}
             inline={inline}
             onListenFrom={listenFrom}
           />
-        </Box>
+        </div>
       )}
       {listening && listener.listener !== undefined && (
         <Suspense fallback={null}>
@@ -242,6 +254,6 @@ export function ReadPage(route: ReadPageProps) {
           <ReadMenu open={menuOpen} onClose={() => setMenuOpen(false)} place={controller} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
