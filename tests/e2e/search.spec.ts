@@ -316,10 +316,11 @@ test('a snack bar sits above the selection bar and above an open sheet', async (
   await searchField(page).press('Enter');
   const count = page.getByRole('alert').filter({ hasText: '3 Versículos Encontrados!' });
   await expect(count).toBeVisible();
-  const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+  // No box while the element is not on the page yet (or is drawn again): the poll goes on.
+  const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
   const bottom = async (locator: Locator) => {
-    const box = (await locator.boundingBox())!;
-    return box.y + box.height;
+    const box = await locator.boundingBox();
+    return box === null ? Number.NaN : box.y + box.height;
   };
   // Polled: the snack bar slides in from the bottom.
   await expect.poll(async () => (await bottom(count)) <= (await top(bar))).toBe(true);
