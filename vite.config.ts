@@ -6,6 +6,7 @@ import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './tools/compressedCopies.ts';
+import { firstScreenFilesMeta } from './src/platform/firstScreenFiles.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
@@ -68,8 +69,9 @@ function inlinePageStyles(): Plugin {
 
 /**
  * Lists the files of the first screen (the app's start module and every file it
- * imports) as module preloads of the page, so that they are all fetched at once
- * while `main.tsx` evaluates them one by one.
+ * imports) in the page, for `main.tsx` to preload them all at once while it evaluates
+ * them one by one. The page's own links would be fetched first, but also compiled on the
+ * page's thread as they come in, ahead of `main.tsx` and the chapter kept from the last start.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -98,11 +100,16 @@ function preloadFirstScreen(): Plugin {
           }
         };
         visit(start);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
-          injectTo: 'head',
-        }));
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              name: firstScreenFilesMeta,
+              content: [...files].map((file) => `./${file}`).join(' '),
+            },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -229,6 +236,20 @@ const firstScreenAppModules = {
   priority: 0,
 };
 
+/**
+ * The modules that `main.tsx` imports, in a file of their own, so that the page runs it as
+ * soon as that file is in, not after the first screen's. `main.tsx` stays in the entry with
+ * its style sheet, which the page carries itself: the other files do not ask for it.
+ */
+const pageModules = {
+  name: 'page',
+  test: (id: string) =>
+    // Vite's loader of the files that `import()` asks for, which `main.tsx` uses too.
+    id.includes('vite/preload-helper') ||
+    (/[\\/]src[\\/].*\.tsx?$/.test(id) && !id.endsWith('/src/main.tsx') && firstScreen.inPage(id)),
+  priority: firstScreenLibraries.length + 1,
+};
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -296,7 +317,7 @@ export default defineConfig({
                 test.test(id) && firstScreen.has(id) && !notOfTheFirstScreen.test(id),
               priority: firstScreenLibraries.length - index,
             }))
-            .concat(firstScreenAppModules),
+            .concat(firstScreenAppModules, pageModules),
         },
       },
     },

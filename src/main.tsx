@@ -6,6 +6,7 @@ import { DownloadProgress } from './platform/DownloadProgress';
 import { followOnPageStartScreen } from './platform/startScreenProgress';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
 import { drawKeptScreen } from './platform/screenPicture';
+import { preloadFirstScreenFiles } from './platform/firstScreenFiles';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
 import './ui/readingFonts.css';
@@ -38,6 +39,9 @@ if (!bibleAsset.deliveredBefore) {
 }
 const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
+// The UI's files, fetched all at once; fetched by the page itself, they would be compiled ahead
+// of this module, the kept chapter and the database.
+preloadFirstScreenFiles(document);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 

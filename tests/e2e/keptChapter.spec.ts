@@ -68,6 +68,27 @@ test('a second start draws the kept chapter before the database answers, and the
   await expectNoSeriousViolations(page);
 });
 
+test('the kept chapter is drawn before the files of the reading screen have come in', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // React's file, which every file of the reading screen needs.
+  await page.route(/\/assets\/react-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(picture(page).locator('[data-verse="1"]')).toHaveText(
+    '1: No princípio criou Deus os céus e a terra.',
+  );
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  await expect(verse(page, 1)).toBeVisible();
+});
+
 const keptRecord = (page: Page) => page.evaluate(() => localStorage.getItem('keptChapter'));
 
 test('a mark made is in the picture of the next start, and a picture kept before it is corrected by the screen', async ({
