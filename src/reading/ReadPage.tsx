@@ -7,7 +7,6 @@ import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
-import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
@@ -161,7 +160,6 @@ export function ReadPage(route: ReadPageProps) {
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
   const config = useInject(AppConfig);
-  const preferences = useInject(AppUserPreferences);
   const readTheme = useInject(ReadThemeRepository);
   const settings = useInject(SettingsRepository);
   const holder = useInject(ProgressModelHolder);
@@ -169,7 +167,6 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(settings);
   useObservable(holder);
   useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
-  useObservable(preferences, () => controller.isSaved);
   useEffect(() => whenStartSettled(preloadReadingOverlays), []);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
