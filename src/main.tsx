@@ -8,6 +8,8 @@ import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
 import { drawKeptScreen } from './platform/screenPicture';
 import { preloadFirstScreenFiles } from './platform/firstScreenFiles';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
+import type { SqliteService } from './storage/sqlite/SqliteService';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
 import './ui/readingFonts.css';
 
@@ -21,8 +23,6 @@ reloadForNewRelease({
   reload: () => window.location.reload(),
   now: Date.now,
 });
-// The database opens while the UI code loads.
-const sqlite = startSqliteWorker();
 // The Bible's download, whose progress the start screen shows.
 const bibleDownload = new DownloadProgress();
 followOnPageStartScreen(bibleDownload, document);
@@ -32,16 +32,8 @@ const bibleAsset = browserKeptAsset(
   startAssetDownloadWorker(),
   { size: __BIBLE_ASSET_SIZE__, shown: bibleDownload },
 );
-// With no working copy made from this release's Bible yet, its download starts once the page
-// has painted its start screen: a frame's callbacks run before its paint, a task after them.
-if (!bibleAsset.deliveredBefore) {
-  requestAnimationFrame(() => setTimeout(() => bibleAsset.prefetch(), 0));
-}
 const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
-// The UI's files, fetched all at once; fetched by the page itself, they would be compiled ahead
-// of this module, the kept chapter and the database.
-preloadFirstScreenFiles(document);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,7 +50,7 @@ const uiLibraries = [
   () => import('@mui/material/ButtonBase'),
 ];
 
-async function loadApp(): Promise<void> {
+async function loadApp(sqlite: SqliteService): Promise<void> {
   for (const load of uiLibraries) {
     await load();
     await nextTask();
@@ -67,4 +59,26 @@ async function loadApp(): Promise<void> {
   await nextTask();
   runApp(sqlite, persistentStorage, [bibleAsset], bibleDownload);
 }
-void loadApp();
+
+/**
+ * Opens the database, which the UI's code loads beside, and fetches the UI's files all at once
+ * (fetched by the page itself, they would be compiled on its thread ahead of this module and the
+ * kept chapter).
+ */
+function start(): void {
+  const sqlite = startSqliteWorker();
+  preloadFirstScreenFiles(document);
+  void loadApp(sqlite);
+}
+
+if (bibleAsset.deliveredBefore) {
+  start();
+} else {
+  // With no working copy made from this release's Bible yet, the start waits for its download,
+  // which begins once the page has painted its start screen: all else begins with it, so that
+  // nothing comes before that paint.
+  afterFirstPaint(() => {
+    bibleAsset.prefetch();
+    start();
+  });
+}
