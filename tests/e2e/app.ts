@@ -65,6 +65,17 @@ export async function openApp(page: Page): Promise<void> {
 /** Taps a verse and closes the tips a first tap shows. */
 export async function tapVerse(page: Page, number: number): Promise<void> {
   await verse(page, number).tap();
+  // A tip's dialog is drawn once its code is in, which the screen loads a moment after it opens.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('tipDialogs')),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   for (;;) {
     const ok = page.getByRole('button', { name: 'Ok' });
     if (!(await ok.first().isVisible())) break;
