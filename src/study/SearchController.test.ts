@@ -154,6 +154,15 @@ describe('the search screen', () => {
     expect((await openSearch()).ignoreAccents).toBe(true);
   });
 
+  it('ignores accents in a search started while the choice is being stored', async () => {
+    const controller = await openSearch();
+    const stored = controller.setIgnoreAccents(true);
+    expect(controller.ignoreAccents).toBe(true);
+    expect(await search(controller, 'SAO')).toEqual(['64:1:2']);
+    await stored;
+    expect(controller.ignoreAccents).toBe(true);
+  });
+
   it('shows why a search failed and runs the next one', async () => {
     const controller = await openSearch();
     await search(controller, 'a'.repeat(50_000));

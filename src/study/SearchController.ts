@@ -62,6 +62,8 @@ export class SearchController extends ScreenLifecycle {
   /** How far the results were scrolled when the search was last left. */
   scrollTop = 0;
   private searches = 0;
+  /** The switch's choice while it is being stored. */
+  private ignoreAccentsChosen: boolean | undefined;
   private readonly references: ReferenceLookup;
   /** The screen is being left by its own back action: nothing of it is kept. */
   private leaving = false;
@@ -114,11 +116,19 @@ export class SearchController extends ScreenLifecycle {
   }
 
   get ignoreAccents(): boolean {
-    return this.services.preferences.values.searchIgnoreAccents === ignoreAccentsOn;
+    return (
+      this.ignoreAccentsChosen ??
+      this.services.preferences.values.searchIgnoreAccents === ignoreAccentsOn
+    );
   }
 
-  /** Resolves once the choice is stored; when it cannot be, the switch shows the stored one. */
+  /**
+   * The choice holds at once, for a search started while it is being stored; resolves once it
+   * is stored, and when it cannot be, the switch shows the stored one.
+   */
   async setIgnoreAccents(on: boolean): Promise<void> {
+    this.ignoreAccentsChosen = on;
+    this.changed();
     try {
       await this.services.preferences.update({
         searchIgnoreAccents: on ? ignoreAccentsOn : ignoreAccentsOff,
@@ -126,6 +136,7 @@ export class SearchController extends ScreenLifecycle {
     } catch (error) {
       log(`SearchController.setIgnoreAccents: ${errorText(error)}`);
     }
+    if (this.ignoreAccentsChosen === on) this.ignoreAccentsChosen = undefined;
     this.changed();
   }
 
