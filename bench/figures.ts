@@ -349,6 +349,11 @@ export const figures: readonly Figure[] = [
         label: "its first contentful paint, on Lighthouse's slow 4G",
         target: { kind: 'absolute', value: 1200 },
       },
+      {
+        id: 'lighthouseLargestPaint',
+        label: 'its largest contentful paint (on a first start, the news screen)',
+        target: undefined,
+      },
     ],
     runs: 3,
     async setUp(bench) {
@@ -356,10 +361,14 @@ export const figures: readonly Figure[] = [
       const staticUrl = bench.baseUrl + bench.staticPagePath.slice(1);
       return {
         async run(side) {
-          const { score, firstContentfulPaint } = await browser.run(
+          const { score, firstContentfulPaint, largestContentfulPaint } = await browser.run(
             side === 'app' ? bench.baseUrl : staticUrl,
           );
-          return { lighthouseScore: score, lighthouseFirstPaint: firstContentfulPaint };
+          return {
+            lighthouseScore: score,
+            lighthouseFirstPaint: firstContentfulPaint,
+            lighthouseLargestPaint: largestContentfulPaint,
+          };
         },
         tearDown: () => browser.close(),
       };

@@ -8,7 +8,19 @@ export interface LighthouseFigures {
   readonly score: number;
   /** First contentful paint, in ms, as Lighthouse reckons it on its slow 4G and slow phone. */
   readonly firstContentfulPaint: number;
+  /** Largest contentful paint, in ms, reckoned alike. */
+  readonly largestContentfulPaint: number;
 }
+
+/** Every kind of storage the site keeps, cleared before each run. */
+const clearedStorage = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+] as const;
 
 /** A headless Chromium that Lighthouse drives through its DevTools port. */
 export interface LighthouseBrowser {
@@ -24,13 +36,16 @@ export async function launchLighthouseBrowser(debuggingPort: number): Promise<Li
   });
   return {
     async run(url) {
-      // Lighthouse's defaults: a mobile phone, simulated slow 4G and a 4× slower processor,
-      // the site's storage cleared before the load.
+      // Lighthouse's defaults: a mobile phone, simulated slow 4G and a 4× slower processor.
+      // Its storage reset leaves local storage and IndexedDB alone unless told to clear them;
+      // the app's kept chapter and its record of the Bible's download would then survive into
+      // the next run, which would no longer be a first start.
       const result = await lighthouse(url, {
         port: debuggingPort,
         onlyCategories: ['performance'],
         logLevel: 'error',
         output: 'json',
+        clearStorageTypes: [...clearedStorage],
       });
       if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
       const { lhr } = result;
@@ -39,10 +54,16 @@ export async function launchLighthouseBrowser(debuggingPort: number): Promise<Li
       }
       const score = lhr.categories.performance?.score;
       const firstContentfulPaint = lhr.audits['first-contentful-paint']?.numericValue;
-      if (score === null || score === undefined || firstContentfulPaint === undefined) {
+      const largestContentfulPaint = lhr.audits['largest-contentful-paint']?.numericValue;
+      if (
+        score === null ||
+        score === undefined ||
+        firstContentfulPaint === undefined ||
+        largestContentfulPaint === undefined
+      ) {
         throw new Error(`Lighthouse measured no performance score on ${url}`);
       }
-      return { score: score * 100, firstContentfulPaint };
+      return { score: score * 100, firstContentfulPaint, largestContentfulPaint };
     },
     close: () => browser.close(),
   };
