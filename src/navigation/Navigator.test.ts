@@ -151,6 +151,48 @@ describe('the navigation a screen is given', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
   });
+
+  it('runs work for its screen once it is on top: at once, or when the screens over it close', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/read/1/1/0', history);
+    const reading = navigator.screenNavigation(navigator.top.key);
+    const atOnce = vi.fn();
+    reading.whenOnTop(atOnce);
+    expect(atOnce).toHaveBeenCalledOnce();
+
+    navigator.push('/news');
+    navigator.push('/about');
+    const afterNews = vi.fn();
+    reading.whenOnTop(afterNews);
+    history.back();
+    expect(afterNews).not.toHaveBeenCalled();
+    history.back();
+    expect(afterNews).toHaveBeenCalledOnce();
+    navigator.push('/news');
+    history.back();
+    expect(afterNews).toHaveBeenCalledOnce();
+  });
+
+  it('runs no work it was asked to drop, nor work of a screen that has left the stack', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/read/1/1/0', history);
+    const reading = navigator.screenNavigation(navigator.top.key);
+    navigator.push('/news');
+    const news = navigator.screenNavigation(navigator.top.key);
+    history.back();
+
+    navigator.push('/about');
+    const cancelled = vi.fn();
+    reading.whenOnTop(cancelled)();
+    history.back();
+    expect(cancelled).not.toHaveBeenCalled();
+
+    navigator.push('/news');
+    const ofLeftScreen = vi.fn();
+    news.whenOnTop(ofLeftScreen);
+    navigator.replace('/about');
+    expect(ofLeftScreen).not.toHaveBeenCalled();
+  });
 });
 
 describe('a screen that moves in place', () => {

@@ -138,6 +138,18 @@ export class Navigator extends Observable {
           if (this.backActions.get(key) === action) this.setBackAction(key, undefined);
         };
       },
+      whenOnTop: (work) => {
+        if (this.top.key === key) {
+          work();
+          return () => {};
+        }
+        const stop = this.subscribe(() => {
+          if (this.top.key !== key) return;
+          stop();
+          work();
+        });
+        return stop;
+      },
     };
   }
 

@@ -3,7 +3,7 @@ import { newsRoute } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
-import { whenStartSettled } from '../ui/afterStart';
+import { nextFrame } from '../ui/afterStart';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 
 /** Opens the news on top of the reading screen the first time it opens after an update. */
@@ -40,7 +40,7 @@ export function createNewsAfterUpdate(injector: Injector): NewsAfterUpdate {
   return new NewsAfterUpdate(
     injector.get(AppUserPreferences),
     injector.get(AppConfig).version,
-    // The news comes over the chapter once the start has settled, after its first drawing.
-    (path) => void whenStartSettled(() => navigator.push(path)),
+    // The news comes over the chapter a frame after it is drawn, before the start settles.
+    (path) => void nextFrame().then(() => navigator.push(path)),
   );
 }

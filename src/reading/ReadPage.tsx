@@ -23,6 +23,7 @@ import {
   useScreenWork,
 } from '../ui/injection';
 import { whenStartSettled } from '../ui/afterStart';
+import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { preloadUiHostOverlays } from '../ui/UiHost';
 import { preloadVerseOverlays } from '../verses/verseOverlays';
 import { preloadTextSettingsSheets } from './textSettingsSheets';
@@ -74,14 +75,12 @@ const readPageStyles = (
 
 /**
  * Loads the code of what a tap on the reading screen opens (its menu, sheets, dialogs,
- * tips and the player), which the first drawing leaves out, so that each opens at once, and of the
- * chapter's end, drawn once it is in.
+ * tips and the player), which the first drawing leaves out, so that each opens at once.
  */
 function preloadReadingOverlays(): void {
   void ReadMenu.preload().catch(() => {});
   void ListeningPlayer.preload().catch(() => {});
   void import('./ChapterListener').catch(() => {});
-  void preloadChapterEnd().catch(() => {});
   preloadFirstUseTips();
   preloadVerseOverlays();
   preloadTextSettingsSheets();
@@ -167,7 +166,21 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(settings);
   useObservable(holder);
   useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
-  useEffect(() => whenStartSettled(preloadReadingOverlays), []);
+  // The screen's own sheets, dialogs and menu load once the start has settled with this screen
+  // on top: a screen opened over it (the news after an update) is drawn without waiting for them.
+  // The chapter's end, which its picture for the next start waits for, loads in any case.
+  const screenNavigation = useScreenNavigation();
+  useEffect(() => {
+    let stopWaitingForTop: (() => void) | undefined;
+    const stopWaitingForSettle = whenStartSettled(() => {
+      void preloadChapterEnd().catch(() => {});
+      stopWaitingForTop = screenNavigation.whenOnTop(preloadReadingOverlays);
+    });
+    return () => {
+      stopWaitingForSettle();
+      stopWaitingForTop?.();
+    };
+  }, [screenNavigation]);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const listen = useCallback(() => void listener.start(), [listener]);

@@ -15,6 +15,11 @@ export interface ScreenNavigation {
   setPath(path: string): void;
   /** Gives the phone's back button to `action` while this screen is the bottom one; returns the undo. */
   setBackAction(action: () => void): () => void;
+  /**
+   * Runs `work` once this screen is the top one: now, or when the screens over it have
+   * closed. Answers a function that cancels it.
+   */
+  whenOnTop(work: () => void): () => void;
 }
 
 export const ScreenNavigationContext = createContext<ScreenNavigation | null>(null);

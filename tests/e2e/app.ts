@@ -64,8 +64,8 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Taps a verse and closes the tips a first tap shows. */
 export async function tapVerse(page: Page, number: number): Promise<void> {
-  await verse(page, number).tap();
-  // A tip's dialog is drawn once its code is in, which the screen loads a moment after it opens.
+  // The tips' code, which the screen loads once it has settled on top, is in before the tap, so
+  // that a tip is drawn with it rather than a moment later over what the test does next.
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -73,6 +73,15 @@ export async function tapVerse(page: Page, number: number): Promise<void> {
       ),
     )
     .toBe(true);
+  await page.evaluate(async () => {
+    const tips = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('tipDialogs'))!.name;
+    // The same module the screen loaded: this settles once it and what it imports have run.
+    await import(/* @vite-ignore */ tips);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await verse(page, number).tap();
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

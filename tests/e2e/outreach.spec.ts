@@ -69,6 +69,25 @@ test('the news opens by itself once after an update, and not again', async ({ pa
   await expect(news).toHaveCount(0);
 });
 
+test('the news after an update is drawn before the reading screen loads its own menu and sheets, which come once the reader is back', async ({
+  page,
+}) => {
+  const requested = (part: string) =>
+    page.evaluate(
+      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+      part,
+    );
+  await seedPreferences(page, { versionNotes: '1.8.0' });
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Novidades', level: 1 })).toBeVisible();
+  // Well past the moment the start settles, the reading screen under the news still waits.
+  await page.waitForTimeout(800);
+  expect(await requested('ReadMenu')).toBe(false);
+  await page.getByRole('button', { name: 'Fechar Página' }).click();
+  await waitForReading(page);
+  await expect.poll(() => requested('ReadMenu')).toBe(true);
+});
+
 test('the donate screen shows the campaign and its supporters, and copies the Pix key', async ({
   page,
   context,
