@@ -62,25 +62,26 @@ export async function openApp(page: Page): Promise<void> {
   await waitForReading(page);
 }
 
+/** The address of a file the page has fetched whose address holds `part`, if it has. */
+export function fetchedFile(page: Page, part: string): Promise<string | undefined> {
+  return page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes(name))?.name,
+    part,
+  );
+}
+
 /** Taps a verse and closes the tips a first tap shows. */
 export async function tapVerse(page: Page, number: number): Promise<void> {
   // The tips' code, which the screen loads once it has settled on top, is in before the tap, so
   // that a tip is drawn with it rather than a moment later over what the test does next.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.includes('tipDialogs')),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(async () => {
-    const tips = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('tipDialogs'))!.name;
+  await expect.poll(() => fetchedFile(page, 'tipDialogs')).toBeDefined();
+  const tips = (await fetchedFile(page, 'tipDialogs'))!;
+  await page.evaluate(async (file) => {
     // The same module the screen loaded: this settles once it and what it imports have run.
-    await import(/* @vite-ignore */ tips);
+    await import(/* @vite-ignore */ file);
     await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  }, tips);
   await verse(page, number).tap();
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, openApp, screenshot, test, verse, waitForReading } from './app';
+import { expect, fetchedFile, openApp, screenshot, test, verse, waitForReading } from './app';
 import { brokenClipboards } from './clipboards';
 import { newsSeen, seedPreferences, storedPreference } from './preferences';
 
@@ -72,20 +72,15 @@ test('the news opens by itself once after an update, and not again', async ({ pa
 test('the news after an update is drawn before the reading screen loads its own menu and sheets, which come once the reader is back', async ({
   page,
 }) => {
-  const requested = (part: string) =>
-    page.evaluate(
-      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
-      part,
-    );
   await seedPreferences(page, { versionNotes: '1.8.0' });
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Novidades', level: 1 })).toBeVisible();
   // Well past the moment the start settles, the reading screen under the news still waits.
   await page.waitForTimeout(800);
-  expect(await requested('ReadMenu')).toBe(false);
+  expect(await fetchedFile(page, 'ReadMenu')).toBeUndefined();
   await page.getByRole('button', { name: 'Fechar Página' }).click();
   await waitForReading(page);
-  await expect.poll(() => requested('ReadMenu')).toBe(true);
+  await expect.poll(() => fetchedFile(page, 'ReadMenu')).toBeDefined();
 });
 
 test('the donate screen shows the campaign and its supporters, and copies the Pix key', async ({

@@ -4,6 +4,7 @@ import { firstStartLog, linesOf } from '../fixtures/startupLog';
 import { serveBibleHeld } from './heldBibleServer';
 import {
   expect,
+  fetchedFile,
   leaveEarlierBuildValues,
   openApp,
   screenshot,
@@ -35,13 +36,7 @@ test('a first start finds every file it asks for, those loaded after it too, and
   await openApp(page);
   // The screens, dialogs and sheets the reading screen preloads once it has opened, the menu
   // among them.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.includes('ReadMenu')),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => fetchedFile(page, 'ReadMenu')).toBeDefined();
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
   const navigations = await page.evaluate(() =>
