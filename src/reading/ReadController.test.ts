@@ -410,6 +410,31 @@ describe('the chapter’s read mark', () => {
     await again.controller.setChapterRead(false);
     expect(holder.readCountOfBook(2, 43)).toBe(0);
   });
+
+  it.each([
+    { name: 'marking', before: false },
+    { name: 'unmarking', before: true },
+  ])('shows what is stored and says so when the database refuses the $name', async ({ before }) => {
+    if (before) await holder.markChapter(2, 43, 3);
+    const harness = await openReadScreen({ book: 43, chapter: 3 });
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_insert BEFORE INSERT ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_delete BEFORE DELETE ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    fixture.logLines.length = 0;
+    await harness.controller.setChapterRead(!before);
+    expect(harness.controller.chapterRead).toBe(before);
+    expect(harness.uiHost.snack?.text).toBe(
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
+    );
+    expect(fixture.logLines).toContainEqual(
+      expect.stringMatching(/^ReadController.setChapterRead: .*disk is full/),
+    );
+  });
 });
 
 describe('the reading history', () => {

@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressModelHolder, progressNotSavedMessage } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { nextPlanChapter, type PlanChapter } from '../storage/readingPlans';
@@ -224,8 +224,13 @@ export class ReadController extends Observable {
     const first = this.firstVerse;
     if (first === undefined) return;
     const { progress } = this.services;
-    if (read) await progress.markChapter(first.testament.id, first.book.id, first.chapter);
-    else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
+    const place = [first.testament.id, first.book.id, first.chapter] as const;
+    const write = read
+      ? await progress.markChapter(...place)
+      : await progress.unmarkChapter(...place);
+    if (write.stored) return;
+    log(`ReadController.setChapterRead: ${write.error}`);
+    this.platform.snacks.showSnack(progressNotSavedMessage);
   }
 
   /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */

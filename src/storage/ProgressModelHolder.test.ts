@@ -166,22 +166,42 @@ describe('the read percentages', () => {
 });
 
 describe('a failing database', () => {
-  it('is logged while the model still follows every change', async () => {
+  it('is logged and leaves the model as it is stored, with nothing announced', async () => {
     await holder.markChapter(1, 39, 1);
     await progress.close();
     fixture.logLines.length = 0;
+    let changes = 0;
+    holder.subscribe(() => changes++);
     await holder.markChapter(1, 39, 2);
     await holder.unmarkChapter(1, 39, 1);
     await holder.markBookRead(2, 43);
-    await holder.unmarkBook(2, 43);
-    expect(holder.book(1, 39)!.readChapters).toEqual([2]);
-    expect(holder.readCountOfBook(2, 43)).toBe(0);
-    await holder.markBookRead(2, 40);
-    expect(holder.isChapterRead(2, 40, 1)).toBe(true);
+    await holder.unmarkBook(1, 39);
     await holder.resetProgress();
-    expect(holder.readChaptersTotal()).toBe(0);
+    expect(holder.book(1, 39)!.readChapters).toEqual([1]);
+    expect(holder.readChaptersTotal()).toBe(1);
+    expect(changes).toBe(0);
     expect(fixture.logLines).toContain('The progress database is not open');
     expect(progressRows()).toEqual([[1, 39, 1]]);
+  });
+
+  it('keeps a read chapter read when marking it again fails half-way', async () => {
+    await holder.markChapter(1, 39, 2);
+    await progress.connection().execute(
+      `CREATE TRIGGER full BEFORE INSERT ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    const write = await holder.markChapter(1, 39, 2);
+    expect(write).toEqual({ stored: false, error: expect.stringMatching(/disk is full/) });
+    expect(progressRows()).toEqual([[1, 39, 2]]);
+    expect(holder.isChapterRead(1, 39, 2)).toBe(true);
+  });
+
+  it('gives each stored change a new list of read chapters, so that a selection of it redraws', async () => {
+    await holder.markChapter(1, 39, 1);
+    const before = holder.book(1, 39)!.readChapters;
+    await holder.markChapter(1, 39, 2);
+    expect(holder.book(1, 39)!.readChapters).not.toBe(before);
+    expect(before).toEqual([1]);
   });
 
   it.each([

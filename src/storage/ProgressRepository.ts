@@ -33,6 +33,8 @@ export function databaseNameOf(schemaAsset: string): string {
 const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
 const readChaptersStatement = 'SELECT chapter FROM progress WHERE book = ?;';
 const deleteBookStatement = 'DELETE FROM progress WHERE testament = ? AND book = ?;';
+const deleteChapterStatement =
+  'DELETE FROM progress WHERE testament = ? AND book = ? AND chapter = ?;';
 const insertParametersStatement =
   'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);';
 
@@ -151,19 +153,15 @@ export class ProgressRepository {
   }
 
   async deleteChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.write('DELETE FROM progress WHERE testament = ? AND book = ? AND chapter = ?;', [
-      testament,
-      book,
-      chapter,
-    ]);
+    await this.writeTogether(this.deleteChapterStatements(testament, book, chapter));
   }
 
   async deleteBook(testament: number, book: number): Promise<void> {
-    await this.write(deleteBookStatement, [testament, book]);
+    await this.writeTogether(this.deleteBookStatements(testament, book));
   }
 
   async deleteAllProgress(): Promise<void> {
-    await this.write('DELETE FROM progress;', []);
+    await this.writeTogether(this.deleteAllProgressStatements());
   }
 
   /** Marks the chapters read, all in one transaction: on a failure none of them is. */
@@ -188,15 +186,40 @@ export class ProgressRepository {
    */
   async markAllChaptersOfBook(book: BookProgress): Promise<boolean> {
     log('ProgressRepository.markAllChaptersOfBook');
+    await this.writeTogether(this.markAllChaptersOfBookStatements(book));
+    return true;
+  }
+
+  /** The statements that make the chapter read once, whether or not it was. */
+  markChapterStatements(testament: number, book: number, chapter: number): SqlStatement[] {
+    return [
+      ...this.deleteChapterStatements(testament, book, chapter),
+      { sql: insertChapterStatement, args: [testament, book, chapter] },
+    ];
+  }
+
+  deleteChapterStatements(testament: number, book: number, chapter: number): SqlStatement[] {
+    return [{ sql: deleteChapterStatement, args: [testament, book, chapter] }];
+  }
+
+  deleteBookStatements(testament: number, book: number): SqlStatement[] {
+    return [{ sql: deleteBookStatement, args: [testament, book] }];
+  }
+
+  deleteAllProgressStatements(): SqlStatement[] {
+    return [{ sql: 'DELETE FROM progress;' }];
+  }
+
+  /** The statements that make every chapter of the book read, in place of those read before. */
+  markAllChaptersOfBookStatements(book: BookProgress): SqlStatement[] {
     const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
-    await this.writeTogether([
-      { sql: deleteBookStatement, args: [book.testament, book.bookId] },
+    return [
+      ...this.deleteBookStatements(book.testament, book.bookId),
       ...chapters.map((chapter) => ({
         sql: insertChapterStatement,
         args: [book.testament, book.bookId, chapter],
       })),
-    ]);
-    return true;
+    ];
   }
 
   /** The statements that make `chapters` the read chapters, in place of all others. */

@@ -200,8 +200,9 @@ describe('the sheets', () => {
     controller.confirmMarkBook();
     await answerYes('Deseja Marcar Todos o Capítulos deste Livro?');
     expect(controller.saveError).toBe(
-      'O progresso não foi gravado: The progress database is not open',
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
     );
+    expect(fixture.logLines).toContain('ProgressController: The progress database is not open');
     expect(controller.sheet?.kind).toBe('book');
     expect(uiHost.snack).toBeUndefined();
   });
