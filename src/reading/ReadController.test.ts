@@ -17,6 +17,7 @@ import {
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
 import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
 let fixture: StorageFixture;
@@ -25,8 +26,7 @@ let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
 let progressDatabase: ProgressRepository;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
+async function openStores(): Promise<void> {
   bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
@@ -35,6 +35,11 @@ beforeEach(async () => {
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   store = new MemoryPreferencesStore();
+}
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  await openStores();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -148,6 +153,8 @@ describe('moving between chapters', () => {
     { from: [2, 1], move: 'previous', to: [1, 2] },
     { from: [40, 1], move: 'previous', to: [39, 4] },
     { from: [43, 3], move: 'previous', to: [43, 2] },
+    { from: [2, 1], move: 'next', to: [19, 1] },
+    { from: [19, 1], move: 'previous', to: [2, 1] },
   ] as const)('$move from $from opens $to', async ({ from, move, to }) => {
     const harness = await openReadScreen({ book: from[0], chapter: from[1], verse: 3 });
     await (move === 'next'
@@ -215,7 +222,7 @@ describe('moving between chapters', () => {
   ] as const)(
     'stays on the chapter when %s cannot count the chapters, and logs why',
     async (move, from) => {
-      vi.spyOn(bible, 'getChapterCount').mockRejectedValue(new Error('no chapter count'));
+      vi.spyOn(bible, 'getNeighbourChapter').mockRejectedValue(new Error('no chapter count'));
       const harness = await openReadScreen(from);
       fixture.logLines.length = 0;
       await harness.controller[move]();
@@ -295,6 +302,32 @@ describe('moving between chapters', () => {
     await harness.controller.pressFloatingButton('next');
     expect(harness.view.scrollToTop).toHaveBeenCalledOnce();
     expect(place(harness)).toEqual([1, 2]);
+  });
+});
+
+describe('moving through a Bible with chapters and books left out', () => {
+  beforeEach(async () => {
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
+    await openStores();
+  });
+
+  it.each([
+    { from: [39, 1], move: 'next', to: [39, 3] },
+    { from: [39, 3], move: 'previous', to: [39, 1] },
+    { from: [40, 1], move: 'next', to: [62, 1] },
+    { from: [62, 1], move: 'previous', to: [40, 1] },
+  ] as const)('$move from $from skips to $to, the next chapter there is', async (move) => {
+    const harness = await openReadScreen({ book: move.from[0], chapter: move.from[1] });
+    harness.clock.advance(100);
+    await settle();
+    await (move.move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(place(harness)).toEqual(move.to);
+    expect(harness.controller.firstVerse?.book.id).toBe(move.to[0]);
+    expect(harness.controller.firstVerse?.chapter).toBe(move.to[1]);
   });
 });
 

@@ -181,7 +181,7 @@ export class ReadController extends Observable {
   async nextChapter(): Promise<void> {
     let next: Neighbour;
     try {
-      next = await (this.readAheadFor('next') ?? this.findNext());
+      next = await (this.readAheadFor('next') ?? this.findNeighbour('next'));
     } catch (error) {
       log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
@@ -193,7 +193,7 @@ export class ReadController extends Observable {
   async previousChapter(): Promise<void> {
     let previous: Neighbour;
     try {
-      previous = await (this.readAheadFor('previous') ?? this.findPrevious());
+      previous = await (this.readAheadFor('previous') ?? this.findNeighbour('previous'));
     } catch (error) {
       log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
@@ -254,23 +254,14 @@ export class ReadController extends Observable {
     }
   }
 
-  private async findNext(): Promise<Neighbour> {
-    const { bible } = this.services;
-    const { book, chapter } = this;
-    if (chapter + 1 <= (await bible.getChapterCount(book))) {
-      return { target: { book, chapter: chapter + 1 } };
-    }
-    if (book + 1 > (await bible.getLastBook())) return 'none';
-    return { target: { book: book + 1, chapter: 1 } };
-  }
-
-  private async findPrevious(): Promise<Neighbour> {
-    const { book, chapter } = this;
-    if (book === 1 && chapter === 1) return 'none';
-    if (chapter !== 1) return { target: { book, chapter: chapter - 1 } };
-    return {
-      target: { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) },
-    };
+  /** The chapter next to this one that the Bible has: a Bible being translated may leave some out. */
+  private async findNeighbour(direction: 'next' | 'previous'): Promise<Neighbour> {
+    const target = await this.services.bible.getNeighbourChapter(
+      this.book,
+      this.chapter,
+      direction,
+    );
+    return target === undefined ? 'none' : { target };
   }
 
   /**
@@ -292,8 +283,8 @@ export class ReadController extends Observable {
     };
     this.readAhead = {
       from,
-      next: ahead(() => this.findNext()),
-      previous: ahead(() => this.findPrevious()),
+      next: ahead(() => this.findNeighbour('next')),
+      previous: ahead(() => this.findNeighbour('previous')),
     };
   }
 

@@ -134,7 +134,8 @@ export class ReaderDataTransfer {
     const verseIds = new Set([...file.marks, ...(file.notes ?? [])].map((entry) => entry.verseId));
     const known = await bible.existingVerseIds([...verseIds]);
     const readChapters = file.readChapters.filter(
-      ({ testament, book, chapter }) => chapter <= (progress.book(testament, book)?.chapters ?? 0),
+      ({ testament, book, chapter }) =>
+        progress.book(testament, book)?.chapterNumbers.includes(chapter) ?? false,
     );
     return {
       data: {
@@ -157,9 +158,7 @@ export class ReaderDataTransfer {
   }
 
   private inThisBible({ book, chapter }: SavedPlace): boolean {
-    const books = this.stores.progress.progressModel?.testaments.flatMap((group) => group.books);
-    const found = books?.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return this.stores.progress.hasChapter(book, chapter);
   }
 
   /**

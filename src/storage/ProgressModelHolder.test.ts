@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureBooks } from '../../tests/fixtures/fixtureBible';
+import { fixtureBooks, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   createStorageFixture,
   type StorageFixture,
@@ -18,14 +18,18 @@ let holder: ProgressModelHolder;
 
 const newTestamentBooks = fixtureBooks.filter((book) => book.id > 39).map((book) => book.id);
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
+async function openStores(): Promise<void> {
   bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
+}
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  await openStores();
 });
 afterEach(() => fixture.cleanUp());
 
@@ -300,5 +304,44 @@ describe('the places of the Bible', () => {
 
   it('are none before the model is built', () => {
     expect(new ProgressModelHolder(progress).hasChapter(1, 1)).toBe(false);
+  });
+});
+
+describe('a Bible with chapters and books left out', () => {
+  beforeEach(async () => {
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
+    await openStores();
+  });
+
+  it('lists only the chapters and books the Bible has', () => {
+    expect(holder.book(1, 39)).toMatchObject({ chapters: 3, chapterNumbers: [1, 3, 4] });
+    expect(holder.book(2, 43)).toBeUndefined();
+    expect(holder.totalChapters()).toBe(
+      fixtureBooks.reduce((sum, b) => sum + b.chapters.length, 0) - 4,
+    );
+    expect([holder.hasChapter(39, 2), holder.hasChapter(39, 3), holder.hasChapter(43, 1)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('marks a book read in the chapters it has, and then counts it complete', async () => {
+    await holder.markBookRead(1, 39);
+    expect(progressRows()).toEqual([1, 3, 4].map((chapter) => [1, 39, chapter]));
+    expect(holder.percentReadOfBook(1, 39)).toBe(100);
+    expect(holder.booksCompleted(1)).toBe(1);
+  });
+
+  it('keeps a stored chapter the Bible lacks out of the counts', async () => {
+    await progress.connection().execute('INSERT INTO progress VALUES (1, 39, 2), (2, 43, 1)');
+    holder.progressModel = await progress.getProgressModel();
+    expect(holder.readChaptersTotal()).toBe(0);
+    expect(progressRows()).toEqual([
+      [1, 39, 2],
+      [2, 43, 1],
+    ]);
   });
 });

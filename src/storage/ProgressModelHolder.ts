@@ -85,7 +85,7 @@ export class ProgressModelHolder extends Observable {
     const progress = this.book(testament, book);
     if (progress === undefined) return this.unmarkBook(testament, book);
     return this.store(this.progressRepository.markAllChaptersOfBookStatements(progress), () => {
-      progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
+      progress.readChapters = [...progress.chapterNumbers];
     });
   }
 
@@ -142,7 +142,7 @@ export class ProgressModelHolder extends Observable {
   hasChapter(book: number, chapter: number): boolean {
     const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
     const found = books.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return found?.chapterNumbers.includes(chapter) ?? false;
   }
 
   group(testament: number): TestamentProgress | undefined {

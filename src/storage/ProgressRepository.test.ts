@@ -286,7 +286,8 @@ describe('the round trips of a start', () => {
     expect(sqlite.roundTrips).toBe(5);
     sqlite.roundTrips = 0;
     const model = await progress.getProgressModel();
-    expect(sqlite.roundTrips).toBe(2);
+    // The parameters and the Bible's chapters, asked together, then the read chapters.
+    expect(sqlite.roundTrips).toBe(3);
     expect(model.testaments.flatMap((group) => group.books)).toHaveLength(fixtureBooks.length);
   });
 

@@ -84,7 +84,10 @@ export class ProgressRepository {
 
   async getProgressModel(): Promise<ProgressModel> {
     log('ProgressRepository.getProgressModel');
-    const parameters = await this.getParameters();
+    const [parameters, chapterNumbers] = await Promise.all([
+      this.getParameters(),
+      this.bibleRepository().getChapterNumbers(),
+    ]);
     const oldTestament: TestamentProgress = {
       id: 1,
       name: 'Antigo Testamento',
@@ -97,15 +100,22 @@ export class ProgressRepository {
       totalChapters: 0,
       books: [],
     };
+    // The books and chapters the Bible has: a Bible being translated may leave some out.
     for (const bookParameters of parameters) {
+      const numbers = chapterNumbers.get(bookParameters.bookId);
+      if (numbers === undefined) continue;
       const group = bookParameters.testament === 2 ? newTestament : oldTestament;
-      group.books.push(bookProgressFrom(bookParameters));
-      group.totalChapters += bookParameters.chapters;
+      const book = bookProgressFrom(bookParameters, numbers);
+      group.books.push(book);
+      group.totalChapters += book.chapters;
     }
     const books = [...newTestament.books, ...oldTestament.books];
     const readChapters = await this.getReadChaptersOfBooks(books.map((book) => book.bookId));
     books.forEach((book, index) => {
-      book.readChapters = readChapters[index]!;
+      // A chapter read in another text of the Bible stays stored, and counts once it is there.
+      book.readChapters = readChapters[index]!.filter((chapter) =>
+        book.chapterNumbers.includes(chapter),
+      );
     });
     log('ProgressRepository.getProgressModel Ok');
     return { testaments: [newTestament, oldTestament] };
@@ -212,10 +222,9 @@ export class ProgressRepository {
 
   /** The statements that make every chapter of the book read, in place of those read before. */
   markAllChaptersOfBookStatements(book: BookProgress): SqlStatement[] {
-    const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
     return [
       ...this.deleteBookStatements(book.testament, book.bookId),
-      ...chapters.map((chapter) => ({
+      ...book.chapterNumbers.map((chapter) => ({
         sql: insertChapterStatement,
         args: [book.testament, book.bookId, chapter],
       })),
@@ -310,15 +319,14 @@ export class ProgressRepository {
 
   private async _makeParametersTable(): Promise<void> {
     log('ProgressRepository._makeParametersTable');
-    const bible = this.bible;
-    if (bible === undefined) throw new Error('ProgressRepository has no Bible repository');
+    const bible = this.bibleRepository();
     const books = await bible.getAllBooks();
-    const chapterCounts = await bible.getChapterCounts(books.map((book) => book.id));
-    const parameters: BookParameters[] = books.map((book, index) => ({
+    const chapterNumbers = await bible.getChapterNumbers();
+    const parameters: BookParameters[] = books.map((book) => ({
       testament: book.testamentId,
       bookId: book.id,
       bookName: book.name,
-      chapters: chapterCounts[index]!,
+      chapters: chapterNumbers.get(book.id)?.length ?? 0,
     }));
     const inserts = parameters.map(({ testament, bookId, bookName, chapters }) => ({
       sql: insertParametersStatement,
@@ -360,6 +368,11 @@ export class ProgressRepository {
   /** The open connection, which the reader's preferences and notes share. */
   connection(): SqliteConnection {
     return this.db();
+  }
+
+  private bibleRepository(): BibleRepository {
+    if (this.bible === undefined) throw new Error('ProgressRepository has no Bible repository');
+    return this.bible;
   }
 
   private db(): SqliteConnection {

@@ -43,7 +43,8 @@ afterEach(() => {
 
 function bookOf(testament: number, bookId: number, chapters: number, read: number): BookProgress {
   const readChapters = Array.from({ length: read }, (_, index) => index + 1);
-  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, readChapters };
+  const chapterNumbers = Array.from({ length: chapters }, (_, index) => index + 1);
+  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, chapterNumbers, readChapters };
 }
 
 function group(id: number, books: BookProgress[]): TestamentProgress {
