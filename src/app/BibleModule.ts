@@ -62,6 +62,7 @@ export function createBibleModule(
           assets: m.get(AssetBundle),
           fileName: config.databaseFileName,
           version: config.databaseVersion,
+          assetSha256: config.databaseSha256,
           hasNotes: config.databaseFileName.includes(config.translationAbbr),
         }),
     )
