@@ -127,8 +127,8 @@ describe('the working copy of the Bible database', () => {
       reads.push(name);
       throw new Error('read');
     };
-    fixture.assets.isShipped = async (name) => {
-      reads.push(name);
+    fixture.assets.isShipped = async () => {
+      reads.push('isShipped');
       return false;
     };
     const bible = await openedRepository();
