@@ -102,6 +102,9 @@ export function createBibleModule(
           progressModel: m.get(ProgressModelHolder),
           marks: m.get(MarkedVersesRepository),
           notes: m.get(ReaderNotesRepository),
+          plans: m.get(ReadingPlanRepository),
+          history: m.get(ReadingHistoryRepository),
+          preferences: m.get(AppUserPreferences),
         }),
     )
     .bindSingleton(

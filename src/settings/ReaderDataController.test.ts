@@ -24,7 +24,7 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import type { StoredChange } from '../storage/StoredChange';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
-import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { noReaderData, ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from '../storage/AccentTheme';
@@ -103,17 +103,20 @@ async function openProfile(
   const notesRepository = new ReaderNotesRepository(progress, clock);
   await notesRepository.init();
   const record = new ReaderDataRecordStore(new MemoryStorage());
+  const plans = new ReadingPlanRepository(progress, bible);
+  await plans.init();
+  const history = new ReadingHistoryRepository(progress, clock);
+  await history.init();
   const watch = new ReaderDataWatch(record, clock, {
     progress,
     progressModel: holder,
     marks,
     notes: notesRepository,
+    plans,
+    history,
+    preferences,
   });
   watch.start();
-  const plans = new ReadingPlanRepository(progress, bible);
-  await plans.init();
-  const history = new ReadingHistoryRepository(progress, clock);
-  await history.init();
   const module = new Module()
     .bindInstance(ReadingPlanRepository, plans)
     .bindInstance(ReadingHistoryRepository, history)
@@ -514,14 +517,14 @@ describe('reading the chosen file', () => {
     const reader = await openProfile();
     reader.record.write({
       ...reader.record.read()!,
-      lost: { marks: 2, notes: 0, readChapters: 3 },
+      lost: { ...noReaderData, marks: 2, readChapters: 3 },
     });
     reader.watch.start();
     expect(reader.watch.notice?.kind).toBe('lost');
     await importText(reader, text, 'replace');
     expect(reader.watch.notice).toBeUndefined();
     expect(reader.record.read()?.lost).toBeUndefined();
-    expect(reader.record.read()?.held).toEqual({ marks: 3, notes: 0, readChapters: 4 });
+    expect(reader.record.read()?.held).toMatchObject({ marks: 3, notes: 0, readChapters: 4 });
   });
 });
 

@@ -96,7 +96,7 @@ export const ignoreAccentsOn = 1;
 export const ignoreAccentsOff = 0;
 
 /** The values before the stored ones are read, and where a key is absent. */
-const defaultValues: PreferenceFields = {
+export const defaultValues: PreferenceFields = {
   themeIndex: 0,
   lineSmall: 0,
   readThemeIndex: 0,

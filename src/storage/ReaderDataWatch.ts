@@ -12,13 +12,34 @@ import {
 } from './ReaderDataRecord';
 import { type ReaderDataNotice, readerDataNotice } from './readerDataNotice';
 import type { ReaderNotesRepository } from './ReaderNotesRepository';
+import type { ReadingHistoryRepository } from './ReadingHistoryRepository';
+import type { ReadingPlanRepository } from './ReadingPlanRepository';
+import { type AppUserPreferences, defaultValues, type PreferenceKey } from './AppUserPreferences';
 
 export interface WatchedReaderData {
   readonly progress: ProgressRepository;
   readonly progressModel: ProgressModelHolder;
   readonly marks: MarkedVersesRepository;
   readonly notes: ReaderNotesRepository;
+  readonly plans: ReadingPlanRepository;
+  readonly history: ReadingHistoryRepository;
+  readonly preferences: AppUserPreferences;
 }
+
+/** The preferences the reader sets on the settings, theme and font screens. */
+const settingKeys = [
+  'autoSave',
+  'keepScreen',
+  'darkTheme',
+  'navigationButtonsType',
+  'buttonsPositions',
+  'themeIndex',
+  'readThemeIndex',
+  'fontIndex',
+  'fontSize',
+  'lineSmall',
+  'searchIgnoreAccents',
+] as const satisfies readonly PreferenceKey[];
 
 const emptyRecord: ReaderDataRecord = {
   held: noReaderData,
@@ -61,9 +82,9 @@ export class ReaderDataWatch extends Observable {
       lastRemindedAt: this.notice?.kind === 'exportReminder' ? now : kept?.lastRemindedAt,
     };
     this.recordHeld(held);
-    const { marks, notes, progressModel } = this.data;
+    const { marks, notes, progressModel, plans, history, preferences } = this.data;
     this.unsubscribe.forEach((stop) => stop());
-    this.unsubscribe = [marks, notes, progressModel].map((store) =>
+    this.unsubscribe = [marks, notes, progressModel, plans, history, preferences].map((store) =>
       store.subscribe(() => this.recordHeld(this.held())),
     );
     this.changed();
@@ -98,12 +119,16 @@ export class ReaderDataWatch extends Observable {
   }
 
   private held(): ReaderDataCounts {
-    const { marks, notes, progressModel } = this.data;
+    const { marks, notes, progressModel, plans, history, preferences } = this.data;
     return {
       marks: marks.marks.length,
       notes: notes.notes.length,
       readChapters:
         progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
+      readingPlan: plans.current === undefined ? 0 : 1,
+      historyEntries: history.entries.length,
+      changedSettings: settingKeys.filter((key) => preferences.values[key] !== defaultValues[key])
+        .length,
     };
   }
 
