@@ -12,7 +12,7 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from '../storage/AccentTheme';
-import { importSummary } from './importSummary';
+import { importChoices, importSummary } from './importSummary';
 import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
@@ -110,9 +110,8 @@ export class ReaderDataController extends ScreenLifecycle {
           return;
         }
         const plan = await this.transfer.check(parsed.file);
-        this.view.askImportMode(importSummary(plan, parsed.skippedNotes), (mode) =>
-          this.applyImport(plan, mode),
-        );
+        const summary = `${importSummary(plan, parsed.skippedNotes)}\n\n${importChoices(plan)}`;
+        this.view.askImportMode(summary, (mode) => this.applyImport(plan, mode));
       } catch (error) {
         log(`ReaderDataController.importData: ${errorText(error)}`);
         this.view.showRefusal(unchanged(importFailedMessage));

@@ -1,7 +1,7 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
-import { type HistoryEntry, historyOf } from '../storage/ReadingHistoryRepository';
+import { type HistoryEntry, joinedOpenings } from '../storage/ReadingHistoryRepository';
 import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import {
@@ -321,8 +321,8 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
         'history',
         file.history === undefined
           ? undefined
-          : // Newest first, a chapter opened twice in a row once, the latest openings only.
-            historyOf(
+          : // Newest first, a chapter opened twice in a row once; the import keeps the latest.
+            joinedOpenings(
               items(file, 'history', root, readHistoryEntry).sort(
                 (a, b) => b.openedAt - a.openedAt,
               ),

@@ -32,18 +32,20 @@ function entryFromRow(row: Row): HistoryEntry {
 const sameChapter = (a: HistoryEntry | undefined, b: HistoryEntry): boolean =>
   a !== undefined && a.book === b.book && a.chapter === b.chapter;
 
-/**
- * Newest first, at most `historyLength`; a chapter opened again right after
- * itself is one opening, at the later time.
- */
-export function historyOf(openings: readonly HistoryEntry[]): HistoryEntry[] {
+/** Newest first; a chapter opened again right after itself is one opening, at the later time. */
+export function joinedOpenings(openings: readonly HistoryEntry[]): HistoryEntry[] {
   const entries: HistoryEntry[] = [];
   for (const opening of [...openings].reverse()) {
     const latest = entries[entries.length - 1];
     if (sameChapter(latest, opening)) entries[entries.length - 1] = opening;
     else entries.push(opening);
   }
-  return entries.reverse().slice(0, historyLength);
+  return entries.reverse();
+}
+
+/** The openings as the history keeps them: joined, newest first, at most `historyLength`. */
+export function historyOf(openings: readonly HistoryEntry[]): HistoryEntry[] {
+  return joinedOpenings(openings).slice(0, historyLength);
 }
 
 /** Two histories as one: every opening once, by time, newest first. */
