@@ -1,90 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { Book } from '../storage/records';
+import { portugueseBooks as books } from '../../tests/fixtures/portugueseBooks';
+import type { Book } from './records';
 import {
-  findBook,
+  firstVerseOf,
   goToText,
-  parseReference,
+  namesVerse,
+  parseReferences,
   pastTheEnd,
+  readPlace,
   referenceText,
   type BibleReference,
 } from './bibleReference';
 
-/** The books as the app's Bible names them. */
-const books: readonly Book[] = (
-  [
-    [1, 'Gênesis', 'Gn'],
-    [2, 'Êxodo', 'Êx'],
-    [3, 'Levítico', 'Lv'],
-    [4, 'Números', 'Nm'],
-    [5, 'Deuteronômio', 'Dt'],
-    [6, 'Josué', 'Js'],
-    [7, 'Juízes', 'Jz'],
-    [8, 'Rute', 'Rt'],
-    [9, '1 Samuel', '1Sm'],
-    [10, '2 Samuel', '2Sm'],
-    [11, '1 Reis', '1Rs'],
-    [12, '2 Reis', '2Rs'],
-    [13, '1 Crônicas', '1Cr'],
-    [14, '2 Crônicas', '2Cr'],
-    [15, 'Esdras', 'Ed'],
-    [16, 'Neemias', 'Ne'],
-    [17, 'Ester', 'Et'],
-    [18, 'Jó', 'Jó'],
-    [19, 'Salmos', 'Sl'],
-    [20, 'Provérbios', 'Pv'],
-    [21, 'Eclesiastes', 'Ec'],
-    [22, 'Cânticos', 'Ct'],
-    [23, 'Isaías', 'Is'],
-    [24, 'Jeremias', 'Jr'],
-    [25, 'Lamentações', 'Lm'],
-    [26, 'Ezequiel', 'Ez'],
-    [27, 'Daniel', 'Dn'],
-    [28, 'Oséias', 'Os'],
-    [29, 'Joel', 'Jl'],
-    [30, 'Amós', 'Am'],
-    [31, 'Obadias', 'Ob'],
-    [32, 'Jonas', 'Jn'],
-    [33, 'Miquéias', 'Mq'],
-    [34, 'Naum', 'Na'],
-    [35, 'Habacuque', 'Hc'],
-    [36, 'Sofonias', 'Sf'],
-    [37, 'Ageu', 'Ag'],
-    [38, 'Zacarias', 'Zc'],
-    [39, 'Malaquias', 'Ml'],
-    [40, 'Mateus', 'Mt'],
-    [41, 'Marcos', 'Mc'],
-    [42, 'Lucas', 'Lc'],
-    [43, 'João', 'Jo'],
-    [44, 'Atos', 'At'],
-    [45, 'Romanos', 'Rm'],
-    [46, '1 Coríntios', '1Co'],
-    [47, '2 Coríntios', '2Co'],
-    [48, 'Gálatas', 'Gl'],
-    [49, 'Efésios', 'Ef'],
-    [50, 'Filipenses', 'Fp'],
-    [51, 'Colossenses', 'Cl'],
-    [52, '1 Tessalonicenses', '1Ts'],
-    [53, '2 Tessalonicenses', '2Ts'],
-    [54, '1 Timóteo', '1Tm'],
-    [55, '2 Timóteo', '2Tm'],
-    [56, 'Tito', 'Tt'],
-    [57, 'Filemom', 'Fm'],
-    [58, 'Hebreus', 'Hb'],
-    [59, 'Tiago', 'Tg'],
-    [60, '1 Pedro', '1Pe'],
-    [61, '2 Pedro', '2Pe'],
-    [62, '1 João', '1Jo'],
-    [63, '2 João', '2Jo'],
-    [64, '3 João', '3Jo'],
-    [65, 'Judas', 'Jd'],
-    [66, 'Apocalipse', 'Ap'],
-  ] as const
-).map(([id, name, abbr]) => ({ id, testamentId: id <= 39 ? 1 : 2, name, abbr }));
+const named = (text: string): string[] => parseReferences(text, books).map(referenceText);
 
-const named = (text: string): string | undefined => {
-  const reference = parseReference(text, books);
-  return reference === undefined ? undefined : referenceText(reference);
-};
+const psalms = books[18]!;
+const john = books[42]!;
 
 describe('a typed reference', () => {
   it.each([
@@ -110,7 +41,9 @@ describe('a typed reference', () => {
     ['ex 20', 'Êxodo 20'],
     ['ap 22:21', 'Apocalipse 22:21'],
     ['jó 1', 'Jó 1'],
+    ['JÓ 1', 'Jó 1'],
     ['jo 1', 'João 1'],
+    ['JO 1', 'João 1'],
     ['Jn 1', 'Jonas 1'],
     ['gen 1', 'Gênesis 1'],
     ['apoc 1:1', 'Apocalipse 1:1'],
@@ -118,8 +51,50 @@ describe('a typed reference', () => {
     ['lamentacoes 3:22-23', 'Lamentações 3:22-23'],
     ['sl 23:4-4', 'Salmos 23:4'],
     ['sl 023', 'Salmos 23'],
+    ['I Co 13', '1 Coríntios 13'],
+    ['Cantares 2', 'Cânticos 2'],
+    ['1 Reis 3', '1 Reis 3'],
+    ['3 Reinos 3', '1 Reis 3'],
   ])('"%s" names %s', (typed, name) => {
-    expect(named(typed)).toBe(name);
+    expect(named(typed)).toEqual([name]);
+  });
+
+  it.each([
+    ['Jo 3:16,18', 'João 3:16,18', 16],
+    ['Jo 3:16-18,20', 'João 3:16-18,20', 16],
+    ['Jo 3,16.18', 'João 3:16,18', 16],
+    ['Jo 3:16, 18', 'João 3:16,18', 16],
+    ['Gn 1-3', 'Gênesis 1-3', undefined],
+    ['Gn 1 – 3', 'Gênesis 1-3', undefined],
+    ['Gn 1-1', 'Gênesis 1', undefined],
+    ['Gn 1:31-2:3', 'Gênesis 1:31-2:3', 31],
+    ['Gn 1,31-2,3', 'Gênesis 1:31-2:3', 31],
+    ['Sl 23', 'Salmos 23', undefined],
+    ['Jo 3:16.', 'João 3:16', 16],
+    ['jo 3:16a', 'João 3:16', 16],
+    ['Jo 3:16b-18a', 'João 3:16-18', 16],
+    ['São João 3:16', 'João 3:16', 16],
+    ['S. João 3:16', 'João 3:16', 16],
+    ['Evangelho de João 3', 'João 3', undefined],
+    ['Evangelho segundo São Mateus 5:3-12', 'Mateus 5:3-12', 3],
+    ['Primeira Carta de João 4:8', '1 João 4:8', 8],
+    ['Segundo Livro dos Reis 2:11', '2 Reis 2:11', 11],
+  ])('"%s" is %s, opened at verse %s', (typed, name, first) => {
+    const [reference, ...others] = parseReferences(typed, books);
+    expect(others).toEqual([]);
+    expect(referenceText(reference!)).toBe(name);
+    expect(firstVerseOf(reference!)).toBe(first);
+  });
+
+  it.each([
+    ['Jo 3:16; Rm 5:8', ['João 3:16', 'Romanos 5:8']],
+    ['Jo 3:16;Rm 5:8;', ['João 3:16', 'Romanos 5:8']],
+    ['Jo 3:16; 4:1', ['João 3:16', 'João 4:1']],
+    ['Gn 1; Ex 2; Sl 3:4-5', ['Gênesis 1', 'Êxodo 2', 'Salmos 3:4-5']],
+    ['Es 3:1', ['Esdras 3:1', 'Ester 3:1']],
+    ['Segundo João 1:1', ['João 1:1', '2 João 1:1']],
+  ])('"%s" gives one row each: %j', (typed, names) => {
+    expect(named(typed)).toEqual(names);
   });
 
   it.each([
@@ -130,72 +105,111 @@ describe('a typed reference', () => {
     ['3:16'],
     ['23'],
     [''],
+    [';'],
     ['sl 0'],
     ['jo 3:0'],
     ['sl 23:5-4'],
+    ['Gn 3-1'],
+    ['Gn 2:1-1:3'],
     ['sl 1234'],
     ['jo 3:16-'],
     ['jo 3:16:2'],
     ['j 3'],
     ['1 3'],
     ['4 jo 1'],
+    ['3 Samuel 1'],
+    ['5 Reinos 1'],
     ['jo 3 16 17'],
     ['sl23a'],
     ['jo 3:'],
-    ['I Co 13'],
-    ['Cantares 2'],
+    ['jo 3:16xyz'],
+    ['Jo 3:16; amor'],
+    ['Eclesiástico 3:1'],
+    ['Judite 2'],
+    ['Sb 1'],
+    ['Tobias 1:1'],
+    ['1 Macabeus 2'],
+    ['Pedro 1:1'],
   ])('"%s" names none', (typed) => {
-    expect(parseReference(typed, books)).toBeUndefined();
+    expect(parseReferences(typed, books)).toEqual([]);
   });
 
-  it('takes the names and abbreviations of the Bible it is given', () => {
+  it('takes the names and abbreviations of the Bible it is given, and the forms by book number', () => {
     const english: Book[] = [
       { id: 19, testamentId: 1, name: 'Psalms', abbr: 'Ps' },
       { id: 43, testamentId: 2, name: 'John', abbr: 'Jn' },
     ];
-    expect(referenceText(parseReference('ps 23', english)!)).toBe('Psalms 23');
-    expect(referenceText(parseReference('jn 3:16', english)!)).toBe('John 3:16');
-    expect(parseReference('sl 23', english)).toBeUndefined();
+    expect(parseReferences('ps 23', english).map(referenceText)).toEqual(['Psalms 23']);
+    expect(parseReferences('jn 3:16', english).map(referenceText)).toEqual(['John 3:16']);
+    expect(parseReferences('sl 23', english).map(referenceText)).toEqual(['Psalms 23']);
   });
 
-  it('keeps the book it names', () => {
-    expect(parseReference('1co13', books)?.book).toEqual(books[45]);
+  it('names no book a form names when the Bible lacks it, never another', () => {
+    const withoutJohn = books.filter((book) => book.id !== 43);
+    expect(parseReferences('jo 3:16', withoutJohn)).toEqual([]);
+    expect(
+      parseReferences(
+        'Es 1',
+        withoutJohn.filter((book) => book.id !== 17),
+      ),
+    ).toEqual([expect.objectContaining({ book: books[14], chapter: 1 })]);
+  });
+
+  it('keeps the book it names and the verses of the first chapter', () => {
+    const [reference] = parseReferences('Jo 3:16-18,20', books);
+    expect(reference?.book).toEqual(john);
+    expect([15, 16, 17, 18, 19, 20, 21].filter((verse) => namesVerse(reference!, verse))).toEqual([
+      16, 17, 18, 20,
+    ]);
+    const [run] = parseReferences('Gn 1:31-2:3', books);
+    expect([30, 31, 32].filter((verse) => namesVerse(run!, verse))).toEqual([31, 32]);
   });
 });
 
-describe('the book part of a reference', () => {
-  it.each([
-    ['sl', 'Salmos'],
-    ['Sl.', 'Salmos'],
-    ['1 co', '1 Coríntios'],
-    ['1co', '1 Coríntios'],
-    ['jo', 'João'],
-    ['Jó', 'Jó'],
-    ['ezeq', 'Ezequiel'],
-    ['ez', 'Ezequiel'],
-  ])('"%s" is %s', (typed, name) => {
-    expect(findBook(books, typed)?.name).toBe(name);
-  });
-
-  it.each([['j'], ['1'], ['ma'], [' . ']])('"%s" is no one book', (typed) => {
-    expect(findBook(books, typed)).toBeUndefined();
+describe('a place inside a text', () => {
+  it.each<[string, number, string | undefined]>([
+    ['Rm 5:8 diz', 3, '5:8'],
+    ['Rm 5:8, 9 e 10', 3, '5:8'],
+    ['Jo 3,16. Depois', 3, '3,16'],
+    ['Jo 3 16', 3, '3'],
+    ['Gn 1:31-2:3.', 3, '1:31-2:3'],
+  ])('"%s" from %i reads "%s"', (text, start, read) => {
+    const found = readPlace(text, start, true);
+    expect(found === undefined ? undefined : text.slice(start, found.end)).toBe(read);
   });
 });
 
 describe('a reference past the end', () => {
-  const psalms = books[18]!;
-  const john = books[42]!;
   const at = (reference: BibleReference, chapters: number, verses: number) =>
     pastTheEnd(reference, chapters, () => verses);
+  const verse = (first: number, last = first) => ({ first, last });
 
   it.each<[BibleReference, number, number, string | undefined]>([
-    [{ book: psalms, chapter: 151 }, 150, 0, 'Salmos tem 150 capítulos'],
-    [{ book: psalms, chapter: 150 }, 150, 6, undefined],
-    [{ book: john, chapter: 3, verse: 37 }, 21, 36, 'João 3 tem 36 versículos'],
-    [{ book: john, chapter: 3, verse: 36 }, 21, 36, undefined],
-    [{ book: john, chapter: 3, verse: 16, lastVerse: 40 }, 21, 36, 'João 3 tem 36 versículos'],
-    [{ book: john, chapter: 22, verse: 1 }, 21, 25, 'João tem 21 capítulos'],
-    [{ book: books[56]!, chapter: 2 }, 1, 25, 'Filemom tem 1 capítulo'],
+    [{ book: psalms, chapter: 151, verses: [] }, 150, 0, 'Salmos tem 150 capítulos'],
+    [{ book: psalms, chapter: 150, verses: [] }, 150, 6, undefined],
+    [{ book: john, chapter: 3, verses: [verse(37)] }, 21, 36, 'João 3 tem 36 versículos'],
+    [{ book: john, chapter: 3, verses: [verse(36)] }, 21, 36, undefined],
+    [{ book: john, chapter: 3, verses: [verse(16, 40)] }, 21, 36, 'João 3 tem 36 versículos'],
+    [
+      { book: john, chapter: 3, verses: [verse(16), verse(40)] },
+      21,
+      36,
+      'João 3 tem 36 versículos',
+    ],
+    [{ book: john, chapter: 22, verses: [verse(1)] }, 21, 25, 'João tem 21 capítulos'],
+    [
+      { book: books[0]!, chapter: 49, verses: [], end: { chapter: 51 } },
+      50,
+      0,
+      'Gênesis tem 50 capítulos',
+    ],
+    [
+      { book: books[0]!, chapter: 1, verses: [{ first: 31 }], end: { chapter: 2, verse: 3 } },
+      50,
+      31,
+      undefined,
+    ],
+    [{ book: books[56]!, chapter: 2, verses: [] }, 1, 25, 'Filemom tem 1 capítulo'],
   ])('%j in %i chapters of %i verses: %s', (reference, chapters, verses, problem) => {
     expect(at(reference, chapters, verses)).toBe(problem);
   });
@@ -204,13 +218,15 @@ describe('a reference past the end', () => {
     const verseCount = () => {
       throw new Error('asked');
     };
-    expect(pastTheEnd({ book: psalms, chapter: 151, verse: 1 }, 150, verseCount)).toBe(
+    expect(pastTheEnd({ book: psalms, chapter: 151, verses: [verse(1)] }, 150, verseCount)).toBe(
       'Salmos tem 150 capítulos',
     );
   });
 });
 
 it('offers to go to the reference as the app writes it', () => {
-  expect(goToText({ book: books[42]!, chapter: 3, verse: 16 })).toBe('Ir para João 3:16');
-  expect(goToText({ book: books[18]!, chapter: 23 })).toBe('Ir para Salmos 23');
+  expect(goToText({ book: john, chapter: 3, verses: [{ first: 16, last: 16 }] })).toBe(
+    'Ir para João 3:16',
+  );
+  expect(goToText({ book: psalms, chapter: 23, verses: [] })).toBe('Ir para Salmos 23');
 });
