@@ -1,4 +1,5 @@
-import type { VerseRun } from '../storage/bibleReference';
+import type { BibleReference, VerseRun } from '../storage/bibleReference';
+import { readRoute } from './routes';
 
 /**
  * The navigation's data of a reading screen opened at a reference ("Jo 3:16-18,20"): the
@@ -31,4 +32,16 @@ export function highlightOf(data: string | undefined): VerseRun[] {
     else runs.push({ first, last: first });
   }
   return runs;
+}
+
+/** Where a reference opens: the reading route of its first verse, its other verses as data. */
+export function referenceRoute(reference: BibleReference): {
+  readonly path: string;
+  readonly data: string | undefined;
+} {
+  const { book, chapter, verses } = reference;
+  return {
+    path: readRoute(book.id, chapter, verses[0]?.first ?? 0),
+    data: highlightData(verses),
+  };
 }

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { portugueseBooks as books } from '../../tests/fixtures/portugueseBooks';
 import type { Book } from './records';
 import {
-  firstVerseOf,
   goToText,
-  namesVerse,
   parseReferences,
   pastTheEnd,
   readPlace,
@@ -83,7 +81,7 @@ describe('a typed reference', () => {
     const [reference, ...others] = parseReferences(typed, books);
     expect(others).toEqual([]);
     expect(referenceText(reference!)).toBe(name);
-    expect(firstVerseOf(reference!)).toBe(first);
+    expect(reference!.verses[0]?.first).toBe(first);
   });
 
   it.each([
@@ -158,11 +156,13 @@ describe('a typed reference', () => {
   it('keeps the book it names and the verses of the first chapter', () => {
     const [reference] = parseReferences('Jo 3:16-18,20', books);
     expect(reference?.book).toEqual(john);
-    expect([15, 16, 17, 18, 19, 20, 21].filter((verse) => namesVerse(reference!, verse))).toEqual([
-      16, 17, 18, 20,
+    expect(reference?.verses).toEqual([
+      { first: 16, last: 18 },
+      { first: 20, last: 20 },
     ]);
     const [run] = parseReferences('Gn 1:31-2:3', books);
-    expect([30, 31, 32].filter((verse) => namesVerse(run!, verse))).toEqual([31, 32]);
+    expect(run?.verses).toEqual([{ first: 31 }]);
+    expect(run?.end).toEqual({ chapter: 2, verse: 3 });
   });
 });
 

@@ -20,17 +20,6 @@ export interface BibleReference {
 /** The reference's chapter and verses, before the book is known. */
 type Place = Omit<BibleReference, 'book'>;
 
-/** The first verse a reference opens at; undefined for a whole chapter. */
-export const firstVerseOf = (reference: BibleReference): number | undefined =>
-  reference.verses[0]?.first;
-
-/** Whether `verse` of the reference's first chapter is one it names. */
-export function namesVerse(reference: BibleReference, verse: number): boolean {
-  return reference.verses.some(
-    ({ first, last }) => verse >= first && (last === undefined || verse <= last),
-  );
-}
-
 const dash = '[-–—]';
 
 /**

@@ -1,8 +1,6 @@
-import { highlightData } from '../navigation/highlightedVerses';
-import { readRoute } from '../navigation/routes';
+import { referenceRoute } from '../navigation/highlightedVerses';
 import { errorText, log } from '../platform/log';
 import {
-  firstVerseOf,
   goToText,
   parseReferences,
   pastTheEnd,
@@ -48,11 +46,8 @@ export async function referenceRowsFor(
 
 /** Opens the reading screen at the reference, its other verses drawn in bold. */
 export function openReference(navigation: ScreenNavigation, reference: BibleReference): void {
-  const { book, chapter, verses } = reference;
-  navigation.replace(
-    readRoute(book.id, chapter, firstVerseOf(reference) ?? 0),
-    highlightData(verses),
-  );
+  const { path, data } = referenceRoute(reference);
+  navigation.replace(path, data);
 }
 
 /** The reference rows of a field, looked up again on each text; a later text's answer wins. */

@@ -1,6 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Ref } from 'react';
+import { referenceRoute } from '../navigation/highlightedVerses';
+import { Navigator } from '../navigation/Navigator';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
@@ -60,15 +62,20 @@ export function ReadingVerseLine({
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = () => {
+  const openNotes = async () => {
     const text = notesTextFor(verse, bible.chapterNotes);
     const readerNote = notes.noteOf(verse.id)?.text;
     if (text === undefined && readerNote === undefined) return;
-    openVerseNotesDialog(injector.get(UiHost), {
-      verseNumber: verse.shownNumber,
-      text,
-      readerNote,
-    });
+    // Without the books, the notes' references are drawn as plain text.
+    const books = await bible.getAllBooks().catch(() => []);
+    openVerseNotesDialog(
+      injector.get(UiHost),
+      { verseNumber: verse.shownNumber, text, readerNote, books },
+      (reference) => {
+        const { path, data } = referenceRoute(reference);
+        injector.get(Navigator).replace(path, data);
+      },
+    );
   };
   return (
     <VerseLine
@@ -78,7 +85,7 @@ export function ReadingVerseLine({
         toggleSelection(selection, verse);
         onTapped?.();
       }}
-      onLongPress={openNotes}
+      onLongPress={() => void openNotes()}
     />
   );
 }
