@@ -37,6 +37,7 @@ export function ReferenceLinkedText({
             }}
             sx={{
               color: linkColor,
+              textDecorationColor: 'currentcolor',
               font: 'inherit',
               verticalAlign: 'baseline',
               textAlign: 'inherit',
