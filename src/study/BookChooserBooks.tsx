@@ -79,8 +79,8 @@ export function BookChooserBooks({ controller }: { controller: BookChooserContro
         onEnd={() => controller.filterReported('')}
         onConfirm={() => void controller.confirm()}
       />
-      {controller.referenceRows.map((row) => (
-        <ReferenceRowView key={row.text} row={row} onGo={() => controller.goToReference(row)} />
+      {controller.referenceRows.map((row, index) => (
+        <ReferenceRowView key={index} row={row} onGo={() => controller.goToReference(row)} />
       ))}
       <Box sx={{ height: 15, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>

@@ -154,8 +154,8 @@ export const SearchFilters = memo(function SearchFilters({
         onEnd={() => controller.clearQuery()}
         endKeepsKeyboard
       />
-      {referenceRows.map((row) => (
-        <ReferenceRowView key={row.text} row={row} onGo={() => controller.goToReference(row)} />
+      {referenceRows.map((row, index) => (
+        <ReferenceRowView key={index} row={row} onGo={() => controller.goToReference(row)} />
       ))}
       {referenceRows.length > 0 && (
         <ListItemButton
