@@ -5,7 +5,7 @@ import { Observable } from '../platform/Observable';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
-import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
+import { BibleRepository, type ChapterContent } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
@@ -46,19 +46,13 @@ export interface ReadServices {
   readonly history: ReadingHistoryRepository;
 }
 
-interface LoadedChapter {
-  readonly verses: Verse[];
-  readonly titles: ChapterTitle[];
-  readonly heading: string;
-}
-
 interface Place {
   readonly book: number;
   readonly chapter: number;
 }
 
 /** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
-type Neighbour = { readonly target: Place; readonly content?: Promise<ReadChapter> } | 'none';
+type Neighbour = { readonly target: Place; readonly content?: Promise<ChapterContent> } | 'none';
 
 export const dimmedOpacity = 0.25;
 const fadeDelayMs = 3000;
@@ -76,6 +70,8 @@ export class ReadController extends Observable {
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
+  /** The translator's notes of the chapter shown. */
+  chapterNotes: readonly Verse[] = [];
   appBarTitle = '';
   buttonsOpacity = 1.0;
   loadError: string | undefined;
@@ -300,8 +296,8 @@ export class ReadController extends Observable {
     return readAhead[direction];
   }
 
-  private async moveTo(target: Place, readAhead?: Promise<ReadChapter>): Promise<void> {
-    let loaded: LoadedChapter;
+  private async moveTo(target: Place, readAhead?: Promise<ChapterContent>): Promise<void> {
+    let loaded: ChapterContent;
     try {
       loaded =
         readAhead === undefined
@@ -325,14 +321,15 @@ export class ReadController extends Observable {
     for (const observer of [...this.moveObservers]) observer();
   }
 
-  private load(book: number, chapter: number): Promise<LoadedChapter> {
+  private load(book: number, chapter: number): Promise<ChapterContent> {
     return this.services.bible.getChapter(book, chapter);
   }
 
-  private show({ verses, titles, heading }: LoadedChapter): void {
+  private show({ verses, titles, heading, notes }: ChapterContent): void {
     this.verses = verses;
     this.titles = titles;
     this.chapterHeading = heading;
+    this.chapterNotes = notes;
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.changed();
