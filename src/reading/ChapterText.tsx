@@ -12,6 +12,7 @@ import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
 import { isEmphasised, type ReadController } from './ReadController';
 import { ReadingVerseLine, verseLineStyles } from '../verses/ReadingVerseLine';
+import { notesTextFor } from '../verses/verseText';
 
 /** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;
@@ -76,7 +77,7 @@ export function ChapterText({
   // The verses are drawn again only when the chapter or its type changes, not when the
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
-  const { verses, titles, targetVerse, routeVerse, highlighted } = controller;
+  const { verses, titles, chapterNotes, targetVerse, routeVerse, highlighted } = controller;
   const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const endLoaded = useLoaded(ChapterEnd);
@@ -91,6 +92,7 @@ export function ChapterText({
           )}
           <ReadingVerseLine
             verse={verse}
+            translatorNote={notesTextFor(verse, chapterNotes)}
             emphasised={isEmphasised(verse, targetVerse, highlighted)}
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
@@ -100,6 +102,7 @@ export function ChapterText({
     [
       lines,
       drawnLines,
+      chapterNotes,
       targetVerse,
       highlighted,
       routeVerse,
