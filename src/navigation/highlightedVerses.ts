@@ -1,12 +1,13 @@
 import type { BibleReference, VerseRun } from '../storage/bibleReference';
 import { readRoute } from './routes';
 
-/**
- * The navigation's data of a reading screen opened at a reference ("Jo 3:16-18,20"): the
- * verses of its chapter to draw in bold beside the first, "16-18,20" ("31-" to the end).
- */
 const prefix = 'verses:';
 
+/**
+ * The navigation's data of a reading screen opened at a reference ("Jo 3:16-18,20"): the
+ * verses of its chapter to draw in bold beside the first, "verses:16-18,20" ("31-" runs to
+ * the chapter's end); none for a whole chapter.
+ */
 export function highlightData(runs: readonly VerseRun[]): string | undefined {
   if (runs.length === 0) return undefined;
   const text = runs

@@ -36,7 +36,7 @@ async function rowFor(reference: BibleReference, bible: ChapterSizes): Promise<R
  * The rows for `text` when it is only references to places of `books`, one per reference,
  * checked against the Bible's chapters and verses; none when it is no reference.
  */
-export async function referenceRowsFor(
+async function referenceRowsFor(
   text: string,
   books: readonly Book[],
   bible: ChapterSizes,
