@@ -133,15 +133,38 @@ function tableBooks(
   return known ? found : undefined;
 }
 
+/** A book's abbreviation and name under one way of comparing. */
+interface RowKeys {
+  readonly book: Book;
+  readonly abbr: string;
+  readonly name: string;
+}
+
+const rowKeysOf = new WeakMap<readonly Book[], ReadonlyMap<Key, readonly RowKeys[]>>();
+
+/** The keys of the Bible's rows, made once for each list of books. */
+function rowKeys(books: readonly Book[], key: Key): readonly RowKeys[] {
+  let byKey = rowKeysOf.get(books);
+  if (byKey === undefined) {
+    const keysUnder = (way: Key) =>
+      books.map((book) => ({ book, abbr: way(book.abbr), name: way(book.name) }));
+    byKey = new Map([
+      [accentedKey, keysUnder(accentedKey)],
+      [bookKey, keysUnder(bookKey)],
+    ]);
+    rowKeysOf.set(books, byKey);
+  }
+  return byKey.get(key)!;
+}
+
 /**
  * The Bible's own row `text` names under `key`: its abbreviation, then its name. With the
  * accents as typed first, "jo" is João ("Jo") where Jó is also "Jó", and "jó" is Jó.
  */
 function ownRow(books: readonly Book[], text: string, key: Key): Book | undefined {
   const typed = key(text);
-  return (
-    books.find((book) => key(book.abbr) === typed) ?? books.find((book) => key(book.name) === typed)
-  );
+  const rows = rowKeys(books, key);
+  return (rows.find((row) => row.abbr === typed) ?? rows.find((row) => row.name === typed))?.book;
 }
 
 /** The shortest beginning of a name taken for the whole of it. */
@@ -154,8 +177,8 @@ function onlyBookBeginningWith(books: readonly Book[], text: string): Book | und
   const key = bookKey(text);
   if (key.length < shortestBeginning) return undefined;
   if (otherBookKeys.some((other) => other.startsWith(key))) return undefined;
-  const starting = books.filter((book) => bookKey(book.name).startsWith(key));
-  return starting.length === 1 ? starting[0] : undefined;
+  const starting = rowKeys(books, bookKey).filter((row) => row.name.startsWith(key));
+  return starting.length === 1 ? starting[0]!.book : undefined;
 }
 
 /**
