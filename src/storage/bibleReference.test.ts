@@ -70,6 +70,12 @@ describe('a typed reference', () => {
     ['Sl 23', 'Salmos 23', undefined],
     ['Jo 3:16.', 'João 3:16', 16],
     ['jo 3:16a', 'João 3:16', 16],
+    ['JO 3:16A', 'João 3:16', 16],
+    ['João capítulo 3, versículo 16', 'João 3:16', 16],
+    ['Jo cap. 3 v. 16', 'João 3:16', 16],
+    ['Jo 3 vv. 16-18', 'João 3:16-18', 16],
+    ['Salmo 23 vers. 4', 'Salmos 23:4', 4],
+    ['Salmos, capítulo 23', 'Salmos 23', undefined],
     ['Jo 3:16b-18a', 'João 3:16-18', 16],
     ['São João 3:16', 'João 3:16', 16],
     ['S. João 3:16', 'João 3:16', 16],
@@ -128,6 +134,8 @@ describe('a typed reference', () => {
     ['Tobias 1:1'],
     ['1 Macabeus 2'],
     ['Pedro 1:1'],
+    ['capítulo 3'],
+    ['versículo 16'],
   ])('"%s" names none', (typed) => {
     expect(parseReferences(typed, books)).toEqual([]);
   });

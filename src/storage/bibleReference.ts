@@ -47,7 +47,7 @@ export function readPlace(
     return match === null ? undefined : Number(match[1]);
   };
   const verseNumber = () => {
-    const match = take('(\\d{1,3})(?!\\d)(?:[a-e](?![\\p{L}\\d]))?');
+    const match = take('(\\d{1,3})(?!\\d)(?:[a-eA-E](?![\\p{L}\\d]))?');
     return match === null ? undefined : Number(match[1]);
   };
   const escaped = (character: string) => character.replace(/[.]/, '\\.');
@@ -99,6 +99,12 @@ export function readPlace(
   };
 }
 
+const chapterWord = /[\s,]+(?:cap[íi]tulos?|caps?\.?)\s*(?=\d)/giu;
+const verseWord = /(\d)[\s,]*(?:vers[íi]culos?|vers\.|vv?\.?|vs\.?)\s*(?=\d)/giu;
+
+/** "João capítulo 3, versículo 16" and "Jo cap. 3 v. 16" written as "João 3:16". */
+const withSigns = (text: string) => text.replace(chapterWord, ' ').replace(verseWord, '$1:');
+
 /** The book part (ending in a letter), the dots and spaces after it, and the place. */
 const bookThenPlace = /^(.*?\p{L})[\s.]*(?=\d)/u;
 
@@ -111,7 +117,7 @@ function referencesOfPiece(
   books: readonly Book[],
   booksBefore: readonly Book[],
 ): { readonly references: BibleReference[]; readonly books: readonly Book[] } | undefined {
-  const text = piece.trim().replace(/[\s.]+$/, '');
+  const text = withSigns(piece.trim().replace(/[\s.]+$/, ''));
   const bookPart = bookThenPlace.exec(text);
   const named = bookPart === null ? booksBefore : booksNamed(bookPart[1]!, books);
   if (named.length === 0) return undefined;
@@ -124,7 +130,8 @@ function referencesOfPiece(
 /**
  * The references `text` holds when it is only references, or none: "jo 3:16", "João 3 16",
  * "Sl 23.4", "1co13", "1ª Coríntios 13:4-7", "Jo 3:16-18,20", "Gn 1-3", "Gn 1:31-2:3", and
- * several after semicolons ("Jo 3:16; Rm 5:8", "Jo 3:16; 4:1"). Case, accents, dots, the
+ * several after semicolons ("Jo 3:16; Rm 5:8", "Jo 3:16; 4:1"), the chapter and verses also
+ * in words ("João capítulo 3, versículo 16", "Jo cap. 3 vv. 16-18"). Case, accents, dots, the
  * spaces around the parts and a closing dot do not matter. A form that could name two books
  * gives a reference for each.
  */
