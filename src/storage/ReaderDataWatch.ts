@@ -14,7 +14,8 @@ import { type ReaderDataNotice, readerDataNotice } from './readerDataNotice';
 import type { ReaderNotesRepository } from './ReaderNotesRepository';
 import type { ReadingHistoryRepository } from './ReadingHistoryRepository';
 import type { ReadingPlanRepository } from './ReadingPlanRepository';
-import { type AppUserPreferences, defaultValues, type PreferenceKey } from './AppUserPreferences';
+import type { AppUserPreferences } from './AppUserPreferences';
+import { declarationOf, preferenceKeys } from './preferenceTable';
 
 export interface WatchedReaderData {
   readonly progress: ProgressRepository;
@@ -26,20 +27,8 @@ export interface WatchedReaderData {
   readonly preferences: AppUserPreferences;
 }
 
-/** The preferences the reader sets on the settings, theme and font screens. */
-const settingKeys = [
-  'autoSave',
-  'keepScreen',
-  'darkTheme',
-  'navigationButtonsType',
-  'buttonsPositions',
-  'themeIndex',
-  'readThemeIndex',
-  'fontIndex',
-  'fontSize',
-  'lineSmall',
-  'searchIgnoreAccents',
-] as const satisfies readonly PreferenceKey[];
+/** The settings the reader chooses: the preferences the reader's data file carries. */
+const settingKeys = preferenceKeys.filter((key) => declarationOf(key).exported !== undefined);
 
 const emptyRecord: ReaderDataRecord = {
   held: noReaderData,
@@ -127,8 +116,9 @@ export class ReaderDataWatch extends Observable {
         progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
       readingPlan: plans.current === undefined ? 0 : 1,
       historyEntries: history.entries.length,
-      changedSettings: settingKeys.filter((key) => preferences.values[key] !== defaultValues[key])
-        .length,
+      changedSettings: settingKeys.filter(
+        (key) => preferences.values[key] !== declarationOf(key).fallback,
+      ).length,
     };
   }
 

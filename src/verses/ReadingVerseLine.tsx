@@ -1,6 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Ref } from 'react';
+import { referenceRoute } from '../navigation/highlightedVerses';
+import { Navigator } from '../navigation/Navigator';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
@@ -12,7 +14,7 @@ import { usePressGesture } from './usePressGesture';
 import { openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { toggleSelection } from './selectionActions';
-import { displayText, notesTextFor } from './verseText';
+import { displayText } from './verseText';
 
 /** A verse's state as it is drawn: its mark and whether it is selected. */
 export interface VerseLook {
@@ -43,11 +45,14 @@ export function useVerseLook(verse: Verse, emphasised: boolean): VerseLook {
  */
 export function ReadingVerseLine({
   verse,
+  translatorNote,
   emphasised,
   onTapped,
   scrollTargetRef,
 }: {
   verse: Verse;
+  /** The translator's note on the verse, if it has one. */
+  translatorNote: string | undefined;
   emphasised: boolean;
   /** After a tap changed the verse's selection. */
   onTapped?: () => void;
@@ -55,20 +60,26 @@ export function ReadingVerseLine({
   scrollTargetRef?: Ref<HTMLDivElement>;
 }) {
   const selection = useInject(VerseSelection);
-  const bible = useInject(BibleRepository);
   const notes = useInject(ReaderNotesRepository);
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = () => {
-    const text = notesTextFor(verse, bible.chapterNotes);
+  const openNotes = async () => {
     const readerNote = notes.noteOf(verse.id)?.text;
-    if (text === undefined && readerNote === undefined) return;
-    openVerseNotesDialog(injector.get(UiHost), {
-      verseNumber: verse.shownNumber,
-      text,
-      readerNote,
-    });
+    if (translatorNote === undefined && readerNote === undefined) return;
+    // Without the books, the notes' references are drawn as plain text.
+    const books = await injector
+      .get(BibleRepository)
+      .getAllBooks()
+      .catch(() => []);
+    openVerseNotesDialog(
+      injector.get(UiHost),
+      { verseNumber: verse.shownNumber, text: translatorNote, readerNote, books },
+      (reference) => {
+        const { path, data } = referenceRoute(reference);
+        injector.get(Navigator).replace(path, data);
+      },
+    );
   };
   return (
     <VerseLine
@@ -78,7 +89,7 @@ export function ReadingVerseLine({
         toggleSelection(selection, verse);
         onTapped?.();
       }}
-      onLongPress={openNotes}
+      onLongPress={() => void openNotes()}
     />
   );
 }
