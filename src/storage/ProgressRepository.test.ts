@@ -362,7 +362,7 @@ describe('the progress writes', () => {
           BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
     );
     await expect(run(progress)).resolves.toBe(true);
-    expect(progress.takeWriteFailure()).toMatch(/disk is full/);
+    expect(fixture.logLines).toContainEqual(expect.stringMatching(/disk is full/));
     expect(progressRows()).toEqual([[1, 39, 2]]);
   });
 });

@@ -45,7 +45,6 @@ export class ProgressRepository {
   private database: SqliteConnection | undefined;
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
-  private writeFailure: string | undefined;
   private created = false;
 
   constructor(
@@ -73,13 +72,6 @@ export class ProgressRepository {
     const database = this.database;
     this.database = undefined;
     await database?.close();
-  }
-
-  /** The error of the latest write that failed since the last call, if any; then forgets it. */
-  takeWriteFailure(): string | undefined {
-    const failure = this.writeFailure;
-    this.writeFailure = undefined;
-    return failure;
   }
 
   async getProgressModel(): Promise<ProgressModel> {
@@ -361,8 +353,7 @@ export class ProgressRepository {
   }
 
   private failed(error: unknown): void {
-    this.writeFailure = errorText(error);
-    log(this.writeFailure);
+    log(errorText(error));
   }
 
   /** The open connection, which the reader's preferences and notes share. */
