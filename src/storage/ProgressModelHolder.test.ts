@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureBooks, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
+import { changedBible } from '../../tests/fixtures/wrongBibles';
 import {
   createStorageFixture,
   type StorageFixture,
@@ -326,6 +327,21 @@ describe('a Bible with chapters and books left out', () => {
       true,
       false,
     ]);
+  });
+
+  it('starts with the first chapter it has', async () => {
+    expect(holder.firstChapter()).toEqual({ book: 1, chapter: 1 });
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set(
+      'assets/TVQ.sqlite',
+      changedBible(
+        partialFixtureBible(fixture.bibleBytes()),
+        'DELETE FROM verse WHERE book_id = 1',
+      ),
+    );
+    await openStores();
+    expect(holder.firstChapter()).toEqual({ book: 2, chapter: 1 });
   });
 
   it('marks a book read in the chapters it has, and then counts it complete', async () => {

@@ -145,6 +145,21 @@ export class ProgressModelHolder extends Observable {
     return found?.chapterNumbers.includes(chapter) ?? false;
   }
 
+  /** The first chapter the Bible has, in Bible order; none before the model is built. */
+  firstChapter(): { readonly book: number; readonly chapter: number } | undefined {
+    const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
+    const first = books.reduce<BookProgress | undefined>(
+      (earliest, book) =>
+        book.chapterNumbers.length > 0 && (earliest === undefined || book.bookId < earliest.bookId)
+          ? book
+          : earliest,
+      undefined,
+    );
+    return first === undefined
+      ? undefined
+      : { book: first.bookId, chapter: first.chapterNumbers[0]! };
+  }
+
   group(testament: number): TestamentProgress | undefined {
     return this.model().testaments.find((group) => group.id === testament);
   }
