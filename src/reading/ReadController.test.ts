@@ -1,43 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { localIsoDate } from '../storage/localDays';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
 import {
-  createStorageFixture,
   ManualClock,
   MemoryPreferencesStore,
   type StorageFixture,
-  fixtureBibleRepository,
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
 import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
 import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
 let progressDatabase: ProgressRepository;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = fixtureBibleRepository(fixture);
-  await bible.initCopyFromAsset();
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  progressDatabase = progress;
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+beforeEach(() => {
+  ({ storage: fixture, bible, progress: progressDatabase, model: holder } = fixtures());
   store = new MemoryPreferencesStore();
 });
-
-afterEach(() => fixture.cleanUp());
 
 interface Harness {
   readonly controller: ReadController;

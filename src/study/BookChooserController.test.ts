@@ -1,37 +1,22 @@
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
-import {
-  createStorageFixture,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { openFixtureBible, settle, type StorageFixture } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
 import { bridgedFixtureBible } from '../../tests/fixtures/fixtureBible';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let navigation: RecordingNavigation;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
-  navigation = recordingNavigation();
+beforeEach(() => {
+  ({ storage: fixture, bible, model: holder, navigation } = fixtures());
 });
-
-afterEach(() => fixture.cleanUp());
 
 async function openChooser(book = 43, chapter = 3): Promise<BookChooserController> {
   const controller = new BookChooserController(

@@ -200,15 +200,14 @@ export class BookChooserController extends ScreenLifecycle {
 
   private async loadBooks(): Promise<void> {
     const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      this.allBooks = books;
-      this.references.lookUp(this.filter, books, current);
-      this.changed();
-    } catch (error) {
-      log(`BookChooserController.open: ${errorText(error)}`);
-    }
+    const books = await this.references.readBooks(
+      () => this.filter,
+      current,
+      'BookChooserController.open',
+    );
+    if (books === undefined) return;
+    this.allBooks = books;
+    this.changed();
   }
 }
 

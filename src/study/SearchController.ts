@@ -249,15 +249,14 @@ export class SearchController extends ScreenLifecycle {
 
   private async loadBooks(): Promise<void> {
     const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      this.books = books;
-      this.references.lookUp(this.query, books, current);
-      this.changed();
-    } catch (error) {
-      log(`SearchController.open: ${errorText(error)}`);
-    }
+    const books = await this.references.readBooks(
+      () => this.query,
+      current,
+      'SearchController.open',
+    );
+    if (books === undefined) return;
+    this.books = books;
+    this.changed();
   }
 }
 

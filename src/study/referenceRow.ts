@@ -40,9 +40,34 @@ export class ReferenceLookup {
   private asked = 0;
 
   constructor(
-    private readonly bible: Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>,
+    private readonly bible: Pick<
+      BibleRepository,
+      'getAllBooks' | 'getChapterCount' | 'getVerseCount'
+    >,
     private readonly onChange: () => void,
   ) {}
+
+  /**
+   * Reads the Bible's books for the field, then looks up the text the field holds by
+   * then; the books, or undefined when the screen was left first or the read failed
+   * (logged under `caller`).
+   */
+  async readBooks(
+    text: () => string,
+    current: () => boolean,
+    caller: string,
+  ): Promise<Book[] | undefined> {
+    let books: Book[];
+    try {
+      books = await this.bible.getAllBooks();
+    } catch (error) {
+      log(`${caller}: ${errorText(error)}`);
+      return undefined;
+    }
+    if (!current()) return undefined;
+    this.lookUp(text(), books, current);
+    return books;
+  }
 
   /** Looks `text` up among `books`; `current` tells whether the screen still waits for it. */
   lookUp(text: string, books: readonly Book[], current: () => boolean): void {
