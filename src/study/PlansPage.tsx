@@ -35,7 +35,15 @@ function PlanChoice({ controller }: { controller: PlansController }) {
         value={controller.startDate}
         onChange={(event) => controller.setStartDate(event.target.value)}
         slotProps={{ inputLabel: { shrink: true } }}
-        sx={{ bgcolor: 'screen.card', borderRadius: 1 }}
+        sx={{
+          bgcolor: 'screen.card',
+          borderRadius: 1,
+          // The label and the date in the screen's own colours, which the night theme changes.
+          '& .MuiInputBase-root, & .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+            color: 'screen.text',
+          },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'screen.secondaryText' },
+        }}
       />
       {controller.kinds.map((kind) => (
         <Card key={kind.id} sx={{ ...cardSx, p: 2 }}>
