@@ -78,12 +78,19 @@ export function ChapterText({
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
   const { verses, titles, chapterNotes, targetVerse, routeVerse } = controller;
-  const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
+  const lines = useMemo(
+    () =>
+      placeTitles(verses ?? [], titles ?? []).map((line) => ({
+        ...line,
+        note: notesTextFor(line.verse, chapterNotes),
+      })),
+    [verses, titles, chapterNotes],
+  );
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const endLoaded = useLoaded(ChapterEnd);
   const verseList = useMemo(
     () =>
-      lines.slice(0, drawnLines).map(({ verse, title }) => (
+      lines.slice(0, drawnLines).map(({ verse, title, note }) => (
         <Fragment key={verse.verse}>
           {title !== undefined && (
             <h3 className="tvq-section-title" style={{ fontFamily, fontSize: fontSize + 3 }}>
@@ -92,24 +99,14 @@ export function ChapterText({
           )}
           <ReadingVerseLine
             verse={verse}
-            translatorNote={notesTextFor(verse, chapterNotes)}
+            translatorNote={note}
             emphasised={verse.covers(targetVerse)}
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
         </Fragment>
       )),
-    [
-      lines,
-      drawnLines,
-      chapterNotes,
-      targetVerse,
-      routeVerse,
-      fontFamily,
-      fontSize,
-      targetRef,
-      onVerseTapped,
-    ],
+    [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
   );
   // The chapter is whole once its end is drawn too: a picture of the screen taken after
   // this, and the takeover of the picture kept from the last start, both count on it.

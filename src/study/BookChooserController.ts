@@ -43,7 +43,6 @@ export class BookChooserController extends ScreenLifecycle {
   readonly chapter: number;
   title = chooserTitle;
   step = ChooserStep.book;
-  allBooks: Book[] = [];
   chosenBook: Book | undefined;
   chapterCount = 0;
   chosenChapter: number | undefined;
@@ -64,7 +63,11 @@ export class BookChooserController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.filter,
+      this.currentOpening(),
+      'BookChooserController.open',
+    );
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -73,11 +76,16 @@ export class BookChooserController extends ScreenLifecycle {
     const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
-    this.references.lookUp(text, this.allBooks, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
   }
 
   /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
+  /** The Bible's books, once read. */
+  get allBooks(): Book[] {
+    return this.references.books;
+  }
+
   get referenceRow(): ReferenceRow | undefined {
     return this.references.row;
   }
@@ -196,18 +204,6 @@ export class BookChooserController extends ScreenLifecycle {
       case ChooserStep.book:
         this.services.navigation.replace(readRoute(this.book, this.chapter));
     }
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    const books = await this.references.readBooks(
-      () => this.filter,
-      current,
-      'BookChooserController.open',
-    );
-    if (books === undefined) return;
-    this.allBooks = books;
-    this.changed();
   }
 }
 

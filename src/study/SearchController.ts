@@ -53,7 +53,6 @@ export class SearchController extends ScreenLifecycle {
   filtersHidden = false;
   status = SearchPageStatus.noSearch;
   query = '';
-  books: Book[] = [];
   results: readonly Verse[] = [];
   /** The number of the search whose answer (or its first page) `results` holds. */
   resultsOf = 0;
@@ -83,11 +82,20 @@ export class SearchController extends ScreenLifecycle {
     const saved = this.services.memory.search;
     if (saved !== undefined) this.restore(saved);
     this.onDispose(() => this.keep());
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.query,
+      this.currentOpening(),
+      'SearchController.open',
+    );
     if (saved?.status === SearchPageStatus.searching) void this.search();
   }
 
   /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
+  /** The Bible's books, once read. */
+  get books(): Book[] {
+    return this.references.books;
+  }
+
   get referenceRow(): ReferenceRow | undefined {
     return this.references.row;
   }
@@ -155,7 +163,7 @@ export class SearchController extends ScreenLifecycle {
 
   setQuery(text: string): void {
     this.query = text;
-    this.references.lookUp(text, this.books, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
   }
 
@@ -244,18 +252,6 @@ export class SearchController extends ScreenLifecycle {
     this.status = SearchPageStatus.done;
     this.results = verses;
     this.resultsOf = search;
-    this.changed();
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    const books = await this.references.readBooks(
-      () => this.query,
-      current,
-      'SearchController.open',
-    );
-    if (books === undefined) return;
-    this.books = books;
     this.changed();
   }
 }

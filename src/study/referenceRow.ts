@@ -37,6 +37,8 @@ export async function referenceRowFor(
 /** The reference row of a field, looked up again on each text; a later text's answer wins. */
 export class ReferenceLookup {
   row: ReferenceRow | undefined;
+  /** The Bible's books, once read. */
+  books: Book[] = [];
   private asked = 0;
 
   constructor(
@@ -48,29 +50,26 @@ export class ReferenceLookup {
   ) {}
 
   /**
-   * Reads the Bible's books for the field, then looks up the text the field holds by
-   * then; the books, or undefined when the screen was left first or the read failed
-   * (logged under `caller`).
+   * Reads the Bible's books, then looks up among them the text the field holds by
+   * then, unless the screen was left first; a failed read is logged under `caller`.
    */
-  async readBooks(
-    text: () => string,
-    current: () => boolean,
-    caller: string,
-  ): Promise<Book[] | undefined> {
+  async readBooks(text: () => string, current: () => boolean, caller: string): Promise<void> {
     let books: Book[];
     try {
       books = await this.bible.getAllBooks();
     } catch (error) {
       log(`${caller}: ${errorText(error)}`);
-      return undefined;
+      return;
     }
-    if (!current()) return undefined;
-    this.lookUp(text(), books, current);
-    return books;
+    if (!current()) return;
+    this.books = books;
+    this.lookUp(text(), current);
+    this.onChange();
   }
 
-  /** Looks `text` up among `books`; `current` tells whether the screen still waits for it. */
-  lookUp(text: string, books: readonly Book[], current: () => boolean): void {
+  /** Looks `text` up among the books; `current` tells whether the screen still waits for it. */
+  lookUp(text: string, current: () => boolean): void {
+    const { books } = this;
     this.asked += 1;
     const asked = this.asked;
     if (parseReference(text, books) === undefined) {
