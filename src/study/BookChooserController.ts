@@ -80,22 +80,19 @@ export class BookChooserController extends ScreenLifecycle {
     this.changed();
   }
 
-  /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
   /** The Bible's books, once read. */
   get allBooks(): Book[] {
     return this.references.books;
   }
 
+  /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
   get referenceRow(): ReferenceRow | undefined {
     return this.references.row;
   }
 
   /** Opens the place of the reference row, when it names one. */
   goToReference(): void {
-    const row = this.references.row;
-    if (row === undefined || row.problem !== undefined) return;
-    const { book, chapter, verse } = row.reference;
-    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
+    this.references.goTo(this.services.navigation);
   }
 
   togglePanel(testamentId: number): void {

@@ -90,22 +90,19 @@ export class SearchController extends ScreenLifecycle {
     if (saved?.status === SearchPageStatus.searching) void this.search();
   }
 
-  /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
   /** The Bible's books, once read. */
   get books(): Book[] {
     return this.references.books;
   }
 
+  /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
   get referenceRow(): ReferenceRow | undefined {
     return this.references.row;
   }
 
   /** Opens the place of the reference row, when it names one. */
   goToReference(): void {
-    const row = this.references.row;
-    if (row === undefined || row.problem !== undefined) return;
-    const { book, chapter, verse } = row.reference;
-    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
+    this.references.goTo(this.services.navigation);
   }
 
   /** The results list was scrolled; kept for the return to this search, not drawn. */

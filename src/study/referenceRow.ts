@@ -1,6 +1,8 @@
+import { readRoute } from '../navigation/routes';
 import { errorText, log } from '../platform/log';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { Book } from '../storage/records';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { goToText, parseReference, pastTheEnd, type BibleReference } from './bibleReference';
 
 /** The first row a typed reference offers: where it goes, or why it goes nowhere. */
@@ -65,6 +67,14 @@ export class ReferenceLookup {
     this.books = books;
     this.lookUp(text(), current);
     this.onChange();
+  }
+
+  /** Opens the place of the row, when it names one, in place of the screen. */
+  goTo(navigation: Pick<ScreenNavigation, 'replace'>): void {
+    const row = this.row;
+    if (row === undefined || row.problem !== undefined) return;
+    const { book, chapter, verse } = row.reference;
+    navigation.replace(readRoute(book.id, chapter, verse ?? 0));
   }
 
   /** Looks `text` up among the books; `current` tells whether the screen still waits for it. */
