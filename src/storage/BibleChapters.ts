@@ -52,7 +52,7 @@ export class BibleChapters {
     | undefined;
 
   constructor(
-    private readonly database: BibleDatabase,
+    protected readonly database: BibleDatabase,
     private readonly hasNotes: boolean,
   ) {}
 
