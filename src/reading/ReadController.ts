@@ -10,6 +10,7 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { nextPlanChapter, type PlanChapter } from '../storage/readingPlans';
+import type { VerseRun } from '../storage/bibleReference';
 import type { ChapterTitle, Verse } from '../storage/records';
 import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
 import { UiHost } from '../ui/UiHost';
@@ -36,6 +37,8 @@ export interface ReadRoute {
   readonly verse: number;
   /** Opened again from the address of a reload or a restored page, which may lag behind the saved place. */
   readonly restored?: boolean;
+  /** The verses of the chapter a reference named beside `verse` ("Jo 3:16-18,20"), drawn in bold. */
+  readonly highlighted?: readonly VerseRun[];
 }
 
 export interface ReadServices {
@@ -45,6 +48,20 @@ export interface ReadServices {
   readonly settings: SettingsRepository;
   readonly plans: ReadingPlanRepository;
   readonly history: ReadingHistoryRepository;
+}
+
+/** Whether `verse` is drawn in bold: the verse opened, or one of those a reference named. */
+export function isEmphasised(
+  verse: Verse,
+  targetVerse: number,
+  highlighted: readonly VerseRun[],
+): boolean {
+  return (
+    verse.covers(targetVerse) ||
+    highlighted.some(
+      ({ first, last }) => verse.lastVerse >= first && (last === undefined || verse.verse <= last),
+    )
+  );
 }
 
 export const dimmedOpacity = 0.25;
@@ -59,6 +76,8 @@ export class ReadController extends ScreenLifecycle {
   chapter: number;
   targetVerse: number;
   readonly routeVerse: number;
+  /** Drawn in bold with the target verse, until the reader moves to another chapter. */
+  highlighted: readonly VerseRun[];
   private readonly restored: boolean;
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
@@ -86,6 +105,7 @@ export class ReadController extends ScreenLifecycle {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
+    this.highlighted = route.highlighted ?? [];
     this.restored = route.restored === true;
     this.neighbours = new NeighbourChapters(services.bible, {
       next: () => this.findNext(),
@@ -268,6 +288,7 @@ export class ReadController extends ScreenLifecycle {
     this.book = target.book;
     this.chapter = target.chapter;
     this.targetVerse = 0;
+    this.highlighted = [];
     this.show(loaded);
     // The address first: a reload between the two opens the new chapter and saves it.
     this.platform.navigation.setPath(readRoute(target.book, target.chapter));

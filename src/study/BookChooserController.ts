@@ -6,7 +6,7 @@ import { formatPercent } from '../storage/percent';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
 import { filterBooks, oldTestamentId } from './bookFilter';
-import { ReferenceLookup, type ReferenceRow } from './referenceRow';
+import { openReference, ReferenceLookup, type ReferenceRow } from './referenceRow';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -43,6 +43,7 @@ export class BookChooserController extends ScreenLifecycle {
   readonly chapter: number;
   title = chooserTitle;
   step = ChooserStep.book;
+  allBooks: Book[] = [];
   chosenBook: Book | undefined;
   chapterCount = 0;
   chosenChapter: number | undefined;
@@ -63,11 +64,7 @@ export class BookChooserController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.references.readBooks(
-      () => this.filter,
-      this.currentOpening(),
-      'BookChooserController.open',
-    );
+    void this.loadBooks();
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -76,23 +73,25 @@ export class BookChooserController extends ScreenLifecycle {
     const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
-    this.references.lookUp(text, this.currentOpening());
+    this.references.lookUp(text, this.allBooks, this.currentOpening());
     this.changed();
   }
 
-  /** The Bible's books, once read. */
-  get allBooks(): Book[] {
-    return this.references.books;
+  /** The rows offered for a filter that is references ("sl 23"), above the panels. */
+  get referenceRows(): readonly ReferenceRow[] {
+    return this.references.rows;
   }
 
-  /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
-  get referenceRow(): ReferenceRow | undefined {
-    return this.references.row;
+  /** Opens the place of a reference row, when it names one. */
+  goToReference(row: ReferenceRow): void {
+    if (row.problem === undefined) openReference(this.services.navigation, row.reference);
   }
 
-  /** Opens the place of the reference row, when it names one. */
-  goToReference(): void {
-    this.references.goTo(this.services.navigation);
+  /** The keyboard's confirm: goes to the place of a filter that names one place that is there. */
+  async confirm(): Promise<void> {
+    const current = this.currentOpening();
+    const place = await this.references.onlyPlace();
+    if (current() && place !== undefined) openReference(this.services.navigation, place);
   }
 
   togglePanel(testamentId: number): void {
@@ -200,6 +199,19 @@ export class BookChooserController extends ScreenLifecycle {
         return;
       case ChooserStep.book:
         this.services.navigation.replace(readRoute(this.book, this.chapter));
+    }
+  }
+
+  private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
+    try {
+      const books = await this.services.bible.getAllBooks();
+      if (!current()) return;
+      this.allBooks = books;
+      this.references.lookUp(this.filter, books, current);
+      this.changed();
+    } catch (error) {
+      log(`BookChooserController.open: ${errorText(error)}`);
     }
   }
 }

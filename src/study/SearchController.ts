@@ -12,7 +12,8 @@ import { UiHost } from '../ui/UiHost';
 import { anyId, booksInScope, testamentOfScope } from './bookFilter';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
-import { ReferenceLookup, type ReferenceRow } from './referenceRow';
+import { parseReferences } from '../storage/bibleReference';
+import { openReference, ReferenceLookup, type ReferenceRow } from './referenceRow';
 import { StudyScreenMemory, type SavedSearch } from './StudyScreenMemory';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
@@ -53,6 +54,7 @@ export class SearchController extends ScreenLifecycle {
   filtersHidden = false;
   status = SearchPageStatus.noSearch;
   query = '';
+  books: Book[] = [];
   results: readonly Verse[] = [];
   /** The number of the search whose answer (or its first page) `results` holds. */
   resultsOf = 0;
@@ -82,27 +84,31 @@ export class SearchController extends ScreenLifecycle {
     const saved = this.services.memory.search;
     if (saved !== undefined) this.restore(saved);
     this.onDispose(() => this.keep());
-    void this.references.readBooks(
-      () => this.query,
-      this.currentOpening(),
-      'SearchController.open',
-    );
+    void this.loadBooks();
     if (saved?.status === SearchPageStatus.searching) void this.search();
   }
 
-  /** The Bible's books, once read. */
-  get books(): Book[] {
-    return this.references.books;
+  /** The rows offered for a query that is references ("jo 3:16; rm 5:8"), first above the results. */
+  get referenceRows(): readonly ReferenceRow[] {
+    return this.references.rows;
   }
 
-  /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
-  get referenceRow(): ReferenceRow | undefined {
-    return this.references.row;
+  /** Opens the place of a reference row, when it names one. */
+  goToReference(row: ReferenceRow): void {
+    if (row.problem !== undefined) return;
+    openReference(this.services.navigation, row.reference);
   }
 
-  /** Opens the place of the reference row, when it names one. */
-  goToReference(): void {
-    this.references.goTo(this.services.navigation);
+  /**
+   * The keyboard's confirm and the search button: a query that is a reference goes to its
+   * place (when it names one place that is there; else its rows stay for the reader to pick),
+   * any other query is searched.
+   */
+  async confirm(request: SearchRequest = {}): Promise<void> {
+    if (parseReferences(this.query, this.books).length === 0) return this.search(request);
+    const current = this.currentOpening();
+    const place = await this.references.onlyPlace();
+    if (current() && place !== undefined) openReference(this.services.navigation, place);
   }
 
   /** The results list was scrolled; kept for the return to this search, not drawn. */
@@ -160,7 +166,7 @@ export class SearchController extends ScreenLifecycle {
 
   setQuery(text: string): void {
     this.query = text;
-    this.references.lookUp(text, this.currentOpening());
+    this.references.lookUp(text, this.books, this.currentOpening());
     this.changed();
   }
 
@@ -250,6 +256,19 @@ export class SearchController extends ScreenLifecycle {
     this.results = verses;
     this.resultsOf = search;
     this.changed();
+  }
+
+  private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
+    try {
+      const books = await this.services.bible.getAllBooks();
+      if (!current()) return;
+      this.books = books;
+      this.references.lookUp(this.query, books, current);
+      this.changed();
+    } catch (error) {
+      log(`SearchController.open: ${errorText(error)}`);
+    }
   }
 }
 
