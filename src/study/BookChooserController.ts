@@ -43,7 +43,6 @@ export class BookChooserController extends ScreenLifecycle {
   readonly chapter: number;
   title = chooserTitle;
   step = ChooserStep.book;
-  allBooks: Book[] = [];
   chosenBook: Book | undefined;
   chapterCount = 0;
   chosenChapter: number | undefined;
@@ -64,7 +63,11 @@ export class BookChooserController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.filter,
+      this.currentOpening(),
+      'BookChooserController.open',
+    );
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -73,8 +76,13 @@ export class BookChooserController extends ScreenLifecycle {
     const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
-    this.references.lookUp(text, this.allBooks, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
+  }
+
+  /** The Bible's books, once read. */
+  get allBooks(): Book[] {
+    return this.references.books;
   }
 
   /** The rows offered for a filter that is references ("sl 23"), above the panels. */
@@ -199,19 +207,6 @@ export class BookChooserController extends ScreenLifecycle {
         return;
       case ChooserStep.book:
         this.services.navigation.replace(readRoute(this.book, this.chapter));
-    }
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      this.allBooks = books;
-      this.references.lookUp(this.filter, books, current);
-      this.changed();
-    } catch (error) {
-      log(`BookChooserController.open: ${errorText(error)}`);
     }
   }
 }
