@@ -1,12 +1,8 @@
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import {
-  controllerFixtures,
-  openControllerFixture,
-  type ControllerFixture,
-} from '../../tests/fixtures/controllerFixture';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
 import { openFixtureBible, settle, type StorageFixture } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
 import { bridgedFixtureBible, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
@@ -236,17 +232,10 @@ describe('the chapter and verse steps', () => {
 });
 
 describe('a Bible with chapters and books left out', () => {
-  let partial: ControllerFixture;
+  const partialFixtures = controllerFixtures(partialFixtureBible);
 
-  beforeEach(async () => {
-    partial = await openControllerFixture(partialFixtureBible);
-    ({ bible, model: holder } = partial);
-  });
-
-  afterEach(async () => {
-    await partial.progress.close();
-    await partial.bible.close();
-    partial.storage.cleanUp();
+  beforeEach(() => {
+    ({ bible, model: holder, navigation } = partialFixtures());
   });
 
   it('lists the books and chapters it has', async () => {

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import {
-  controllerFixtures,
-  openControllerFixture,
-  type ControllerFixture,
-} from '../../tests/fixtures/controllerFixture';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
 import { partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import { MemoryPreferencesStore, settle } from '../../tests/fixtures/storageFixture';
 import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
@@ -315,17 +311,10 @@ describe('the search screen', () => {
 });
 
 describe('the reference rows of a Bible with chapters and books left out', () => {
-  let partial: ControllerFixture;
+  const partialFixtures = controllerFixtures(partialFixtureBible);
 
-  beforeEach(async () => {
-    partial = await openControllerFixture(partialFixtureBible);
-    ({ bible } = partial);
-  });
-
-  afterEach(async () => {
-    await partial.progress.close();
-    await partial.bible.close();
-    partial.storage.cleanUp();
+  beforeEach(() => {
+    ({ bible, navigation } = partialFixtures());
   });
 
   it.each([
