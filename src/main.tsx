@@ -10,6 +10,9 @@ import { preloadFirstScreenFiles } from './platform/firstScreenFiles';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 import type { SqliteService } from './storage/sqlite/SqliteService';
 import { afterFirstPaint } from './platform/afterFirstPaint';
+import { drawFirstVisitChapter, type VisitedPlace } from './platform/firstVisitChapter';
+import { followOnChapterScreen } from './platform/startScreenProgress';
+import { matchRoute } from './navigation/routes';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
 import './ui/readingFonts.css';
 
@@ -71,9 +74,34 @@ function start(): void {
   void loadApp(sqlite);
 }
 
+/**
+ * The chapter a visit without this release's Bible opens at once: the one its address names,
+ * or Gênesis 1 at the start address of a first visit (a reader with a saved place opens that).
+ */
+function placeWithoutBible(hash: string, firstVisit: boolean): VisitedPlace | undefined {
+  const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (path === '' || path === '/')
+    return firstVisit ? { book: 1, chapter: 1, verse: 0 } : undefined;
+  const route = matchRoute(path);
+  return route?.name === 'read' ? route.params : undefined;
+}
+
 if (bibleAsset.deliveredBefore) {
   start();
 } else {
+  const place =
+    keptScreen === undefined
+      ? placeWithoutBible(window.location.hash, bibleAsset.neverDelivered)
+      : undefined;
+  if (place !== undefined) {
+    followOnChapterScreen(bibleDownload, document);
+    void drawFirstVisitChapter(place, {
+      document,
+      fetch: (input, init) => window.fetch(input, init),
+      assetSha256: __BIBLE_ASSET_SHA256__,
+      percent: () => bibleDownload.percent,
+    });
+  }
   // With no working copy made from this release's Bible yet, the start waits for its download,
   // which begins once the page has painted its start screen: all else begins with it, so that
   // nothing comes before that paint.

@@ -47,6 +47,11 @@ export class KeptAsset {
     return this.ports.storage.getItem(deliveredKey(this.name)) === this.revision;
   }
 
+  /** Whether no revision was ever delivered: the first visit of this browser profile. */
+  get neverDelivered(): boolean {
+    return this.ports.storage.getItem(deliveredKey(this.name)) === null;
+  }
+
   /** Starts the load now, for a start that will need the asset soon. */
   prefetch(): void {
     if (this.prefetched !== undefined || this.loading) return;

@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Ref } from 'react';
+import type { Injector } from '../platform/Module';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
@@ -13,6 +14,7 @@ import { openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { toggleSelection } from './selectionActions';
 import { displayText, notesTextFor } from './verseText';
+import { verseLineText } from '../platform/chapterScreen';
 
 /** A verse's state as it is drawn: its mark and whether it is selected. */
 export interface VerseLook {
@@ -55,21 +57,10 @@ export function ReadingVerseLine({
   scrollTargetRef?: Ref<HTMLDivElement>;
 }) {
   const selection = useInject(VerseSelection);
-  const bible = useInject(BibleRepository);
-  const notes = useInject(ReaderNotesRepository);
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = () => {
-    const text = notesTextFor(verse, bible.chapterNotes);
-    const readerNote = notes.noteOf(verse.id)?.text;
-    if (text === undefined && readerNote === undefined) return;
-    openVerseNotesDialog(injector.get(UiHost), {
-      verseNumber: verse.shownNumber,
-      text,
-      readerNote,
-    });
-  };
+  const openNotes = () => openNotesOfVerse(injector, verse);
   return (
     <VerseLine
       look={look}
@@ -81,6 +72,18 @@ export function ReadingVerseLine({
       onLongPress={openNotes}
     />
   );
+}
+
+/** Opens the notes of a verse of the chapter shown, the Bible's and the reader's, when it has any. */
+export function openNotesOfVerse(injector: Injector, verse: Verse): void {
+  const text = notesTextFor(verse, injector.get(BibleRepository).chapterNotes);
+  const readerNote = injector.get(ReaderNotesRepository).noteOf(verse.id)?.text;
+  if (text === undefined && readerNote === undefined) return;
+  openVerseNotesDialog(injector.get(UiHost), {
+    verseNumber: verse.shownNumber,
+    text,
+    readerNote,
+  });
 }
 
 export function SelectedIcon({ look }: { look: VerseLook }) {
@@ -119,7 +122,7 @@ function VerseLine({
     >
       <SelectedIcon look={look} />
       <span>
-        {`${verse.shownNumber}: ${displayText(verse.text)}`}
+        {verseLineText(verse.shownNumber, displayText(verse.text))}
         {look.note !== undefined && (
           <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
             ✏️
