@@ -78,14 +78,24 @@ describe('the picture of the reading screen', () => {
     expect(screen.pictures).toBe(2);
   });
 
-  it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {
-    const { keeper, clock, marks, screen, kept } = openKeeper();
+  it('is dropped at the change of what the screen shows itself, and taken again once it settles', () => {
+    const { keeper, clock, marks, kept } = openKeeper();
     keeper.changed();
     clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 1']]);
     marks.change();
+    expect(kept()).toBeUndefined();
+    clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 2']]);
+  });
+
+  it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {
+    const { keeper, clock, screen, kept } = openKeeper();
+    keeper.changed();
+    clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 1']]);
     screen.savedPlace = '1/2';
-    marks.change();
+    keeper.changed();
     expect(kept()).toBeUndefined();
     clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);

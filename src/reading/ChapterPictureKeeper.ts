@@ -32,9 +32,9 @@ export interface PictureSource {
 /**
  * Keeps a picture of the reading screen, for the next start to draw at once:
  * after the chapter is drawn, and again after each change of what it shows
- * (marks, notes, themes, settings, progress, the saved place). A move to
- * another chapter, or of the saved place, drops the picture at once: a start
- * in between would open another chapter than the one it shows. It keeps none
+ * (marks, notes, themes, settings, progress, the saved place). Each of these
+ * changes, and a move to another chapter, drops the picture at once: a start
+ * in between would draw what the screen no longer shows. It keeps none
  * while verses are selected (a start selects none) or while the chapter shown
  * is not the one a start opens, and drops it when the screen is left: a
  * change made elsewhere would not be in it.
@@ -54,7 +54,14 @@ export class ChapterPictureKeeper {
 
   open(): void {
     this.savedPlace = this.source.savedPlace;
-    this.unsubscribes = this.followed.map((store) => store.subscribe(() => this.changed()));
+    // A change of what the screen shows drops the picture at once: a start before it is taken
+    // again would draw the old look, and jump when the screen takes over.
+    this.unsubscribes = this.followed.map((store) =>
+      store.subscribe(() => {
+        dropKeptScreen(this.storage);
+        this.changed();
+      }),
+    );
     this.unsubscribes.push(
       this.source.observeMoves(() => {
         dropKeptScreen(this.storage);

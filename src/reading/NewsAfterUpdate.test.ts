@@ -9,11 +9,11 @@ import { NewsAfterUpdate } from './NewsAfterUpdate';
 
 captureLogLines();
 
-async function openNews(store: MemoryPreferencesStore): Promise<string[]> {
+async function openNews(store: MemoryPreferencesStore, openedByLink = false): Promise<string[]> {
   const preferences = new AppUserPreferences(store);
   await preferences.init();
   const openedOnTop: string[] = [];
-  new NewsAfterUpdate(preferences, '1.9.0', (path) => openedOnTop.push(path)).open();
+  new NewsAfterUpdate(preferences, '1.9.0', (path) => openedOnTop.push(path), openedByLink).open();
   await settle();
   return openedOnTop;
 }
@@ -31,5 +31,13 @@ describe('the news after an update', () => {
     store.put('versionNotes', 'string', '1.8.2');
     expect(await openNews(store)).toEqual(['/news']);
     expect(store.read('versionNotes')).toBe('1.9.0');
+  });
+
+  it('waits, unseen, through a start by a link, and opens on the next start without one', async () => {
+    const store = new MemoryPreferencesStore();
+    store.put('versionNotes', 'string', '1.8.2');
+    expect(await openNews(store, true)).toEqual([]);
+    expect(store.read('versionNotes')).toBe('1.8.2');
+    expect(await openNews(store)).toEqual(['/news']);
   });
 });

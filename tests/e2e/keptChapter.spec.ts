@@ -240,7 +240,7 @@ test('a picture kept from another Bible release is dropped unseen', async ({ pag
   await expect(verse(page, 1)).toBeVisible();
 });
 
-test('a tap on the picture selects nothing, before or after the screen takes over', async ({
+test('a tap on the picture is not lost: the verse is selected once the screen takes over', async ({
   page,
 }) => {
   await openApp(page);
@@ -249,8 +249,9 @@ test('a tap on the picture selects nothing, before or after the screen takes ove
   await page.goto('./');
   const box = await picture(page).locator('[data-verse="3"]').boundingBox();
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(picture(page).locator('[data-verse="3"]')).toHaveAttribute('aria-pressed', 'true');
   release();
   await expect(picture(page)).toHaveCount(0);
-  await expect(verse(page, 3)).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toHaveCount(0);
+  await expect(verse(page, 3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toBeVisible();
 });
