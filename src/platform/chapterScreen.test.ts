@@ -61,8 +61,8 @@ describe('the chapter drawn from its file', () => {
 
   it('shows the download under its app bar', () => {
     const tree = chapterScreenTree(file, { emphasised: 0, percent: 45 });
-    const [[bar]] = withAttribute(tree, 'data-chapter-download');
-    expect(bar!['aria-valuenow']).toBe('45');
+    const bars = withAttribute(tree, 'data-chapter-download');
+    expect(bars.map(([attributes]) => attributes['aria-valuenow'])).toEqual(['45']);
     expect(textOf(tree)).toContain('Baixando a Bíblia… 45%');
   });
 
