@@ -18,7 +18,9 @@ import './ui/readingFonts.css';
 
 // The chapter the reader last saw, drawn before anything else; the reading screen takes it over.
 const keptScreen = keptScreenFor(window.localStorage, __BIBLE_ASSET_SHA256__, window.location.hash);
-if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
+// It opens where the reader had scrolled to.
+if (keptScreen !== undefined)
+  drawKeptScreen(keptScreen, document, { scrollTo: keptScreen.topVerse });
 
 reloadForNewRelease({
   events: window,

@@ -296,6 +296,7 @@ export function keptScreenOf(
       (element) => getComputedStyle(element).fontFamily,
     ),
   );
+  const topVerse = verseAtTop(root);
   return {
     revision,
     book: place.book,
@@ -303,5 +304,18 @@ export function keptScreenOf(
     fonts: [...fonts],
     rules: rulesFor(root, root.ownerDocument.styleSheets),
     tree,
+    ...(topVerse === undefined ? {} : { topVerse }),
   };
+}
+
+/** The first verse seen at the top of the chapter's column, once the reader has scrolled it. */
+function verseAtTop(root: HTMLElement): number | undefined {
+  const column = root.querySelector<HTMLElement>('[data-reading-column]');
+  if (column === null || column.scrollTop <= 0) return undefined;
+  const top = column.getBoundingClientRect().top;
+  const line = [...column.querySelectorAll<HTMLElement>('[data-verse]')].find(
+    (candidate) => candidate.getBoundingClientRect().bottom > top + 1,
+  );
+  const verse = Number(line?.dataset.verse);
+  return Number.isInteger(verse) && verse > 1 ? verse : undefined;
 }

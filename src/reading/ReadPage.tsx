@@ -208,7 +208,11 @@ export function ReadPage(route: ReadPageProps) {
             ref={columnRef}
             className="tvq-read-column"
             {...{ [readingColumnAttribute]: '' }}
-            onScroll={() => start.scrolled()}
+            onScroll={() => {
+              start.scrolled();
+              // The picture for the next start keeps the verse at the top.
+              pictureKeeper.changed();
+            }}
           >
             <ChapterText
               controller={controller}

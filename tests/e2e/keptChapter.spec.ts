@@ -255,3 +255,43 @@ test('a tap on the picture is not lost: the verse is selected once the screen ta
   await expect(verse(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toBeVisible();
 });
+
+test('a picture is never kept of a look the screen has left: a theme chosen drops it at once', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  await page.getByRole('button', { name: 'Configurar Texto' }).click();
+  await page.getByRole('button', { name: 'Tema de Leitura 4' }).click();
+  await expect(verse(page, 1)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Well within the time the screen is left to settle before its picture is taken again.
+  const kept = await keptRecord(page);
+  expect(kept === null || kept.includes('rgb(34, 39, 46)')).toBe(true);
+});
+
+test('a new start opens the chapter where the reader had scrolled it, the same verse at the top', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  await page
+    .locator('#root [data-reading-column]')
+    .evaluate((column) =>
+      column.scrollBy(
+        0,
+        column.querySelector('[data-verse="20"]')!.getBoundingClientRect().top -
+          column.getBoundingClientRect().top,
+      ),
+    );
+  await expect
+    .poll(async () => (await keptRecord(page))?.includes('"topVerse":20') ?? false)
+    .toBe(true);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  const kept = picture(page).locator('[data-verse="20"]');
+  await expect(kept).toBeInViewport();
+  const before = await kept.boundingBox();
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  expect(await verse(page, 20).boundingBox()).toEqual(before);
+});
