@@ -102,6 +102,7 @@ if (bibleAsset.deliveredBefore) {
       fetch: (input, init) => window.fetch(input, init),
       assetSha256: __BIBLE_ASSET_SHA256__,
       percent: () => bibleDownload.percent,
+      replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
     });
   }
   // With no working copy made from this release's Bible yet, the start waits for its download,

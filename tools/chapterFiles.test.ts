@@ -28,6 +28,13 @@ describe('the chapter files of the build', () => {
     });
   });
 
+  it('name the chapters before and after each, across books, none at the ends of the Bible', () => {
+    expect(chapter(43, 3)).toMatchObject({ previous: [43, 2], next: [62, 1] });
+    expect(chapter(1, 1).previous).toBeUndefined();
+    expect(chapter(1, 1).next).toEqual([1, 2]);
+    expect(chapter(66, 2).next).toBeUndefined();
+  });
+
   it('give the texts as the reading screen shows them, the notes marked, and the titles before their verses', () => {
     const [first, second, third] = chapter(1, 1).lines;
     expect(first).toEqual([1, 1, 'No princípio criou Deus os céus e a terra.', 'A criação']);

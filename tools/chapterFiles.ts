@@ -34,7 +34,13 @@ export function readChapterFiles(biblePath: string, assetSha256: string): Chapte
     const chapters = db
       .prepare('SELECT DISTINCT book_id AS book, chapter FROM "verse" ORDER BY book_id, chapter')
       .all() as { book: number; chapter: number }[];
-    return chapters.map(({ book, chapter }) => {
+    const placeOf = (index: number) => {
+      const found = chapters[index];
+      return found === undefined ? {} : { place: [found.book, found.chapter] as const };
+    };
+    return chapters.map(({ book, chapter }, index) => {
+      const previous = placeOf(index - 1).place;
+      const next = placeOf(index + 1).place;
       const read = (verses.all(book, chapter) as Row[]).map(verseFromRow);
       const placed = placeTitles(
         read,
@@ -55,6 +61,8 @@ export function readChapterFiles(biblePath: string, assetSha256: string): Chapte
           const line = [verse.verse, verse.lastVerse, displayText(verse.text)] as const;
           return title === undefined ? line : ([...line, title.title] as const);
         }),
+        ...(previous === undefined ? {} : { previous }),
+        ...(next === undefined ? {} : { next }),
       };
     });
   } finally {

@@ -18,7 +18,13 @@ export interface ChapterFile {
   /** The chapter's own title, or "". */
   readonly heading: string;
   readonly lines: readonly ChapterLine[];
+  /** The chapters before and after it in the Bible, none at either end. */
+  readonly previous?: ChapterPlace;
+  readonly next?: ChapterPlace;
 }
+
+/** A chapter of a book, as [book, chapter]. */
+export type ChapterPlace = readonly [book: number, chapter: number];
 
 /** The layout of a chapter file; a file of another layout is not read. */
 export const chapterFileFormat = 1;
@@ -36,6 +42,12 @@ const isLine = (value: unknown): value is ChapterLine =>
   Number.isInteger(value[0]) &&
   Number.isInteger(value[1]) &&
   typeof value[2] === 'string';
+
+const isPlace = (value: unknown): value is ChapterPlace =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  Number.isInteger(value[0]) &&
+  Number.isInteger(value[1]);
 
 /**
  * The chapter file's data, when it is a chapter file of this layout, of this revision and of
@@ -66,6 +78,8 @@ export function parseChapterFile(
     typeof file.heading === 'string' &&
     Array.isArray(file.lines) &&
     file.lines.length > 0 &&
-    file.lines.every(isLine);
+    file.lines.every(isLine) &&
+    (file.previous === undefined || isPlace(file.previous)) &&
+    (file.next === undefined || isPlace(file.next));
   return valid ? (file as unknown as ChapterFile) : undefined;
 }

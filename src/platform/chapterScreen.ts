@@ -59,11 +59,29 @@ const svg = (path: string, className: string): KeptNode => [
 export const selectedMark = (): KeptNode => svg(icons.check, 'tvq-first-selected');
 
 /** A control of the app bar or the chapter's buttons, which waits for the Bible. */
-const waitingButton = (label: string, className: string, icon: KeptNode): KeptNode => [
+const waitingButton = (
+  label: string,
+  className: string,
+  icon: KeptNode,
+  more: Record<string, string> = {},
+): KeptNode => [
   'button',
-  { class: className, type: 'button', 'aria-label': label, 'data-waits-for-bible': '' },
+  { class: className, type: 'button', 'aria-label': label, 'data-waits-for-bible': '', ...more },
   [icon],
 ];
+
+/** A chapter button, which moves to the chapter's file when there is one that way. */
+const moveButton = (file: ChapterFile, direction: 'previous' | 'next'): KeptNode => {
+  const label = direction === 'previous' ? 'Capítulo Anterior' : 'Próximo Capítulo';
+  const icon = svg(direction === 'previous' ? icons.previous : icons.next, 'tvq-first-side-glyph');
+  const to = file[direction];
+  return waitingButton(
+    label,
+    'tvq-first-side',
+    icon,
+    to === undefined ? {} : { 'data-chapter-move': `${to[0]}/${to[1]}` },
+  );
+};
 
 function verseLine([verse, lastVerse, text]: ChapterLine, emphasised: number): KeptNode {
   const attributes: Record<string, string> = {
@@ -176,18 +194,7 @@ export function chapterScreenTree(
           [
             'div',
             { class: 'tvq-first-sides' },
-            [
-              waitingButton(
-                'Capítulo Anterior',
-                'tvq-first-side',
-                svg(icons.previous, 'tvq-first-side-glyph'),
-              ),
-              waitingButton(
-                'Próximo Capítulo',
-                'tvq-first-side',
-                svg(icons.next, 'tvq-first-side-glyph'),
-              ),
-            ],
+            [moveButton(file, 'previous'), moveButton(file, 'next')],
           ],
         ],
       ],

@@ -5,7 +5,8 @@ import {
   chapterScreenTree,
   firstChapterElementId,
 } from './chapterScreen';
-import { drawKeptScreen } from './screenPicture';
+import { drawKeptScreen, redrawKeptScreen } from './screenPicture';
+import type { KeptScreen } from './KeptScreenStore';
 
 /** The chapter a visit opens, and the verse its address names (0 for none). */
 export interface VisitedPlace {
@@ -21,6 +22,8 @@ export interface FirstVisitPorts {
   readonly assetSha256: string;
   /** How far the Bible's download has come, in whole percent. */
   readonly percent: () => number | undefined;
+  /** Puts the address of the chapter moved to in place of the page's, adding no entry. */
+  readonly replaceAddress: (hash: string) => void;
 }
 
 /** Gênesis 1, which the page carries itself, when it does. */
@@ -61,16 +64,42 @@ export async function drawFirstVisitChapter(
       ? (pageChapter(ports) ?? (await fetchedChapter(place, ports)))
       : await fetchedChapter(place, ports);
   if (file === undefined) return;
-  drawKeptScreen(
-    {
-      revision: file.revision,
-      book: file.book,
-      chapter: file.chapter,
-      fonts: chapterScreenFonts,
-      rules: chapterScreenRules,
-      tree: chapterScreenTree(file, { emphasised: place.verse, percent: ports.percent() ?? 0 }),
-    },
-    ports.document,
-    { waitsForBible: true, scrollTo: place.verse > 1 ? place.verse : undefined },
-  );
+  drawKeptScreen(screenOf(file, place.verse, ports), ports.document, {
+    waitsForBible: true,
+    scrollTo: place.verse > 1 ? place.verse : undefined,
+  });
+  followMoves(ports);
+}
+
+function screenOf(file: ChapterFile, emphasised: number, ports: FirstVisitPorts): KeptScreen {
+  return {
+    revision: file.revision,
+    book: file.book,
+    chapter: file.chapter,
+    fonts: chapterScreenFonts,
+    rules: chapterScreenRules,
+    tree: chapterScreenTree(file, { emphasised, percent: ports.percent() ?? 0 }),
+  };
+}
+
+/**
+ * The chapter buttons of the drawing move to the chapter before or after, from its file, and
+ * the address follows, as the reading screen's own do; a file that fails leaves the chapter.
+ */
+function followMoves(ports: FirstVisitPorts): void {
+  let moving = false;
+  ports.document.addEventListener('click', (event) => {
+    const button = (event.target as Element).closest?.('#kept-screen [data-chapter-move]');
+    const [book, chapter] = (button?.getAttribute('data-chapter-move') ?? '')
+      .split('/')
+      .map(Number);
+    if (moving || book === undefined || chapter === undefined || !Number.isInteger(chapter)) return;
+    moving = true;
+    void fetchedChapter({ book, chapter, verse: 0 }, ports).then((file) => {
+      moving = false;
+      if (file === undefined) return;
+      redrawKeptScreen(screenOf(file, 0, ports), ports.document);
+      ports.replaceAddress(`#/read/${book}/${chapter}/0`);
+    });
+  });
 }

@@ -108,6 +108,9 @@ let waitsForBible = false;
 
 /** What the reader did on the picture, for the screen to carry on with once it takes over. */
 export interface PictureInput {
+  /** The chapter the picture showed at the end: the reader may have moved on it. */
+  readonly book: number;
+  readonly chapter: number;
   /** How far the chapter's column was scrolled. */
   readonly scrollTop: number;
   /** The verses the reader selected on the picture, by number, in the order tapped. */
@@ -116,6 +119,8 @@ export interface PictureInput {
   readonly longPressed: number | undefined;
 }
 
+/** The chapter the picture shows. */
+let shownPlace = { book: 0, chapter: 0 };
 const selected: number[] = [];
 let longPressed: number | undefined;
 
@@ -170,7 +175,7 @@ function followInput(picture: HTMLElement): void {
   picture.addEventListener('click', (event) => {
     const target = event.target as Element;
     const waiting = target.closest('[data-waits-for-bible]');
-    if (waiting !== null) {
+    if (waiting !== null && !waiting.hasAttribute('data-chapter-move')) {
       const status = picture.querySelector('[data-chapter-download-text]');
       if (status !== null) {
         status.setAttribute('data-waiting', '');
@@ -220,6 +225,7 @@ export function drawKeptScreen(
   style.id = pictureStyleId;
   style.textContent = screen.rules.join('\n');
   pictureState = 'shown';
+  shownPlace = { book: screen.book, chapter: screen.chapter };
   waitsForBible = options.waitsForBible === true;
   const show = () => {
     if (pictureState !== 'shown' || picture.isConnected) return;
@@ -261,6 +267,25 @@ export function refuseLaterPictures(): void {
   if (pictureState === 'none') pictureState = 'takenOver';
 }
 
+/**
+ * Draws another chapter in the picture shown, of the same look (a move the reader made on it),
+ * at its top and with nothing selected.
+ */
+export function redrawKeptScreen(screen: KeptScreen, document: Document): void {
+  const picture = document.getElementById(pictureId);
+  const drawn = elementOf(screen.tree, document);
+  if (pictureState !== 'shown' || picture === null || drawn === undefined) return;
+  picture.replaceChildren(drawn);
+  shownPlace = { book: screen.book, chapter: screen.chapter };
+  selected.length = 0;
+  longPressed = undefined;
+}
+
+/** The chapter the picture shown shows, if one is shown. */
+export function pictureChapter(): { readonly book: number; readonly chapter: number } | undefined {
+  return pictureState === 'shown' ? shownPlace : undefined;
+}
+
 /** The picture shown stands for a screen that waits for the Bible's download. */
 export function keptScreenWaitsForBible(): boolean {
   return pictureState === 'shown' && waitsForBible;
@@ -274,6 +299,7 @@ export function takeOverKeptScreen(document: Document): PictureInput | undefined
   if (pictureState !== 'shown') return undefined;
   pictureState = 'takenOver';
   const input: PictureInput = {
+    ...shownPlace,
     scrollTop: pictureColumn(document)?.scrollTop ?? 0,
     selected: [...selected],
     longPressed,

@@ -1,11 +1,14 @@
 import type { Injector } from '../platform/Module';
-import { screenUnderPicture, takeOverKeptScreen } from '../platform/screenPicture';
+import { pictureChapter, screenUnderPicture, takeOverKeptScreen } from '../platform/screenPicture';
 import { whenStartSettled } from '../ui/afterStart';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { openNotesOfVerse } from '../verses/ReadingVerseLine';
 import { toggleSelection } from '../verses/selectionActions';
 import { VerseSelection } from '../verses/VerseSelection';
 import type { ReadController } from './ReadController';
+
+/** How long a move made on the picture is waited for before the screen shows itself anyway. */
+const moveTakeOverLimitMs = 2000;
 
 /** The elements of the reading screen that its start works on. */
 export interface ReadPageElements {
@@ -64,8 +67,28 @@ export class ReadPageStart {
     this.stops = [];
   }
 
-  /** The screen has drawn its chapter, or its failure: it shows itself in the picture's place. */
+  /**
+   * The screen has drawn its chapter, or its failure: it shows itself in the picture's place.
+   * A picture the reader moved to another chapter stays until the screen has moved there too.
+   */
   takeOver(): void {
+    const shown = pictureChapter();
+    const { controller } = this;
+    if (
+      shown !== undefined &&
+      controller.loadError === undefined &&
+      (shown.book !== controller.book || shown.chapter !== controller.chapter)
+    ) {
+      // Should that chapter not come, the screen shows itself as it is rather than stay hidden.
+      void controller
+        .openChapter(shown.book, shown.chapter)
+        .finally(() => setTimeout(() => this.showItself(), moveTakeOverLimitMs));
+      return;
+    }
+    this.showItself();
+  }
+
+  private showItself(): void {
     const input = takeOverKeptScreen(document);
     const root = this.elements.root();
     if (root !== null) root.style.visibility = 'visible';

@@ -140,3 +140,45 @@ test.describe('a first visit', () => {
     await expect(picture(page)).toHaveCount(0);
   });
 });
+
+test('a first visit moves to the next chapter from its file while the Bible downloads, and the screen opens there', async ({
+  page,
+}) => {
+  const release = await holdBible(page);
+  await page.goto('./#/read/43/3/0');
+  await picture(page).getByRole('button', { name: 'Próximo Capítulo' }).tap();
+  await expect(picture(page).getByRole('heading', { level: 2 })).toHaveText(
+    '1Jo 1 João - Capítulo 1',
+  );
+  await expect(page).toHaveURL(/#\/read\/62\/1\/0$/);
+  await picture(page).getByRole('button', { name: 'Capítulo Anterior' }).tap();
+  await expect(picture(page).getByRole('heading', { level: 2 })).toHaveText('Jo João - Capítulo 3');
+  await picture(page).getByRole('button', { name: 'Próximo Capítulo' }).tap();
+  await expect(picture(page).getByRole('heading', { level: 2 })).toHaveText(
+    '1Jo 1 João - Capítulo 1',
+  );
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  await expect(page.locator('#root').getByRole('heading', { level: 2 })).toHaveText(
+    '1Jo 1 João - Capítulo 1',
+  );
+  await expect(page).toHaveURL(/#\/read\/62\/1\/0$/);
+});
+
+test('a plain first visit draws Gênesis 1 from the page itself, asking for no chapter file', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/chapters/')) asked.push(request.url());
+  });
+  const release = await holdBible(page);
+  await page.goto('./');
+  await expect(picture(page).locator('[data-verse="1"]')).toHaveText(
+    '1: No princípio criou Deus os céus e a terra.',
+  );
+  await expectNoSeriousViolations(page);
+  release();
+  await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
+  expect(asked).toEqual([]);
+});
