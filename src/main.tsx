@@ -1,7 +1,8 @@
 import { keptScreenFor } from './platform/KeptScreenStore';
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { reloadForNewRelease } from './platform/reloadForNewRelease';
-import { browserKeptAsset } from './platform/KeptAsset';
+import { bibleAssetName, browserKeptAsset } from './platform/KeptAsset';
+import { takeEarlyChapterFetch } from './platform/earlyChapterFetch';
 import { DownloadProgress } from './platform/DownloadProgress';
 import { followOnPageStartScreen } from './platform/startScreenProgress';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
@@ -32,7 +33,7 @@ reloadForNewRelease({
 const bibleDownload = new DownloadProgress();
 followOnPageStartScreen(bibleDownload, document);
 const bibleAsset = browserKeptAsset(
-  'assets/TVQ.sqlite',
+  bibleAssetName,
   __BIBLE_ASSET_SHA256__,
   startAssetDownloadWorker(),
   { size: __BIBLE_ASSET_SIZE__, shown: bibleDownload },
@@ -78,7 +79,8 @@ function start(): void {
 
 /**
  * The chapter a visit without this release's Bible opens at once: the one its address names,
- * or Gênesis 1 at the start address of a first visit (a reader with a saved place opens that).
+ * or Gênesis 1 at the start address of a first visit: a profile that holds anything of the app's
+ * (an earlier build kept the saved place in Web Storage) opens its own place.
  */
 function placeWithoutBible(hash: string, firstVisit: boolean): VisitedPlace | undefined {
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
@@ -93,17 +95,22 @@ if (bibleAsset.deliveredBefore) {
 } else {
   const place =
     keptScreen === undefined
-      ? placeWithoutBible(window.location.hash, bibleAsset.neverDelivered)
+      ? placeWithoutBible(window.location.hash, window.localStorage.length === 0)
       : undefined;
   if (place !== undefined) {
     followOnChapterScreen(bibleDownload, document);
-    void drawFirstVisitChapter(place, {
-      document,
-      fetch: (input, init) => window.fetch(input, init),
-      assetSha256: __BIBLE_ASSET_SHA256__,
-      percent: () => bibleDownload.percent,
-      replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
-    });
+    // Drawn over the start screen once that has painted, as on a slow line it is in any case.
+    afterFirstPaint(
+      () =>
+        void drawFirstVisitChapter(place, {
+          document,
+          // The page's own script may have asked for the file already.
+          fetch: (path, init) => takeEarlyChapterFetch(window, path) ?? window.fetch(path, init),
+          assetSha256: __BIBLE_ASSET_SHA256__,
+          percent: () => bibleDownload.percent,
+          replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
+        }),
+    );
   }
   // With no working copy made from this release's Bible yet, the start waits for its download,
   // which begins once the page has painted its start screen: all else begins with it, so that

@@ -12,7 +12,9 @@ import {
   chapterRevision,
   type ChapterFile,
 } from '../src/platform/chapterFile.ts';
-import { firstChapterElementId } from '../src/platform/chapterScreen.ts';
+import { chapterScreenFonts, firstChapterElementId } from '../src/platform/chapterScreen.ts';
+import { earlyChapterScript } from '../src/platform/earlyChapterFetch.ts';
+import { bibleAssetName, deliveredKey } from '../src/platform/KeptAsset.ts';
 
 /**
  * Every chapter of the Bible file at `biblePath`, as the reading screen draws it: its verses
@@ -110,10 +112,17 @@ export function chapterFiles(bible: () => { path: string; sha256: string }): Plu
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const first = read().files.find((file) => file.book === 1 && file.chapter === 1);
-        return first === undefined
-          ? html
-          : html.replace('</body>', `${inlineChapter(first)}</body>`);
+        const { files: chapters, sha256 } = read();
+        const first = chapters.find((file) => file.book === 1 && file.chapter === 1);
+        const folder = dirname(chapterFilePath(sha256, 1, 1));
+        const early = earlyChapterScript(
+          deliveredKey(bibleAssetName),
+          sha256,
+          folder,
+          chapterScreenFonts[0]!,
+        );
+        const inline = `${first === undefined ? '' : inlineChapter(first)}<script>${early}</script>`;
+        return html.replace('</body>', `${inline}</body>`);
       },
     },
     async writeBundle({ dir }) {

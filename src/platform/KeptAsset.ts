@@ -11,7 +11,11 @@ export interface KeptAssetPorts {
   readonly progress?: { readonly size: number; readonly shown: DownloadProgress };
 }
 
-const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
+/** The key of the note that a revision of the asset `name` was delivered. */
+export const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
+
+/** The Bible asset, under the app's base address. */
+export const bibleAssetName = 'assets/TVQ.sqlite';
 
 /**
  * A large asset of the app, downloaded once per release: its downloads keep
@@ -45,11 +49,6 @@ export class KeptAsset {
   /** Whether this revision was delivered before, so that a working copy was made from it. */
   get deliveredBefore(): boolean {
     return this.ports.storage.getItem(deliveredKey(this.name)) === this.revision;
-  }
-
-  /** Whether no revision was ever delivered: the first visit of this browser profile. */
-  get neverDelivered(): boolean {
-    return this.ports.storage.getItem(deliveredKey(this.name)) === null;
   }
 
   /** Starts the load now, for a start that will need the asset soon. */

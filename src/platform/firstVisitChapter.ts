@@ -17,7 +17,7 @@ export interface VisitedPlace {
 
 export interface FirstVisitPorts {
   readonly document: Document;
-  readonly fetch: typeof fetch;
+  readonly fetch: (path: string, init: RequestInit) => Promise<Response>;
   /** The SHA-256 of the Bible asset the build ships, which the chapter files carry. */
   readonly assetSha256: string;
   /** How far the Bible's download has come, in whole percent. */

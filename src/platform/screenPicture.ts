@@ -121,6 +121,8 @@ export interface PictureInput {
 
 /** The chapter the picture shows. */
 let shownPlace = { book: 0, chapter: 0 };
+/** The reader moved to another chapter on the picture. */
+let movedOnPicture = false;
 const selected: number[] = [];
 let longPressed: number | undefined;
 
@@ -277,13 +279,14 @@ export function redrawKeptScreen(screen: KeptScreen, document: Document): void {
   if (pictureState !== 'shown' || picture === null || drawn === undefined) return;
   picture.replaceChildren(drawn);
   shownPlace = { book: screen.book, chapter: screen.chapter };
+  movedOnPicture = true;
   selected.length = 0;
   longPressed = undefined;
 }
 
-/** The chapter the picture shown shows, if one is shown. */
+/** The chapter the reader moved to on the picture shown, if they did. */
 export function pictureChapter(): { readonly book: number; readonly chapter: number } | undefined {
-  return pictureState === 'shown' ? shownPlace : undefined;
+  return pictureState === 'shown' && movedOnPicture ? shownPlace : undefined;
 }
 
 /** The picture shown stands for a screen that waits for the Bible's download. */
