@@ -295,3 +295,25 @@ test('a new start opens the chapter where the reader had scrolled it, the same v
   await expect(picture(page)).toHaveCount(0);
   expect(await verse(page, 20).boundingBox()).toEqual(before);
 });
+
+test('a long press on the picture is not lost: the verse’s notes open once the screen takes over', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  const box = (await picture(page).locator('[data-verse="2"]').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(picture(page).locator('[data-verse="2"]')).toHaveAttribute('aria-pressed', 'false');
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('[Ou: desolada e deserta.]');
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toHaveCount(0);
+});
