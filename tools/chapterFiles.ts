@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Plugin } from 'vite';
-import { bridgedVerseStatement, verseStatement } from '../src/storage/BibleRepository.ts';
+import { bridgedVerseStatement, verseStatement } from '../src/storage/bibleStatements.ts';
 import { chapterTitleFromRow, verseFromRow, type Row } from '../src/storage/records.ts';
 import { placeTitles } from '../src/reading/placeTitles.ts';
 import { displayText } from '../src/verses/verseText.ts';

@@ -1,4 +1,3 @@
-import { Navigator } from '../navigation/Navigator';
 import { newsRoute } from '../navigation/routes';
 import { StartLink } from '../navigation/StartLink';
 import { AppConfig } from '../platform/AppConfig';
@@ -6,12 +5,14 @@ import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
 import { nextFrame } from '../ui/afterStart';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenWork } from '../ui/ScreenWork';
 
 /**
  * Opens the news on top of the reading screen the first time it opens after an update. A
  * start by a link leaves them for a later start: they would cover the verse the reader came for.
  */
-export class NewsAfterUpdate {
+export class NewsAfterUpdate extends ScreenWork {
   constructor(
     private readonly preferences: AppUserPreferences,
     private readonly appVersion: string,
@@ -19,9 +20,11 @@ export class NewsAfterUpdate {
     private readonly openOnTop: (path: string) => void,
     /** The app was opened by a link. */
     private readonly openedByLink = false,
-  ) {}
+  ) {
+    super();
+  }
 
-  open(): void {
+  protected opened(): void {
     if (!this.openedByLink) void this.showNewsOnce();
   }
 
@@ -41,13 +44,15 @@ export class NewsAfterUpdate {
   }
 }
 
-export function createNewsAfterUpdate(injector: Injector): NewsAfterUpdate {
-  const navigator = injector.get(Navigator);
+export function createNewsAfterUpdate(
+  injector: Injector,
+  navigation: ScreenNavigation,
+): NewsAfterUpdate {
   return new NewsAfterUpdate(
     injector.get(AppUserPreferences),
     injector.get(AppConfig).version,
     // The news comes over the chapter a frame after it is drawn, before the start settles.
-    (path) => void nextFrame().then(() => navigator.push(path)),
+    (path) => void nextFrame().then(() => navigation.openOnTop(path)),
     injector.get(StartLink).opened,
   );
 }

@@ -2,8 +2,10 @@ import type { Injector } from '../platform/Module';
 import { pictureChapter, screenUnderPicture, takeOverKeptScreen } from '../platform/screenPicture';
 import { whenStartSettled } from '../ui/afterStart';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenWork } from '../ui/ScreenWork';
 import { openNotesOfVerse } from '../verses/ReadingVerseLine';
 import { toggleSelection } from '../verses/selectionActions';
+import { notesTextFor } from '../verses/verseText';
 import { VerseSelection } from '../verses/VerseSelection';
 import type { ReadController } from './ReadController';
 
@@ -29,11 +31,10 @@ export interface ReadPageLoads {
  * tapped, a long press); then the code of what a tap opens loads. It also tells the
  * controller when the reader scrolls to the chapter's end.
  */
-export class ReadPageStart {
+export class ReadPageStart extends ScreenWork {
   /** The screen is hidden under a picture until it takes over. */
   readonly underPicture: boolean;
   private atEnd = false;
-  private stops: (() => void)[] = [];
 
   constructor(
     private readonly controller: ReadController,
@@ -43,10 +44,11 @@ export class ReadPageStart {
     private readonly loads: ReadPageLoads,
     private readonly openNotes: (verse: number) => void,
   ) {
+    super();
     this.underPicture = screenUnderPicture();
   }
 
-  open(): void {
+  protected opened(): void {
     // Under the picture the chapter's end, which the picture shows, is wanted at once; should
     // its code fail to come, the screen takes over without it rather than stay hidden.
     if (this.underPicture) void this.loads.chapterEnd().catch(() => this.takeOver());
@@ -59,12 +61,8 @@ export class ReadPageStart {
       void this.loads.chapterEnd().catch(() => {});
       stopWaitingForTop = this.navigation.whenOnTop(this.loads.overlays);
     });
-    this.stops = [stopWaitingForSettle, () => stopWaitingForTop?.()];
-  }
-
-  dispose(): void {
-    for (const stop of this.stops) stop();
-    this.stops = [];
+    this.onDispose(stopWaitingForSettle);
+    this.onDispose(() => stopWaitingForTop?.());
   }
 
   /**
@@ -129,7 +127,8 @@ export function createReadPageStart(
     loads,
     (number) => {
       const verse = controller.verses?.find((candidate) => candidate.verse === number);
-      if (verse !== undefined) openNotesOfVerse(injector, verse);
+      if (verse !== undefined)
+        openNotesOfVerse(injector, verse, notesTextFor(verse, controller.chapterNotes));
     },
   );
 }

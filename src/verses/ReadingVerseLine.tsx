@@ -5,7 +5,6 @@ import type { Injector } from '../platform/Module';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
-import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import type { MarkedVerse, Verse } from '../storage/records';
@@ -13,7 +12,7 @@ import { usePressGesture } from './usePressGesture';
 import { openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { toggleSelection } from './selectionActions';
-import { displayText, notesTextFor } from './verseText';
+import { displayText } from './verseText';
 import { verseLineText } from '../platform/chapterScreen';
 
 /** A verse's state as it is drawn: its mark and whether it is selected. */
@@ -45,11 +44,14 @@ export function useVerseLook(verse: Verse, emphasised: boolean): VerseLook {
  */
 export function ReadingVerseLine({
   verse,
+  translatorNote,
   emphasised,
   onTapped,
   scrollTargetRef,
 }: {
   verse: Verse;
+  /** The translator's note on the verse, if it has one. */
+  translatorNote: string | undefined;
   emphasised: boolean;
   /** After a tap changed the verse's selection. */
   onTapped?: () => void;
@@ -60,7 +62,7 @@ export function ReadingVerseLine({
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = () => openNotesOfVerse(injector, verse);
+  const openNotes = () => openNotesOfVerse(injector, verse, translatorNote);
   return (
     <VerseLine
       look={look}
@@ -74,14 +76,17 @@ export function ReadingVerseLine({
   );
 }
 
-/** Opens the notes of a verse of the chapter shown, the Bible's and the reader's, when it has any. */
-export function openNotesOfVerse(injector: Injector, verse: Verse): void {
-  const text = notesTextFor(verse, injector.get(BibleRepository).chapterNotes);
+/** Opens the notes of a verse, the translator's and the reader's, when it has any. */
+export function openNotesOfVerse(
+  injector: Injector,
+  verse: Verse,
+  translatorNote: string | undefined,
+): void {
   const readerNote = injector.get(ReaderNotesRepository).noteOf(verse.id)?.text;
-  if (text === undefined && readerNote === undefined) return;
+  if (translatorNote === undefined && readerNote === undefined) return;
   openVerseNotesDialog(injector.get(UiHost), {
     verseNumber: verse.shownNumber,
-    text,
+    text: translatorNote,
     readerNote,
   });
 }
