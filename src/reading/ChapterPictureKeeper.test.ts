@@ -4,7 +4,7 @@ import { ManualClock } from '../../tests/fixtures/storageFixture';
 import { keptScreenFor, type KeptScreen } from '../platform/KeptScreenStore';
 import { Observable } from '../platform/Observable';
 import type { Verse } from '../storage/records';
-import { ChapterPictureKeeper, pictureDelay } from './ChapterPictureKeeper';
+import { ChapterPictureKeeper, pictureDelay, retakeDelay } from './ChapterPictureKeeper';
 
 class MemoryStorage {
   readonly items = new Map<string, string>();
@@ -72,9 +72,9 @@ describe('the picture of the reading screen', () => {
     keeper.changed();
     clock.advance(pictureDelay);
     marks.change();
-    clock.advance(pictureDelay / 2);
+    clock.advance(retakeDelay / 2);
     marks.change();
-    clock.advance(pictureDelay);
+    clock.advance(retakeDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);
     expect(screen.pictures).toBe(2);
   });
@@ -86,7 +86,7 @@ describe('the picture of the reading screen', () => {
     expect(kept()).toEqual(['div', {}, ['picture 1']]);
     marks.change();
     expect(kept()).toBeUndefined();
-    clock.advance(pictureDelay);
+    clock.advance(retakeDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);
   });
 

@@ -16,6 +16,11 @@ import { VerseSelection } from '../verses/VerseSelection';
 
 /** How long the screen is left to settle after a change before its picture is taken. */
 export const pictureDelay = 400;
+/**
+ * How soon a picture dropped at a change of what the screen shows is taken again, once the
+ * screen has drawn the change: a start in between draws the chapter without a picture.
+ */
+export const retakeDelay = 100;
 
 /** What the keeper asks of the screen. */
 export interface PictureSource {
@@ -59,7 +64,7 @@ export class ChapterPictureKeeper {
     this.unsubscribes = this.followed.map((store) =>
       store.subscribe(() => {
         dropKeptScreen(this.storage);
-        this.changed();
+        this.changed(retakeDelay);
       }),
     );
     this.unsubscribes.push(
@@ -70,14 +75,14 @@ export class ChapterPictureKeeper {
     );
   }
 
-  /** The screen drew its chapter, or something on it changed. */
-  changed(): void {
+  /** The screen drew its chapter, or something on it changed: a picture is taken `delay` later. */
+  changed(delay = pictureDelay): void {
     if (this.source.savedPlace !== this.savedPlace) {
       this.savedPlace = this.source.savedPlace;
       dropKeptScreen(this.storage);
     }
     this.timer?.cancel();
-    this.timer = this.clock.delay(pictureDelay, () => this.keep());
+    this.timer = this.clock.delay(delay, () => this.keep());
   }
 
   dispose(): void {
