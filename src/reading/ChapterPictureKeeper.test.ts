@@ -23,7 +23,7 @@ function openKeeper() {
   const storage = new MemoryStorage();
   const clock = new ManualClock();
   const marks = new Store();
-  const screen = { isSaved: true, savedPlace: '1/1', pictures: 0, drawn: true };
+  const screen = { isSaved: true, savedPlace: '1/1', look: 'day', pictures: 0, drawn: true };
   const moves = new Set<() => void>();
   const source = {
     observeMoves: (observer: () => void) => {
@@ -35,6 +35,9 @@ function openKeeper() {
     },
     get savedPlace() {
       return screen.savedPlace;
+    },
+    get look() {
+      return screen.look;
     },
     picture: (): KeptScreen | undefined => {
       if (!screen.drawn) return undefined;
@@ -72,22 +75,27 @@ describe('the picture of the reading screen', () => {
     keeper.changed();
     clock.advance(pictureDelay);
     marks.change();
-    clock.advance(retakeDelay / 2);
+    clock.advance(pictureDelay / 2);
     marks.change();
-    clock.advance(retakeDelay);
+    clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);
     expect(screen.pictures).toBe(2);
   });
 
-  it('is dropped at the change of what the screen shows itself, and taken again once it settles', () => {
-    const { keeper, clock, marks, kept } = openKeeper();
+  it('is dropped at a change of the screen’s look itself, and taken again once it is drawn', () => {
+    const { keeper, clock, marks, screen, kept } = openKeeper();
     keeper.changed();
     clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 1']]);
+    // A write that leaves the look as it is (the saved page, the reading time) keeps the picture.
+    marks.change();
+    expect(kept()).toEqual(['div', {}, ['picture 1']]);
+    clock.advance(pictureDelay);
+    screen.look = 'night';
     marks.change();
     expect(kept()).toBeUndefined();
     clock.advance(retakeDelay);
-    expect(kept()).toEqual(['div', {}, ['picture 2']]);
+    expect(kept()).toEqual(['div', {}, ['picture 3']]);
   });
 
   it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {

@@ -28,6 +28,8 @@ export interface PictureSource {
   readonly isSaved: boolean;
   /** The saved place, as a text that differs when the place does. */
   readonly savedPlace: string;
+  /** What the stored settings say of the screen's look (themes, font, marks), as a text. */
+  readonly look: string;
   /** Calls `observer` after each move of the screen to another chapter; answers its stop. */
   observeMoves(observer: () => void): () => void;
   /** A picture of the screen as it stands, or none while it has not drawn its chapter. */
@@ -37,9 +39,10 @@ export interface PictureSource {
 /**
  * Keeps a picture of the reading screen, for the next start to draw at once:
  * after the chapter is drawn, and again after each change of what it shows
- * (marks, notes, themes, settings, progress, the saved place). Each of these
- * changes, and a move to another chapter, drops the picture at once: a start
- * in between would draw what the screen no longer shows. It keeps none
+ * (marks, notes, themes, settings, progress, the saved place). A change of its
+ * look (themes, font, marks) or of the saved place, and a move to another
+ * chapter, drop the picture at once: a start in between would draw what the
+ * screen no longer shows. It keeps none
  * while verses are selected (a start selects none) or while the chapter shown
  * is not the one a start opens, and drops it when the screen is left: a
  * change made elsewhere would not be in it.
@@ -48,6 +51,7 @@ export class ChapterPictureKeeper {
   private timer: TimerHandle | undefined;
   private unsubscribes: (() => void)[] = [];
   private savedPlace = '';
+  private look = '';
 
   constructor(
     private readonly source: PictureSource,
@@ -59,10 +63,16 @@ export class ChapterPictureKeeper {
 
   open(): void {
     this.savedPlace = this.source.savedPlace;
-    // A change of what the screen shows drops the picture at once: a start before it is taken
+    this.look = this.source.look;
+    // A change of the screen's look drops the picture at once: a start before it is taken
     // again would draw the old look, and jump when the screen takes over.
     this.unsubscribes = this.followed.map((store) =>
       store.subscribe(() => {
+        if (this.source.look === this.look) {
+          this.changed();
+          return;
+        }
+        this.look = this.source.look;
         dropKeptScreen(this.storage);
         this.changed(retakeDelay);
       }),
@@ -102,6 +112,21 @@ export class ChapterPictureKeeper {
   }
 }
 
+/** The stored settings the reading screen's look is drawn from. */
+const keysOfTheLook = [
+  'themeIndex',
+  'lineSmall',
+  'readThemeIndex',
+  'fontSize',
+  'fontIndex',
+  'markedVerses',
+  'newMarkedVerses',
+  'appTheme',
+  'buttonsPositions',
+  'navigationButtonsType',
+  'darkTheme',
+] as const satisfies readonly (keyof AppUserPreferences['values'])[];
+
 export function createChapterPictureKeeper(
   injector: Injector,
   controller: ReadController,
@@ -116,6 +141,10 @@ export function createChapterPictureKeeper(
       },
       get savedPlace() {
         return `${preferences.values.book}/${preferences.values.chapter}`;
+      },
+      get look() {
+        const values = preferences.values;
+        return JSON.stringify(keysOfTheLook.map((key) => values[key]));
       },
       observeMoves: (observer) => controller.observeMoves(observer),
       picture,
