@@ -128,7 +128,7 @@ export function createReadPageStart(
     (number) => {
       const verse = controller.verses?.find((candidate) => candidate.verse === number);
       if (verse !== undefined)
-        openNotesOfVerse(injector, verse, notesTextFor(verse, controller.chapterNotes));
+        void openNotesOfVerse(injector, verse, notesTextFor(verse, controller.chapterNotes));
     },
   );
 }
