@@ -145,7 +145,7 @@ export function ReadPage(route: ReadPageProps) {
     createReadPageStart(
       injector,
       controller,
-      { root: () => rootRef.current, column: () => columnRef.current },
+      { document, root: () => rootRef.current, column: () => columnRef.current },
       screenNavigation,
       { chapterEnd: preloadChapterEnd, overlays: preloadReadingOverlays },
     ),

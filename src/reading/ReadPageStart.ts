@@ -14,6 +14,8 @@ const moveTakeOverLimitMs = 2000;
 
 /** The elements of the reading screen that its start works on. */
 export interface ReadPageElements {
+  /** The page, which the picture is drawn over. */
+  readonly document: Document;
   readonly root: () => HTMLElement | null;
   readonly column: () => HTMLElement | null;
 }
@@ -87,7 +89,7 @@ export class ReadPageStart extends ScreenWork {
   }
 
   private showItself(): void {
-    const input = takeOverKeptScreen(document);
+    const input = takeOverKeptScreen(this.elements.document);
     const root = this.elements.root();
     if (root !== null) root.style.visibility = 'visible';
     if (input === undefined) return;
