@@ -66,7 +66,15 @@ const waitingButton = (
   more: Record<string, string> = {},
 ): KeptNode => [
   'button',
-  { class: className, type: 'button', 'aria-label': label, 'data-waits-for-bible': '', ...more },
+  {
+    class: className,
+    type: 'button',
+    'aria-label': label,
+    'data-waits-for-bible': '',
+    // The reading screen's own control, pressed for the reader once it is up.
+    'data-then': `[aria-label="${label}"]`,
+    ...more,
+  },
   [icon],
 ];
 
@@ -143,7 +151,12 @@ export function chapterScreenTree(
           waitingButton('Menu', iconClass, svg(icons.menu, glyph)),
           [
             'button',
-            { class: 'tvq-first-chip', type: 'button', 'data-waits-for-bible': '' },
+            {
+              class: 'tvq-first-chip',
+              type: 'button',
+              'data-waits-for-bible': '',
+              'data-then': 'button:has([data-testid="app-bar-title"])',
+            },
             [
               [
                 'span',

@@ -117,6 +117,8 @@ export interface PictureInput {
   readonly selected: readonly number[];
   /** The verse last pressed long, whose notes the reader asked for. */
   readonly longPressed: number | undefined;
+  /** The screen's control the reader last pressed on the picture, as a selector. */
+  readonly askedFor: string | undefined;
 }
 
 /** The chapter the picture shows. */
@@ -125,6 +127,7 @@ let shownPlace = { book: 0, chapter: 0 };
 let movedOnPicture = false;
 const selected: number[] = [];
 let longPressed: number | undefined;
+let askedFor: string | undefined;
 
 const longPressMs = 500;
 const moveTolerancePx = 10;
@@ -178,6 +181,7 @@ function followInput(picture: HTMLElement): void {
     const target = event.target as Element;
     const waiting = target.closest('[data-waits-for-bible]');
     if (waiting !== null && !waiting.hasAttribute('data-chapter-move')) {
+      askedFor = waiting.getAttribute('data-then') ?? undefined;
       const status = picture.querySelector('[data-chapter-download-text]');
       if (status !== null) {
         status.setAttribute('data-waiting', '');
@@ -282,6 +286,7 @@ export function redrawKeptScreen(screen: KeptScreen, document: Document): void {
   movedOnPicture = true;
   selected.length = 0;
   longPressed = undefined;
+  askedFor = undefined;
 }
 
 /** The chapter the reader moved to on the picture shown, if they did. */
@@ -306,6 +311,7 @@ export function takeOverKeptScreen(document: Document): PictureInput | undefined
     scrollTop: pictureColumn(document)?.scrollTop ?? 0,
     selected: [...selected],
     longPressed,
+    askedFor,
   };
   document.getElementById(pictureId)?.remove();
   document.getElementById(pictureStyleId)?.remove();

@@ -3,9 +3,8 @@ import type { DownloadProgress } from './DownloadProgress';
 /** The text the start screen shows beside its bar while the Bible downloads. */
 export const downloadText = (percent: number) => `Baixando a Bíblia… ${percent}%`;
 
-/** The text shown after a tap on what needs the whole Bible while it downloads. */
-export const waitsForBibleText = (percent: number) =>
-  `Disponível quando a Bíblia chegar: ${percent}%`;
+/** The text shown after a tap on what needs the whole Bible, which opens once it is in. */
+export const waitsForBibleText = (percent: number) => `Abre quando a Bíblia chegar: ${percent}%`;
 
 /**
  * Shows the download's progress on the start screen that comes with the page,

@@ -30,7 +30,7 @@ export interface ReadPageLoads {
  * The reading screen's start: the picture drawn before it (the chapter kept from the last
  * start, or drawn from its file on a first visit) gives way to it in place once it has drawn
  * its own chapter, and what the reader did on the picture carries on (the scroll, the verses
- * tapped, a long press); then the code of what a tap opens loads. It also tells the
+ * tapped, a long press, a control that needed the whole Bible); then the code of what a tap opens loads. It also tells the
  * controller when the reader scrolls to the chapter's end.
  */
 export class ReadPageStart extends ScreenWork {
@@ -101,6 +101,8 @@ export class ReadPageStart extends ScreenWork {
       if (verse !== undefined) toggleSelection(this.selection, verse);
     }
     if (input.longPressed !== undefined) this.openNotes(input.longPressed);
+    // What the reader pressed that needed the whole Bible opens now.
+    if (input.askedFor !== undefined) root?.querySelector<HTMLElement>(input.askedFor)?.click();
   }
 
   /** The column scrolled: reaching its end tells the controller, once each time. */

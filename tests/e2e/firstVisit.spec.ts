@@ -87,15 +87,23 @@ test.describe('a first visit', () => {
     const line = picture(page).locator('[data-verse="2"]');
     await line.tap();
     await expect(line).toHaveAttribute('aria-pressed', 'true');
-    // What needs the whole Bible says that it waits for it.
-    await picture(page).getByRole('button', { name: 'Pesquisar Versículos' }).tap();
-    await expect(
-      picture(page).getByText(/^Disponível quando a Bíblia chegar: \d+%$/),
-    ).toBeVisible();
     release();
     await expect(picture(page)).toHaveCount(0);
     await expect(verse(page, 2)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toBeVisible();
+  });
+
+  test('opens what needs the whole Bible, pressed while it downloads, once it is in', async ({
+    page,
+  }) => {
+    const release = await holdBible(page);
+    await page.goto('./#/read/43/3/0');
+    await picture(page).getByRole('button', { name: 'Pesquisar Versículos' }).tap();
+    await expect(picture(page).getByText(/^Abre quando a Bíblia chegar: \d+%$/)).toBeVisible();
+    await expectNoSeriousViolations(page);
+    release();
+    await expect(picture(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Texto da Pesquisa' })).toBeVisible();
   });
 
   const badFiles: [string, (page: Page) => Promise<void>][] = [
