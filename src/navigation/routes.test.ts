@@ -106,7 +106,10 @@ describe('the screen the address opens after the start', () => {
 });
 
 describe('the reading route of the saved place', () => {
-  const bible = { hasChapter: (book: number, chapter: number) => book === 43 && chapter === 3 };
+  const bible = {
+    hasChapter: (book: number, chapter: number) => book === 43 && chapter === 3,
+    firstChapter: () => ({ book: 1, chapter: 1 }),
+  };
 
   it.each([
     [{ book: 43, chapter: 3 }, '/read/43/3/0'],
@@ -114,5 +117,10 @@ describe('the reading route of the saved place', () => {
     [{ book: 999, chapter: 1 }, '/read/1/1/0'],
   ])('for %o is %s', (saved, expected) => {
     expect(savedPlaceRoute(saved, bible)).toBe(expected);
+  });
+
+  it('of a place a Bible without Gênesis 1 lacks is its first chapter', () => {
+    const partial = { hasChapter: () => false, firstChapter: () => ({ book: 19, chapter: 2 }) };
+    expect(savedPlaceRoute({ book: 999, chapter: 1 }, partial)).toBe('/read/19/2/0');
   });
 });

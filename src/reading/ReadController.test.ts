@@ -17,6 +17,7 @@ import {
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
 import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   dimmedOpacity,
   isEmphasised,
@@ -32,8 +33,7 @@ let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
 let progressDatabase: ProgressRepository;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
+async function openStores(): Promise<void> {
   bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
@@ -42,6 +42,11 @@ beforeEach(async () => {
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
   store = new MemoryPreferencesStore();
+}
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  await openStores();
 });
 
 afterEach(() => fixture.cleanUp());
@@ -190,6 +195,8 @@ describe('moving between chapters', () => {
     { from: [2, 1], move: 'previous', to: [1, 2] },
     { from: [40, 1], move: 'previous', to: [39, 4] },
     { from: [43, 3], move: 'previous', to: [43, 2] },
+    { from: [2, 1], move: 'next', to: [19, 1] },
+    { from: [19, 1], move: 'previous', to: [2, 1] },
   ] as const)('$move from $from opens $to', async ({ from, move, to }) => {
     const harness = await openReadScreen({ book: from[0], chapter: from[1], verse: 3 });
     await (move === 'next'
@@ -257,7 +264,7 @@ describe('moving between chapters', () => {
   ] as const)(
     'stays on the chapter when %s cannot count the chapters, and logs why',
     async (move, from) => {
-      vi.spyOn(bible, 'getChapterCount').mockRejectedValue(new Error('no chapter count'));
+      vi.spyOn(bible, 'getNeighbourChapter').mockRejectedValue(new Error('no chapter count'));
       const harness = await openReadScreen(from);
       fixture.logLines.length = 0;
       await harness.controller[move]();
@@ -337,6 +344,32 @@ describe('moving between chapters', () => {
     await harness.controller.pressFloatingButton('next');
     expect(harness.view.scrollToTop).toHaveBeenCalledOnce();
     expect(place(harness)).toEqual([1, 2]);
+  });
+});
+
+describe('moving through a Bible with chapters and books left out', () => {
+  beforeEach(async () => {
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
+    await openStores();
+  });
+
+  it.each([
+    { from: [39, 1], move: 'next', to: [39, 3] },
+    { from: [39, 3], move: 'previous', to: [39, 1] },
+    { from: [40, 1], move: 'next', to: [62, 1] },
+    { from: [62, 1], move: 'previous', to: [40, 1] },
+  ] as const)('$move from $from skips to $to, the next chapter there is', async (move) => {
+    const harness = await openReadScreen({ book: move.from[0], chapter: move.from[1] });
+    harness.clock.advance(100);
+    await settle();
+    await (move.move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(place(harness)).toEqual(move.to);
+    expect(harness.controller.firstVerse?.book.id).toBe(move.to[0]);
+    expect(harness.controller.firstVerse?.chapter).toBe(move.to[1]);
   });
 });
 
@@ -451,6 +484,31 @@ describe('the chapter’s read mark', () => {
     expect(again.controller.chapterRead).toBe(true);
     await again.controller.setChapterRead(false);
     expect(holder.readCountOfBook(2, 43)).toBe(0);
+  });
+
+  it.each([
+    { name: 'marking', before: false },
+    { name: 'unmarking', before: true },
+  ])('shows what is stored and says so when the database refuses the $name', async ({ before }) => {
+    if (before) await holder.markChapter(2, 43, 3);
+    const harness = await openReadScreen({ book: 43, chapter: 3 });
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_insert BEFORE INSERT ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_delete BEFORE DELETE ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    fixture.logLines.length = 0;
+    await harness.controller.setChapterRead(!before);
+    expect(harness.controller.chapterRead).toBe(before);
+    expect(harness.uiHost.snack?.text).toBe(
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
+    );
+    expect(fixture.logLines).toContainEqual(
+      expect.stringMatching(/^ReadController.setChapterRead: .*disk is full/),
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ChapterContent } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressModelHolder, progressNotSavedMessage } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { nextPlanChapter, type PlanChapter } from '../storage/readingPlans';
@@ -197,7 +197,7 @@ export class ReadController extends ScreenLifecycle {
   async nextChapter(): Promise<void> {
     let next: Neighbour;
     try {
-      next = await (this.readAheadFor('next') ?? this.findNext());
+      next = await (this.readAheadFor('next') ?? this.findNeighbour('next'));
     } catch (error) {
       log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
@@ -209,7 +209,7 @@ export class ReadController extends ScreenLifecycle {
   async previousChapter(): Promise<void> {
     let previous: Neighbour;
     try {
-      previous = await (this.readAheadFor('previous') ?? this.findPrevious());
+      previous = await (this.readAheadFor('previous') ?? this.findNeighbour('previous'));
     } catch (error) {
       log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
@@ -240,8 +240,13 @@ export class ReadController extends ScreenLifecycle {
     const first = this.firstVerse;
     if (first === undefined) return;
     const { progress } = this.services;
-    if (read) await progress.markChapter(first.testament.id, first.book.id, first.chapter);
-    else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
+    const place = [first.testament.id, first.book.id, first.chapter] as const;
+    const write = read
+      ? await progress.markChapter(...place)
+      : await progress.unmarkChapter(...place);
+    if (write.stored) return;
+    log(`ReadController.setChapterRead: ${write.error}`);
+    this.platform.snacks.showSnack(progressNotSavedMessage);
   }
 
   /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */
@@ -265,23 +270,14 @@ export class ReadController extends ScreenLifecycle {
     }
   }
 
-  private async findNext(): Promise<Neighbour> {
-    const { bible } = this.services;
-    const { book, chapter } = this;
-    if (chapter + 1 <= (await bible.getChapterCount(book))) {
-      return { target: { book, chapter: chapter + 1 } };
-    }
-    if (book + 1 > (await bible.getLastBook())) return 'none';
-    return { target: { book: book + 1, chapter: 1 } };
-  }
-
-  private async findPrevious(): Promise<Neighbour> {
-    const { book, chapter } = this;
-    if (book === 1 && chapter === 1) return 'none';
-    if (chapter !== 1) return { target: { book, chapter: chapter - 1 } };
-    return {
-      target: { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) },
-    };
+  /** The chapter next to this one that the Bible has: a Bible being translated may leave some out. */
+  private async findNeighbour(direction: 'next' | 'previous'): Promise<Neighbour> {
+    const target = await this.services.bible.getNeighbourChapter(
+      this.book,
+      this.chapter,
+      direction,
+    );
+    return target === undefined ? 'none' : { target };
   }
 
   /**
@@ -303,8 +299,8 @@ export class ReadController extends ScreenLifecycle {
     };
     this.readAhead = {
       from,
-      next: ahead(() => this.findNext()),
-      previous: ahead(() => this.findPrevious()),
+      next: ahead(() => this.findNeighbour('next')),
+      previous: ahead(() => this.findNeighbour('previous')),
     };
   }
 

@@ -12,7 +12,7 @@ import type { ProgressRepository } from '../storage/ProgressRepository';
 import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
 import { exportedValues, preferencesOf } from '../storage/preferenceTable';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
-import type { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { historyLength, type ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import type { StoredChange } from '../storage/StoredChange';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
@@ -33,6 +33,10 @@ export interface ImportPlan {
   readonly skippedVerses: number;
   /** Read chapters of books or chapters that this Bible does not have. */
   readonly skippedChapters: number;
+  /** History entries of chapters this Bible does not have, and those beyond the latest the history keeps. */
+  readonly skippedHistory: { readonly notInBible: number; readonly beyondLatest: number };
+  /** Whether the app follows a reading plan now. */
+  readonly followsPlan: boolean;
   /** Whether this app can take the notes in. */
   readonly takesNotes: boolean;
 }
@@ -96,11 +100,13 @@ export class ReaderDataTransfer {
 
   /** Leaves out the marks, notes, chapters and saved place this Bible does not have, and counts the first three. */
   async check(file: ReaderDataFile): Promise<ImportPlan> {
-    const { bible, progress, notes: notesSink } = this.stores;
+    const { bible, progress, notes: notesSink, plans } = this.stores;
+    const history = file.history?.filter((entry) => this.inThisBible(entry));
     const verseIds = new Set([...file.marks, ...(file.notes ?? [])].map((entry) => entry.verseId));
     const known = await bible.existingVerseIds([...verseIds]);
     const readChapters = file.readChapters.filter(
-      ({ testament, book, chapter }) => chapter <= (progress.book(testament, book)?.chapters ?? 0),
+      ({ testament, book, chapter }) =>
+        progress.book(testament, book)?.chapterNumbers.includes(chapter) ?? false,
     );
     return {
       data: {
@@ -111,21 +117,22 @@ export class ReaderDataTransfer {
         settings: file.settings,
         readingTheme: file.readingTheme,
         ...(file.readingPlan === undefined ? {} : { readingPlan: file.readingPlan }),
-        ...(file.history === undefined
-          ? {}
-          : { history: file.history.filter((entry) => this.inThisBible(entry)) }),
+        ...(history === undefined ? {} : { history: history.slice(0, historyLength) }),
       },
       notes: file.notes?.filter((note) => known.has(note.verseId)),
       skippedVerses: verseIds.size - known.size,
       skippedChapters: file.readChapters.length - readChapters.length,
+      skippedHistory: {
+        notInBible: (file.history?.length ?? 0) - (history?.length ?? 0),
+        beyondLatest: Math.max(0, (history?.length ?? 0) - historyLength),
+      },
+      followsPlan: plans.current !== undefined,
       takesNotes: notesSink !== undefined,
     };
   }
 
   private inThisBible({ book, chapter }: SavedPlace): boolean {
-    const books = this.stores.progress.progressModel?.testaments.flatMap((group) => group.books);
-    const found = books?.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return this.stores.progress.hasChapter(book, chapter);
   }
 
   /**

@@ -140,7 +140,7 @@ describe('a file of the reader’s data', () => {
     expect(noHistory.ok && 'history' in noHistory.file).toBe(false);
   });
 
-  it('reads the history newest first, a chapter opened twice in a row once', () => {
+  it('reads the history newest first, each chapter once at its latest opening', () => {
     const parsed = parseReaderData(
       textWith('history', [
         { book: 1, chapter: 1, openedAt: 100 },
@@ -152,7 +152,6 @@ describe('a file of the reader’s data', () => {
     expect(parsed.ok && parsed.file.history).toEqual([
       { book: 1, chapter: 1, openedAt: 400 },
       { book: 1, chapter: 2, openedAt: 300 },
-      { book: 1, chapter: 1, openedAt: 100 },
     ]);
   });
 });

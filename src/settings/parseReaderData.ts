@@ -1,7 +1,7 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
-import { type HistoryEntry, historyOf } from '../storage/ReadingHistoryRepository';
+import { type HistoryEntry, latestOpenings } from '../storage/ReadingHistoryRepository';
 import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import {
@@ -286,8 +286,8 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
         'history',
         file.history === undefined
           ? undefined
-          : // Newest first, a chapter opened twice in a row once, the latest openings only.
-            historyOf(
+          : // Newest first, each chapter once at its latest opening; the import keeps the latest.
+            latestOpenings(
               items(file, 'history', root, readHistoryEntry).sort(
                 (a, b) => b.openedAt - a.openedAt,
               ),

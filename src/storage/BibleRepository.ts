@@ -83,6 +83,18 @@ export class BibleRepository {
     return this.chapters.getVerseCount(bookId, chapter);
   }
 
+  getChapterNumbers(): Promise<ReadonlyMap<number, readonly number[]>> {
+    return this.chapters.getChapterNumbers();
+  }
+
+  getNeighbourChapter(
+    bookId: number,
+    chapter: number,
+    direction: 'next' | 'previous',
+  ): Promise<{ readonly book: number; readonly chapter: number } | undefined> {
+    return this.chapters.getNeighbourChapter(bookId, chapter, direction);
+  }
+
   getChapterSizes(): Promise<PlanChapter[]> {
     return this.chapters.getChapterSizes();
   }

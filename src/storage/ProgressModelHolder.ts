@@ -1,14 +1,20 @@
+import { errorText } from '../platform/log';
 import { Observable } from '../platform/Observable';
+import type { SqlStatement } from './sqlite/SqliteService';
 import type { ProgressRepository } from './ProgressRepository';
 import type { BookProgress, ProgressModel, ReadChapter, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
 import type { StoredChange } from './StoredChange';
 
-/** Whether a change reached the database; the model follows the change either way. */
+/** What a screen says when the progress database refused a change. */
+export const progressNotSavedMessage =
+  'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.';
+
+/** Whether a change reached the database; the model changes only with a stored one. */
 export type ProgressWrite =
   { readonly stored: true } | { readonly stored: false; readonly error: string };
 
-/** The current progress model; every change goes to the database and the model together. */
+/** The current progress model; each change is stored in one transaction, then taken into the model. */
 export class ProgressModelHolder extends Observable {
   #progressModel: ProgressModel | undefined;
 
@@ -26,8 +32,7 @@ export class ProgressModelHolder extends Observable {
   }
 
   async resetProgress(): Promise<ProgressWrite> {
-    return this.stored(async () => {
-      await this.progressRepository.deleteAllProgress();
+    return this.store(this.progressRepository.deleteAllProgressStatements(), () => {
       for (const group of this.model().testaments) {
         for (const book of group.books) book.readChapters = [];
       }
@@ -44,7 +49,8 @@ export class ProgressModelHolder extends Observable {
           for (const book of group.books) book.readChapters = [];
         }
         for (const { testament, book, chapter } of chapters) {
-          this.book(testament, book)?.readChapters.push(chapter);
+          const progress = this.book(testament, book);
+          if (progress !== undefined) progress.readChapters = [...progress.readChapters, chapter];
         }
         this.changed();
       },
@@ -52,30 +58,34 @@ export class ProgressModelHolder extends Observable {
   }
 
   async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    return this.stored(async () => {
-      await this.removeChapter(testament, book, chapter);
-      await this.progressRepository.insertChapter(testament, book, chapter);
-      this.book(testament, book)?.readChapters.push(chapter);
-    });
+    return this.store(
+      this.progressRepository.markChapterStatements(testament, book, chapter),
+      () => {
+        this.removeChapter(testament, book, chapter);
+        const progress = this.book(testament, book);
+        if (progress !== undefined) progress.readChapters = [...progress.readChapters, chapter];
+      },
+    );
   }
 
   async unmarkChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    return this.stored(() => this.removeChapter(testament, book, chapter));
+    return this.store(
+      this.progressRepository.deleteChapterStatements(testament, book, chapter),
+      () => this.removeChapter(testament, book, chapter),
+    );
   }
 
   async unmarkBook(testament: number, book: number): Promise<ProgressWrite> {
-    return this.stored(() => this.removeBook(testament, book));
+    return this.store(this.progressRepository.deleteBookStatements(testament, book), () =>
+      this.emptyBook(testament, book),
+    );
   }
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
-    return this.stored(async () => {
-      const progress = this.book(testament, book);
-      if (progress === undefined) {
-        await this.removeBook(testament, book);
-        return;
-      }
-      await this.progressRepository.markAllChaptersOfBook(progress);
-      progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
+    const progress = this.book(testament, book);
+    if (progress === undefined) return this.unmarkBook(testament, book);
+    return this.store(this.progressRepository.markAllChaptersOfBookStatements(progress), () => {
+      progress.readChapters = [...progress.chapterNumbers];
     });
   }
 
@@ -132,7 +142,22 @@ export class ProgressModelHolder extends Observable {
   hasChapter(book: number, chapter: number): boolean {
     const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
     const found = books.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return found?.chapterNumbers.includes(chapter) ?? false;
+  }
+
+  /** The first chapter the Bible has, in Bible order; none before the model is built. */
+  firstChapter(): { readonly book: number; readonly chapter: number } | undefined {
+    const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
+    const first = books.reduce<BookProgress | undefined>(
+      (earliest, book) =>
+        book.chapterNumbers.length > 0 && (earliest === undefined || book.bookId < earliest.bookId)
+          ? book
+          : earliest,
+      undefined,
+    );
+    return first === undefined
+      ? undefined
+      : { book: first.bookId, chapter: first.chapterNumbers[0]! };
   }
 
   group(testament: number): TestamentProgress | undefined {
@@ -143,20 +168,31 @@ export class ProgressModelHolder extends Observable {
     return this.group(testament)?.books.find((candidate) => candidate.bookId === book);
   }
 
-  /** Runs a change and tells whether every write of it reached the database. */
-  private async stored(change: () => Promise<void>): Promise<ProgressWrite> {
-    this.progressRepository.takeWriteFailure();
+  /**
+   * Stores the statements in one transaction and only then changes the model and
+   * announces it: a write the database refused leaves the model as it is stored.
+   */
+  private async store(
+    statements: readonly SqlStatement[],
+    adopt: () => void,
+  ): Promise<ProgressWrite> {
     try {
-      await change();
-    } finally {
-      this.changed();
+      await this.progressRepository.storeTogether([
+        {
+          statements,
+          adopt: () => {
+            adopt();
+            this.changed();
+          },
+        },
+      ]);
+      return { stored: true };
+    } catch (error) {
+      return { stored: false, error: errorText(error) };
     }
-    const error = this.progressRepository.takeWriteFailure();
-    return error === undefined ? { stored: true } : { stored: false, error };
   }
 
-  private async removeChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.progressRepository.deleteChapter(testament, book, chapter);
+  private removeChapter(testament: number, book: number, chapter: number): void {
     for (const candidate of this.group(testament)?.books ?? []) {
       if (candidate.bookId === book) {
         candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
@@ -164,8 +200,7 @@ export class ProgressModelHolder extends Observable {
     }
   }
 
-  private async removeBook(testament: number, book: number): Promise<void> {
-    await this.progressRepository.deleteBook(testament, book);
+  private emptyBook(testament: number, book: number): void {
     const progress = this.book(testament, book);
     if (progress !== undefined) progress.readChapters = [];
   }

@@ -10,7 +10,7 @@ import {
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
-import { bridgedFixtureBible } from '../../tests/fixtures/fixtureBible';
+import { bridgedFixtureBible, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   recordingNavigation,
   type RecordingNavigation,
@@ -166,12 +166,11 @@ describe('the book step', () => {
 });
 
 describe('the chapter and verse steps', () => {
-  it('changes the title at once and moves to the chapters when their count arrives', async () => {
+  it('changes the title and moves to the chapters of the book', async () => {
     const controller = await openChooser();
-    const chosen = controller.chooseBook(bookNamed(controller, 'João'));
-    expect([controller.title, controller.step]).toEqual(['João Capítulo', ChooserStep.book]);
-    await chosen;
-    expect([controller.step, controller.chapterCount]).toEqual([ChooserStep.chapter, 3]);
+    controller.chooseBook(bookNamed(controller, 'João'));
+    expect([controller.title, controller.step]).toEqual(['João Capítulo', ChooserStep.chapter]);
+    expect(controller.chapterNumbers).toEqual([1, 2, 3]);
     expect([1, 2, 3].map((chapter) => controller.isCurrentChapter(chapter))).toEqual([
       false,
       false,
@@ -181,13 +180,13 @@ describe('the chapter and verse steps', () => {
 
   it('highlights no chapter of a book other than the one being read', async () => {
     const controller = await openChooser();
-    await controller.chooseBook(bookNamed(controller, 'Malaquias'));
+    controller.chooseBook(bookNamed(controller, 'Malaquias'));
     expect([1, 2, 3, 4].some((chapter) => controller.isCurrentChapter(chapter))).toBe(false);
   });
 
   it('opens the chosen verse in the reading screen', async () => {
     const controller = await openChooser(1, 1);
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     const chosen = controller.chooseChapter(3);
     expect([controller.title, controller.step]).toEqual(['João 3: Versículo', ChooserStep.verse]);
     await chosen;
@@ -202,7 +201,7 @@ describe('the chapter and verse steps', () => {
     await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
     bible = await openFixtureBible(fixture);
     const controller = await openChooser(1, 1);
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(3);
     expect(controller.chapterVerses).toHaveLength(16);
     expect(controller.verseNumbers).toEqual(Array.from({ length: 17 }, (_, index) => index + 1));
@@ -212,7 +211,7 @@ describe('the chapter and verse steps', () => {
 
   it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {
     const controller = await openChooser();
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(3);
     controller.back();
     expect([controller.step, controller.title]).toEqual([ChooserStep.chapter, 'João Capítulo']);
@@ -225,7 +224,7 @@ describe('the chapter and verse steps', () => {
   it('goes back step by step, then out to the chapter being read', async () => {
     const controller = await openChooser(43, 3);
     controller.filterReported('jo');
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(2);
     controller.back();
     controller.back();
@@ -240,9 +239,26 @@ describe('the chapter and verse steps', () => {
     expect(navigation.replaced).toEqual(['/read/43/3/0']);
   });
 
-  it('stays on the books when the chapter count cannot be read', async () => {
+  it('stays on the books for a book the Bible has no chapter of', async () => {
     const controller = await openChooser();
-    await controller.chooseBook({ id: 1.5, testamentId: 1, name: 'Broken', abbr: 'Br' });
+    controller.chooseBook({ id: 1.5, testamentId: 1, name: 'Broken', abbr: 'Br' });
     expect([controller.step, controller.title]).toEqual([ChooserStep.book, chooserTitle]);
+  });
+});
+
+describe('a Bible with chapters and books left out', () => {
+  it('lists the books and chapters it has', async () => {
+    await bible.close();
+    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
+    await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
+    bible = await openFixtureBible(fixture);
+    const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
+    await progress.init(bible);
+    holder.progressModel = await progress.getProgressModel();
+    const controller = await openChooser(39, 1);
+    expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
+    expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
+    controller.chooseBook(bookNamed(controller, 'Malaquias'));
+    expect(controller.chapterNumbers).toEqual([1, 3, 4]);
   });
 });

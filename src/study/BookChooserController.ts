@@ -45,7 +45,8 @@ export class BookChooserController extends ScreenLifecycle {
   step = ChooserStep.book;
   allBooks: Book[] = [];
   chosenBook: Book | undefined;
-  chapterCount = 0;
+  /** The chapters the Bible has of the chosen book. */
+  chapterNumbers: readonly number[] = [];
   chosenChapter: number | undefined;
   chapterVerses: Verse[] = [];
   oldTestamentOpen = false;
@@ -132,23 +133,16 @@ export class BookChooserController extends ScreenLifecycle {
     };
   }
 
-  async chooseBook(book: Book): Promise<void> {
-    const current = this.currentOpening();
-    this.title = chapterStepTitle(book);
-    this.chosenBook = book;
-    this.changed();
-    let count: number;
-    try {
-      count = await this.services.bible.getChapterCount(book.id);
-    } catch (error) {
-      log(`BookChooserController.chooseBook: ${errorText(error)}`);
-      if (this.step === ChooserStep.book) this.title = chooserTitle;
-      this.changed();
+  /** Moves to the chapters the Bible has of the book; a book without any stays unchosen. */
+  chooseBook(book: Book): void {
+    const chapters = this.services.progress.book(book.testamentId, book.id)?.chapterNumbers;
+    if (chapters === undefined || chapters.length === 0) {
+      log(`BookChooserController.chooseBook: the Bible has no chapter of book ${book.id}`);
       return;
     }
-    // A later tap on another book wins.
-    if (!current() || this.chosenBook !== book) return;
-    this.chapterCount = count;
+    this.title = chapterStepTitle(book);
+    this.chosenBook = book;
+    this.chapterNumbers = chapters;
     this.step = ChooserStep.chapter;
     this.changed();
   }
@@ -207,7 +201,11 @@ export class BookChooserController extends ScreenLifecycle {
     try {
       const books = await this.services.bible.getAllBooks();
       if (!current()) return;
-      this.allBooks = books;
+      // The books the Bible has text of: a Bible being translated may leave some out.
+      const { progress } = this.services;
+      this.allBooks = books.filter(
+        (book) => progress.book(book.testamentId, book.id) !== undefined,
+      );
       this.references.lookUp(this.filter, books, current);
       this.changed();
     } catch (error) {

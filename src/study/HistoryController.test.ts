@@ -94,6 +94,23 @@ describe('the history screen', () => {
     expect(uiHost.snack?.text).toBe('Histórico de leitura limpo');
   });
 
+  it.each([
+    { fails: false, snack: 'João 3 saiu do histórico', left: ['Gênesis 1'] },
+    {
+      fails: true,
+      snack:
+        'Não foi possível tirar o capítulo do histórico. Verifique o espaço livre do aparelho e tente de novo.',
+      left: ['João 3', 'Gênesis 1'],
+    },
+  ])('takes one chapter out, or says it could not ($snack)', async ({ fails, snack, left }) => {
+    await openedAt(1, 1, clock.now() - hourMs);
+    await openedAt(43, 3, clock.now());
+    if (fails) await progress.connection().execute('DROP TABLE reading_history');
+    controller.remove(controller.rows[0]!);
+    await vi.waitFor(() => expect(uiHost.snack?.text).toBe(snack));
+    expect(controller.rows.map((row) => row.place)).toEqual(left);
+  });
+
   it('says so when the history cannot be cleared, and keeps it', async () => {
     await openedAt(43, 3, clock.now());
     await progress.connection().execute('DROP TABLE reading_history');

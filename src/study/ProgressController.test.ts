@@ -43,7 +43,8 @@ afterEach(() => {
 
 function bookOf(testament: number, bookId: number, chapters: number, read: number): BookProgress {
   const readChapters = Array.from({ length: read }, (_, index) => index + 1);
-  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, readChapters };
+  const chapterNumbers = Array.from({ length: chapters }, (_, index) => index + 1);
+  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, chapterNumbers, readChapters };
 }
 
 function group(id: number, books: BookProgress[]): TestamentProgress {
@@ -200,8 +201,9 @@ describe('the sheets', () => {
     controller.confirmMarkBook();
     await answerYes('Deseja Marcar Todos o Capítulos deste Livro?');
     expect(controller.saveError).toBe(
-      'O progresso não foi gravado: The progress database is not open',
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
     );
+    expect(fixture.logLines).toContain('ProgressController: The progress database is not open');
     expect(controller.sheet?.kind).toBe('book');
     expect(uiHost.snack).toBeUndefined();
   });

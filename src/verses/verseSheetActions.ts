@@ -160,9 +160,11 @@ export class SelectionSheetActions extends VerseListActions {
     return this.request.listen !== undefined;
   }
 
+  /** The player takes the screen's bottom: the selection bar leaves with the verses' selection. */
   listen(): void {
     this.close();
     this.request.listen?.();
+    this.deps.verseSelection.clear();
   }
 }
 

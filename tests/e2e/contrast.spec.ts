@@ -133,6 +133,12 @@ for (const [themeName, darkTheme] of [
     await expect(page.getByRole('heading', { name: 'Livro de Gênesis' })).toBeVisible();
     await check('progress book sheet');
     await page.keyboard.press('Escape');
+    await open(page, '/plans/1/1');
+    await expect(page.getByLabel('Primeiro dia do plano')).not.toHaveValue('');
+    await check('plans');
+    await open(page, '/history/1/1');
+    await expect(page.getByRole('button', { name: /Gênesis 1/ }).first()).toBeVisible();
+    await check('history');
     await open(page, '/read-book/1/1');
     await check('chooser');
     await open(page, '/donate');
