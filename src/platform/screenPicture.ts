@@ -142,10 +142,18 @@ function showSelected(line: HTMLElement, on: boolean): void {
   } else if (!on) mark?.remove();
 }
 
+/** The reading screen's control that a control of its picture stands for, as a selector. */
+function screenControlOf(control: Element): string | undefined {
+  const label = control.getAttribute('aria-label');
+  if (label !== null) return `button[aria-label=${JSON.stringify(label)}]`;
+  const named = control.querySelector('[data-testid]')?.getAttribute('data-testid');
+  return named == null ? undefined : `button:has([data-testid=${JSON.stringify(named)}])`;
+}
+
 /**
  * Keeps what the reader does on the picture: a tap selects a verse (and a second one
- * unselects it), a long press asks for its notes, and a control that needs the whole Bible
- * says that it waits for it.
+ * unselects it), a long press asks for its notes, and a control is pressed again on the
+ * screen once it is up (a picture that waits for the Bible says so).
  */
 function followInput(picture: HTMLElement): void {
   let pressed: { line: HTMLElement; x: number; y: number; timer: number } | undefined;
@@ -179,9 +187,11 @@ function followInput(picture: HTMLElement): void {
   });
   picture.addEventListener('click', (event) => {
     const target = event.target as Element;
-    const waiting = target.closest('[data-waits-for-bible]');
-    if (waiting !== null && !waiting.hasAttribute('data-chapter-move')) {
-      askedFor = waiting.getAttribute('data-then') ?? undefined;
+    const control = target.closest('button');
+    if (control !== null && target.closest('[data-verse]') === null) {
+      // A move the picture makes itself, from the chapter's file.
+      if (control.hasAttribute('data-chapter-move')) return;
+      askedFor = control.getAttribute('data-then') ?? screenControlOf(control);
       const status = picture.querySelector('[data-chapter-download-text]');
       if (status !== null) {
         status.setAttribute('data-waiting', '');

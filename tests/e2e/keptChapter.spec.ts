@@ -317,3 +317,16 @@ test('a long press on the picture is not lost: the verse’s notes open once the
   await dialog.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toHaveCount(0);
 });
+
+test('a press of a control on the picture is not lost: it opens once the screen takes over', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  await picture(page).getByRole('button', { name: 'Pesquisar Versículos' }).tap();
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
+});
