@@ -20,7 +20,28 @@ import {
   settingsRoute,
   startRoute,
   themeRoute,
+  type RouteName,
 } from './routes';
+
+/** A path made by each route's builder; the type asks for one for every route of the table. */
+const builtPaths: Readonly<Record<RouteName, string>> = {
+  start: startRoute(),
+  read: readRoute(19, 119, 4),
+  readBook: chooserRoute(2, 3),
+  search: searchRoute(2, 3),
+  marked: markedRoute(2, 3),
+  progress: progressRoute(2, 3),
+  settings: settingsRoute(2, 3),
+  theme: themeRoute(2, 3),
+  readerNotes: readerNotesRoute(2, 3),
+  plans: plansRoute(2, 3),
+  history: historyRoute(2, 3),
+  selectedVerses: selectedRoute(),
+  news: newsRoute(),
+  donate: donateRoute(),
+  about: aboutRoute(),
+  closed: closedRoute(2, 3),
+};
 
 describe('matching a path to a route', () => {
   it.each([
@@ -49,30 +70,12 @@ describe('matching a path to a route', () => {
     expect(matchRoute(path)).toBeUndefined();
   });
 
-  it('registers the twelve routes of the app, the notes, plans, history and closing screens', () => {
-    expect(routeTable).toHaveLength(16);
-  });
-
-  it.each([
-    [startRoute(), 'start'],
-    [readRoute(19, 119, 4), 'read'],
-    [chooserRoute(2, 3), 'readBook'],
-    [searchRoute(2, 3), 'search'],
-    [markedRoute(2, 3), 'marked'],
-    [progressRoute(2, 3), 'progress'],
-    [settingsRoute(2, 3), 'settings'],
-    [themeRoute(2, 3), 'theme'],
-    [readerNotesRoute(2, 3), 'readerNotes'],
-    [plansRoute(2, 3), 'plans'],
-    [historyRoute(2, 3), 'history'],
-    [selectedRoute(), 'selectedVerses'],
-    [newsRoute(), 'news'],
-    [donateRoute(), 'donate'],
-    [aboutRoute(), 'about'],
-    [closedRoute(2, 3), 'closed'],
-  ])('the builder of %s leads to %s', (path, name) => {
-    expect(matchRoute(path)?.name).toBe(name);
-  });
+  it.each(routeTable.map(({ name }) => [builtPaths[name], name]))(
+    'the builder of %s leads to %s',
+    (path, name) => {
+      expect(matchRoute(path)?.name).toBe(name);
+    },
+  );
 });
 
 describe('the screen the address opens after the start', () => {

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { localIsoDate } from '../storage/localDays';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
-  createStorageFixture,
+  type ControllerFixture,
+  controllerFixtures,
+  openControllerFixture,
+} from '../../tests/fixtures/controllerFixture';
+import {
   ManualClock,
   MemoryPreferencesStore,
   type StorageFixture,
-  fixtureBibleRepository,
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
@@ -27,29 +30,17 @@ import {
 } from './ReadController';
 import { john, verseOf } from '../../tests/fixtures/verses';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
 let progressDatabase: ProgressRepository;
 
-async function openStores(): Promise<void> {
-  bible = fixtureBibleRepository(fixture);
-  await bible.initCopyFromAsset();
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  progressDatabase = progress;
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+beforeEach(() => {
+  ({ storage: fixture, bible, progress: progressDatabase, model: holder } = fixtures());
   store = new MemoryPreferencesStore();
-}
-
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  await openStores();
 });
-
-afterEach(() => fixture.cleanUp());
 
 interface Harness {
   readonly controller: ReadController;
@@ -348,11 +339,15 @@ describe('moving between chapters', () => {
 });
 
 describe('moving through a Bible with chapters and books left out', () => {
+  let partial: ControllerFixture;
   beforeEach(async () => {
-    fixture.cleanUp();
-    fixture = createStorageFixture();
-    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
-    await openStores();
+    partial = await openControllerFixture(partialFixtureBible);
+    ({ storage: fixture, bible, progress: progressDatabase, model: holder } = partial);
+  });
+  afterEach(async () => {
+    await partial.progress.close();
+    await partial.bible.close();
+    partial.storage.cleanUp();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Injector } from '../platform/Module';
 import { pictureChapter, screenUnderPicture, takeOverKeptScreen } from '../platform/screenPicture';
 import { whenStartSettled } from '../ui/afterStart';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import { openNotesOfVerse } from '../verses/ReadingVerseLine';
 import { toggleSelection } from '../verses/selectionActions';
 import { notesTextFor } from '../verses/verseText';
@@ -33,7 +33,7 @@ export interface ReadPageLoads {
  * tapped, a long press, a control that needed the whole Bible); then the code of what a tap opens loads. It also tells the
  * controller when the reader scrolls to the chapter's end.
  */
-export class ReadPageStart extends ScreenWork {
+export class ReadPageStart extends ScreenLifecycle {
   /** The screen is hidden under a picture until it takes over. */
   readonly underPicture: boolean;
   private atEnd = false;

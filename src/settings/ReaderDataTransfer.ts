@@ -10,7 +10,7 @@ import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ProgressRepository } from '../storage/ProgressRepository';
 import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
-import { exportedValues, preferencesOf } from '../storage/preferenceTable';
+import { exportedValues, preferencesOf } from './exportedPreferences';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
 import { historyLength, type ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { declarationOf, exportedIn } from '../storage/preferenceTable';
+import { declarationOf, type ExportedName } from '../storage/preferenceTable';
+import { exportedIn, exportedLabels } from './exportedPreferences';
 import { parseReaderData } from './parseReaderData';
 import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
 
@@ -261,16 +262,19 @@ describe('a file that is refused', () => {
         return [min - 1, max + 1].map((value) => ({
           group,
           name: as.name,
-          label: as.label,
+          label: exportedLabels[as.name as ExportedName],
           value,
         }));
       }),
     ),
-  )('refuses $group.$name at $value and names it "$label"', ({ group, name, label, value }) => {
-    const parsed = parseReaderData(textWith(`${group}.${name}`, value));
-    expect(!parsed.ok && parsed.refusal.path).toBe(`${group}.${name}`);
-    expect(!parsed.ok && parsed.refusal.message).toMatch(new RegExp(`, ${label}\\.$`));
-  });
+  )(
+    'refuses $name of the $group at $value and names it "$label"',
+    ({ group, name, label, value }) => {
+      const parsed = parseReaderData(textWith(`${group}.${name}`, value));
+      expect(!parsed.ok && parsed.refusal.path).toBe(`${group}.${name}`);
+      expect(!parsed.ok && parsed.refusal.message).toMatch(new RegExp(`, ${label}\\.$`));
+    },
+  );
 
   it('names the wrong value in the reader’s words', () => {
     const parsed = parseReaderData(textWith('marks.1.colorIndex', 20));

@@ -4,12 +4,8 @@ import { buildPalette, type ReadChapter } from '../storage/records';
 import { type HistoryEntry, latestOpenings } from '../storage/ReadingHistoryRepository';
 import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
-import {
-  type ExportGroup,
-  type ExportedGroup,
-  exportedIn,
-  fitsExported,
-} from '../storage/preferenceTable';
+import type { ExportGroup, ExportedGroup, ExportedName } from '../storage/preferenceTable';
+import { exportedIn, exportedLabels, fitsExported } from './exportedPreferences';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
 import {
   type ExportedMark,
@@ -228,7 +224,8 @@ function readGroup<G extends ExportGroup>(
   const read: Record<string, number> = {};
   for (const { key, as } of exportedIn(group)) {
     const value = values[as.name];
-    if (!fitsExported(key, value)) throw new InvalidValue(field(at, as.name, as.label));
+    if (!fitsExported(key, value))
+      throw new InvalidValue(field(at, as.name, exportedLabels[as.name as ExportedName]));
     read[as.name] = value;
   }
   return read as ExportedGroup<G>;

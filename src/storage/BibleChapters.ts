@@ -61,7 +61,7 @@ export class BibleChapters {
     | undefined;
 
   constructor(
-    private readonly database: BibleDatabase,
+    protected readonly database: BibleDatabase,
     private readonly hasNotes: boolean,
   ) {}
 

@@ -1,37 +1,22 @@
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
-import {
-  createStorageFixture,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { controllerFixtures, openControllerFixture } from '../../tests/fixtures/controllerFixture';
+import { openFixtureBible, settle, type StorageFixture } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
 import { bridgedFixtureBible, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let navigation: RecordingNavigation;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
-  navigation = recordingNavigation();
+beforeEach(() => {
+  ({ storage: fixture, bible, model: holder, navigation } = fixtures());
 });
-
-afterEach(() => fixture.cleanUp());
 
 async function openChooser(book = 43, chapter = 3): Promise<BookChooserController> {
   const controller = new BookChooserController(
@@ -248,17 +233,18 @@ describe('the chapter and verse steps', () => {
 
 describe('a Bible with chapters and books left out', () => {
   it('lists the books and chapters it has', async () => {
-    await bible.close();
-    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
-    await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
-    bible = await openFixtureBible(fixture);
-    const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-    await progress.init(bible);
-    holder.progressModel = await progress.getProgressModel();
-    const controller = await openChooser(39, 1);
-    expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
-    expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
-    controller.chooseBook(bookNamed(controller, 'Malaquias'));
-    expect(controller.chapterNumbers).toEqual([1, 3, 4]);
+    const partial = await openControllerFixture(partialFixtureBible);
+    ({ bible, model: holder } = partial);
+    try {
+      const controller = await openChooser(39, 1);
+      expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
+      expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
+      controller.chooseBook(bookNamed(controller, 'Malaquias'));
+      expect(controller.chapterNumbers).toEqual([1, 3, 4]);
+    } finally {
+      await partial.progress.close();
+      await partial.bible.close();
+      partial.storage.cleanUp();
+    }
   });
 });

@@ -43,7 +43,6 @@ export class BookChooserController extends ScreenLifecycle {
   readonly chapter: number;
   title = chooserTitle;
   step = ChooserStep.book;
-  allBooks: Book[] = [];
   chosenBook: Book | undefined;
   /** The chapters the Bible has of the chosen book. */
   chapterNumbers: readonly number[] = [];
@@ -65,7 +64,11 @@ export class BookChooserController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.filter,
+      this.currentOpening(),
+      'BookChooserController.open',
+    );
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -74,8 +77,17 @@ export class BookChooserController extends ScreenLifecycle {
     const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
-    this.references.lookUp(text, this.allBooks, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
+  }
+
+  /** The Bible's books that have text, once read: a Bible being translated may leave some out. */
+  get allBooks(): Book[] {
+    const { progress } = this.services;
+    if (progress.progressModel === undefined) return this.references.books;
+    return this.references.books.filter(
+      (book) => progress.book(book.testamentId, book.id) !== undefined,
+    );
   }
 
   /** The rows offered for a filter that is references ("sl 23"), above the panels. */
@@ -193,23 +205,6 @@ export class BookChooserController extends ScreenLifecycle {
         return;
       case ChooserStep.book:
         this.services.navigation.replace(readRoute(this.book, this.chapter));
-    }
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      // The books the Bible has text of: a Bible being translated may leave some out.
-      const { progress } = this.services;
-      this.allBooks = books.filter(
-        (book) => progress.book(book.testamentId, book.id) !== undefined,
-      );
-      this.references.lookUp(this.filter, books, current);
-      this.changed();
-    } catch (error) {
-      log(`BookChooserController.open: ${errorText(error)}`);
     }
   }
 }

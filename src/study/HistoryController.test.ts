@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createStorageFixture,
-  ManualClock,
-  openFixtureBible,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { ManualClock } from '../../tests/fixtures/storageFixture';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { UiHost } from '../ui/UiHost';
 import { HistoryController } from './HistoryController';
 
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let progress: ProgressRepository;
 let history: ReadingHistoryRepository;
 let clock: ManualClock;
@@ -24,12 +16,8 @@ let navigation: RecordingNavigation;
 let controller: HistoryController;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  const bible = await openFixtureBible(fixture);
-  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  const holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+  const fixture = fixtures();
+  ({ progress, navigation } = fixture);
   clock = new ManualClock();
   // 10:00 local time, whatever the zone.
   const now = new Date(clock.now());
@@ -37,17 +25,13 @@ beforeEach(async () => {
   history = new ReadingHistoryRepository(progress, clock);
   await history.init();
   uiHost = new UiHost();
-  navigation = recordingNavigation();
   controller = new HistoryController(
     { book: 1, chapter: 1 },
-    { history, progress: holder, clock, uiHost, navigation },
+    { history, progress: fixture.model, clock, uiHost, navigation },
   );
   controller.open();
 });
-afterEach(() => {
-  controller.dispose();
-  fixture.cleanUp();
-});
+afterEach(() => controller.dispose());
 
 const hourMs = 3_600_000;
 

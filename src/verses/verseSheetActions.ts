@@ -35,7 +35,6 @@ function logFailure(action: string): (error: unknown) => void {
   return (error) => log(`${action}: ${errorText(error)}`);
 }
 
-/** Selects `verse` when it is not selected and unselects it when it is; true when it ends selected. */
 /** The marking, copying and sharing that both sheets offer for their verses. */
 abstract class VerseListActions {
   constructor(
