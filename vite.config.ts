@@ -6,6 +6,7 @@ import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './tools/compressedCopies.ts';
+import { chapterFiles } from './tools/chapterFiles.ts';
 import { firstScreenFilesMeta } from './src/platform/firstScreenFiles.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -17,14 +18,17 @@ const port = Number(process.env.PORT ?? 5173);
  * `TVQ_BIBLE_ASSET` names another Bible file to ship in place of the public
  * folder's, as the browser tests' build ships their small fixture Bible.
  */
-function bibleAssetFingerprint(): Plugin {
+function bibleAssetFingerprint(): Plugin & { shippedBible(): { path: string; sha256: string } } {
   const shipped = process.env.TVQ_BIBLE_ASSET;
+  let bible: { path: string; sha256: string } | undefined;
   return {
     name: 'tvq-bible-asset-fingerprint',
     config(config) {
       const publicDir = resolve(config.root ?? '.', config.publicDir || 'public');
-      const bytes = readFileSync(shipped ?? join(publicDir, 'assets', 'TVQ.sqlite'));
+      const path = shipped ?? join(publicDir, 'assets', 'TVQ.sqlite');
+      const bytes = readFileSync(path);
       const sha256 = createHash('sha256').update(bytes).digest('hex');
+      bible = { path, sha256 };
       return {
         define: {
           __BIBLE_ASSET_SHA256__: JSON.stringify(sha256),
@@ -37,8 +41,14 @@ function bibleAssetFingerprint(): Plugin {
         copyFileSync(shipped, join(dir, 'assets', 'TVQ.sqlite'));
       }
     },
+    shippedBible() {
+      if (bible === undefined) throw new Error('The Bible asset is not known yet');
+      return bible;
+    },
   };
 }
+
+const bibleAsset = bibleAssetFingerprint();
 
 /**
  * Puts the page's style sheet (the reading fonts' faces) into the page itself, so that the
@@ -254,7 +264,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    bibleAssetFingerprint(),
+    bibleAsset,
+    chapterFiles(() => bibleAsset.shippedBible()),
     preloadFirstScreen(),
     inlinePageStyles(),
     firstScreen,

@@ -15,6 +15,43 @@ export interface BenchContext {
   readonly staticPagePath: string;
   /** A page with nothing on it, where a move's floor builds its elements. */
   readonly barePagePath: string;
+  /** The page of the chapter a shared link opens, served as a static file: its floor. */
+  readonly linkPagePath: string;
+}
+
+/** The verse a shared link opens, João 3:16. */
+export const linkedVerse = { book: 43, chapter: 3, verse: 16 } as const;
+
+/** A slow mobile line: 1.6 Mbit/s down, 750 kbit/s up, 150 ms of latency. */
+const slowLine = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Opens a link to João 3:16 on a fresh profile over a slow line; answers the time to the verse drawn. */
+async function linkVisit(bench: BenchContext, side: Side): Promise<number> {
+  const context = await bench.newProfile();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowLine);
+    const { book, chapter, verse } = linkedVerse;
+    const url =
+      side === 'app'
+        ? `${bench.baseUrl}#/read/${book}/${chapter}/${verse}`
+        : bench.baseUrl + bench.linkPagePath.slice(1);
+    await page.goto(url, { waitUntil: 'commit' });
+    const heading = bench.native.readChapter(book, chapter).heading;
+    return await page.evaluate(
+      ([h, v]) => window.__bench.numberedVerseDrawn(h as string, v as number),
+      [heading, verse] as const,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /** What a metric's values count: milliseconds unless it says otherwise. */
@@ -255,12 +292,20 @@ function warmStart(
 /** The figures, in the order they are run and shown. A new figure is one more entry. */
 export const figures: readonly Figure[] = [
   stateless(
+    'linkVisit',
+    single('linkVisit', 'first visit by a link to João 3:16 on a slow line, to verse 16 drawn', {
+      kind: 'ratio',
+      value: 4,
+    }),
+    async (bench, side) => ({ linkVisit: await linkVisit(bench, side) }),
+  ),
+  stateless(
     'firstStart',
     [
       {
         id: 'firstStart',
         label: 'first start to verse 1:1 drawn',
-        target: { kind: 'ratio', value: 6 },
+        target: { kind: 'ratio', value: 3 },
       },
       { id: 'firstStartWhole', label: 'the same, to its last verse drawn', target: undefined },
     ],
@@ -351,8 +396,8 @@ export const figures: readonly Figure[] = [
       },
       {
         id: 'lighthouseLargestPaint',
-        label: 'its largest contentful paint (on a first start, the news screen)',
-        target: undefined,
+        label: "its largest contentful paint, on Lighthouse's slow 4G",
+        target: { kind: 'absolute', value: 1500 },
       },
     ],
     runs: 3,
@@ -380,6 +425,7 @@ declare global {
   interface Window {
     __bench: {
       verseDrawn(heading: string): Promise<number>;
+      numberedVerseDrawn(heading: string, verse: number): Promise<number>;
       ownVerseDrawn(): Promise<number>;
       lastVerseDrawn(last: number): Promise<number>;
       nextChapter(heading: string, last: number): Promise<[number, number]>;

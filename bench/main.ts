@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { serveStatic } from '../tools/staticServer';
 import { barePage, NativeBible, staticChapterPage } from './chapters';
-import { figures, type BenchContext, type RunValues } from './figures';
+import { figures, linkedVerse, type BenchContext, type RunValues } from './figures';
 import { newProfile } from './profiles';
 import { plot, result, table, type MetricResult } from './report';
 
@@ -41,6 +41,11 @@ async function main(): Promise<void> {
     contentType: 'text/html; charset=utf-8',
   });
   server.setRoute(barePagePath, { body: barePage, contentType: 'text/html; charset=utf-8' });
+  const linkPagePath = '/__floor/linked-chapter.html';
+  server.setRoute(linkPagePath, {
+    body: staticChapterPage(native.readChapter(linkedVerse.book, linkedVerse.chapter)),
+    contentType: 'text/html; charset=utf-8',
+  });
   const profiles = mkdtempSync(join(tmpdir(), 'tvq-bench-'));
   const bench: BenchContext = {
     newProfile: () => newProfile(profiles),
@@ -49,6 +54,7 @@ async function main(): Promise<void> {
     native,
     staticPagePath,
     barePagePath,
+    linkPagePath,
   };
   const results: MetricResult[] = [];
   try {

@@ -30,6 +30,11 @@ export const pageProbe = `
       await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
       return afterPaint();
     },
+    /** Time from navigation start to the first drawn frame with verse \`verse\` of the chapter shown. */
+    async numberedVerseDrawn(chapterHeading, verse) {
+      await when(() => heading().endsWith(chapterHeading) && verseText(verse) !== '');
+      return afterPaint();
+    },
     /** Time from navigation start to the first drawn frame of the page's own verse 1, after any picture. */
     async ownVerseDrawn() {
       await when(() => document.getElementById('kept-screen') === null &&

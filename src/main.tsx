@@ -2,7 +2,8 @@ import { keptScreenFor } from './platform/KeptScreenStore';
 import { readRoute } from './navigation/routes';
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { reloadForNewRelease } from './platform/reloadForNewRelease';
-import { browserKeptAsset } from './platform/KeptAsset';
+import { bibleAssetName, browserKeptAsset } from './platform/KeptAsset';
+import { takeEarlyChapterFetch } from './platform/earlyChapterFetch';
 import { DownloadProgress } from './platform/DownloadProgress';
 import { followOnPageStartScreen } from './platform/startScreenProgress';
 import { startAssetDownloadWorker } from './platform/WorkerAssetDownloads';
@@ -11,6 +12,9 @@ import { preloadFirstScreenFiles } from './platform/firstScreenFiles';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 import type { SqliteService } from './storage/sqlite/SqliteService';
 import { afterFirstPaint } from './platform/afterFirstPaint';
+import { drawFirstVisitChapter, type VisitedPlace } from './platform/firstVisitChapter';
+import { followOnChapterScreen } from './platform/startScreenProgress';
+import { matchRoute } from './navigation/routes';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
 import './ui/readingFonts.css';
 
@@ -21,7 +25,9 @@ const keptScreen = keptScreenFor(
   window.location.hash,
   readRoute,
 );
-if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
+// It opens where the reader had scrolled to.
+if (keptScreen !== undefined)
+  drawKeptScreen(keptScreen, document, { scrollTo: keptScreen.topVerse });
 
 reloadForNewRelease({
   events: window,
@@ -33,7 +39,7 @@ reloadForNewRelease({
 const bibleDownload = new DownloadProgress();
 followOnPageStartScreen(bibleDownload, document);
 const bibleAsset = browserKeptAsset(
-  'assets/TVQ.sqlite',
+  bibleAssetName,
   __BIBLE_ASSET_SHA256__,
   startAssetDownloadWorker(),
   { size: __BIBLE_ASSET_SIZE__, shown: bibleDownload },
@@ -77,9 +83,41 @@ function start(): void {
   void loadApp(sqlite);
 }
 
+/**
+ * The chapter a visit without this release's Bible opens at once: the one its address names,
+ * or Gênesis 1 at the start address of a first visit: a profile that holds anything of the app's
+ * (an earlier build kept the saved place in Web Storage) opens its own place.
+ */
+function placeWithoutBible(hash: string, firstVisit: boolean): VisitedPlace | undefined {
+  const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (path === '' || path === '/')
+    return firstVisit ? { book: 1, chapter: 1, verse: 0 } : undefined;
+  const route = matchRoute(path);
+  return route?.name === 'read' ? route.params : undefined;
+}
+
 if (bibleAsset.deliveredBefore) {
   start();
 } else {
+  const place =
+    keptScreen === undefined
+      ? placeWithoutBible(window.location.hash, window.localStorage.length === 0)
+      : undefined;
+  if (place !== undefined) {
+    followOnChapterScreen(bibleDownload, document);
+    // Drawn over the start screen once that has painted, as on a slow line it is in any case.
+    afterFirstPaint(
+      () =>
+        void drawFirstVisitChapter(place, {
+          document,
+          // The page's own script may have asked for the file already.
+          fetch: (path, init) => takeEarlyChapterFetch(window, path) ?? window.fetch(path, init),
+          assetSha256: __BIBLE_ASSET_SHA256__,
+          percent: () => bibleDownload.percent,
+          replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
+        }),
+    );
+  }
   // With no working copy made from this release's Bible yet, the start waits for its download,
   // which begins once the page has painted its start screen: all else begins with it, so that
   // nothing comes before that paint.

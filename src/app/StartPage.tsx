@@ -2,7 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { createStartController } from './StartController';
-import { takeOverKeptScreen } from '../platform/screenPicture';
+import {
+  keptScreenWaitsForBible,
+  refuseLaterPictures,
+  takeOverKeptScreen,
+} from '../platform/screenPicture';
 import { downloadText } from '../platform/startScreenProgress';
 import { useScreenController } from '../ui/injection';
 import { ContainedButton } from '../ui/ContainedButton';
@@ -12,9 +16,12 @@ export function StartPage() {
   const { state } = controller;
   const downloading = controller.downloadPercent !== undefined;
   // A start that stops here, or waits for the Bible's download, shows why, not the chapter kept
-  // from the last one.
+  // from the last one; a chapter drawn from its file stays, showing the download itself.
   useLayoutEffect(() => {
-    if (state.kind !== 'starting' || downloading) takeOverKeptScreen(document);
+    if (state.kind !== 'starting') {
+      takeOverKeptScreen(document);
+      refuseLaterPictures();
+    } else if (downloading && !keptScreenWaitsForBible()) takeOverKeptScreen(document);
   }, [state.kind, downloading]);
 
   return (

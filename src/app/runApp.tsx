@@ -9,6 +9,7 @@ import { endSnacksWithTheirScreen } from '../navigation/snacksEndWithScreen';
 import { createBrowserPlatform } from './Platform';
 import { startRoute, startTarget } from '../navigation/routes';
 import { StartRoute } from './StartController';
+import { StartLink } from '../navigation/StartLink';
 import { exposeStoredPreferences } from './storedPreferencesProbe';
 import { UiHost } from '../ui/UiHost';
 import { DialogInAppReview } from '../outreach/DialogInAppReview';
@@ -33,6 +34,7 @@ export function runApp(
   const appModule = createAppModule()
     .bindInstance(Navigator, navigator)
     .bindInstance(StartRoute, new StartRoute(target))
+    .bindInstance(StartLink, StartLink.of(target))
     .bindInstance(UiHost, uiHost)
     .bindInstance(DownloadProgress, bibleDownload)
     .start();

@@ -11,7 +11,11 @@ export interface KeptAssetPorts {
   readonly progress?: { readonly size: number; readonly shown: DownloadProgress };
 }
 
-const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
+/** The key of the note that a revision of the asset `name` was delivered. */
+export const deliveredKey = (name: string) => `tvq-kept-asset:${name}`;
+
+/** The Bible asset, under the app's base address. */
+export const bibleAssetName = 'assets/TVQ.sqlite';
 
 /**
  * A large asset of the app, downloaded once per release: its downloads keep

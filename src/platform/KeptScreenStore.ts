@@ -19,6 +19,8 @@ export interface KeptScreen {
   /** The style rules the markup uses, as the page held them. */
   readonly rules: readonly string[];
   readonly tree: KeptNode;
+  /** The verse at the top of the chapter's column, where the reader had scrolled to. */
+  readonly topVerse?: number;
 }
 
 export type KeptScreenStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -80,7 +82,8 @@ function parsedScreen(text: string): KeptScreen | undefined {
     Number.isInteger(record.chapter) &&
     isTextList(record.fonts) &&
     isTextList(record.rules) &&
-    Array.isArray(record.tree);
+    Array.isArray(record.tree) &&
+    (record.topVerse === undefined || Number.isInteger(record.topVerse));
   return valid ? (record as unknown as KeptScreen) : undefined;
 }
 

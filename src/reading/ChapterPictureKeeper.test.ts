@@ -4,7 +4,7 @@ import { ManualClock } from '../../tests/fixtures/storageFixture';
 import { keptScreenFor, type KeptScreen } from '../platform/KeptScreenStore';
 import { Observable } from '../platform/Observable';
 import type { Verse } from '../storage/records';
-import { ChapterPictureKeeper, pictureDelay } from './ChapterPictureKeeper';
+import { ChapterPictureKeeper, pictureDelay, retakeDelay } from './ChapterPictureKeeper';
 
 class MemoryStorage {
   readonly items = new Map<string, string>();
@@ -23,7 +23,7 @@ function openKeeper() {
   const storage = new MemoryStorage();
   const clock = new ManualClock();
   const marks = new Store();
-  const screen = { isSaved: true, savedPlace: '1/1', pictures: 0, drawn: true };
+  const screen = { isSaved: true, savedPlace: '1/1', look: 'day', pictures: 0, drawn: true };
   const moves = new Set<() => void>();
   const source = {
     observeMoves: (observer: () => void) => {
@@ -35,6 +35,9 @@ function openKeeper() {
     },
     get savedPlace() {
       return screen.savedPlace;
+    },
+    get look() {
+      return screen.look;
     },
     picture: (): KeptScreen | undefined => {
       if (!screen.drawn) return undefined;
@@ -79,14 +82,29 @@ describe('the picture of the reading screen', () => {
     expect(screen.pictures).toBe(2);
   });
 
-  it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {
+  it('is dropped at a change of the screen’s look itself, and taken again once it is drawn', () => {
     const { keeper, clock, marks, screen, kept } = openKeeper();
     keeper.changed();
     clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 1']]);
+    // A write that leaves the look as it is (the saved page, the reading time) keeps the picture.
     marks.change();
     expect(kept()).toEqual(['div', {}, ['picture 1']]);
-    screen.savedPlace = '1/2';
+    clock.advance(pictureDelay);
+    screen.look = 'night';
     marks.change();
+    expect(kept()).toBeUndefined();
+    clock.advance(retakeDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 3']]);
+  });
+
+  it('is dropped at once when the saved place moves, and taken of the new one once it settles', () => {
+    const { keeper, clock, screen, kept } = openKeeper();
+    keeper.changed();
+    clock.advance(pictureDelay);
+    expect(kept()).toEqual(['div', {}, ['picture 1']]);
+    screen.savedPlace = '1/2';
+    keeper.changed();
     expect(kept()).toBeUndefined();
     clock.advance(pictureDelay);
     expect(kept()).toEqual(['div', {}, ['picture 2']]);

@@ -8,6 +8,7 @@ import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Verse } from '../storage/records';
 import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { lazyComponent, useLoaded } from '../ui/lazyComponent';
+import { chapterHeaderTitle } from '../platform/chapterScreen';
 import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
 import { isEmphasised, type ReadController } from './ReadController';
@@ -150,7 +151,7 @@ export function ChapterText({
       <header className="tvq-chapter-header">
         <p style={{ fontFamily, fontSize }}>{first.testament.name}</p>
         <h2 style={{ fontFamily, fontSize: fontSize + 3 }}>
-          {`${first.book.abbr} ${first.book.name} - Capítulo ${first.chapter}`}
+          {chapterHeaderTitle(first.book.abbr, first.book.name, first.chapter)}
         </h2>
         {controller.chapterHeading !== '' && (
           <p className="tvq-chapter-heading" style={{ fontFamily, fontSize: fontSize + 6 }}>

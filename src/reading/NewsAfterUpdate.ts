@@ -1,4 +1,5 @@
 import { newsRoute } from '../navigation/routes';
+import { StartLink } from '../navigation/StartLink';
 import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
@@ -7,19 +8,24 @@ import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
-/** Opens the news on top of the reading screen the first time it opens after an update. */
+/**
+ * Opens the news on top of the reading screen the first time it opens after an update. A
+ * start by a link leaves them for a later start: they would cover the verse the reader came for.
+ */
 export class NewsAfterUpdate extends ScreenLifecycle {
   constructor(
     private readonly preferences: AppUserPreferences,
     private readonly appVersion: string,
     /** Opens a screen on top of the reading screen. */
     private readonly openOnTop: (path: string) => void,
+    /** The app was opened by a link. */
+    private readonly openedByLink = false,
   ) {
     super();
   }
 
   protected opened(): void {
-    void this.showNewsOnce();
+    if (!this.openedByLink) void this.showNewsOnce();
   }
 
   /** Decided on the stored version, so that a second opening finds it seen. */
@@ -47,5 +53,6 @@ export function createNewsAfterUpdate(
     injector.get(AppConfig).version,
     // The news comes over the chapter a frame after it is drawn, before the start settles.
     (path) => void nextFrame().then(() => navigation.openOnTop(path)),
+    injector.get(StartLink).opened,
   );
 }

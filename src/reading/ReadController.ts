@@ -180,6 +180,11 @@ export class ReadController extends ScreenLifecycle {
     this.liveView?.scrollToTop();
   }
 
+  /** Moves to a chapter the reader reached before the screen was up (on its picture). */
+  async openChapter(book: number, chapter: number): Promise<void> {
+    await this.moveTo({ book, chapter });
+  }
+
   async nextChapter(): Promise<void> {
     let next: Neighbour;
     try {

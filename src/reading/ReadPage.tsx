@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
-import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
+import { keptScreenOf } from '../platform/screenPicture';
 import type { VerseRun } from '../storage/bibleReference';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
@@ -23,7 +23,6 @@ import {
   useScreenController,
   useScreenWork,
 } from '../ui/injection';
-import { whenStartSettled } from '../ui/afterStart';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
 import { preloadUiHostOverlays } from '../ui/UiHost';
 import { preloadVerseOverlays } from '../verses/verseOverlays';
@@ -40,6 +39,7 @@ import { createNewsAfterUpdate } from './NewsAfterUpdate';
 import { createRatingPrompt } from './RatingPrompt';
 import { preloadUpdateDialog, ReadAppBar } from './ReadAppBar';
 import { createReadController, type ReadView } from './ReadController';
+import { createReadPageStart } from './ReadPageStart';
 import { createReadingTime } from './ReadingTime';
 import { lazyComponent } from '../ui/lazyComponent';
 
@@ -100,7 +100,6 @@ export function ReadPage(route: ReadPageProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const targetRef = useRef<HTMLDivElement>(null);
-  const atEndRef = useRef(false);
   const controller = useScreenController(
     (injector, navigation) => {
       const view: ReadView = {
@@ -139,25 +138,25 @@ export function ReadPage(route: ReadPageProps) {
         : keptScreenOf(rootRef.current, controller, __BIBLE_ASSET_SHA256__),
     ),
   );
-  // The picture of the chapter kept from the last start gives way to the screen once it has
-  // drawn its own chapter, or its failure; until then the screen stays hidden under it.
-  const [underPicture] = useState(() => keptScreenShown());
-  const takeOver = useCallback(() => {
-    takeOverKeptScreen(document);
-    if (rootRef.current !== null) rootRef.current.style.visibility = 'visible';
-  }, []);
+  // The picture drawn before the screen gives way to it once it has drawn its own chapter, or
+  // its failure; until then the screen stays hidden under it.
+  const screenNavigation = useScreenNavigation();
+  const start = useScreenWork((injector) =>
+    createReadPageStart(
+      injector,
+      controller,
+      { document, root: () => rootRef.current, column: () => columnRef.current },
+      screenNavigation,
+      { chapterEnd: preloadChapterEnd, overlays: preloadReadingOverlays },
+    ),
+  );
   const onChapterDrawn = useCallback(() => {
-    takeOver();
+    start.takeOver();
     pictureKeeper.changed();
-  }, [takeOver, pictureKeeper]);
+  }, [start, pictureKeeper]);
   useLayoutEffect(() => {
-    if (controller.loadError !== undefined) takeOver();
-  }, [controller.loadError, takeOver]);
-  // Under the picture the chapter's end, which the picture shows, is wanted at once; should
-  // its code fail to come, the screen takes over without it rather than stay hidden.
-  useEffect(() => {
-    if (underPicture) void preloadChapterEnd().catch(takeOver);
-  }, [underPicture, takeOver]);
+    if (controller.loadError !== undefined) start.takeOver();
+  }, [controller.loadError, start]);
   const injector = useInjector();
   const [tips] = useState(() => createFirstUseTips(injector));
   const navigator = useInject(Navigator);
@@ -169,21 +168,6 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(settings);
   useObservable(holder);
   useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
-  // The screen's own sheets, dialogs and menu load once the start has settled with this screen
-  // on top: a screen opened over it (the news after an update) is drawn without waiting for them.
-  // The chapter's end, which its picture for the next start waits for, loads in any case.
-  const screenNavigation = useScreenNavigation();
-  useEffect(() => {
-    let stopWaitingForTop: (() => void) | undefined;
-    const stopWaitingForSettle = whenStartSettled(() => {
-      void preloadChapterEnd().catch(() => {});
-      stopWaitingForTop = screenNavigation.whenOnTop(preloadReadingOverlays);
-    });
-    return () => {
-      stopWaitingForSettle();
-      stopWaitingForTop?.();
-    };
-  }, [screenNavigation]);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const listen = useCallback(() => void listener.start(), [listener]);
@@ -200,20 +184,11 @@ export function ReadPage(route: ReadPageProps) {
   const inline =
     navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline;
 
-  const onScroll = () => {
-    const column = columnRef.current;
-    if (column === null) return;
-    const max = column.scrollHeight - column.clientHeight;
-    const atEnd = max > 0 && column.scrollTop >= max - 1 && column.scrollTop <= max;
-    if (atEnd && !atEndRef.current) controller.onScrolledToEnd();
-    atEndRef.current = atEnd;
-  };
-
   return (
     <div
       ref={rootRef}
       className="tvq-read-page"
-      style={underPicture ? { visibility: 'hidden' } : undefined}
+      style={start.underPicture ? { visibility: 'hidden' } : undefined}
     >
       {readPageStyles}
       <ReadAppBar
@@ -236,7 +211,11 @@ export function ReadPage(route: ReadPageProps) {
             ref={columnRef}
             className="tvq-read-column"
             {...{ [readingColumnAttribute]: '' }}
-            onScroll={onScroll}
+            onScroll={() => {
+              start.scrolled();
+              // The picture for the next start keeps the verse at the top.
+              pictureKeeper.changed();
+            }}
           >
             <ChapterText
               controller={controller}

@@ -1,5 +1,7 @@
 /** The records in which the Bible text and the reader's data travel. */
 
+import { shownVerseNumber } from '../platform/chapterScreen';
+
 /**
  * A text that is a whole number written in decimal, as route paths, statements
  * and preferences write them; undefined when it is not, or is too large to hold exactly.
@@ -80,7 +82,7 @@ export class Verse {
 
   /** The number as the reader sees it: "16", or "17-18" for a bridge. */
   get shownNumber(): string {
-    return this.lastVerse === this.verse ? String(this.verse) : `${this.verse}-${this.lastVerse}`;
+    return shownVerseNumber(this.verse, this.lastVerse);
   }
 
   /** Whether the verse number `number` of the chapter leads to this verse. */

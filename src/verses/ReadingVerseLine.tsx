@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Ref } from 'react';
+import type { Injector } from '../platform/Module';
 import { referenceRoute } from '../navigation/highlightedVerses';
 import { Navigator } from '../navigation/Navigator';
 import { css } from '../ui/color';
@@ -15,6 +16,7 @@ import { openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { toggleSelection } from './selectionActions';
 import { displayText } from './verseText';
+import { verseLineText } from '../platform/chapterScreen';
 
 /** A verse's state as it is drawn: its mark and whether it is selected. */
 export interface VerseLook {
@@ -60,27 +62,10 @@ export function ReadingVerseLine({
   scrollTargetRef?: Ref<HTMLDivElement>;
 }) {
   const selection = useInject(VerseSelection);
-  const notes = useInject(ReaderNotesRepository);
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = async () => {
-    const readerNote = notes.noteOf(verse.id)?.text;
-    if (translatorNote === undefined && readerNote === undefined) return;
-    // Without the books, the notes' references are drawn as plain text.
-    const books = await injector
-      .get(BibleRepository)
-      .getAllBooks()
-      .catch(() => []);
-    openVerseNotesDialog(
-      injector.get(UiHost),
-      { verseNumber: verse.shownNumber, text: translatorNote, readerNote, books },
-      (reference) => {
-        const { path, data } = referenceRoute(reference);
-        injector.get(Navigator).replace(path, data);
-      },
-    );
-  };
+  const openNotes = () => void openNotesOfVerse(injector, verse, translatorNote);
   return (
     <VerseLine
       look={look}
@@ -91,6 +76,29 @@ export function ReadingVerseLine({
       }}
       onLongPress={() => void openNotes()}
     />
+  );
+}
+
+/** Opens the notes of a verse, the translator's and the reader's, when it has any. */
+export async function openNotesOfVerse(
+  injector: Injector,
+  verse: Verse,
+  translatorNote: string | undefined,
+): Promise<void> {
+  const readerNote = injector.get(ReaderNotesRepository).noteOf(verse.id)?.text;
+  if (translatorNote === undefined && readerNote === undefined) return;
+  // Without the books, the notes' references are drawn as plain text.
+  const books = await injector
+    .get(BibleRepository)
+    .getAllBooks()
+    .catch(() => []);
+  openVerseNotesDialog(
+    injector.get(UiHost),
+    { verseNumber: verse.shownNumber, text: translatorNote, readerNote, books },
+    (reference) => {
+      const { path, data } = referenceRoute(reference);
+      injector.get(Navigator).replace(path, data);
+    },
   );
 }
 
@@ -130,7 +138,7 @@ function VerseLine({
     >
       <SelectedIcon look={look} />
       <span>
-        {`${verse.shownNumber}: ${displayText(verse.text)}`}
+        {verseLineText(verse.shownNumber, displayText(verse.text))}
         {look.note !== undefined && (
           <span role="img" aria-label="Minha Anotação" className={noteMarkClass}>
             ✏️

@@ -195,3 +195,22 @@ export async function expectMarks(page: Page, marks: ReadonlyMap<number, number>
   });
   expect(shown).toEqual(expected);
 }
+
+/**
+ * Serves the page without the chapter it carries and fails every chapter file, so that a
+ * first visit shows the start screen while the Bible downloads, as when its chapter is amiss.
+ */
+export async function withoutChapterFiles(page: Page): Promise<void> {
+  await page.route('**/chapters/**', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.route(
+    (url) => url.pathname.endsWith('/') || url.pathname.endsWith('/index.html'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /<script type="application\/json" id="tvq-first-chapter">[\s\S]*?<\/script>/,
+        '',
+      );
+      await route.fulfill({ response, body });
+    },
+  );
+}

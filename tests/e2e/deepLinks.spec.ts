@@ -5,13 +5,13 @@ import { expect, openApp, test, verse, waitForReading } from './app';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 2 });
 
-test('an address typed for a first start opens its verse after the usual start', async ({
+test('an address typed for a first start opens its verse after the usual start, with no news over it', async ({
   page,
   logLines,
 }) => {
   await page.goto('./#/read/43/3/16');
-  await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await waitForReading(page);
+  await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
   await expect(heading(page)).toHaveText('Jo João - Capítulo 3');
   await expect(verse(page, 16)).toContainText('Porque Deus amou o mundo');
   await expect(verse(page, 16)).toBeInViewport();

@@ -240,7 +240,7 @@ test('a picture kept from another Bible release is dropped unseen', async ({ pag
   await expect(verse(page, 1)).toBeVisible();
 });
 
-test('a tap on the picture selects nothing, before or after the screen takes over', async ({
+test('a tap on the picture is not lost: the verse is selected once the screen takes over', async ({
   page,
 }) => {
   await openApp(page);
@@ -249,8 +249,84 @@ test('a tap on the picture selects nothing, before or after the screen takes ove
   await page.goto('./');
   const box = await picture(page).locator('[data-verse="3"]').boundingBox();
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(picture(page).locator('[data-verse="3"]')).toHaveAttribute('aria-pressed', 'true');
   release();
   await expect(picture(page)).toHaveCount(0);
-  await expect(verse(page, 3)).toHaveAttribute('aria-pressed', 'false');
+  await expect(verse(page, 3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toBeVisible();
+});
+
+test('a picture is never kept of a look the screen has left: a theme chosen drops it at once', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  await page.getByRole('button', { name: 'Configurar Texto' }).click();
+  await page.getByRole('button', { name: 'Tema de Leitura 4' }).click();
+  await expect(verse(page, 1)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Well within the time the screen is left to settle before its picture is taken again.
+  const kept = await keptRecord(page);
+  expect(kept === null || kept.includes('rgb(34, 39, 46)')).toBe(true);
+});
+
+test('a new start opens the chapter where the reader had scrolled it, the same verse at the top', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  await page
+    .locator('#root [data-reading-column]')
+    .evaluate((column) =>
+      column.scrollBy(
+        0,
+        column.querySelector('[data-verse="20"]')!.getBoundingClientRect().top -
+          column.getBoundingClientRect().top,
+      ),
+    );
+  await expect
+    .poll(async () => (await keptRecord(page))?.includes('"topVerse":20') ?? false)
+    .toBe(true);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  const kept = picture(page).locator('[data-verse="20"]');
+  await expect(kept).toBeInViewport();
+  const before = await kept.boundingBox();
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  expect(await verse(page, 20).boundingBox()).toEqual(before);
+});
+
+test('a long press on the picture is not lost: the verse’s notes open once the screen takes over', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  const box = (await picture(page).locator('[data-verse="2"]').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(picture(page).locator('[data-verse="2"]')).toHaveAttribute('aria-pressed', 'false');
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('[Ou: desolada e deserta.]');
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('button', { name: 'Versículos Selecionados' })).toHaveCount(0);
+});
+
+test('a press of a control on the picture is not lost: it opens once the screen takes over', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  const release = await holdBackEngine(page);
+  await page.goto('./');
+  await picture(page).getByRole('button', { name: 'Pesquisar Versículos' }).tap();
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
 });

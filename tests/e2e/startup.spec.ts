@@ -11,6 +11,7 @@ import {
   test,
   verse,
   waitForReading,
+  withoutChapterFiles,
 } from './app';
 
 test('a first start passes the start screen and opens chapter 1 of book 1', async ({
@@ -141,7 +142,9 @@ test('the start screen comes with the page itself, shows without a script, and t
   await page.unrouteAll();
 
   // The app's own start screen, held there: the database engine never answers, nor does the
-  // Bible's download, whose progress would take the spinner's place.
+  // Bible's download, whose progress would take the spinner's place. The chapter a first visit
+  // draws from the page is left out, as when it is amiss.
+  await withoutChapterFiles(page);
   await page.route('**/*.wasm', () => {});
   await page.route('**/assets/TVQ.sqlite', () => {});
   await page.goto('./');
@@ -162,6 +165,8 @@ test('a first start shows how far the Bible has downloaded, on the page’s star
 }) => {
   const server = await serveBibleHeld(baseURL!, (size) => Math.ceil(size * 0.45));
   try {
+    // A first visit whose chapter is amiss: the start screen shows the download.
+    await withoutChapterFiles(page);
     // The asset comes from the server, in its two parts, not whole from the test.
     await page.route('**/assets/TVQ.sqlite', (route) => route.continue());
     let releaseApp = () => {};

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { earlyChapterScript, takeEarlyChapterFetch } from './earlyChapterFetch';
+
+const sha = 'ab'.repeat(32);
+const script = earlyChapterScript('delivered', sha, 'chapters/abab', '"Reading"');
+
+/** Runs the page's script at `hash` with `delivered` noted; answers its requests and the page's globals. */
+function runScript(hash: string, delivered: string | null) {
+  const fetched: [string, RequestInit][] = [];
+  const fonts: string[] = [];
+  const window = {} as Record<string, unknown>;
+  const run = new Function('window', 'localStorage', 'location', 'fetch', 'document', script);
+  run(
+    window,
+    { getItem: (key: string) => (key === 'delivered' ? delivered : null) },
+    { hash },
+    (path: string, init: RequestInit) => {
+      fetched.push([path, init]);
+      return Promise.resolve(new Response('{}'));
+    },
+    { fonts: { load: (font: string) => (fonts.push(font), Promise.resolve([])) } },
+  );
+  return { fetched, fonts, window: window as unknown as Window };
+}
+
+describe("the page's own request of a first visit's chapter", () => {
+  it('asks for the chapter of a reading address at high priority, with its font', () => {
+    const { fetched, fonts, window } = runScript('#/read/43/3/16', null);
+    expect(fetched).toEqual([['chapters/abab/43-3.json', { priority: 'high' }]]);
+    expect(fonts).toEqual(['400 16px "Reading"', '700 16px "Reading"']);
+    expect(takeEarlyChapterFetch(window, 'chapters/abab/43-3.json')).toBeInstanceOf(Promise);
+    // Once only.
+    expect(takeEarlyChapterFetch(window, 'chapters/abab/43-3.json')).toBeUndefined();
+  });
+
+  it('gives its answer only to the chapter it asked for', () => {
+    const { window } = runScript('#/read/43/3/16', 'an older revision');
+    expect(takeEarlyChapterFetch(window, 'chapters/abab/43-2.json')).toBeUndefined();
+  });
+
+  it.each([
+    ['a visit with this release’s Bible', '#/read/43/3/16', sha],
+    ['the start address', '', null],
+    ['another screen', '#/search/1/1', null],
+  ])('asks for nothing on %s', (_, hash, delivered) => {
+    const { fetched, fonts } = runScript(hash, delivered);
+    expect(fetched).toEqual([]);
+    expect(fonts).toEqual([]);
+  });
+});
