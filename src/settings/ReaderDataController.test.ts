@@ -35,7 +35,8 @@ import {
   type ReaderDataView,
   unchangedNote,
 } from './ReaderDataController';
-import { InPlaceReaderDataFileReader, ReaderDataFileReader } from './ReaderDataFileReader';
+import { InPlaceReaderDataFileReader } from './InPlaceReaderDataFileReader';
+import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ReaderDataFile, readerDataFileName, readerDataFileText } from './readerDataFormat';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 

@@ -1,4 +1,4 @@
-import { type ParsedReaderData, parseReaderData } from './parseReaderData';
+import type { ParsedReaderData } from './parseReaderData';
 
 /** How far a read has come: the share of the file's bytes read, or undefined while it is checked. */
 export type ReadProgress = (fraction: number | undefined) => void;
@@ -6,34 +6,4 @@ export type ReadProgress = (fraction: number | undefined) => void;
 /** Reads and checks a file of the reader's data. */
 export abstract class ReaderDataFileReader {
   abstract read(file: Blob, progress: ReadProgress): Promise<ParsedReaderData>;
-}
-
-/** The file's text, decoded as UTF-8 while its bytes arrive, telling how many have. */
-export async function fileText(file: Blob, progress: ReadProgress): Promise<string> {
-  const reader = file.stream().getReader();
-  const decoder = new TextDecoder();
-  const pieces: string[] = [];
-  let read = 0;
-  let percent = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    read += value.byteLength;
-    pieces.push(decoder.decode(value, { stream: true }));
-    // Told once a percent, not once a piece: each telling redraws the page.
-    const now = Math.floor((100 * read) / Math.max(1, file.size));
-    if (now > percent) progress(now / 100);
-    percent = now;
-  }
-  pieces.push(decoder.decode());
-  return pieces.join('');
-}
-
-/** Reads the file on the calling thread. */
-export class InPlaceReaderDataFileReader extends ReaderDataFileReader {
-  async read(file: Blob, progress: ReadProgress): Promise<ParsedReaderData> {
-    const text = await fileText(file, progress);
-    progress(undefined);
-    return parseReaderData(text);
-  }
 }

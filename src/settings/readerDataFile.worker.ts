@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { errorText } from '../platform/log';
 import type { ReaderDataFileMessage } from './readerDataFileMessages';
-import { InPlaceReaderDataFileReader } from './ReaderDataFileReader';
+import { InPlaceReaderDataFileReader } from './InPlaceReaderDataFileReader';
 
 const post = (message: ReaderDataFileMessage) => self.postMessage(message);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileText, InPlaceReaderDataFileReader } from './ReaderDataFileReader';
+import { fileText, InPlaceReaderDataFileReader } from './InPlaceReaderDataFileReader';
 
 /** A file whose bytes arrive in the given pieces. */
 function fileInPieces(pieces: readonly Uint8Array[]): Blob {
