@@ -1,7 +1,7 @@
 import type { Verse } from './records';
 import { BibleChapters } from './BibleChapters';
 import { BibleDatabase, type BibleDatabaseOptions } from './BibleDatabase';
-import { BibleSearch, type SearchOptions } from './BibleSearch';
+import type { BibleSearch, SearchOptions } from './BibleSearch';
 
 export { BibleDatabaseError, type BibleFailure } from './BibleDatabase';
 export type { ChapterContent } from './BibleChapters';
@@ -15,11 +15,11 @@ export type BibleRepositoryOptions = BibleDatabaseOptions;
  * same name.
  */
 export class BibleRepository extends BibleChapters {
-  private readonly search: BibleSearch;
+  /** The search's code loads with the first search: the start does not need it. */
+  private search: Promise<BibleSearch> | undefined;
 
   constructor(options: BibleRepositoryOptions) {
     super(new BibleDatabase(options), options.hasNotes);
-    this.search = new BibleSearch(this.database);
   }
 
   get isOpen(): boolean {
@@ -46,6 +46,14 @@ export class BibleRepository extends BibleChapters {
     term: string,
     options?: SearchOptions,
   ): Promise<Verse[]> {
-    return this.search.searchVerses(testamentId, bookId, term, options);
+    this.search ??= import('./BibleSearch').then(
+      ({ BibleSearch }) => new BibleSearch(this.database),
+      (error: unknown) => {
+        // A failed load (offline, before the files were kept) is tried again at the next search.
+        this.search = undefined;
+        throw error;
+      },
+    );
+    return this.search.then((search) => search.searchVerses(testamentId, bookId, term, options));
   }
 }
