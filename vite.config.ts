@@ -318,6 +318,14 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
+    modulePreload: {
+      // The phones' browsers preload modules themselves: the polyfill would only weigh on the page.
+      polyfill: false,
+      // The page's own links stay. No lists of the files each later file imports on the first
+      // screen: its files are preloaded from the page's list (`preloadFirstScreen`), and a later
+      // file's imports follow it in (the lazy components are preloaded once the start settles).
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
