@@ -201,6 +201,33 @@ function muiThemesWithoutCssVariables(): Plugin {
 }
 
 /**
+ * Leaves out the loading indicator of MUI's `IconButton` (its `loading` prop), which brings
+ * MUI's `CircularProgress` onto the first screen with the buttons of the reading screen: the
+ * app never sets it. An icon button that shows it stops with an error that says so; the
+ * screens that draw a `CircularProgress` themselves get MUI's own.
+ */
+function muiIconButtonsWithoutLoadingIndicator(): Plugin {
+  const replacement = '\0mui-icon-button-without-loading-indicator';
+  return {
+    name: 'tvq-mui-icon-buttons-without-loading-indicator',
+    // Before the resolution of relative imports, which would find MUI's own file.
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromIconButton = /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/;
+      return source === '../CircularProgress/index.mjs' && fromIconButton.test(importer ?? '')
+        ? replacement
+        : null;
+    },
+    load(id) {
+      if (id !== replacement) return null;
+      return `export default function CircularProgress() {
+  throw new Error('The app is built without the loading indicator of MUI icon buttons');
+}`;
+    },
+  };
+}
+
+/**
  * What the import graph reaches through MUI's index modules though the first screen
  * does not use it: the providers of themes with CSS variables (the app's theme has none).
  */
@@ -270,6 +297,7 @@ export default defineConfig({
     inlinePageStyles(),
     firstScreen,
     muiThemesWithoutCssVariables(),
+    muiIconButtonsWithoutLoadingIndicator(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
