@@ -36,7 +36,8 @@ export class AppRepository {
     await preferences.init();
     await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    injector.get(FoundRaisingService).init(preferences);
+    // Without waiting for the campaign's download.
+    void injector.get(FoundRaisingService).init(preferences);
     injector.get(HintsRepository).setPreferences(preferences);
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();

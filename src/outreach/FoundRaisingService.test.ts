@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
-import {
-  captureLogLines,
-  MemoryPreferencesStore,
-  settle,
-} from '../../tests/fixtures/storageFixture';
+import { captureLogLines, MemoryPreferencesStore } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { FoundRaisingService } from './FoundRaisingService';
 
@@ -19,8 +15,7 @@ async function startService(stored: Record<string, number>, status = 200, body =
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status, body });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  service.init(preferences);
-  await settle();
+  await service.init(preferences);
   return { service, preferences, http, store };
 }
 

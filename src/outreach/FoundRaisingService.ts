@@ -1,7 +1,7 @@
 import { errorText, log } from '../platform/log';
 import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import { readCampaign, type Campaign } from './campaign';
+import type { Campaign } from './campaign';
 
 /** Decides when the monthly fundraising notice shows over the reading screen. */
 export class FoundRaisingService {
@@ -15,11 +15,12 @@ export class FoundRaisingService {
     private readonly documentUrl: string,
   ) {}
 
-  /** Starts the download when the notice may be shown, without waiting. */
-  init(preferences: AppUserPreferences): void {
+  /** Starts the download when the notice may be shown; answers once it is over. */
+  init(preferences: AppUserPreferences): Promise<void> {
     this.preferences = preferences;
-    if (preferences.values.shouldBeDisplayed === 1) void this.download();
-    else log('FoundRaisingService.init não deve ser exibido');
+    if (preferences.values.shouldBeDisplayed === 1) return this.download();
+    log('FoundRaisingService.init não deve ser exibido');
+    return Promise.resolve();
   }
 
   /**
@@ -61,6 +62,8 @@ export class FoundRaisingService {
         return;
       }
       log(response.body);
+      // The reading of the campaign loads with its document, off the first screen.
+      const { readCampaign } = await import('./campaign');
       const campaign = readCampaign(response.body);
       if (!campaign.ok) {
         log(`FoundRaisingService.download: ${campaign.reason}`);

@@ -30,8 +30,7 @@ async function readyService(stored: Record<string, number>) {
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status: 200, body: campaign });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  service.init(preferences);
-  await settle();
+  await service.init(preferences);
   return { service, store };
 }
 

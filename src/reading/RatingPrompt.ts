@@ -1,7 +1,7 @@
 import { AppLifecycle } from '../platform/AppLifecycle';
+import { errorText, log } from '../platform/log';
 import { InAppReview } from '../platform/InAppReview';
 import type { Injector } from '../platform/Module';
-import { ratingCheck } from '../outreach/ratingCheck';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -27,5 +27,11 @@ export class RatingPrompt extends ScreenLifecycle {
 export function createRatingPrompt(injector: Injector): RatingPrompt {
   const preferences = injector.get(AppUserPreferences);
   const review = injector.get(InAppReview);
-  return new RatingPrompt(() => ratingCheck(preferences, review), injector.get(AppLifecycle));
+  // The check's code loads with the first check, off the first screen.
+  const check = () =>
+    import('../outreach/ratingCheck').then(
+      ({ ratingCheck }) => ratingCheck(preferences, review),
+      (error: unknown) => log(`RatingPrompt: ${errorText(error)}`),
+    );
+  return new RatingPrompt(check, injector.get(AppLifecycle));
 }
