@@ -174,58 +174,69 @@ function firstScreenModules(): Plugin & {
 const firstScreen = firstScreenModules();
 
 /**
- * Leaves out MUI's builder of themes with CSS variables, which its `createTheme` imports for
- * the themes that ask for them (`cssVariables`): the app's themes never do, and the builder
- * and its helpers are a third of MUI's styles on the first screen. A theme that asks for
- * them stops the start with an error that says so.
+ * Leaves out a part of MUI that one of its modules imports (`source`, from the module whose path
+ * ends with `importer`) and the app never uses, in place of which the build puts `code`.
  */
-function muiThemesWithoutCssVariables(): Plugin {
-  const replacement = '\0mui-theme-without-css-variables';
+function leftOutOfMui(part: string, importer: string, source: string, code: string): Plugin {
+  const replacement = `\0mui-without-${part}`;
   return {
-    name: 'tvq-mui-themes-without-css-variables',
+    name: `tvq-mui-without-${part}`,
     // Before the resolution of relative imports, which would find MUI's own file.
     enforce: 'pre',
-    resolveId(source, importer) {
-      const fromCreateTheme = /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/;
-      return source === './createThemeWithVars.mjs' && fromCreateTheme.test(importer ?? '')
+    resolveId(imported, importedBy) {
+      const from = (importedBy ?? '').replace(/\\/g, '/');
+      return imported === source && from.endsWith(`/node_modules/@mui/material/${importer}`)
         ? replacement
         : null;
     },
     load(id) {
-      if (id !== replacement) return null;
-      return `export default function createThemeWithVars() {
-  throw new Error('The app is built without MUI themes with CSS variables');
-}`;
+      return id === replacement ? code : null;
     },
   };
 }
 
 /**
- * Leaves out the loading indicator of MUI's `IconButton` (its `loading` prop), which brings
- * MUI's `CircularProgress` onto the first screen with the buttons of the reading screen: the
- * app never sets it. An icon button that shows it stops with an error that says so; the
- * screens that draw a `CircularProgress` themselves get MUI's own.
+ * MUI's builder of themes with CSS variables, which its `createTheme` imports for the themes that
+ * ask for them (`cssVariables`): the app's themes never do, and the builder and its helpers are a
+ * third of MUI's styles on the first screen. A theme that asks for them stops the start with an
+ * error that says so.
  */
-function muiIconButtonsWithoutLoadingIndicator(): Plugin {
-  const replacement = '\0mui-icon-button-without-loading-indicator';
-  return {
-    name: 'tvq-mui-icon-buttons-without-loading-indicator',
-    // Before the resolution of relative imports, which would find MUI's own file.
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const fromIconButton = /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/;
-      return source === '../CircularProgress/index.mjs' && fromIconButton.test(importer ?? '')
-        ? replacement
-        : null;
-    },
-    load(id) {
-      if (id !== replacement) return null;
-      return `export default function CircularProgress() {
+const muiThemesWithoutCssVariables = leftOutOfMui(
+  'css-variables-themes',
+  'styles/createTheme.mjs',
+  './createThemeWithVars.mjs',
+  `export default function createThemeWithVars() {
+  throw new Error('The app is built without MUI themes with CSS variables');
+}`,
+);
+
+/**
+ * The writer of a theme as source code (`theme.toRuntimeSource`, for Pigment CSS), which every
+ * theme carries: the app never writes one.
+ */
+const muiThemesWithoutSource = leftOutOfMui(
+  'theme-source',
+  'styles/createThemeNoVars.mjs',
+  './stringifyTheme.mjs',
+  `export function stringifyTheme() {
+  throw new Error('The app is built without the writer of MUI themes as source');
+}`,
+);
+
+/**
+ * The loading indicator of MUI's `IconButton` (its `loading` prop), which brings MUI's
+ * `CircularProgress` onto the first screen with the reading screen's buttons: the app never
+ * shows it. An icon button that does stops with an error that says so; the screens that draw a
+ * `CircularProgress` themselves get MUI's own.
+ */
+const muiIconButtonsWithoutLoading = leftOutOfMui(
+  'icon-button-loading',
+  'IconButton/IconButton.mjs',
+  '../CircularProgress/index.mjs',
+  `export default function CircularProgress() {
   throw new Error('The app is built without the loading indicator of MUI icon buttons');
-}`;
-    },
-  };
-}
+}`,
+);
 
 /**
  * What the import graph reaches through MUI's index modules though the first screen
@@ -296,8 +307,9 @@ export default defineConfig({
     preloadFirstScreen(),
     inlinePageStyles(),
     firstScreen,
-    muiThemesWithoutCssVariables(),
-    muiIconButtonsWithoutLoadingIndicator(),
+    muiThemesWithoutCssVariables,
+    muiThemesWithoutSource,
+    muiIconButtonsWithoutLoading,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
