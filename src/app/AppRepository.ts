@@ -1,5 +1,5 @@
 import { DeviceInfoRepository } from './DeviceInfoRepository';
-import { log, logInitialized } from '../platform/log';
+import { errorText, log, logInitialized } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
@@ -56,7 +56,10 @@ export class AppRepository {
 
   /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */
   watchReaderData(): void {
-    this.injector.get(ReaderDataWatch).start();
+    this.injector
+      .get(ReaderDataWatch)
+      .start()
+      .catch((error: unknown) => log(`AppRepository.watchReaderData: ${errorText(error)}`));
   }
 
   async dispose(): Promise<void> {

@@ -30,7 +30,6 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository, progressSchemaAsset } from '../storage/ProgressRepository';
 import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
-import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
@@ -97,7 +96,7 @@ export function createBibleModule(
     .bindSingleton(
       ReaderDataWatch,
       (m) =>
-        new ReaderDataWatch(new ReaderDataRecordStore(platform.webStorage), m.get(Clock), {
+        new ReaderDataWatch(platform.webStorage, m.get(Clock), {
           progress: m.get(ProgressRepository),
           progressModel: m.get(ProgressModelHolder),
           marks: m.get(MarkedVersesRepository),

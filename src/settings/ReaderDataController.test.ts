@@ -103,12 +103,13 @@ async function openProfile(
   const fileSharer = new RecordingFileSharer();
   const notesRepository = new ReaderNotesRepository(progress, clock);
   await notesRepository.init();
-  const record = new ReaderDataRecordStore(new MemoryStorage());
+  const storage = new MemoryStorage();
+  const record = new ReaderDataRecordStore(storage);
   const plans = new ReadingPlanRepository(progress, bible);
   await plans.init();
   const history = new ReadingHistoryRepository(progress, clock);
   await history.init();
-  const watch = new ReaderDataWatch(record, clock, {
+  const watch = new ReaderDataWatch(storage, clock, {
     progress,
     progressModel: holder,
     marks,
@@ -117,7 +118,7 @@ async function openProfile(
     history,
     preferences,
   });
-  watch.start();
+  await watch.start();
   const module = new Module()
     .bindInstance(ReadingPlanRepository, plans)
     .bindInstance(ReadingHistoryRepository, history)
@@ -547,7 +548,7 @@ describe('reading the chosen file', () => {
       ...reader.record.read()!,
       lost: { ...noReaderData, marks: 2, readChapters: 3 },
     });
-    reader.watch.start();
+    await reader.watch.start();
     expect(reader.watch.notice?.kind).toBe('lost');
     await importText(reader, text, 'replace');
     expect(reader.watch.notice).toBeUndefined();
