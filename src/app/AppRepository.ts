@@ -43,7 +43,9 @@ export class AppRepository {
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
     await injector.get(ReaderNotesRepository).init();
-    await injector.get(ReadingPlanRepository).init();
+    const plans = injector.get(ReadingPlanRepository);
+    await plans.init();
+    plans.followMarks(injector.get(ProgressModelHolder));
     await injector.get(ReadingHistoryRepository).init();
     logInitialized('AppRepository');
   }

@@ -85,7 +85,8 @@ export function createBibleModule(
     )
     .bindSingleton(
       ReadingPlanRepository,
-      (m) => new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository)),
+      (m) =>
+        new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository), m.get(Clock)),
     )
     .bindSingleton(
       ReadingHistoryRepository,

@@ -112,18 +112,21 @@ export class ReaderDataTransfer {
         fontSize: Math.min(maxFontSize, Math.max(minFontSize, readTheme.fontSize)),
         lineSmall: asFlag(readTheme.lineSmall),
       },
-      readingPlan: plans.current ?? null,
+      readingPlans: plans.progressOfPlans(),
       history: history.entries.filter((entry) => this.inThisBible(entry)),
     };
   }
 
   async exportFile(time: number): Promise<ReaderDataFile> {
     const notes = await this.stores.notes?.notes();
+    const current = this.current();
+    const [first] = current.readingPlans ?? [];
     return {
       format: readerDataFormatName,
       version: readerDataVersion,
       exportedAt: new Date(time).toISOString(),
-      ...this.current(),
+      ...current,
+      readingPlan: first === undefined ? null : { plan: first.plan, startDate: first.startDate },
       ...(notes === undefined ? {} : { notes }),
     };
   }
@@ -144,7 +147,14 @@ export class ReaderDataTransfer {
         savedPlace: this.inThisBible(file.savedPlace) ? file.savedPlace : this.current().savedPlace,
         settings: file.settings,
         readingTheme: file.readingTheme,
-        ...(file.readingPlan === undefined ? {} : { readingPlan: file.readingPlan }),
+        ...(file.readingPlans === undefined
+          ? {}
+          : {
+              readingPlans: file.readingPlans.map((plan) => ({
+                ...plan,
+                readChapters: plan.readChapters.filter((place) => this.inThisBible(place)),
+              })),
+            }),
         ...(file.history === undefined
           ? {}
           : { history: file.history.filter((entry) => this.inThisBible(entry)) }),
@@ -184,9 +194,7 @@ export class ReaderDataTransfer {
     };
     // A file that says nothing of plans or history leaves the app's own as they are.
     const planAndHistory: StoredChange[] = [
-      ...(target.readingPlan === undefined
-        ? []
-        : [plans.importChange(target.readingPlan ?? undefined)]),
+      ...(target.readingPlans === undefined ? [] : [plans.importChange(target.readingPlans)]),
       ...(target.history === undefined ? [] : [history.importChange(target.history)]),
     ];
     // One transaction: a kill leaves all the old data or all the new. The marks, the

@@ -2,7 +2,12 @@ import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
 import { type HistoryEntry, historyOf } from '../storage/ReadingHistoryRepository';
-import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
+import {
+  isPlanStart,
+  type PlanPlace,
+  type PlanProgress,
+  type PlanStart,
+} from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import {
   buttonsHighUp,
@@ -90,6 +95,7 @@ const fieldLabels: Readonly<Record<string, string>> = {
   createdAt: 'data de criação',
   updatedAt: 'data de alteração',
   readingPlan: 'plano de leitura',
+  readingPlans: 'planos de leitura',
   plan: 'plano',
   startDate: 'primeiro dia',
   history: 'histórico de leitura',
@@ -215,8 +221,10 @@ function readHistoryEntry(entry: JsonObject, at: Where): HistoryEntry {
 function readReadingPlan(parent: JsonObject, where: Where): PlanStart | null | undefined {
   const value = parent.readingPlan;
   if (value === undefined || value === null) return value;
-  const at = field(where, 'readingPlan');
-  const start = object(value, at);
+  return readPlanStart(object(value, field(where, 'readingPlan')), field(where, 'readingPlan'));
+}
+
+function readPlanStart(start: JsonObject, at: Where): PlanStart {
   const { plan, startDate } = start;
   if (typeof plan !== 'string' || readingPlanKind(plan) === undefined) {
     throw new InvalidValue(field(at, 'plan'));
@@ -225,6 +233,40 @@ function readReadingPlan(parent: JsonObject, where: Where): PlanStart | null | u
     throw new InvalidValue(field(at, 'startDate'));
   }
   return { plan: plan as ReadingPlanId, startDate };
+}
+
+function readPlanPlace(entry: JsonObject, at: Where): PlanPlace {
+  return {
+    book: integer(entry, 'book', at, 1, lastBookId),
+    chapter: integer(entry, 'chapter', at, 1, mostChapters),
+  };
+}
+
+function readPlanProgress(entry: JsonObject, at: Where): PlanProgress {
+  const chapters = items(entry, 'readChapters', at, readPlanPlace);
+  const unique = new Map(chapters.map((place) => [`${place.book}:${place.chapter}`, place]));
+  return { ...readPlanStart(entry, at), readChapters: [...unique.values()] };
+}
+
+/**
+ * The plans followed with their chapters read; a file of earlier builds holds
+ * one plan, which counted every chapter read, as the app's own plan did then.
+ */
+function readReadingPlans(
+  parent: JsonObject,
+  where: Where,
+  readChapters: readonly ReadChapter[],
+): PlanProgress[] | undefined {
+  const single = readReadingPlan(parent, where);
+  if (parent.readingPlans !== undefined) {
+    const plans = items(parent, 'readingPlans', where, readPlanProgress);
+    return [...new Map(plans.map((plan) => [plan.plan, plan])).values()];
+  }
+  if (single === undefined) return undefined;
+  if (single === null) return [];
+  return [
+    { ...single, readChapters: readChapters.map(({ book, chapter }) => ({ book, chapter })) },
+  ];
 }
 
 function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
@@ -303,6 +345,7 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
   const read =
     file.notes === undefined ? undefined : keptNotes(items(file, 'notes', root, readNote));
   const notes = read === undefined ? undefined : { notes: read.kept };
+  const readChapters = uniteChapters([], items(file, 'readChapters', root, readChapter));
   return {
     skippedNotes: read?.skipped ?? noNotesSkipped,
     file: {
@@ -311,11 +354,12 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
       exportedAt: readExportedAt(file),
       // A verse or chapter written twice counts once; of two marks of a verse the later one stays.
       marks: mergeMarks([], items(file, 'marks', root, readMark)),
-      readChapters: uniteChapters([], items(file, 'readChapters', root, readChapter)),
+      readChapters,
       readTime: integer(file, 'readTime', root, 0, longestReadTime),
       savedPlace: readSavedPlace(file, root),
       settings: readSettings(file, root),
       readingTheme: readReadingTheme(file, root),
+      ...optional('readingPlans', readReadingPlans(file, root, readChapters)),
       ...optional('readingPlan', readReadingPlan(file, root)),
       ...optional(
         'history',

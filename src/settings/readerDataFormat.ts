@@ -1,6 +1,6 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import type { HistoryEntry } from '../storage/ReadingHistoryRepository';
-import type { PlanStart } from '../storage/ReadingPlanRepository';
+import type { PlanProgress, PlanStart } from '../storage/ReadingPlanRepository';
 import type { ReadChapter } from '../storage/records';
 
 /** The name every file of the reader's data carries, and the version of its layout. */
@@ -48,8 +48,8 @@ export interface ReaderData {
   readonly savedPlace: SavedPlace;
   readonly settings: ExportedSettings;
   readonly readingTheme: ExportedReadingTheme;
-  /** The plan followed, null for none; undefined when a file says nothing of plans. */
-  readonly readingPlan?: PlanStart | null;
+  /** The plans followed with the chapters read for each; undefined when a file says nothing of plans. */
+  readonly readingPlans?: readonly PlanProgress[];
   /** The chapters opened, newest first; undefined when a file has no history. */
   readonly history?: readonly HistoryEntry[];
 }
@@ -61,6 +61,11 @@ export interface ReaderDataFile extends ReaderData {
   /** ISO 8601, e.g. "2026-12-30T14:05:00.000Z". */
   readonly exportedAt: string;
   readonly notes?: readonly ReaderNote[];
+  /**
+   * The first plan followed, null for none: all that files of earlier builds
+   * hold of plans, and what those builds read of a newer file.
+   */
+  readonly readingPlan?: PlanStart | null;
 }
 
 /** "biblia-tvq-dados-2026-12-30.json", from the reader's own calendar date. */

@@ -8,9 +8,13 @@ import type { StoredChange } from './StoredChange';
 export type ProgressWrite =
   { readonly stored: true } | { readonly stored: false; readonly error: string };
 
+/** Told of chapters the reader marks read (`read` true) or unmarks, once stored. */
+export type MarksObserver = (chapters: readonly ReadChapter[], read: boolean) => void;
+
 /** The current progress model; every change goes to the database and the model together. */
 export class ProgressModelHolder extends Observable {
   #progressModel: ProgressModel | undefined;
+  readonly #markObservers = new Set<MarksObserver>();
 
   constructor(private readonly progressRepository: ProgressRepository) {
     super();
@@ -26,12 +30,17 @@ export class ProgressModelHolder extends Observable {
   }
 
   async resetProgress(): Promise<ProgressWrite> {
-    return this.stored(async () => {
+    const unmarked = this.model().testaments.flatMap((group) =>
+      group.books.flatMap((book) => chaptersOf(group.id, book.bookId, book.readChapters)),
+    );
+    const write = await this.stored(async () => {
       await this.progressRepository.deleteAllProgress();
       for (const group of this.model().testaments) {
         for (const book of group.books) book.readChapters = [];
       }
     });
+    if (write.stored) this.announceMarks(unmarked, false);
+    return write;
   }
 
   /** The change that makes `chapters` the read chapters, in the database and then the model. */
@@ -51,24 +60,37 @@ export class ProgressModelHolder extends Observable {
     };
   }
 
+  /** Calls `observer` on each change of the read marks the reader makes; the returned function stops it. */
+  observeMarks(observer: MarksObserver): () => void {
+    this.#markObservers.add(observer);
+    return () => this.#markObservers.delete(observer);
+  }
+
   async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    return this.stored(async () => {
+    const write = await this.stored(async () => {
       await this.removeChapter(testament, book, chapter);
       await this.progressRepository.insertChapter(testament, book, chapter);
       this.book(testament, book)?.readChapters.push(chapter);
     });
+    if (write.stored) this.announceMarks([{ testament, book, chapter }], true);
+    return write;
   }
 
   async unmarkChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    return this.stored(() => this.removeChapter(testament, book, chapter));
+    const write = await this.stored(() => this.removeChapter(testament, book, chapter));
+    if (write.stored) this.announceMarks([{ testament, book, chapter }], false);
+    return write;
   }
 
   async unmarkBook(testament: number, book: number): Promise<ProgressWrite> {
-    return this.stored(() => this.removeBook(testament, book));
+    const unmarked = chaptersOf(testament, book, this.book(testament, book)?.readChapters ?? []);
+    const write = await this.stored(() => this.removeBook(testament, book));
+    if (write.stored) this.announceMarks(unmarked, false);
+    return write;
   }
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
-    return this.stored(async () => {
+    const write = await this.stored(async () => {
       const progress = this.book(testament, book);
       if (progress === undefined) {
         await this.removeBook(testament, book);
@@ -77,6 +99,9 @@ export class ProgressModelHolder extends Observable {
       await this.progressRepository.markAllChaptersOfBook(progress);
       progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
     });
+    const marked = this.book(testament, book)?.readChapters ?? [];
+    if (write.stored) this.announceMarks(chaptersOf(testament, book, marked), true);
+    return write;
   }
 
   isChapterRead(testament: number, book: number, chapter: number): boolean {
@@ -155,6 +180,11 @@ export class ProgressModelHolder extends Observable {
     return error === undefined ? { stored: true } : { stored: false, error };
   }
 
+  private announceMarks(chapters: readonly ReadChapter[], read: boolean): void {
+    if (chapters.length === 0) return;
+    for (const observer of [...this.#markObservers]) observer(chapters, read);
+  }
+
   private async removeChapter(testament: number, book: number, chapter: number): Promise<void> {
     await this.progressRepository.deleteChapter(testament, book, chapter);
     for (const candidate of this.group(testament)?.books ?? []) {
@@ -174,4 +204,8 @@ export class ProgressModelHolder extends Observable {
     if (this.progressModel === undefined) throw new Error('The progress model is not loaded');
     return this.progressModel;
   }
+}
+
+function chaptersOf(testament: number, book: number, chapters: readonly number[]): ReadChapter[] {
+  return chapters.map((chapter) => ({ testament, book, chapter }));
 }
