@@ -3,6 +3,7 @@ import {
   aboutRoute,
   chooserRoute,
   closedRoute,
+  dailyVerseRoute,
   donateRoute,
   markedRoute,
   matchRoute,
@@ -49,8 +50,8 @@ describe('matching a path to a route', () => {
     expect(matchRoute(path)).toBeUndefined();
   });
 
-  it('registers the twelve routes of the app, the notes, plans, history and closing screens', () => {
-    expect(routeTable).toHaveLength(16);
+  it('registers the twelve routes of the app, the notes, plans, history, daily verse and closing screens', () => {
+    expect(routeTable).toHaveLength(17);
   });
 
   it.each([
@@ -65,6 +66,7 @@ describe('matching a path to a route', () => {
     [readerNotesRoute(2, 3), 'readerNotes'],
     [plansRoute(2, 3), 'plans'],
     [historyRoute(2, 3), 'history'],
+    [dailyVerseRoute(2, 3), 'dailyVerse'],
     [selectedRoute(), 'selectedVerses'],
     [newsRoute(), 'news'],
     [donateRoute(), 'donate'],

@@ -32,6 +32,7 @@ import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText, preloadChapterEnd } from './ChapterText';
 import { ListenerLoader } from './ListenerLoader';
 import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
+import { createDailyVerseOffer } from './DailyVerseOffer';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
 import { readingColumnAttribute } from './readingColumn';
@@ -44,6 +45,9 @@ import { lazyComponent } from '../ui/lazyComponent';
 
 // The side menu loads when first opened, the player when the chapter is first read aloud.
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
+const DailyVerseCard = lazyComponent(() =>
+  import('./DailyVerseCard').then((m) => m.DailyVerseCard),
+);
 const ListeningPlayer = lazyComponent(() =>
   import('./ListeningPlayer').then((m) => m.ListeningPlayer),
 );
@@ -181,6 +185,8 @@ export function ReadPage(route: ReadPageProps) {
       stopWaitingForTop?.();
     };
   }, [screenNavigation]);
+  const dailyVerse = useScreenWork((injector) => createDailyVerseOffer(injector, screenNavigation));
+  const daily = useObservable(dailyVerse, () => dailyVerse.shown);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const listen = useCallback(() => void listener.start(), [listener]);
@@ -219,6 +225,11 @@ export function ReadPage(route: ReadPageProps) {
         listening={listening}
         onListen={listen}
       />
+      {daily !== undefined && (
+        <Suspense fallback={null}>
+          <DailyVerseCard offer={dailyVerse} daily={daily} />
+        </Suspense>
+      )}
       {controller.loadError !== undefined ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}

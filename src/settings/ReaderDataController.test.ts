@@ -216,6 +216,7 @@ async function readerWithData(): Promise<Profile> {
   profile.clock.advance(60_000);
   await profile.history.record(43, 3);
   await profile.readTheme.setLineSpacing(1);
+  await profile.preferences.update({ dailyVerseShown: '2026-12-29', dailyReminder: 1 });
   await settle();
   return profile;
 }
@@ -265,6 +266,7 @@ describe('the export', () => {
         },
       ],
       readingPlan: { plan: 'psalmsProverbs31', startDate: '2026-12-01' },
+      dailyHabit: { reminder: 1, verseShownOn: '2026-12-29' },
       history: [
         { book: 43, chapter: 3, openedAt: markedAt + 120_000 },
         { book: 19, chapter: 2, openedAt: markedAt + 60_000 },
@@ -522,6 +524,24 @@ describe('the plan and the history in the file', () => {
     await importText(other, text, 'replace');
     expect(other.plans.followed).toEqual([]);
     expect((await storedPlanAndHistory(other)).plans).toEqual([]);
+  });
+});
+
+describe('the daily habit in the file', () => {
+  it('comes in with a replace, and a file made before it leaves the app’s own', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await importText(other, text, 'replace');
+    expect(other.preferences.values.dailyReminder).toBe(1);
+    expect(other.preferences.values.dailyVerseShown).toBe('2026-12-29');
+
+    const older = JSON.parse(text) as Record<string, unknown>;
+    delete older.dailyHabit;
+    const third = await openProfile();
+    await third.preferences.update({ dailyVerseShown: '2027-01-02' });
+    await importText(third, JSON.stringify(older), 'replace');
+    expect(third.preferences.values.dailyReminder).toBe(0);
+    expect(third.preferences.values.dailyVerseShown).toBe('2027-01-02');
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
 import type { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { dayOfIsoDate } from '../storage/localDays';
 import type { StoredChange } from '../storage/StoredChange';
 import type { AccentTheme } from '../storage/AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
@@ -113,6 +114,13 @@ export class ReaderDataTransfer {
         lineSmall: asFlag(readTheme.lineSmall),
       },
       readingPlans: plans.progressOfPlans(),
+      dailyHabit: {
+        reminder: asFlag(preferences.values.dailyReminder),
+        verseShownOn:
+          dayOfIsoDate(preferences.values.dailyVerseShown) !== undefined
+            ? preferences.values.dailyVerseShown
+            : '',
+      },
       history: history.entries.filter((entry) => this.inThisBible(entry)),
     };
   }
@@ -147,6 +155,7 @@ export class ReaderDataTransfer {
         savedPlace: this.inThisBible(file.savedPlace) ? file.savedPlace : this.current().savedPlace,
         settings: file.settings,
         readingTheme: file.readingTheme,
+        ...(file.dailyHabit === undefined ? {} : { dailyHabit: file.dailyHabit }),
         ...(file.readingPlans === undefined
           ? {}
           : {
@@ -212,9 +221,17 @@ export class ReaderDataTransfer {
   }
 }
 
-/** The saved place, the settings and the reading theme, as the preferences hold them. */
-function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): PreferencesPatch {
+/** The saved place, the settings, the reading theme and the daily habit, as the preferences hold them. */
+function choicesOf({
+  savedPlace,
+  settings,
+  readingTheme,
+  dailyHabit,
+}: ReaderData): PreferencesPatch {
   return {
+    ...(dailyHabit === undefined
+      ? {}
+      : { dailyReminder: dailyHabit.reminder, dailyVerseShown: dailyHabit.verseShownOn }),
     testament: savedByReading,
     book: savedPlace.book,
     chapter: savedPlace.chapter,

@@ -34,6 +34,7 @@ const validFile: ReaderDataFile = {
     { plan: 'psalmsProverbs31', startDate: '2026-11-20', readChapters: [] },
   ],
   readingPlan: { plan: 'newTestament90', startDate: '2026-12-01' },
+  dailyHabit: { reminder: 1, verseShownOn: '2026-12-29' },
   history: [
     { book: 43, chapter: 3, openedAt: 1_700_000_120_000 },
     { book: 1, chapter: 2, openedAt: 1_700_000_060_000 },
@@ -114,6 +115,8 @@ describe('a file of the reader’s data', () => {
     { path: 'readingPlan', value: null, why: 'following no plan' },
     { path: 'readingPlans', value: undefined, why: 'made before several plans' },
     { path: 'readingPlans', value: [], why: 'following no plan of several' },
+    { path: 'dailyHabit', value: undefined, why: 'made before the day’s verse and the reminder' },
+    { path: 'dailyHabit.verseShownOn', value: '', why: 'before any day’s verse was shown' },
     { path: 'history', value: undefined, why: 'made before the reading history' },
     { path: 'history', value: [], why: 'with no history' },
   ])('is taken $why', ({ path, value }) => {
@@ -286,6 +289,10 @@ describe('a file that is refused', () => {
     ['readingPlan.plan', 1],
     ['readingPlan.startDate', '2026-02-30'],
     ['readingPlan.startDate', undefined],
+    ['dailyHabit', 1],
+    ['dailyHabit.reminder', 2],
+    ['dailyHabit.verseShownOn', '2026-02-30'],
+    ['dailyHabit.verseShownOn', undefined],
     ['readingPlans', {}],
     ['readingPlans.0.plan', 'gospels40'],
     ['readingPlans.0.startDate', '2026-13-01'],

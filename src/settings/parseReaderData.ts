@@ -9,6 +9,7 @@ import {
   type PlanStart,
 } from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
+import { dayOfIsoDate } from '../storage/localDays';
 import {
   buttonsHighUp,
   buttonsInBottomRow,
@@ -19,6 +20,7 @@ import { accentPaletteCount } from '../storage/AccentTheme';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
 import { maxFontSize, minFontSize, readThemes, readingFonts } from '../storage/ReadThemeRepository';
 import {
+  type ExportedDailyHabit,
   type ExportedMark,
   type ExportedReadingTheme,
   type ExportedSettings,
@@ -99,6 +101,9 @@ const fieldLabels: Readonly<Record<string, string>> = {
   plan: 'plano',
   startDate: 'primeiro dia',
   history: 'histórico de leitura',
+  dailyHabit: 'versículo do dia e lembrete',
+  reminder: 'lembrete diário',
+  verseShownOn: 'último versículo do dia mostrado',
   openedAt: 'data da leitura',
 };
 
@@ -269,6 +274,20 @@ function readReadingPlans(
   ];
 }
 
+function readDailyHabit(parent: JsonObject, where: Where): ExportedDailyHabit | undefined {
+  if (parent.dailyHabit === undefined) return undefined;
+  const at = field(where, 'dailyHabit');
+  const habit = object(parent.dailyHabit, at);
+  const { verseShownOn } = habit;
+  if (
+    typeof verseShownOn !== 'string' ||
+    (verseShownOn !== '' && dayOfIsoDate(verseShownOn) === undefined)
+  ) {
+    throw new InvalidValue(field(at, 'verseShownOn'));
+  }
+  return { reminder: flag(habit, 'reminder', at), verseShownOn };
+}
+
 function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
   const at = field(where, 'savedPlace');
   const place = object(parent.savedPlace, at);
@@ -361,6 +380,7 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
       readingTheme: readReadingTheme(file, root),
       ...optional('readingPlans', readReadingPlans(file, root, readChapters)),
       ...optional('readingPlan', readReadingPlan(file, root)),
+      ...optional('dailyHabit', readDailyHabit(file, root)),
       ...optional(
         'history',
         file.history === undefined

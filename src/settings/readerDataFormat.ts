@@ -39,6 +39,12 @@ export interface ExportedReadingTheme {
   readonly lineSmall: number;
 }
 
+/** The daily reminder's switch, and the local date of the last day's verse shown ("" for none). */
+export interface ExportedDailyHabit {
+  readonly reminder: number;
+  readonly verseShownOn: string;
+}
+
 /** What the app keeps of the reader, apart from the notes, which travel beside it. */
 export interface ReaderData {
   readonly marks: readonly ExportedMark[];
@@ -50,6 +56,8 @@ export interface ReaderData {
   readonly readingTheme: ExportedReadingTheme;
   /** The plans followed with the chapters read for each; undefined when a file says nothing of plans. */
   readonly readingPlans?: readonly PlanProgress[];
+  /** Undefined when a file was made before the day's verse and the reminder. */
+  readonly dailyHabit?: ExportedDailyHabit;
   /** The chapters opened, newest first; undefined when a file has no history. */
   readonly history?: readonly HistoryEntry[];
 }

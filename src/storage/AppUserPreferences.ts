@@ -39,6 +39,8 @@ const storedKeys = [
   ['shouldBeDisplayed', 'int'],
   ['hints', 'string'],
   ['searchIgnoreAccents', 'int'],
+  ['dailyVerseShown', 'string'],
+  ['dailyReminder', 'int'],
 ] as const satisfies readonly (readonly [string, PreferenceType])[];
 
 type StoredKey = (typeof storedKeys)[number];
@@ -76,6 +78,7 @@ const bounds: Partial<Record<PreferenceKey, NumberRange>> = {
   tryRateTime: count,
   tryDisplayFoundRaising: count,
   shouldBeDisplayed: flag,
+  dailyReminder: flag,
 };
 
 /** The key under which a stored text that could not be read is kept, with the time it was found. */
@@ -123,6 +126,8 @@ const defaultValues: PreferenceFields = {
   shouldBeDisplayed: 1,
   hints: defaultHints,
   searchIgnoreAccents: ignoreAccentsOff,
+  dailyVerseShown: '',
+  dailyReminder: 0,
 };
 
 const typeOf = new Map<PreferenceKey, PreferenceType>(storedKeys);
@@ -199,6 +204,8 @@ export class AppUserPreferences extends Observable {
       'int',
       defaultValues.searchIgnoreAccents,
     );
+    const dailyVerseShown = read('dailyVerseShown', 'string', defaultValues.dailyVerseShown);
+    const dailyReminder = read('dailyReminder', 'int', defaultValues.dailyReminder);
     this.current = frozen({
       themeIndex,
       lineSmall,
@@ -226,6 +233,8 @@ export class AppUserPreferences extends Observable {
       shouldBeDisplayed,
       hints,
       searchIgnoreAccents,
+      dailyVerseShown,
+      dailyReminder,
     });
     this.preferences = preferences;
     this.changed();

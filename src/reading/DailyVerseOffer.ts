@@ -1,0 +1,93 @@
+import { readRoute } from '../navigation/routes';
+import { Clock } from '../platform/Clock';
+import { errorText, log } from '../platform/log';
+import type { Injector } from '../platform/Module';
+import { Observable } from '../platform/Observable';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { type DailyVerse, DailyVerses } from '../storage/DailyVerses';
+import { isoDateOfDay, localDayOf } from '../storage/localDays';
+import { whenStartSettled } from '../ui/afterStart';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+
+export interface DailyVerseOfferServices {
+  readonly verses: Pick<DailyVerses, 'verseOn'>;
+  readonly preferences: AppUserPreferences;
+  readonly clock: Clock;
+  readonly navigation: Pick<ScreenNavigation, 'replace'>;
+  /** Runs the offer once the start has settled. */
+  readonly afterStart: (work: () => void) => () => void;
+}
+
+/**
+ * The day's verse over the chapter, on the reading screen's first opening of
+ * each local day: the day is kept as shown as soon as the card is drawn.
+ */
+export class DailyVerseOffer extends Observable {
+  /** The card shown, until it is closed. */
+  shown: DailyVerse | undefined;
+  private stopWaiting: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(private readonly services: DailyVerseOfferServices) {
+    super();
+  }
+
+  open(): void {
+    this.disposed = false;
+    this.stopWaiting = this.services.afterStart(() => void this.offer());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopWaiting?.();
+  }
+
+  close(): void {
+    this.shown = undefined;
+    this.changed();
+  }
+
+  /** "Ler no Capítulo": the verse's chapter, the verse picked out. */
+  readInChapter(): void {
+    const verse = this.shown?.verse;
+    if (verse === undefined) return;
+    this.close();
+    this.services.navigation.replace(readRoute(verse.book.id, verse.chapter, verse.verse));
+  }
+
+  private async offer(): Promise<void> {
+    const { verses, preferences, clock } = this.services;
+    const day = localDayOf(clock.now());
+    const date = isoDateOfDay(day);
+    if (preferences.values.dailyVerseShown === date) return;
+    let found: DailyVerse | undefined;
+    try {
+      found = await verses.verseOn(day);
+    } catch (error) {
+      log(`DailyVerseOffer: ${errorText(error)}`);
+      return;
+    }
+    if (found === undefined || this.disposed || preferences.values.dailyVerseShown === date) {
+      return;
+    }
+    this.shown = found;
+    this.changed();
+    // Should the day not be stored, the card comes again on the next opening: nothing is lost.
+    preferences
+      .update({ dailyVerseShown: date })
+      .catch((error: unknown) => log(`DailyVerseOffer.update: ${errorText(error)}`));
+  }
+}
+
+export function createDailyVerseOffer(
+  injector: Injector,
+  navigation: Pick<ScreenNavigation, 'replace'>,
+): DailyVerseOffer {
+  return new DailyVerseOffer({
+    verses: injector.get(DailyVerses),
+    preferences: injector.get(AppUserPreferences),
+    clock: injector.get(Clock),
+    navigation,
+    afterStart: whenStartSettled,
+  });
+}
