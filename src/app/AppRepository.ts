@@ -15,6 +15,7 @@ import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+import { DailyReminder } from '../verses/DailyReminder';
 
 /**
  * The app-wide state at start-up: it puts the databases in place and
@@ -54,6 +55,11 @@ export class AppRepository {
   async loadProgressModel(): Promise<void> {
     const holder = this.injector.get(ProgressModelHolder);
     holder.progressModel = await this.injector.get(ProgressRepository).getProgressModel();
+  }
+
+  /** Keeps the daily reminder's coming days up to date, once the start is done. */
+  keepDailyReminder(): void {
+    this.injector.get(DailyReminder).start();
   }
 
   /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */
