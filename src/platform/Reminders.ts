@@ -48,7 +48,6 @@ type PeriodicSyncRegistration = ServiceWorkerRegistration & {
 export class BrowserReminders extends Reminders {
   async available(): Promise<boolean> {
     if (typeof Notification === 'undefined' || !('serviceWorker' in navigator)) return false;
-    if (Notification.permission === 'denied') return false;
     const registration = await this.registration();
     if (registration === undefined) return false;
     try {

@@ -1,0 +1,124 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { expect, openApp, screenshot, test } from './app';
+
+const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'Lembrete Diário' });
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Configurações' }).click();
+  await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+}
+
+test.describe('in a browser without periodic background sync', () => {
+  test('the reminder says the browser does not allow it, and stays off', async ({ page }) => {
+    await openApp(page);
+    await openSettings(page);
+    await expect(
+      page.getByText(
+        'Este navegador não permite lembretes; instale o aplicativo pela opção Instalar do navegador',
+      ),
+    ).toBeVisible();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expect(reminderSwitch(page)).toBeDisabled();
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test.describe('with the service worker of an installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Lets the page's origin show notifications (or not) and sync periodically, as an installed app may. */
+  async function allow(page: Page, permissions: readonly string[]): Promise<CDPSession> {
+    const session = await page.context().newCDPSession(page);
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    await session.send('Browser.grantPermissions', {
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+      permissions: [...permissions] as never,
+    });
+    return session;
+  }
+
+  async function openWithWorker(page: Page): Promise<void> {
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+  }
+
+  test('turned on, it shows the day’s reminder on the periodic sync', async ({ page }) => {
+    // The worker keeps the real clock: the reminder is of today, as the card over the chapter.
+    await openWithWorker(page);
+    const shareImage = page
+      .getByRole('region', { name: 'Versículo do Dia' })
+      .getByRole('button', { name: / como imagem$/ });
+    const reference = (await shareImage.getAttribute('aria-label'))!
+      .replace(/^Compartilhar /, '')
+      .replace(/ como imagem$/, '');
+    const session = await allow(page, ['notifications', 'periodicBackgroundSync']);
+    await openSettings(page);
+    await expect(reminderSwitch(page)).toBeEnabled();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expectNoSeriousViolations(page);
+    await reminderSwitch(page).click();
+    await expect(reminderSwitch(page)).toBeChecked();
+    await screenshot(page, 'reminder-on');
+    const tags = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.ready) as ServiceWorkerRegistration & {
+        periodicSync: { getTags(): Promise<string[]> };
+      };
+      return registration.periodicSync.getTags();
+    });
+    expect(tags).toEqual(['daily-reminder']);
+
+    const registrations = new Promise<string>((resolve) => {
+      session.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: found }) => {
+        const registration = found.find((entry: { isDeleted: boolean }) => !entry.isDeleted);
+        if (registration !== undefined) resolve(registration.registrationId as string);
+      });
+    });
+    await session.send('ServiceWorker.enable');
+    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin: new URL(page.url()).origin,
+      registrationId: await registrations,
+      tag: 'daily-reminder',
+      lastChance: false,
+    });
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const notifications = await registration.getNotifications({ tag: 'daily-reminder' });
+        return notifications.map((notice) => ({
+          title: notice.title,
+          body: notice.body,
+          path: (notice.data as { path: string }).path,
+        }));
+      });
+    await expect.poll(shown).toEqual([
+      {
+        title: `Versículo do Dia: ${reference}`,
+        body: expect.stringMatching(/\S/) as string,
+        path: expect.stringMatching(/^\/read\/\d+\/\d+\/\d+$/) as string,
+      },
+    ]);
+
+    await page.reload();
+    await expect(reminderSwitch(page)).toBeChecked();
+  });
+
+  test('refused the notifications’ permission, it says so and goes back off', async ({ page }) => {
+    await openWithWorker(page);
+    await allow(page, ['periodicBackgroundSync']);
+    await openSettings(page);
+    await reminderSwitch(page).click();
+    await expect(
+      page.getByText(
+        'O aplicativo não recebeu permissão para mostrar notificações: o lembrete ficou desligado.',
+      ),
+    ).toBeVisible();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expectNoSeriousViolations(page);
+  });
+});
