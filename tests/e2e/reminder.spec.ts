@@ -84,7 +84,6 @@ test.describe('with the service worker of an installed app', () => {
       origin: new URL(page.url()).origin,
       registrationId: await registrations,
       tag: 'daily-reminder',
-      lastChance: false,
     });
     const shown = () =>
       page.evaluate(async () => {
@@ -96,13 +95,11 @@ test.describe('with the service worker of an installed app', () => {
           path: (notice.data as { path: string }).path,
         }));
       });
-    await expect.poll(shown).toEqual([
-      {
-        title: `Versículo do Dia: ${reference}`,
-        body: expect.stringMatching(/\S/) as string,
-        path: expect.stringMatching(/^\/read\/\d+\/\d+\/\d+$/) as string,
-      },
-    ]);
+    await expect.poll(shown).toHaveLength(1);
+    const [notice] = await shown();
+    expect(notice?.title).toBe(`Versículo do Dia: ${reference}`);
+    expect(notice?.body).not.toBe('');
+    expect(notice?.path).toMatch(/^\/read\/\d+\/\d+\/\d+$/);
 
     await page.reload();
     await expect(reminderSwitch(page)).toBeChecked();
