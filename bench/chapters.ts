@@ -3,7 +3,7 @@ import {
   foldedVersesStatement,
   searchCondition,
   verseStatement,
-} from '../src/storage/BibleRepository';
+} from '../src/storage/bibleStatements';
 import { foldSqlValue } from '../src/storage/sqlite/foldTextFunction';
 import { foldTextFunctionName } from '../src/storage/sqlite/foldTextFunctionName';
 

@@ -1,4 +1,5 @@
 import { keptScreenFor } from './platform/KeptScreenStore';
+import { readRoute } from './navigation/routes';
 import { BrowserPersistentStorage } from './platform/PersistentStorage';
 import { reloadForNewRelease } from './platform/reloadForNewRelease';
 import { browserKeptAsset } from './platform/KeptAsset';
@@ -14,7 +15,12 @@ import { afterFirstPaint } from './platform/afterFirstPaint';
 import './ui/readingFonts.css';
 
 // The chapter the reader last saw, drawn before anything else; the reading screen takes it over.
-const keptScreen = keptScreenFor(window.localStorage, __BIBLE_ASSET_SHA256__, window.location.hash);
+const keptScreen = keptScreenFor(
+  window.localStorage,
+  __BIBLE_ASSET_SHA256__,
+  window.location.hash,
+  readRoute,
+);
 if (keptScreen !== undefined) drawKeptScreen(keptScreen, document);
 
 reloadForNewRelease({

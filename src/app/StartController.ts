@@ -9,12 +9,12 @@ import {
 import { DownloadProgress } from '../platform/DownloadProgress';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { AppVersionsService } from '../outreach/AppVersionsService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { BibleDatabaseError, BibleRepository, type BibleFailure } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { databaseInUseError } from '../storage/sqlite/workerProtocol';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Where the start screen leads when the address the app was opened with names a screen. */
 export class StartRoute {
@@ -47,10 +47,9 @@ function failureMessage(error: unknown): string {
 }
 
 /** The start screen: initialises the app state, builds the progress model, opens the saved chapter. */
-export class StartController extends Observable {
+export class StartController extends ScreenLifecycle {
   state: StartState = { kind: 'starting' };
-  private opened = false;
-  private unsubscribe: (() => void) | undefined;
+  private started = false;
 
   constructor(
     private readonly appRepository: AppRepository,
@@ -73,17 +72,12 @@ export class StartController extends Observable {
   }
 
   /** Starts once: a screen mounted again goes on waiting for the same start. */
-  open(): void {
-    this.unsubscribe ??= this.bibleDownload.subscribe(() => this.changed());
-    if (this.opened) return;
-    this.opened = true;
+  protected opened(): void {
+    this.follow(this.bibleDownload);
+    if (this.started) return;
+    this.started = true;
     void this.appVersions.checkForUpdate();
     void this.start();
-  }
-
-  dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
   }
 
   retry(): void {

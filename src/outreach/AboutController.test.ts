@@ -4,6 +4,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { InAppReview } from '../platform/InAppReview';
 import { ShareSheet, type ShareOutcome } from '../platform/ShareSheet';
 import { AboutController } from './AboutController';
+import { settle } from '../../tests/fixtures/storageFixture';
 
 class StoreListing extends InAppReview {
   opened = 0;
@@ -40,6 +41,7 @@ function aboutScreen(shareSheet: ShareSheet = new RecordingShareSheet()) {
     },
     view,
   );
+  controller.open();
   return { controller, urlLauncher, review, view };
 }
 
@@ -84,5 +86,13 @@ describe('the about screen', () => {
     refused.controller.shareApp();
     await vi.waitFor(() => expect(refused.view.showShareNotCopied).toHaveBeenCalledOnce());
     expect(refused.view.showShareCopied).not.toHaveBeenCalled();
+  });
+
+  it('says nothing of a share that ends after the screen was left', async () => {
+    const left = aboutScreen(new CopyingShareSheet());
+    left.controller.shareApp();
+    left.controller.dispose();
+    await settle();
+    expect(left.view.showShareCopied).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,9 @@ import {
 } from '../platform/AppConfig';
 import { InAppReview } from '../platform/InAppReview';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { ShareSheet } from '../platform/ShareSheet';
 import { UrlLauncher } from '../platform/UrlLauncher';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** What the about screen's drawing does for its controller. */
 export interface AboutView {
@@ -27,12 +27,16 @@ export interface AboutServices {
 }
 
 /** The about screen: the app's lines and its links. */
-export class AboutController extends Observable {
+export class AboutController extends ScreenLifecycle {
   constructor(
     private readonly services: AboutServices,
     private readonly view: AboutView,
   ) {
     super();
+  }
+
+  protected opened(): void {
+    // The screen only shows the app's lines and opens its links.
   }
 
   get title(): string {
@@ -70,8 +74,10 @@ export class AboutController extends Observable {
 
   shareApp(): void {
     const text = `Aplicativo de Bíblia - ${storeListingUrl(this.services.config.applicationId)}`;
+    const current = this.currentOpening();
     this.services.shareSheet.share(text).then(
       (outcome) => {
+        if (!current()) return;
         if (outcome === 'copied') this.view.showShareCopied();
         else if (outcome === 'notCopied') this.view.showShareNotCopied();
       },

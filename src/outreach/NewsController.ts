@@ -1,6 +1,6 @@
 import { newsPageKey, type NewsEntry } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** One line of the news screen: a title, or a paragraph. */
 export interface NewsLine {
@@ -19,12 +19,16 @@ export function newsLines(entries: readonly NewsEntry[]): NewsLine[] {
 }
 
 /** The news screen: what is new in this version. */
-class NewsController extends Observable {
+class NewsController extends ScreenLifecycle {
   readonly lines: readonly NewsLine[];
 
   constructor(entries: readonly NewsEntry[]) {
     super();
     this.lines = newsLines(entries);
+  }
+
+  protected opened(): void {
+    // The news is drawn as it came with the release.
   }
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dropKeptScreen, keepScreen, keptScreenFor, type KeptScreen } from './KeptScreenStore';
 
+/** The reading route as the app's route table builds it; the store is handed it. */
+const readPath = (book: number, chapter: number) => `/read/${book}/${chapter}/0`;
+
 class MemoryStorage {
   readonly items = new Map<string, string>();
   getItem = (key: string) => this.items.get(key) ?? null;
@@ -21,7 +24,7 @@ describe('the kept screen', () => {
   it.each(['', '#', '#/', '#/read/43/3/0'])('is drawn again by a start at "%s"', (hash) => {
     const storage = new MemoryStorage();
     keepScreen(storage, screen);
-    expect(keptScreenFor(storage, 'r1', hash)).toEqual({ format: 1, ...screen });
+    expect(keptScreenFor(storage, 'r1', hash, readPath)).toEqual({ format: 1, ...screen });
   });
 
   it.each(['#/read/43/4/0', '#/read/43/3/16', '#/read/1/3/0', '#/search/43/3', '#/news'])(
@@ -29,15 +32,23 @@ describe('the kept screen', () => {
     (hash) => {
       const storage = new MemoryStorage();
       keepScreen(storage, screen);
-      expect(keptScreenFor(storage, 'r1', hash)).toBeUndefined();
-      expect(keptScreenFor(storage, 'r1', '')).toBeDefined();
+      expect(keptScreenFor(storage, 'r1', hash, readPath)).toBeUndefined();
+      expect(keptScreenFor(storage, 'r1', '', readPath)).toBeDefined();
     },
   );
+
+  it('is drawn at the reading path it is handed, not at one it would build itself', () => {
+    const storage = new MemoryStorage();
+    keepScreen(storage, screen);
+    const otherPath = (book: number, chapter: number) => `/chapter/${book}-${chapter}`;
+    expect(keptScreenFor(storage, 'r1', '#/chapter/43-3', otherPath)).toBeDefined();
+    expect(keptScreenFor(storage, 'r1', '#/read/43/3/0', otherPath)).toBeUndefined();
+  });
 
   it('of another Bible release is dropped', () => {
     const storage = new MemoryStorage();
     keepScreen(storage, screen);
-    expect(keptScreenFor(storage, 'r2', '')).toBeUndefined();
+    expect(keptScreenFor(storage, 'r2', '', readPath)).toBeUndefined();
     expect(storage.items.size).toBe(0);
   });
 
@@ -50,7 +61,7 @@ describe('the kept screen', () => {
   ])('that cannot be read (%s) is dropped', (_, text) => {
     const storage = new MemoryStorage();
     storage.setItem('keptChapter', text);
-    expect(keptScreenFor(storage, 'r1', '')).toBeUndefined();
+    expect(keptScreenFor(storage, 'r1', '', readPath)).toBeUndefined();
     expect(storage.items.size).toBe(0);
   });
 
@@ -58,7 +69,7 @@ describe('the kept screen', () => {
     const storage = new MemoryStorage();
     keepScreen(storage, screen);
     dropKeptScreen(storage);
-    expect(keptScreenFor(storage, 'r1', '')).toBeUndefined();
+    expect(keptScreenFor(storage, 'r1', '', readPath)).toBeUndefined();
   });
 
   it('is dropped rather than left stale when the store is full', () => {
@@ -68,6 +79,6 @@ describe('the kept screen', () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     keepScreen(storage, { ...screen, chapter: 4 });
-    expect(keptScreenFor(storage, 'r1', '')).toBeUndefined();
+    expect(keptScreenFor(storage, 'r1', '', readPath)).toBeUndefined();
   });
 });

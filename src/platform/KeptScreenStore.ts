@@ -42,13 +42,15 @@ export function dropKeptScreen(storage: KeptScreenStorage): void {
 
 /**
  * The kept screen a start at `hash` may draw: only one of this Bible release,
- * when the address is the start address or the kept chapter's reading route.
- * A record of another release, or one that cannot be read, is dropped.
+ * when the address is the start address or the kept chapter's reading route
+ * (`readPath` builds it). A record of another release, or one that cannot be
+ * read, is dropped.
  */
 export function keptScreenFor(
   storage: KeptScreenStorage,
   revision: string,
   hash: string,
+  readPath: (book: number, chapter: number) => string,
 ): KeptScreen | undefined {
   const text = storage.getItem(storageKey);
   if (text === null) return undefined;
@@ -58,8 +60,7 @@ export function keptScreenFor(
     return undefined;
   }
   const path = hash.startsWith('#') ? hash.slice(1) : hash;
-  const opensKept =
-    path === '' || path === '/' || path === `/read/${screen.book}/${screen.chapter}/0`;
+  const opensKept = path === '' || path === '/' || path === readPath(screen.book, screen.chapter);
   return opensKept ? screen : undefined;
 }
 

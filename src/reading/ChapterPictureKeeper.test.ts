@@ -1,3 +1,4 @@
+import { readRoute } from '../navigation/routes';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../tests/fixtures/storageFixture';
 import { keptScreenFor, type KeptScreen } from '../platform/KeptScreenStore';
@@ -52,7 +53,7 @@ function openKeeper() {
   const selection = { verses: [] as Verse[] };
   const keeper = new ChapterPictureKeeper(source, [marks], selection, storage, clock);
   keeper.open();
-  const kept = () => keptScreenFor(storage, 'r1', '')?.tree;
+  const kept = () => keptScreenFor(storage, 'r1', '', readRoute)?.tree;
   return { keeper, storage, clock, marks, screen, selection, kept, move, moves };
 }
 

@@ -12,6 +12,7 @@ import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
 import type { ReadController } from './ReadController';
 import { ReadingVerseLine, verseLineStyles } from '../verses/ReadingVerseLine';
+import { notesTextFor } from '../verses/verseText';
 
 /** The lines a chapter draws at once, about a first screen of them; the rest follow them. */
 const firstScreenLines = 15;
@@ -76,7 +77,7 @@ export function ChapterText({
   // The verses are drawn again only when the chapter or its type changes, not when the
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
-  const { verses, titles, targetVerse, routeVerse } = controller;
+  const { verses, titles, chapterNotes, targetVerse, routeVerse } = controller;
   const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const endLoaded = useLoaded(ChapterEnd);
@@ -91,13 +92,24 @@ export function ChapterText({
           )}
           <ReadingVerseLine
             verse={verse}
+            translatorNote={notesTextFor(verse, chapterNotes)}
             emphasised={verse.covers(targetVerse)}
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
         </Fragment>
       )),
-    [lines, drawnLines, targetVerse, routeVerse, fontFamily, fontSize, targetRef, onVerseTapped],
+    [
+      lines,
+      drawnLines,
+      chapterNotes,
+      targetVerse,
+      routeVerse,
+      fontFamily,
+      fontSize,
+      targetRef,
+      onVerseTapped,
+    ],
   );
   // The chapter is whole once its end is drawn too: a picture of the screen taken after
   // this, and the takeover of the picture kept from the last start, both count on it.

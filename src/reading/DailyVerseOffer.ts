@@ -2,11 +2,11 @@ import { readRoute } from '../navigation/routes';
 import { Clock } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { type DailyVerse, DailyVerses } from '../storage/DailyVerses';
 import { isoDateOfDay, localDayOf } from '../storage/localDays';
 import { whenStartSettled } from '../ui/afterStart';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 
 export interface DailyVerseOfferServices {
@@ -22,24 +22,17 @@ export interface DailyVerseOfferServices {
  * The day's verse over the chapter, on the reading screen's first opening of
  * each local day: the day is kept as shown as soon as the card is drawn.
  */
-export class DailyVerseOffer extends Observable {
+export class DailyVerseOffer extends ScreenLifecycle {
   /** The card shown, until it is closed. */
   shown: DailyVerse | undefined;
-  private stopWaiting: (() => void) | undefined;
-  private disposed = false;
 
   constructor(private readonly services: DailyVerseOfferServices) {
     super();
   }
 
-  open(): void {
-    this.disposed = false;
-    this.stopWaiting = this.services.afterStart(() => void this.offer());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopWaiting?.();
+  protected opened(): void {
+    const current = this.currentOpening();
+    this.onDispose(this.services.afterStart(() => void this.offer(current)));
   }
 
   close(): void {
@@ -55,7 +48,7 @@ export class DailyVerseOffer extends Observable {
     this.services.navigation.replace(readRoute(verse.book.id, verse.chapter, verse.verse));
   }
 
-  private async offer(): Promise<void> {
+  private async offer(current: () => boolean): Promise<void> {
     const { verses, preferences, clock } = this.services;
     const day = localDayOf(clock.now());
     const date = isoDateOfDay(day);
@@ -67,7 +60,7 @@ export class DailyVerseOffer extends Observable {
       log(`DailyVerseOffer: ${errorText(error)}`);
       return;
     }
-    if (found === undefined || this.disposed || preferences.values.dailyVerseShown === date) {
+    if (found === undefined || !current() || preferences.values.dailyVerseShown === date) {
       return;
     }
     this.shown = found;

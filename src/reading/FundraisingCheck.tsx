@@ -1,10 +1,11 @@
-import { Navigator } from '../navigation/Navigator';
 import { donateRoute } from '../navigation/routes';
-import { Clock, type TimerHandle } from '../platform/Clock';
+import { Clock } from '../platform/Clock';
 import type { Injector } from '../platform/Module';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
 import { UiHost } from '../ui/UiHost';
 import { lazyComponent } from '../ui/lazyComponent';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenWork } from '../ui/ScreenWork';
 
 /** The notice over the reading screen, loaded when first shown. */
 export const FundraisingNotice = lazyComponent(() =>
@@ -23,12 +24,7 @@ const fundraisingDelayMs = 3000;
  * The fundraising notice's check, 3 seconds after the reading screen opens and
  * 3 seconds after each move to another chapter; the notice shows over the screen when due.
  */
-export class FundraisingCheck {
-  private readonly delayed = new Set<TimerHandle>();
-  private stopObservingMoves: (() => void) | undefined;
-  /** Counts the openings, so that a check answered after the screen was left shows nothing. */
-  private opening = 0;
-
+export class FundraisingCheck extends ScreenWork {
   constructor(
     private readonly fundraising: FoundRaisingService,
     private readonly clock: Clock,
@@ -36,33 +32,25 @@ export class FundraisingCheck {
     /** Opens a screen on top of the reading screen. */
     private readonly openOnTop: (path: string) => void,
     private readonly moves: ChapterMoves,
-  ) {}
+  ) {
+    super();
+  }
 
-  open(): void {
-    this.opening++;
-    this.stopObservingMoves = this.moves.observeMoves(() => this.scheduleFundraisingCheck());
+  protected opened(): void {
+    this.onDispose(this.moves.observeMoves(() => this.scheduleFundraisingCheck()));
     this.scheduleFundraisingCheck();
   }
 
-  dispose(): void {
-    this.opening++;
-    this.stopObservingMoves?.();
-    this.stopObservingMoves = undefined;
-    for (const timer of this.delayed) timer.cancel();
-    this.delayed.clear();
-  }
-
   private scheduleFundraisingCheck(): void {
-    const opening = this.opening;
-    const timer = this.clock.delay(fundraisingDelayMs, () => {
-      this.delayed.delete(timer);
+    this.later(this.clock, fundraisingDelayMs, () => {
+      // A check answered after the screen was left shows nothing.
+      const current = this.currentOpening();
       void this.fundraising
         .takeDueNotice(() => this.openOnTop(donateRoute()))
         .then((due) => {
-          if (due && opening === this.opening) this.showFundraisingNotice();
+          if (due && current()) this.showFundraisingNotice();
         });
     });
-    this.delayed.add(timer);
   }
 
   private showFundraisingNotice(): void {
@@ -71,13 +59,16 @@ export class FundraisingCheck {
   }
 }
 
-export function createFundraisingCheck(injector: Injector, moves: ChapterMoves): FundraisingCheck {
-  const navigator = injector.get(Navigator);
+export function createFundraisingCheck(
+  injector: Injector,
+  navigation: ScreenNavigation,
+  moves: ChapterMoves,
+): FundraisingCheck {
   return new FundraisingCheck(
     injector.get(FoundRaisingService),
     injector.get(Clock),
     injector.get(UiHost),
-    (path) => navigator.push(path),
+    (path) => navigation.openOnTop(path),
     moves,
   );
 }

@@ -1,19 +1,18 @@
 import { errorText, log } from '../platform/log';
-import { Observable } from '../platform/Observable';
 import type { ChapterListener } from './ChapterListener';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /**
  * The reading screen's listener, whose code loads when the reader first asks for
  * the chapter read aloud. It opens the listener with the screen, or at once when
  * the code comes in after the screen opened, and ends it with the screen.
  */
-export class ListenerLoader extends Observable {
+export class ListenerLoader extends ScreenLifecycle {
   /** The listener, once its code is in. */
   listener: ChapterListener | undefined;
   private loading: Promise<ChapterListener> | undefined;
-  private opened = false;
-  private disposed = false;
-  private unsubscribe: (() => void) | undefined;
+  /** Whether the screen is still the one opened; false before it opens and once it is left. */
+  private isLive: () => boolean = () => false;
 
   constructor(private readonly load: () => Promise<ChapterListener>) {
     super();
@@ -32,28 +31,19 @@ export class ListenerLoader extends Observable {
       log(`ListenerLoader.start: ${errorText(error)}`);
       return;
     }
-    if (!this.disposed) await listener.start(fromVerse);
+    if (this.isLive()) await listener.start(fromVerse);
   }
 
-  open(): void {
-    this.opened = true;
-    this.disposed = false;
-    if (this.listener !== undefined) this.follow(this.listener);
-  }
-
-  dispose(): void {
-    this.opened = false;
-    this.disposed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    this.listener?.dispose();
+  protected opened(): void {
+    this.isLive = this.currentOpening();
+    if (this.listener !== undefined) this.openListener(this.listener);
   }
 
   private loaded(): Promise<ChapterListener> {
     this.loading ??= this.load().then(
       (listener) => {
         this.listener = listener;
-        if (this.opened) this.follow(listener);
+        if (this.isLive()) this.openListener(listener);
         this.changed();
         return listener;
       },
@@ -66,9 +56,10 @@ export class ListenerLoader extends Observable {
     return this.loading;
   }
 
-  private follow(listener: ChapterListener): void {
-    if (this.unsubscribe !== undefined) return;
+  /** The listener works while the screen is open, and ends with it. */
+  private openListener(listener: ChapterListener): void {
     listener.open();
-    this.unsubscribe = listener.subscribe(() => this.changed());
+    this.follow(listener);
+    this.onDispose(() => listener.dispose());
   }
 }

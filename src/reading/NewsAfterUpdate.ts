@@ -1,21 +1,24 @@
-import { Navigator } from '../navigation/Navigator';
 import { newsRoute } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
 import { nextFrame } from '../ui/afterStart';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenWork } from '../ui/ScreenWork';
 
 /** Opens the news on top of the reading screen the first time it opens after an update. */
-export class NewsAfterUpdate {
+export class NewsAfterUpdate extends ScreenWork {
   constructor(
     private readonly preferences: AppUserPreferences,
     private readonly appVersion: string,
     /** Opens a screen on top of the reading screen. */
     private readonly openOnTop: (path: string) => void,
-  ) {}
+  ) {
+    super();
+  }
 
-  open(): void {
+  protected opened(): void {
     void this.showNewsOnce();
   }
 
@@ -35,12 +38,14 @@ export class NewsAfterUpdate {
   }
 }
 
-export function createNewsAfterUpdate(injector: Injector): NewsAfterUpdate {
-  const navigator = injector.get(Navigator);
+export function createNewsAfterUpdate(
+  injector: Injector,
+  navigation: ScreenNavigation,
+): NewsAfterUpdate {
   return new NewsAfterUpdate(
     injector.get(AppUserPreferences),
     injector.get(AppConfig).version,
     // The news comes over the chapter a frame after it is drawn, before the start settles.
-    (path) => void nextFrame().then(() => navigator.push(path)),
+    (path) => void nextFrame().then(() => navigation.openOnTop(path)),
   );
 }

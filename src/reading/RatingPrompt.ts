@@ -3,26 +3,24 @@ import { InAppReview } from '../platform/InAppReview';
 import type { Injector } from '../platform/Module';
 import { ratingCheck } from '../outreach/ratingCheck';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { ScreenWork } from '../ui/ScreenWork';
 
 /** The rating check, run when the reading screen opens and on each return of the app to the foreground. */
-export class RatingPrompt {
-  private stopObservingLifecycle: (() => void) | undefined;
-
+export class RatingPrompt extends ScreenWork {
   constructor(
     private readonly ratingCheck: () => Promise<void>,
     private readonly lifecycle: Pick<AppLifecycle, 'observe'>,
-  ) {}
-
-  open(): void {
-    this.stopObservingLifecycle = this.lifecycle.observe((state) => {
-      if (state === 'resumed') void this.ratingCheck();
-    });
-    void this.ratingCheck();
+  ) {
+    super();
   }
 
-  dispose(): void {
-    this.stopObservingLifecycle?.();
-    this.stopObservingLifecycle = undefined;
+  protected opened(): void {
+    this.onDispose(
+      this.lifecycle.observe((state) => {
+        if (state === 'resumed') void this.ratingCheck();
+      }),
+    );
+    void this.ratingCheck();
   }
 }
 

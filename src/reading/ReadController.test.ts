@@ -114,6 +114,15 @@ describe('opening the reading screen', () => {
     expect(controller.loadError).toBeUndefined();
   });
 
+  it('keeps the notes of the chapter shown, and those of each chapter moved to', async () => {
+    const { controller } = await openReadScreen({ book: 1, chapter: 1 });
+    expect(controller.chapterNotes.map((note) => note.verse)).toEqual([2]);
+    await controller.nextChapter();
+    expect(controller.chapterNotes).toEqual([]);
+    await controller.previousChapter();
+    expect(controller.chapterNotes.map((note) => note.verse)).toEqual([2]);
+  });
+
   it('shows the text of the error when the first load fails', async () => {
     await bible.close();
     const { controller } = await openReadScreen({ book: 1, chapter: 1 });

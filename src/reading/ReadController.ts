@@ -1,11 +1,11 @@
 import { Clock, type TimerHandle } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
-import { BibleRepository, type ReadChapter } from '../storage/BibleRepository';
+import { BibleRepository, type ChapterContent } from '../storage/BibleRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
@@ -46,19 +46,13 @@ export interface ReadServices {
   readonly history: ReadingHistoryRepository;
 }
 
-interface LoadedChapter {
-  readonly verses: Verse[];
-  readonly titles: ChapterTitle[];
-  readonly heading: string;
-}
-
 interface Place {
   readonly book: number;
   readonly chapter: number;
 }
 
 /** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
-type Neighbour = { readonly target: Place; readonly content?: Promise<ReadChapter> } | 'none';
+type Neighbour = { readonly target: Place; readonly content?: Promise<ChapterContent> } | 'none';
 
 export const dimmedOpacity = 0.25;
 const fadeDelayMs = 3000;
@@ -67,7 +61,7 @@ const targetScrollDelayMs = 2000;
 const readAroundDelayMs = 100;
 
 /** The reading screen: one chapter, moves across chapters and books, and the saved page. */
-export class ReadController extends Observable {
+export class ReadController extends ScreenLifecycle {
   book: number;
   chapter: number;
   targetVerse: number;
@@ -76,14 +70,16 @@ export class ReadController extends Observable {
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
   chapterHeading = '';
+  /** The translator's notes of the chapter shown. */
+  chapterNotes: readonly Verse[] = [];
   appBarTitle = '';
   buttonsOpacity = 1.0;
   loadError: string | undefined;
 
   private fadeTimer: TimerHandle | undefined;
-  private readonly delayed = new Set<TimerHandle>();
   private readonly moveObservers = new Set<() => void>();
-  private disposed = false;
+  /** Whether the screen is still the one opened; false before it opens and once it is left. */
+  private isLive: () => boolean = () => false;
   private readAhead:
     | {
         readonly from: Place;
@@ -107,23 +103,18 @@ export class ReadController extends Observable {
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
-  open(): void {
-    this.disposed = false;
+  protected opened(): void {
+    this.isLive = this.currentOpening();
+    this.onDispose(() => {
+      log('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
+      this.fadeTimer?.cancel();
+    });
     void this.firstLoad();
     if (!this.restored) void this.autoSave();
     this.startFadeTimer();
-    this.later(readAroundDelayMs, () => void this.services.plans.loadDays());
+    this.afterDelay(readAroundDelayMs, () => void this.services.plans.loadDays());
     if (this.routeVerse > 1)
-      this.later(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    log('xxxxxxxxxxxxx DISPOSE xxxxxxxxxxxxxxx');
-    this.fadeTimer?.cancel();
-    for (const timer of this.delayed) timer.cancel();
-    this.delayed.clear();
+      this.afterDelay(targetScrollDelayMs, () => this.liveView?.scrollToTargetVerse());
   }
 
   /** Calls `observer` after each move to another chapter; the returned function stops it. */
@@ -134,7 +125,7 @@ export class ReadController extends Observable {
 
   /** The drawing, while the screen is shown. */
   private get liveView(): ReadView | undefined {
-    return this.disposed ? undefined : this.view;
+    return this.isLive() ? this.view : undefined;
   }
 
   /** Whether the saved page is the chapter shown. */
@@ -298,8 +289,8 @@ export class ReadController extends Observable {
     return readAhead[direction];
   }
 
-  private async moveTo(target: Place, readAhead?: Promise<ReadChapter>): Promise<void> {
-    let loaded: LoadedChapter;
+  private async moveTo(target: Place, readAhead?: Promise<ChapterContent>): Promise<void> {
+    let loaded: ChapterContent;
     try {
       loaded =
         readAhead === undefined
@@ -312,7 +303,7 @@ export class ReadController extends Observable {
       log(`ReadController.moveTo: ${errorText(error)}`);
       return;
     }
-    if (loaded.verses.length === 0 || this.disposed) return;
+    if (loaded.verses.length === 0 || !this.isLive()) return;
     this.book = target.book;
     this.chapter = target.chapter;
     this.targetVerse = 0;
@@ -323,19 +314,20 @@ export class ReadController extends Observable {
     for (const observer of [...this.moveObservers]) observer();
   }
 
-  private load(book: number, chapter: number): Promise<LoadedChapter> {
+  private load(book: number, chapter: number): Promise<ChapterContent> {
     return this.services.bible.getChapter(book, chapter);
   }
 
-  private show({ verses, titles, heading }: LoadedChapter): void {
+  private show({ verses, titles, heading, notes }: ChapterContent): void {
     this.verses = verses;
     this.titles = titles;
     this.chapterHeading = heading;
+    this.chapterNotes = notes;
     const first = verses[0];
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.changed();
     if (first !== undefined) void this.services.history.record(first.book.id, first.chapter);
-    this.later(readAroundDelayMs, () => this.readAround());
+    this.afterDelay(readAroundDelayMs, () => this.readAround());
   }
 
   private isRead(verse: Verse): boolean {
@@ -373,7 +365,7 @@ export class ReadController extends Observable {
   }
 
   private showEndOfBible(): void {
-    if (this.disposed) return;
+    if (!this.isLive()) return;
     this.platform.snacks.showSnack('ACABOU!!!!', {
       durationMs: 1000,
       floating: true,
@@ -383,7 +375,7 @@ export class ReadController extends Observable {
   }
 
   private showStartOfBible(): void {
-    if (this.disposed) return;
+    if (!this.isLive()) return;
     this.platform.snacks.showSnack('Você já Está no Início!', {
       floating: true,
       background: 'accent.main',
@@ -391,12 +383,8 @@ export class ReadController extends Observable {
   }
 
   /** A one-shot step that does nothing once the screen is left. */
-  private later(ms: number, action: () => void): void {
-    const timer = this.platform.clock.delay(ms, () => {
-      this.delayed.delete(timer);
-      if (!this.disposed) action();
-    });
-    this.delayed.add(timer);
+  private afterDelay(ms: number, action: () => void): void {
+    this.later(this.platform.clock, ms, action);
   }
 }
 

@@ -124,7 +124,7 @@ export function ReadPage(route: ReadPageProps) {
   useScreenWork(createReadingTime);
   useScreenWork(createNewsAfterUpdate);
   useScreenWork(createRatingPrompt);
-  useScreenWork((injector) => createFundraisingCheck(injector, controller));
+  useScreenWork((injector, navigation) => createFundraisingCheck(injector, navigation, controller));
   // The listener's code comes when the reader first asks for the chapter read aloud.
   const listener = useScreenWork(
     (injector) =>

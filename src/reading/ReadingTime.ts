@@ -1,8 +1,9 @@
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle';
-import { Clock, type TimerHandle } from '../platform/Clock';
+import { Clock } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { ScreenWork } from '../ui/ScreenWork';
 
 const readingMinuteMs = 60_000;
 
@@ -10,28 +11,22 @@ const readingMinuteMs = 60_000;
  * The reading time: each minute the reading screen is open with the app in the
  * foreground adds one to the preference "readTime".
  */
-export class ReadingTime {
+export class ReadingTime extends ScreenWork {
   private lifecycleState: AppLifecycleState = 'resumed';
-  private readTimeTimer: TimerHandle | undefined;
-  private stopObservingLifecycle: (() => void) | undefined;
 
   constructor(
     private readonly preferences: AppUserPreferences,
     private readonly clock: Clock,
     private readonly lifecycle: Pick<AppLifecycle, 'observe'>,
-  ) {}
-
-  open(): void {
-    this.stopObservingLifecycle = this.lifecycle.observe((state) => this.onLifecycle(state));
-    this.lifecycleState = 'resumed';
-    this.readTimeTimer = this.clock.every(readingMinuteMs, () => this.countReadingMinute());
+  ) {
+    super();
   }
 
-  dispose(): void {
-    this.readTimeTimer?.cancel();
-    this.readTimeTimer = undefined;
-    this.stopObservingLifecycle?.();
-    this.stopObservingLifecycle = undefined;
+  protected opened(): void {
+    this.onDispose(this.lifecycle.observe((state) => this.onLifecycle(state)));
+    this.lifecycleState = 'resumed';
+    const timer = this.clock.every(readingMinuteMs, () => this.countReadingMinute());
+    this.onDispose(() => timer.cancel());
   }
 
   private countReadingMinute(): void {

@@ -1,5 +1,6 @@
 import { errorText, log } from '../platform/log';
-import type { ReadTheme, ReadThemeRepository, ReadingFont } from '../storage/ReadThemeRepository';
+import type { ReadThemeRepository } from '../storage/ReadThemeRepository';
+import type { ReadTheme, ReadingFont } from '../storage/readingLooks';
 import { nextFontSize, toggledLineSpacing, type FontSizeStep } from './textSettings';
 
 /**

@@ -7,7 +7,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { css } from '../ui/color';
 import { BottomSheet } from '../ui/BottomSheet';
-import { fontFamilyCss, type ReadingFont } from '../storage/ReadThemeRepository';
+import { fontFamilyCss } from '../storage/ReadThemeRepository';
+import type { ReadingFont } from '../storage/readingLooks';
 import type { TextSettingsController } from './TextSettingsController';
 
 const title = 'Configurar Texto';

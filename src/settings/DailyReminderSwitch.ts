@@ -1,6 +1,6 @@
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
-import { Observable } from '../platform/Observable';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import { Reminders } from '../platform/Reminders';
 import { DailyReminder } from '../verses/DailyReminder';
 
@@ -15,14 +15,13 @@ export const reminderFailedMessage = 'Não foi possível mudar o lembrete. Tente
  * reminder and the reader allowed notifications, which it asks for when the
  * reader turns it on.
  */
-export class DailyReminderSwitch extends Observable {
+export class DailyReminderSwitch extends ScreenLifecycle {
   /** Whether the browser can show reminders here; undefined while it is being asked. */
   available: boolean | undefined;
   on = false;
   busy = false;
   /** What the last change came to when it did not turn out as asked. */
   message: string | undefined;
-  private disposed = false;
 
   constructor(
     private readonly reminder: Pick<DailyReminder, 'on' | 'turnOn' | 'turnOff'>,
@@ -31,19 +30,15 @@ export class DailyReminderSwitch extends Observable {
     super();
   }
 
-  open(): void {
-    this.disposed = false;
+  protected opened(): void {
+    const current = this.currentOpening();
     void this.reminders.available().then(
-      (available) => this.show(available),
+      (available) => current() && this.show(available),
       (error: unknown) => {
         log(`DailyReminderSwitch.open: ${errorText(error)}`);
-        this.show(false);
+        if (current()) this.show(false);
       },
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   async toggle(on: boolean): Promise<void> {
@@ -64,12 +59,11 @@ export class DailyReminderSwitch extends Observable {
       this.message = reminderFailedMessage;
     } finally {
       this.busy = false;
-      if (!this.disposed) this.changed();
+      this.changed();
     }
   }
 
   private show(available: boolean): void {
-    if (this.disposed) return;
     this.available = available;
     this.on = available && this.reminder.on && this.reminders.permitted();
     this.changed();

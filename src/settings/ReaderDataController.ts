@@ -10,15 +10,12 @@ import { type ImportMode, NotesSink } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
-import { SettingsRepository } from '../storage/SettingsRepository';
-import { AccentTheme } from '../storage/AccentTheme';
 import { importSummary } from './importSummary';
 import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
-import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Far more than the data of a reader who marked every verse and wrote many notes. */
@@ -165,9 +162,6 @@ export function createReaderDataController(
     marks: injector.get(MarkedVersesRepository),
     progress: injector.get(ProgressModelHolder),
     preferences: injector.get(AppUserPreferences),
-    settings: injector.get(SettingsRepository),
-    accentTheme: injector.get(AccentTheme),
-    readTheme: injector.get(ReadThemeRepository),
     notes: injector.find(NotesSink),
     plans: injector.get(ReadingPlanRepository),
     history: injector.get(ReadingHistoryRepository),

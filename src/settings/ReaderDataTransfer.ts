@@ -1,3 +1,4 @@
+import { reminderOff, reminderOn } from '../verses/DailyReminder';
 import { log } from '../platform/log';
 import {
   type AppUserPreferences,
@@ -10,24 +11,13 @@ import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ProgressRepository } from '../storage/ProgressRepository';
 import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
-import {
-  buttonsHighUp,
-  buttonsInBottomRow,
-  buttonsRaised,
-  navigationButtonType,
-  navigationButtonTypeOf,
-  settingOff,
-  settingOn,
-  type SettingsRepository,
-} from '../storage/SettingsRepository';
+import { exportedValues, preferencesOf } from '../storage/preferenceTable';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
 import type { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { dayOfIsoDate } from '../storage/localDays';
 import type { StoredChange } from '../storage/StoredChange';
-import type { AccentTheme } from '../storage/AccentTheme';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, type ReadThemeRepository } from '../storage/ReadThemeRepository';
 import {
   type ReaderData,
   type ReaderDataFile,
@@ -56,9 +46,6 @@ export interface ReaderDataStores {
   readonly marks: MarkedVersesRepository;
   readonly progress: ProgressModelHolder;
   readonly preferences: AppUserPreferences;
-  readonly settings: SettingsRepository;
-  readonly accentTheme: AccentTheme;
-  readonly readTheme: ReadThemeRepository;
   readonly notes: NotesSink | undefined;
   readonly plans: ReadingPlanRepository;
   readonly history: ReadingHistoryRepository;
@@ -66,16 +53,13 @@ export interface ReaderDataStores {
 
 const firstChapter: SavedPlace = { book: 1, chapter: 1 };
 
-const asFlag = (value: number) => (value === settingOn ? settingOn : settingOff);
-
 /** Moves the reader's data between the app's stores and a file. */
 export class ReaderDataTransfer {
   constructor(private readonly stores: ReaderDataStores) {}
 
   /** What the stores hold now, every value within what a file may hold. */
   current(): ReaderData {
-    const { marks, progress, preferences, settings, accentTheme, readTheme, plans, history } =
-      this.stores;
+    const { marks, progress, preferences, plans, history } = this.stores;
     const readChapters: ReadChapter[] = [];
     for (const group of progress.progressModel?.testaments ?? []) {
       for (const book of group.books) {
@@ -84,7 +68,6 @@ export class ReaderDataTransfer {
         }
       }
     }
-    const positions = settings.buttonsPositions;
     const place = { book: preferences.values.book, chapter: preferences.values.chapter };
     return {
       marks: marks.marks.map((mark) => ({
@@ -95,27 +78,11 @@ export class ReaderDataTransfer {
       readChapters: uniteChapters([], readChapters),
       readTime: Math.max(0, preferences.values.readTime),
       savedPlace: this.inThisBible(place) ? place : firstChapter,
-      settings: {
-        autoSave: asFlag(settings.autoSave),
-        keepScreen: asFlag(settings.keepScreen),
-        darkTheme: asFlag(settings.darkTheme),
-        navigationButtonsType:
-          navigationButtonTypeOf(settings.navigationButtonsType) === navigationButtonType.inline
-            ? 1
-            : 0,
-        buttonsPositions:
-          positions >= buttonsInBottomRow && positions <= buttonsHighUp ? positions : buttonsRaised,
-        accentIndex: accentTheme.paletteIndex,
-      },
-      readingTheme: {
-        themeIndex: readTheme.themeIndex,
-        fontIndex: readTheme.fontIndex,
-        fontSize: Math.min(maxFontSize, Math.max(minFontSize, readTheme.fontSize)),
-        lineSmall: asFlag(readTheme.lineSmall),
-      },
+      settings: exportedValues(preferences.values, 'settings'),
+      readingTheme: exportedValues(preferences.values, 'readingTheme'),
       readingPlans: plans.progressOfPlans(),
       dailyHabit: {
-        reminder: asFlag(preferences.values.dailyReminder),
+        reminder: preferences.values.dailyReminder === reminderOn ? reminderOn : reminderOff,
         verseShownOn:
           dayOfIsoDate(preferences.values.dailyVerseShown) !== undefined
             ? preferences.values.dailyVerseShown
@@ -235,15 +202,7 @@ function choicesOf({
     testament: savedByReading,
     book: savedPlace.book,
     chapter: savedPlace.chapter,
-    autoSave: settings.autoSave,
-    keepScreen: settings.keepScreen,
-    darkTheme: settings.darkTheme,
-    navigationButtonsType: settings.navigationButtonsType,
-    buttonsPositions: settings.buttonsPositions,
-    themeIndex: settings.accentIndex,
-    readThemeIndex: readingTheme.themeIndex,
-    fontIndex: readingTheme.fontIndex,
-    fontSize: readingTheme.fontSize,
-    lineSmall: readingTheme.lineSmall === settingOn ? settingOn : settingOff,
+    ...preferencesOf('settings', settings),
+    ...preferencesOf('readingTheme', readingTheme),
   };
 }

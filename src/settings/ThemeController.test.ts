@@ -24,6 +24,7 @@ beforeEach(async () => {
   accentTheme = new AccentTheme(preferences);
   await settings.setThemeIndex(5);
   controller = new ThemeController(accentTheme, settings);
+  controller.open();
 });
 
 describe('the accent colour picker', () => {
@@ -53,6 +54,16 @@ describe('the accent colour picker', () => {
     await settle();
     expect(controller.current).toBe(accentTheme.palettes[7]);
     expect(store.read('themeIndex')).toBe(7);
+  });
+
+  it('shows nothing more of a choice stored after the picker was left', async () => {
+    let redraws = 0;
+    controller.subscribe(() => redraws++);
+    const choice = controller.choose(9);
+    controller.dispose();
+    await choice;
+    expect(redraws).toBe(0);
+    expect(accentTheme.paletteIndex).toBe(9);
   });
 
   it('keeps showing the stored palette when the choice cannot be stored', async () => {

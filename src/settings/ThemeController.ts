@@ -3,10 +3,10 @@ import type { Injector } from '../platform/Module';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from '../storage/AccentTheme';
 import type { AccentPalette } from '../storage/screenColors';
-import { Observable } from '../platform/Observable';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The accent colour picker: the palette shown as current and the choice of another. */
-export class ThemeController extends Observable {
+export class ThemeController extends ScreenLifecycle {
   current: AccentPalette;
 
   constructor(
@@ -17,18 +17,24 @@ export class ThemeController extends Observable {
     this.current = accentTheme.palette;
   }
 
+  protected opened(): void {
+    this.current = this.accentTheme.palette;
+  }
+
   get palettes(): readonly AccentPalette[] {
     return this.accentTheme.palettes;
   }
 
   /** Stores palette `index` as the accent colour, and shows it as current once it is stored. */
   async choose(index: number): Promise<void> {
+    const current = this.currentOpening();
     try {
       await this.settingsRepository.setThemeIndex(index);
     } catch (error) {
       log(`ThemeController.choose: ${errorText(error)}`);
       return;
     }
+    if (!current()) return;
     this.current = this.accentTheme.palette;
     this.changed();
   }

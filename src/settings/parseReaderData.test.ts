@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { declarationOf, exportedIn } from '../storage/preferenceTable';
 import { parseReaderData } from './parseReaderData';
 import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
 
@@ -312,6 +313,24 @@ describe('a file that is refused', () => {
     const parsed = parseReaderData(textWith(path, value));
     expect(!parsed.ok && parsed.refusal.reason).toBe('invalid');
     expect(!parsed.ok && parsed.refusal.path?.replace(/\[(\d+)\]/g, '.$1')).toBe(path);
+  });
+
+  it.each(
+    (['settings', 'readingTheme'] as const).flatMap((group) =>
+      exportedIn(group).flatMap(({ key, as }) => {
+        const { min, max } = as.range ?? declarationOf(key).range!;
+        return [min - 1, max + 1].map((value) => ({
+          group,
+          name: as.name,
+          label: as.label,
+          value,
+        }));
+      }),
+    ),
+  )('refuses $group.$name at $value and names it "$label"', ({ group, name, label, value }) => {
+    const parsed = parseReaderData(textWith(`${group}.${name}`, value));
+    expect(!parsed.ok && parsed.refusal.path).toBe(`${group}.${name}`);
+    expect(!parsed.ok && parsed.refusal.message).toMatch(new RegExp(`, ${label}\\.$`));
   });
 
   it('names the wrong value in the reader’s words', () => {

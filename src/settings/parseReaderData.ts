@@ -11,19 +11,15 @@ import {
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import { dayOfIsoDate } from '../storage/localDays';
 import {
-  buttonsHighUp,
-  buttonsInBottomRow,
-  settingOff,
-  settingOn,
-} from '../storage/SettingsRepository';
-import { accentPaletteCount } from '../storage/AccentTheme';
+  type ExportGroup,
+  type ExportedGroup,
+  exportedIn,
+  fitsExported,
+} from '../storage/preferenceTable';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
-import { maxFontSize, minFontSize, readThemes, readingFonts } from '../storage/ReadThemeRepository';
 import {
   type ExportedDailyHabit,
   type ExportedMark,
-  type ExportedReadingTheme,
-  type ExportedSettings,
   type ReaderDataFile,
   type SavedPlace,
   readerDataFormatName,
@@ -81,17 +77,7 @@ const fieldLabels: Readonly<Record<string, string>> = {
   readTime: 'tempo de leitura',
   savedPlace: 'lugar salvo',
   settings: 'configurações',
-  autoSave: 'salvar automaticamente',
-  keepScreen: 'manter a tela ligada',
-  darkTheme: 'tema noturno',
-  navigationButtonsType: 'tipo dos botões de navegação',
-  buttonsPositions: 'posição dos botões de navegação',
-  accentIndex: 'cor de destaque',
   readingTheme: 'tema de leitura',
-  themeIndex: 'cores do texto',
-  fontIndex: 'fonte',
-  fontSize: 'tamanho da fonte',
-  lineSmall: 'espaçamento das linhas',
   notes: 'notas',
   text: 'texto',
   createdAt: 'data de criação',
@@ -121,8 +107,7 @@ class InvalidValue extends Error {
 
 const root: Where = { path: '', label: '' };
 
-function field(where: Where, key: string): Where {
-  const label = fieldLabels[key] ?? key;
+function field(where: Where, key: string, label = fieldLabels[key] ?? key): Where {
   return {
     path: where.path === '' ? key : `${where.path}.${key}`,
     label: where.label === '' ? label : `${where.label}, ${label}`,
@@ -155,10 +140,6 @@ function integer(parent: JsonObject, key: string, where: Where, min: number, max
     throw new InvalidValue(field(where, key));
   }
   return value;
-}
-
-function flag(parent: JsonObject, key: string, where: Where): number {
-  return integer(parent, key, where, settingOff, settingOn);
 }
 
 function index(parent: JsonObject, key: string, where: Where, count: number): number {
@@ -285,7 +266,7 @@ function readDailyHabit(parent: JsonObject, where: Where): ExportedDailyHabit | 
   ) {
     throw new InvalidValue(field(at, 'verseShownOn'));
   }
-  return { reminder: flag(habit, 'reminder', at), verseShownOn };
+  return { reminder: integer(habit, 'reminder', at, 0, 1), verseShownOn };
 }
 
 function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
@@ -297,37 +278,21 @@ function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
   };
 }
 
-function readSettings(parent: JsonObject, where: Where): ExportedSettings {
-  const at = field(where, 'settings');
-  const settings = object(parent.settings, at);
-  return {
-    autoSave: flag(settings, 'autoSave', at),
-    keepScreen: flag(settings, 'keepScreen', at),
-    darkTheme: flag(settings, 'darkTheme', at),
-    navigationButtonsType: flag(settings, 'navigationButtonsType', at),
-    buttonsPositions: integer(settings, 'buttonsPositions', at, buttonsInBottomRow, buttonsHighUp),
-    accentIndex: index(settings, 'accentIndex', at, accentPaletteCount),
-  };
-}
-
-function readReadingTheme(parent: JsonObject, where: Where): ExportedReadingTheme {
-  const at = field(where, 'readingTheme');
-  const theme = object(parent.readingTheme, at);
-  const fontSize = theme.fontSize;
-  if (
-    typeof fontSize !== 'number' ||
-    !Number.isFinite(fontSize) ||
-    fontSize < minFontSize ||
-    fontSize > maxFontSize
-  ) {
-    throw new InvalidValue(field(at, 'fontSize'));
+/** A group of preferences, each checked against the values the file may hold for it. */
+function readGroup<G extends ExportGroup>(
+  parent: JsonObject,
+  group: G,
+  where: Where,
+): ExportedGroup<G> {
+  const at = field(where, group);
+  const values = object(parent[group], at);
+  const read: Record<string, number> = {};
+  for (const { key, as } of exportedIn(group)) {
+    const value = values[as.name];
+    if (!fitsExported(key, value)) throw new InvalidValue(field(at, as.name, as.label));
+    read[as.name] = value;
   }
-  return {
-    themeIndex: index(theme, 'themeIndex', at, readThemes.length),
-    fontIndex: index(theme, 'fontIndex', at, readingFonts.length),
-    fontSize,
-    lineSmall: flag(theme, 'lineSmall', at),
-  };
+  return read as ExportedGroup<G>;
 }
 
 function readExportedAt(parent: JsonObject): string {
@@ -376,8 +341,8 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
       readChapters,
       readTime: integer(file, 'readTime', root, 0, longestReadTime),
       savedPlace: readSavedPlace(file, root),
-      settings: readSettings(file, root),
-      readingTheme: readReadingTheme(file, root),
+      settings: readGroup(file, 'settings', root),
+      readingTheme: readGroup(file, 'readingTheme', root),
       ...optional('readingPlans', readReadingPlans(file, root, readChapters)),
       ...optional('readingPlan', readReadingPlan(file, root)),
       ...optional('dailyHabit', readDailyHabit(file, root)),

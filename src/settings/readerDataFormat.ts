@@ -2,6 +2,7 @@ import type { ReaderNote } from '../storage/NotesSink';
 import type { HistoryEntry } from '../storage/ReadingHistoryRepository';
 import type { PlanProgress, PlanStart } from '../storage/ReadingPlanRepository';
 import type { ReadChapter } from '../storage/records';
+import type { ExportedGroup } from '../storage/preferenceTable';
 
 /** The name every file of the reader's data carries, and the version of its layout. */
 export const readerDataFormatName = 'biblia-tvq-dados';
@@ -23,21 +24,9 @@ export interface SavedPlace {
 }
 
 /** The app-wide settings, stored as their preference values, and the accent palette's index. */
-export interface ExportedSettings {
-  readonly autoSave: number;
-  readonly keepScreen: number;
-  readonly darkTheme: number;
-  readonly navigationButtonsType: number;
-  readonly buttonsPositions: number;
-  readonly accentIndex: number;
-}
+export type ExportedSettings = ExportedGroup<'settings'>;
 
-export interface ExportedReadingTheme {
-  readonly themeIndex: number;
-  readonly fontIndex: number;
-  readonly fontSize: number;
-  readonly lineSmall: number;
-}
+export type ExportedReadingTheme = ExportedGroup<'readingTheme'>;
 
 /** The daily reminder's switch, and the local date of the last day's verse shown ("" for none). */
 export interface ExportedDailyHabit {

@@ -2,84 +2,32 @@ import { Observable } from '../platform/Observable';
 import { errorText, log, logInitialized } from '../platform/log';
 import {
   type PreferenceEntry,
-  type PreferenceType,
-  type PreferenceValues,
   type Preferences,
   type PreferencesStore,
   holdsType,
 } from '../platform/PreferencesStore';
+import {
+  declarationOf,
+  type PreferenceFields,
+  type PreferenceKey,
+  preferenceKeys,
+  preferenceTable,
+} from './preferenceTable';
 
-const defaultHints = Array.from({ length: 21 }, () => '0').join('|');
-
-/** The keys with their types, in the order in which they are written. */
-const storedKeys = [
-  ['themeIndex', 'int'],
-  ['lineSmall', 'int'],
-  ['readThemeIndex', 'int'],
-  ['fontSize', 'double'],
-  ['fontIndex', 'int'],
-  ['testament', 'int'],
-  ['book', 'int'],
-  ['chapter', 'int'],
-  ['openCount', 'int'],
-  ['hated', 'int'],
-  ['hintaTouchVerse', 'int'],
-  ['markedVerses', 'stringList'],
-  ['newMarkedVerses', 'string'],
-  ['versionNotes', 'string'],
-  ['appTheme', 'int'],
-  ['autoSave', 'int'],
-  ['buttonsPositions', 'int'],
-  ['navigationButtonsType', 'int'],
-  ['keepScreen', 'int'],
-  ['darkTheme', 'int'],
-  ['readTime', 'int'],
-  ['tryRateTime', 'int'],
-  ['tryDisplayFoundRaising', 'int'],
-  ['shouldBeDisplayed', 'int'],
-  ['hints', 'string'],
-  ['searchIgnoreAccents', 'int'],
-  ['dailyVerseShown', 'string'],
-  ['dailyReminder', 'int'],
-] as const satisfies readonly (readonly [string, PreferenceType])[];
-
-type StoredKey = (typeof storedKeys)[number];
-export type PreferenceKey = StoredKey[0];
-type ValueOf<K extends PreferenceKey> = PreferenceValues[Extract<
-  StoredKey,
-  readonly [K, PreferenceType]
->[1]];
-export type PreferenceFields = { readonly [K in PreferenceKey]: ValueOf<K> };
+export {
+  fontSizeRange,
+  ignoreAccentsOff,
+  ignoreAccentsOn,
+  type NumberRange,
+  type PreferenceFields,
+  type PreferenceKey,
+} from './preferenceTable';
 
 /** The values an update sets; the others keep theirs. */
 export type PreferencesPatch = Partial<PreferenceFields>;
 
 /** What an update is given: the values to set, or how to make them from the values as stored. */
 export type PreferencesChange = PreferencesPatch | ((values: PreferenceFields) => PreferencesPatch);
-
-export interface NumberRange {
-  readonly min: number;
-  readonly max: number;
-}
-
-export const fontSizeRange: NumberRange = { min: 15, max: 35 };
-const flag: NumberRange = { min: 0, max: 1 };
-const count: NumberRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
-
-/** The numbers a stored value may hold; one outside is brought to the nearest end. */
-const bounds: Partial<Record<PreferenceKey, NumberRange>> = {
-  fontSize: fontSizeRange,
-  lineSmall: flag,
-  autoSave: flag,
-  buttonsPositions: { min: 0, max: 2 },
-  keepScreen: flag,
-  darkTheme: flag,
-  readTime: count,
-  tryRateTime: count,
-  tryDisplayFoundRaising: count,
-  shouldBeDisplayed: flag,
-  dailyReminder: flag,
-};
 
 /** The key under which a stored text that could not be read is kept, with the time it was found. */
 export function backupKey(key: PreferenceKey, time: number): string {
@@ -94,43 +42,10 @@ export const savedByReading = 2;
 export const savedByReset = 0;
 export type SavedPageTestament = typeof savedByReading | typeof savedByReset;
 
-/** "searchIgnoreAccents": the search matches folded text (on) or SQLite's LIKE (off). */
-export const ignoreAccentsOn = 1;
-export const ignoreAccentsOff = 0;
-
 /** The values before the stored ones are read, and where a key is absent. */
-const defaultValues: PreferenceFields = {
-  themeIndex: 0,
-  lineSmall: 0,
-  readThemeIndex: 0,
-  fontSize: 20.0,
-  fontIndex: 0,
-  testament: 0,
-  book: 1,
-  chapter: 1,
-  openCount: 0,
-  hated: 0,
-  hintaTouchVerse: 0,
-  markedVerses: [],
-  newMarkedVerses: '',
-  versionNotes: '',
-  appTheme: 0,
-  autoSave: 1,
-  buttonsPositions: 1,
-  navigationButtonsType: 0,
-  keepScreen: 1,
-  darkTheme: 0,
-  readTime: 0,
-  tryRateTime: 60,
-  tryDisplayFoundRaising: 180,
-  shouldBeDisplayed: 1,
-  hints: defaultHints,
-  searchIgnoreAccents: ignoreAccentsOff,
-  dailyVerseShown: '',
-  dailyReminder: 0,
-};
-
-const typeOf = new Map<PreferenceKey, PreferenceType>(storedKeys);
+const defaultValues = Object.fromEntries(
+  preferenceKeys.map((key) => [key, declarationOf(key).fallback]),
+) as unknown as PreferenceFields;
 
 /**
  * Every preference of the reader. `values` is what is stored, replaced as a
@@ -157,85 +72,20 @@ export class AppUserPreferences extends Observable {
   async init(): Promise<void> {
     const preferences = await this.store.obtain();
     this.unreadable.clear();
-    const read = <T extends PreferenceType>(
-      key: PreferenceKey,
-      type: T,
-      fallback: PreferenceValues[T],
-    ): PreferenceValues[T] => {
+    const read: Record<string, unknown> = {};
+    for (const key of preferenceKeys) {
+      const { type, fallback, zeroReadsAs, absentReadsAs } = declarationOf(key);
+      const absent = absentReadsAs?.(read as PreferenceFields) ?? fallback;
       try {
-        return withinBounds('init', key, preferences.get(key, type) ?? fallback);
+        const value = withinBounds('init', key, preferences.get(key, type) ?? absent);
+        read[key] = value === 0 && zeroReadsAs !== undefined ? zeroReadsAs : value;
       } catch (error) {
         log(`AppUserPreferences.init: ${errorText(error)}; the default is used`);
         this.unreadable.add(key);
-        return fallback;
+        read[key] = absent;
       }
-    };
-    const themeIndex = read('themeIndex', 'int', defaultValues.themeIndex);
-    const readThemeIndex = read('readThemeIndex', 'int', defaultValues.readThemeIndex);
-    const fontSize = read('fontSize', 'double', defaultValues.fontSize);
-    const fontIndex = read('fontIndex', 'int', defaultValues.fontIndex);
-    const lineSmall = read('lineSmall', 'int', defaultValues.lineSmall);
-    const testament = read('testament', 'int', defaultValues.testament);
-    const book = read('book', 'int', defaultValues.book) || 1;
-    const chapter = read('chapter', 'int', defaultValues.chapter) || 1;
-    const openCount = read('openCount', 'int', defaultValues.openCount);
-    const hated = read('hated', 'int', defaultValues.hated);
-    const hintaTouchVerse = read('hintaTouchVerse', 'int', defaultValues.hintaTouchVerse);
-    const markedVerses = read('markedVerses', 'stringList', defaultValues.markedVerses);
-    const newMarkedVerses = read('newMarkedVerses', 'string', defaultValues.newMarkedVerses);
-    const versionNotes = read('versionNotes', 'string', defaultValues.versionNotes);
-    const appTheme = read('appTheme', 'int', defaultValues.appTheme);
-    const autoSave = read('autoSave', 'int', defaultValues.autoSave);
-    const buttonsPositions = read('buttonsPositions', 'int', defaultValues.buttonsPositions);
-    const navigationButtonsType = read(
-      'navigationButtonsType',
-      'int',
-      defaultValues.navigationButtonsType,
-    );
-    const keepScreen = read('keepScreen', 'int', defaultValues.keepScreen);
-    const darkTheme = read('darkTheme', 'int', defaultValues.darkTheme);
-    const readTime = read('readTime', 'int', defaultValues.readTime);
-    const tryRateTime = read('tryRateTime', 'int', defaultValues.tryRateTime);
-    const tryDisplayFoundRaising = read('tryDisplayFoundRaising', 'int', readTime + 180);
-    const shouldBeDisplayed = read('shouldBeDisplayed', 'int', defaultValues.shouldBeDisplayed);
-    const hints = read('hints', 'string', defaultValues.hints);
-    const searchIgnoreAccents = read(
-      'searchIgnoreAccents',
-      'int',
-      defaultValues.searchIgnoreAccents,
-    );
-    const dailyVerseShown = read('dailyVerseShown', 'string', defaultValues.dailyVerseShown);
-    const dailyReminder = read('dailyReminder', 'int', defaultValues.dailyReminder);
-    this.current = frozen({
-      themeIndex,
-      lineSmall,
-      readThemeIndex,
-      fontSize,
-      fontIndex,
-      testament,
-      book,
-      chapter,
-      openCount,
-      hated,
-      hintaTouchVerse,
-      markedVerses,
-      newMarkedVerses,
-      versionNotes,
-      appTheme,
-      autoSave,
-      buttonsPositions,
-      navigationButtonsType,
-      keepScreen,
-      darkTheme,
-      readTime,
-      tryRateTime,
-      tryDisplayFoundRaising,
-      shouldBeDisplayed,
-      hints,
-      searchIgnoreAccents,
-      dailyVerseShown,
-      dailyReminder,
-    });
+    }
+    this.current = frozen(read as unknown as PreferenceFields);
     this.preferences = preferences;
     this.changed();
     logInitialized('AppUserPreferencesRepository');
@@ -284,7 +134,11 @@ export class AppUserPreferences extends Observable {
     log('AppSharedPreference.setValues');
     const next = checked(this.current, patch);
     try {
-      const entries = storedKeys.map(([key, type]) => ({ key, type, value: next[key] }));
+      const entries = preferenceKeys.map((key) => ({
+        key,
+        type: declarationOf(key).type,
+        value: next[key],
+      }));
       await (storeWith ?? ((all) => preferences.setAll(all)))(entries);
     } catch (error) {
       log(`AppSharedPreference.setValues: ${errorText(error)}`);
@@ -332,8 +186,8 @@ function frozen(values: PreferenceFields): PreferenceFields {
 function checked(values: PreferenceFields, patch: PreferencesPatch): PreferenceFields {
   const next: Record<string, unknown> = { ...values };
   for (const [key, value] of Object.entries(patch) as [PreferenceKey, unknown][]) {
-    const type = typeOf.get(key);
-    if (type === undefined) throw new TypeError(`No preference "${key}"`);
+    if (!Object.hasOwn(preferenceTable, key)) throw new TypeError(`No preference "${key}"`);
+    const { type } = declarationOf(key);
     if (!holdsType(type, value)) {
       throw new TypeError(`Preference "${key}" cannot hold ${JSON.stringify(value)}`);
     }
@@ -344,7 +198,7 @@ function checked(values: PreferenceFields, patch: PreferencesPatch): PreferenceF
 
 /** A number outside its key's range is brought to the nearest end, and the correction logged. */
 function withinBounds<V>(operation: 'init' | 'update', key: PreferenceKey, value: V): V {
-  const range = bounds[key];
+  const { range } = declarationOf(key);
   if (range === undefined || typeof value !== 'number') return value;
   const corrected = Math.min(range.max, Math.max(range.min, value));
   if (corrected !== value) {

@@ -15,7 +15,7 @@ import {
 } from '../../tests/fixtures/fixtureBible';
 import { AssetRefusedError } from '../platform/AssetDownloads';
 import { changedBible, wrongBibles } from '../../tests/fixtures/wrongBibles';
-import { BibleDatabaseError, type BibleRepository } from './BibleRepository';
+import { BibleDatabaseError, BibleRepository } from './BibleRepository';
 import type { Verse } from './records';
 
 let fixture: StorageFixture;
@@ -247,14 +247,26 @@ describe('the Bible queries', () => {
     expect(fixture.logLines).toContain('BibleRepository.getVerses: Verses(17)');
   });
 
-  it('refreshes the notes verses with every chapter, also to an empty list', async () => {
+  it("reads each chapter's notes verses, also an empty list", async () => {
     const bible = await openedRepository();
-    await bible.getVerses(1, 1);
-    expect(bible.chapterNotes.map((note) => [note.id, note.verse])).toEqual([[0, 2]]);
-    expect(() => bible.chapterNotes[0]!.book).toThrow();
-    expect(bible.chapterNotes[0]!.text).toContain('[nota]Ou: desolada e deserta.[/nota]');
-    await bible.getVerses(1, 2);
-    expect(bible.chapterNotes).toEqual([]);
+    const notes = await bible.getChapterNotes(1, 1);
+    expect(notes.map((note) => [note.id, note.verse])).toEqual([[0, 2]]);
+    expect(() => notes[0]!.book).toThrow();
+    expect(notes[0]!.text).toContain('[nota]Ou: desolada e deserta.[/nota]');
+    expect(await bible.getChapterNotes(1, 2)).toEqual([]);
+  });
+
+  it('reads no notes of a Bible that carries none', async () => {
+    const bible = new BibleRepository({
+      sqlite: fixture.sqlite,
+      assets: fixture.assets,
+      fileName: 'TVQ.sqlite',
+      version: '8',
+      hasNotes: false,
+    });
+    await bible.initCopyFromAsset();
+    expect(await bible.getChapterNotes(1, 1)).toEqual([]);
+    expect((await bible.getChapter(1, 1)).notes).toEqual([]);
   });
 
   it.each([
@@ -263,11 +275,11 @@ describe('the Bible queries', () => {
     [43, 3],
     [40, 1],
   ])(
-    'reads chapter %i:%i in one batch, verses and notes as getVerses reads them, with its titles and heading',
+    'reads chapter %i:%i in one batch, verses and notes as getVerses and getChapterNotes read them, with its titles and heading',
     async (book, chapter) => {
       const bible = await openedRepository();
       const verses = await bible.getVerses(book, chapter);
-      const notes = bible.chapterNotes;
+      const notes = await bible.getChapterNotes(book, chapter);
       const titles = fixtureTitles
         .filter(([titleBook, titleChapter]) => titleBook === book && titleChapter === chapter)
         .map(([, , verseNumber, title]) => ({ verseNumber, title }));
@@ -277,8 +289,7 @@ describe('the Bible queries', () => {
         )?.[2] ?? '';
       await bible.getVerses(66, 1);
       fixture.logLines.length = 0;
-      expect(await bible.getChapter(book, chapter)).toEqual({ verses, titles, heading });
-      expect(bible.chapterNotes).toEqual(notes);
+      expect(await bible.getChapter(book, chapter)).toEqual({ verses, titles, heading, notes });
       expect(fixture.logLines).toEqual([`BibleRepository.getVerses: Verses(${verses.length})`]);
     },
   );

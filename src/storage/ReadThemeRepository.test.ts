@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from './AppUserPreferences';
 import { MemoryPreferencesStore, captureLogLines } from '../../tests/fixtures/storageFixture';
-import { ReadThemeRepository, fontFamilyName, readingFonts } from './ReadThemeRepository';
+import { ReadThemeRepository, fontFamilyName } from './ReadThemeRepository';
+import { readingFonts } from './readingLooks';
 
 const logLines = captureLogLines();
 

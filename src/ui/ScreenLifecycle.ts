@@ -1,30 +1,22 @@
+import type { Clock } from '../platform/Clock';
 import { Observable } from '../platform/Observable';
+import { ScreenOpenings } from './ScreenOpenings';
 
 /**
- * The open and dispose bookkeeping of a screen's controller. `opened()` starts
- * the screen's work; what it follows and registers stops on `dispose()`, and
- * answers that arrive after it are dropped. A disposed controller can be
- * opened again (React StrictMode mounts every screen twice).
+ * A screen's controller: an `Observable` with the open and dispose bookkeeping.
+ * `opened()` starts the screen's work; what it follows and registers stops on
+ * `dispose()`, and answers that arrive after it are dropped. A disposed controller
+ * can be opened again (React StrictMode mounts every screen twice).
  */
 export abstract class ScreenLifecycle extends Observable {
-  private openings = 0;
-  private isOpen = false;
-  private stops: (() => void)[] = [];
+  private readonly openings = new ScreenOpenings();
 
   open(): void {
-    if (this.isOpen) return;
-    this.isOpen = true;
-    this.openings++;
-    this.opened();
+    this.openings.open(() => this.opened());
   }
 
   dispose(): void {
-    if (!this.isOpen) return;
-    this.isOpen = false;
-    this.openings++;
-    const stops = this.stops;
-    this.stops = [];
-    for (const stop of stops) stop();
+    this.openings.dispose();
   }
 
   /** The screen's work, started on each opening. */
@@ -32,7 +24,7 @@ export abstract class ScreenLifecycle extends Observable {
 
   /** Runs `stop` when the screen is left. */
   protected onDispose(stop: () => void): void {
-    this.stops.push(stop);
+    this.openings.onDispose(stop);
   }
 
   /** Follows `store` while the screen is open: a redraw, or `onChange`, on each of its changes. */
@@ -40,9 +32,13 @@ export abstract class ScreenLifecycle extends Observable {
     this.onDispose(store.subscribe(onChange));
   }
 
+  /** Runs `action` after `ms`, unless the screen is left first. */
+  protected later(clock: Clock, ms: number, action: () => void): void {
+    this.openings.later(clock, ms, action);
+  }
+
   /** A check that stays true while the opening under way lasts: an answer that comes later is dropped. */
   protected currentOpening(): () => boolean {
-    const opening = this.openings;
-    return () => this.isOpen && opening === this.openings;
+    return this.openings.current();
   }
 }

@@ -10,6 +10,8 @@ import {
 import type { Injector, Token } from '../platform/Module';
 import type { Observable } from '../platform/Observable';
 import { useScreenNavigation, type ScreenNavigation } from './ScreenNavigation';
+import type { ScreenLifecycle } from './ScreenLifecycle';
+import type { ScreenWork } from './ScreenWork';
 
 const InjectorContext = createContext<Injector | null>(null);
 
@@ -31,12 +33,6 @@ export function useInjector(): Injector {
 
 export function useInject<T>(token: Token<T>): T {
   return useInjector().get(token);
-}
-
-/** A screen's controller: it starts its work in `open` and stops all of it in `dispose`. */
-export interface ScreenController extends Observable {
-  open?(): void;
-  dispose?(): void;
 }
 
 /**
@@ -75,7 +71,7 @@ export function useRedraws(store: Observable, redraw: Redraw): void {
  * remount opens it again; the screen redraws on each of its changes, at once
  * unless `redraw` (which may depend on the controller's state) says otherwise.
  */
-export function useScreenController<C extends ScreenController>(
+export function useScreenController<C extends ScreenLifecycle>(
   create: (injector: Injector, navigation: ScreenNavigation) => C,
   redraw: Redraw | ((controller: C) => Redraw) = 'atOnce',
 ): C {
@@ -91,7 +87,7 @@ export function useScreenController<C extends ScreenController>(
  * made from the injector alone: it may be drawn above the screens too (a notice
  * the app shows over whichever screen is open).
  */
-export function useInjectedController<C extends ScreenController>(
+export function useInjectedController<C extends ScreenLifecycle>(
   create: (injector: Injector) => C,
 ): C {
   const injector = useInjector();
@@ -100,31 +96,31 @@ export function useInjectedController<C extends ScreenController>(
   return controller;
 }
 
-function useOpenedController(controller: ScreenController, redraw: Redraw): void {
+function useOpenedController(controller: ScreenLifecycle, redraw: Redraw): void {
   useRedraws(controller, redraw);
   useEffect(() => {
-    controller.open?.();
-    return () => controller.dispose?.();
+    controller.open();
+    return () => controller.dispose();
   }, [controller]);
 }
 
 /** Work a screen starts in `open` when it mounts and stops in `dispose` when it leaves. */
-export interface ScreenWork {
-  open?(): void;
-  dispose?(): void;
-}
+type OpenedWithScreen = Pick<ScreenWork, 'open' | 'dispose'>;
 
 /**
  * Makes a piece of a screen's work once from the injector and opens it while
  * the screen is mounted, as `useScreenController` does for a controller, for
  * work that has nothing to draw.
  */
-export function useScreenWork<W extends ScreenWork>(create: (injector: Injector) => W): W {
+export function useScreenWork<W extends OpenedWithScreen>(
+  create: (injector: Injector, navigation: ScreenNavigation) => W,
+): W {
   const injector = useInjector();
-  const [work] = useState(() => create(injector));
+  const navigation = useScreenNavigation();
+  const [work] = useState(() => create(injector, navigation));
   useEffect(() => {
-    work.open?.();
-    return () => work.dispose?.();
+    work.open();
+    return () => work.dispose();
   }, [work]);
   return work;
 }

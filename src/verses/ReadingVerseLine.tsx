@@ -4,7 +4,6 @@ import type { Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
-import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import type { MarkedVerse, Verse } from '../storage/records';
@@ -12,7 +11,7 @@ import { usePressGesture } from './usePressGesture';
 import { openVerseNotesDialog } from './verseOverlays';
 import { VerseSelection } from './VerseSelection';
 import { toggleSelection } from './selectionActions';
-import { displayText, notesTextFor } from './verseText';
+import { displayText } from './verseText';
 
 /** A verse's state as it is drawn: its mark and whether it is selected. */
 export interface VerseLook {
@@ -43,11 +42,14 @@ export function useVerseLook(verse: Verse, emphasised: boolean): VerseLook {
  */
 export function ReadingVerseLine({
   verse,
+  translatorNote,
   emphasised,
   onTapped,
   scrollTargetRef,
 }: {
   verse: Verse;
+  /** The translator's note on the verse, if it has one. */
+  translatorNote: string | undefined;
   emphasised: boolean;
   /** After a tap changed the verse's selection. */
   onTapped?: () => void;
@@ -55,18 +57,16 @@ export function ReadingVerseLine({
   scrollTargetRef?: Ref<HTMLDivElement>;
 }) {
   const selection = useInject(VerseSelection);
-  const bible = useInject(BibleRepository);
   const notes = useInject(ReaderNotesRepository);
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
   const openNotes = () => {
-    const text = notesTextFor(verse, bible.chapterNotes);
     const readerNote = notes.noteOf(verse.id)?.text;
-    if (text === undefined && readerNote === undefined) return;
+    if (translatorNote === undefined && readerNote === undefined) return;
     openVerseNotesDialog(injector.get(UiHost), {
       verseNumber: verse.shownNumber,
-      text,
+      text: translatorNote,
       readerNote,
     });
   };

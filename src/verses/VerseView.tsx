@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type Ref } from 'react';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
-import { ReadingVerseLine, SelectedIcon, useVerseLook, type VerseLook } from './ReadingVerseLine';
+import { SelectedIcon, useVerseLook, type VerseLook } from './ReadingVerseLine';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import type { Verse } from '../storage/records';
 import { verseSheetDeps } from './useVerseSheetDeps';
@@ -25,32 +25,15 @@ export interface VerseViewProps {
   readonly searchText: string;
   /** The search compares the texts without accents and case. */
   readonly searchIgnoresAccents?: boolean;
-  /** After a tap on the reading screen's line changed the verse's selection. */
-  readonly onTapped?: () => void;
   /** Given the outermost element, for the screen to scroll to it. */
   readonly scrollTargetRef?: Ref<HTMLDivElement>;
 }
 
 /**
- * A verse as a line of the reading screen, a card or a list entry. It follows
+ * A verse as a card or a list entry, whose tap opens the verse's sheet. It follows
  * its own mark, note and selection, so it redraws alone when one of them changes.
  */
 export function VerseView(props: VerseViewProps) {
-  if (props.form === VerseWidgetType.text) {
-    return (
-      <ReadingVerseLine
-        verse={props.verse}
-        emphasised={props.emphasised}
-        onTapped={props.onTapped}
-        scrollTargetRef={props.scrollTargetRef}
-      />
-    );
-  }
-  return <VerseTile {...props} />;
-}
-
-/** A verse as a card or a list entry, whose tap opens the verse's sheet. */
-function VerseTile(props: VerseViewProps) {
   // The sheets' services are gathered only when a sheet opens: a list draws many verses.
   const injector = useInjector();
   const { verse } = props;

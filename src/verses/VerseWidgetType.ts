@@ -1,8 +1,7 @@
-/** The three forms of a verse: a card, a list entry, a line of the reading text. */
+/** The forms of a verse in a list: a card or a list entry (the reading screen draws its own lines). */
 export enum VerseWidgetType {
   card = 'card',
   listTile = 'listTile',
-  text = 'text',
 }
 
 /** Which sheet a tap on a verse opens: the reading screen's, or one with "Abrir Página". */

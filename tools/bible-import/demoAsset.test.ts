@@ -52,9 +52,9 @@ describe('the demo Bible asset opened by the app', () => {
     }
     for (const verses of byChapter.values()) {
       const [first] = verses;
-      await bible.getVerses(first!.book.id, first!.chapter);
+      const chapterNotes = await bible.getChapterNotes(first!.book.id, first!.chapter);
       for (const verse of verses) {
-        const notes = bible.chapterNotes.find((note) => note.verse === verse.verse);
+        const notes = chapterNotes.find((note) => note.verse === verse.verse);
         expect(notes, `${verse.book.abbr} ${verse.chapter}:${verse.verse}`).toBeDefined();
         const markers = verse.text.split('<note/>').length - 1;
         expect(notes!.text.split('[nota]').length - 1).toBe(markers);
