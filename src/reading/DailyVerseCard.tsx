@@ -12,7 +12,8 @@ export function DailyVerseCard({ offer, daily }: { offer: DailyVerseOffer; daily
       aria-label="Versículo do Dia"
       sx={{ bgcolor: 'screen.card', color: 'screen.text', m: 1, p: 2, flexShrink: 0 }}
     >
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 'bold', mb: 1 }}>
+      {/* Named by its region: the chapter's heading stays the screen's one heading under the bar. */}
+      <Typography aria-hidden sx={{ fontSize: 17, fontWeight: 'bold', mb: 1 }}>
         Versículo do Dia
       </Typography>
       <DailyVerseView verse={daily.verse}>
