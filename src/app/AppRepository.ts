@@ -1,4 +1,5 @@
 import { DeviceInfoRepository } from './DeviceInfoRepository';
+import { Clock } from '../platform/Clock';
 import { log, logInitialized } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
@@ -15,7 +16,9 @@ import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
-import { DailyReminder } from '../verses/DailyReminder';
+
+/** The daily reminder's coming days are made again this long after the start. */
+const dailyReminderDelayMs = 5000;
 
 /**
  * The app-wide state at start-up: it puts the databases in place and
@@ -59,7 +62,12 @@ export class AppRepository {
 
   /** Keeps the daily reminder's coming days up to date, once the start is done. */
   keepDailyReminder(): void {
-    this.injector.get(DailyReminder).start();
+    // Its code loads a moment after the start, once the first chapter is on the screen.
+    this.injector.get(Clock).delay(dailyReminderDelayMs, () => {
+      void import('../verses/DailyReminder').then(({ createDailyReminder }) =>
+        createDailyReminder(this.injector).start(),
+      );
+    });
   }
 
   /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */

@@ -34,8 +34,6 @@ import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { DailyVerses } from '../storage/DailyVerses';
-import { DailyReminder } from '../verses/DailyReminder';
-import { Reminders } from '../platform/Reminders';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
@@ -92,17 +90,6 @@ export function createBibleModule(
         new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository), m.get(Clock)),
     )
     .bindSingleton(DailyVerses, (m) => new DailyVerses(m.get(BibleRepository)))
-    .bindSingleton(
-      DailyReminder,
-      (m) =>
-        new DailyReminder({
-          reminders: m.get(Reminders),
-          preferences: m.get(AppUserPreferences),
-          plans: m.get(ReadingPlanRepository),
-          verses: m.get(DailyVerses),
-          clock: m.get(Clock),
-        }),
-    )
     .bindSingleton(
       ReadingHistoryRepository,
       (m) => new ReadingHistoryRepository(m.get(ProgressRepository), m.get(Clock)),

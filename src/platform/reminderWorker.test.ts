@@ -7,7 +7,7 @@ import {
   reminderCacheName,
   reminderNoticesFile,
   reminderSyncTag,
-} from './Reminders';
+} from './ReminderNotice';
 
 const workerScript = readFileSync(
   join(import.meta.dirname, '../../public/reminder-worker.js'),

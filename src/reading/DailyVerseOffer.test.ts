@@ -36,10 +36,6 @@ function openOffer(): {
     preferences,
     clock,
     navigation,
-    afterStart: (work) => {
-      work();
-      return () => {};
-    },
   });
   offer.open();
   return { offer, navigation };

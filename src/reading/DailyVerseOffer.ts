@@ -5,7 +5,6 @@ import type { Injector } from '../platform/Module';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { type DailyVerse, DailyVerses } from '../storage/DailyVerses';
 import { isoDateOfDay, localDayOf } from '../storage/localDays';
-import { whenStartSettled } from '../ui/afterStart';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 
@@ -14,8 +13,6 @@ export interface DailyVerseOfferServices {
   readonly preferences: AppUserPreferences;
   readonly clock: Clock;
   readonly navigation: Pick<ScreenNavigation, 'replace'>;
-  /** Runs the offer once the start has settled. */
-  readonly afterStart: (work: () => void) => () => void;
 }
 
 /**
@@ -31,8 +28,7 @@ export class DailyVerseOffer extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    const current = this.currentOpening();
-    this.onDispose(this.services.afterStart(() => void this.offer(current)));
+    void this.offer(this.currentOpening());
   }
 
   close(): void {
@@ -81,6 +77,5 @@ export function createDailyVerseOffer(
     preferences: injector.get(AppUserPreferences),
     clock: injector.get(Clock),
     navigation,
-    afterStart: whenStartSettled,
   });
 }

@@ -32,7 +32,6 @@ import { createChapterPictureKeeper } from './ChapterPictureKeeper';
 import { ChapterText, preloadChapterEnd } from './ChapterText';
 import { ListenerLoader } from './ListenerLoader';
 import { createFirstUseTips, preloadFirstUseTips } from './FirstUseTips';
-import { createDailyVerseOffer } from './DailyVerseOffer';
 import { createFundraisingCheck } from './FundraisingCheck';
 import { createKeepScreenOnWhileReading } from './KeepScreenOnWhileReading';
 import { readingColumnAttribute } from './readingColumn';
@@ -45,8 +44,8 @@ import { lazyComponent } from '../ui/lazyComponent';
 
 // The side menu loads when first opened, the player when the chapter is first read aloud.
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
-const DailyVerseCard = lazyComponent(() =>
-  import('./DailyVerseCard').then((m) => m.DailyVerseCard),
+const DailyVerseSlot = lazyComponent(() =>
+  import('./DailyVerseSlot').then((m) => m.DailyVerseSlot),
 );
 const ListeningPlayer = lazyComponent(() =>
   import('./ListeningPlayer').then((m) => m.ListeningPlayer),
@@ -185,8 +184,9 @@ export function ReadPage(route: ReadPageProps) {
       stopWaitingForTop?.();
     };
   }, [screenNavigation]);
-  const dailyVerse = useScreenWork((injector) => createDailyVerseOffer(injector, screenNavigation));
-  const daily = useObservable(dailyVerse, () => dailyVerse.shown);
+  // The day's verse and its code come once the start has settled, off the first screen's.
+  const [startSettled, setStartSettled] = useState(false);
+  useEffect(() => whenStartSettled(() => setStartSettled(true)), []);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const listen = useCallback(() => void listener.start(), [listener]);
@@ -225,9 +225,9 @@ export function ReadPage(route: ReadPageProps) {
         listening={listening}
         onListen={listen}
       />
-      {daily !== undefined && (
+      {startSettled && (
         <Suspense fallback={null}>
-          <DailyVerseCard offer={dailyVerse} daily={daily} />
+          <DailyVerseSlot />
         </Suspense>
       )}
       {controller.loadError !== undefined ? (

@@ -2,7 +2,7 @@ import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 import { Reminders } from '../platform/Reminders';
-import { DailyReminder } from '../verses/DailyReminder';
+import { createDailyReminder, type DailyReminder } from '../verses/DailyReminder';
 
 export const remindersUnavailableMessage =
   'Este navegador não permite lembretes; instale o aplicativo pela opção Instalar do navegador';
@@ -71,5 +71,5 @@ export class DailyReminderSwitch extends ScreenLifecycle {
 }
 
 export function createDailyReminderSwitch(injector: Injector): DailyReminderSwitch {
-  return new DailyReminderSwitch(injector.get(DailyReminder), injector.get(Reminders));
+  return new DailyReminderSwitch(createDailyReminder(injector), injector.get(Reminders));
 }

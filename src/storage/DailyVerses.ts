@@ -1,5 +1,4 @@
 import type { BibleRepository } from './BibleRepository';
-import { dailyVerseReference } from './dailyVerse';
 import type { VerseReference } from './dailyVerseReferences';
 import type { PlanChapter } from './readingPlans';
 import type { Verse } from './records';
@@ -22,7 +21,11 @@ export class DailyVerses {
 
   /** The verse of a day; undefined when the Bible has none of the references. */
   async verseOn(day: number): Promise<DailyVerse | undefined> {
-    const chapters = await this.existingChapters();
+    // The year's references load with the first verse asked for, not with the app's start.
+    const [{ dailyVerseReference }, chapters] = await Promise.all([
+      import('./dailyVerse'),
+      this.existingChapters(),
+    ]);
     const lacking = new Set<string>();
     for (;;) {
       const reference = dailyVerseReference(

@@ -79,7 +79,6 @@ describe('the daily reminder', () => {
 
   it('is made again on a change of the plans while on and allowed, and left alone while off', async () => {
     reminder.start();
-    clock.advance(5000);
     await plans.start('bible365', '2027-01-01');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(reminders.scheduled).toHaveLength(0);

@@ -1,12 +1,14 @@
 import { readRoute } from '../navigation/routes';
-import type { Clock } from '../platform/Clock';
+import { Clock } from '../platform/Clock';
+import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
-import type { ReminderNotice, Reminders } from '../platform/Reminders';
-import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { DailyVerses } from '../storage/DailyVerses';
+import type { ReminderNotice } from '../platform/ReminderNotice';
+import { Reminders } from '../platform/Reminders';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { DailyVerses } from '../storage/DailyVerses';
 import { isoDateOfDay, localDayOf } from '../storage/localDays';
 import { portionText } from '../storage/readingPlans';
-import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 
 /** How many days of reminders the service worker is given ahead, each time the app runs. */
 export const reminderDaysAhead = 14;
@@ -14,8 +16,6 @@ const dayMs = 86_400_000;
 const noonMs = dayMs / 2;
 export const reminderOn = 1;
 export const reminderOff = 0;
-/** The first chapter is on screen by then, and its reading is not slowed. */
-const startDelayMs = 5000;
 
 /**
  * "Lembrete Diário": while it is on, the service worker holds a reminder for
@@ -24,7 +24,7 @@ const startDelayMs = 5000;
  * each start and each change of the plans.
  */
 export class DailyReminder {
-  private stopFollowing: (() => void) | undefined;
+  private following = false;
 
   constructor(
     private readonly services: {
@@ -40,12 +40,11 @@ export class DailyReminder {
     return this.services.preferences.values.dailyReminder === reminderOn;
   }
 
-  /** Keeps the reminders up to date while the app runs, from a moment after the start. */
+  /** Keeps the reminders up to date while the app runs. */
   start(): void {
-    this.services.clock.delay(startDelayMs, () => {
-      this.stopFollowing ??= this.services.plans.subscribe(() => void this.refresh());
-      void this.services.plans.loadDays().then(() => this.refresh());
-    });
+    if (!this.following) this.services.plans.subscribe(() => void this.refresh());
+    this.following = true;
+    void this.services.plans.loadDays().then(() => this.refresh());
   }
 
   /** Makes the coming days' reminders again, while the reminder is on and can be shown. */
@@ -104,6 +103,16 @@ export class DailyReminder {
       path: readRoute(verse.book.id, verse.chapter, verse.verse),
     };
   }
+}
+
+export function createDailyReminder(injector: Injector): DailyReminder {
+  return new DailyReminder({
+    reminders: injector.get(Reminders),
+    preferences: injector.get(AppUserPreferences),
+    plans: injector.get(ReadingPlanRepository),
+    verses: injector.get(DailyVerses),
+    clock: injector.get(Clock),
+  });
 }
 
 /** How far the local clock is ahead of UTC on a day, in milliseconds. */
