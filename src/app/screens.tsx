@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { StartPage } from './StartPage';
+import { highlightOf } from '../navigation/highlightedVerses';
 import { matchRoute, readRoute, restoredScreen } from '../navigation/routes';
 import type { StackEntry } from '../navigation/Navigator';
 import { ReadPage } from '../reading/ReadPage';
@@ -63,7 +64,13 @@ export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactEleme
     case 'start':
       return <StartPage />;
     case 'read':
-      return <ReadPage {...match.params} restored={entry.data === restoredScreen} />;
+      return (
+        <ReadPage
+          {...match.params}
+          restored={entry.data === restoredScreen}
+          highlighted={highlightOf(entry.data)}
+        />
+      );
     case 'theme':
       return <ThemePage {...match.params} />;
     case 'about':

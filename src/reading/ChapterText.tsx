@@ -10,7 +10,7 @@ import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { lazyComponent, useLoaded } from '../ui/lazyComponent';
 import { InlineButton } from './InlineButton';
 import { placeTitles } from './placeTitles';
-import type { ReadController } from './ReadController';
+import { isEmphasised, type ReadController } from './ReadController';
 import { ReadingVerseLine, verseLineStyles } from '../verses/ReadingVerseLine';
 import { notesTextFor } from '../verses/verseText';
 
@@ -77,7 +77,7 @@ export function ChapterText({
   // The verses are drawn again only when the chapter or its type changes, not when the
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
-  const { verses, titles, chapterNotes, targetVerse, routeVerse } = controller;
+  const { verses, titles, chapterNotes, targetVerse, routeVerse, highlighted } = controller;
   const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const endLoaded = useLoaded(ChapterEnd);
@@ -93,7 +93,7 @@ export function ChapterText({
           <ReadingVerseLine
             verse={verse}
             translatorNote={notesTextFor(verse, chapterNotes)}
-            emphasised={verse.covers(targetVerse)}
+            emphasised={isEmphasised(verse, targetVerse, highlighted)}
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
           />
@@ -104,6 +104,7 @@ export function ChapterText({
       drawnLines,
       chapterNotes,
       targetVerse,
+      highlighted,
       routeVerse,
       fontFamily,
       fontSize,

@@ -17,7 +17,14 @@ import {
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
 import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
-import { dimmedOpacity, ReadController, type ReadView } from './ReadController';
+import {
+  dimmedOpacity,
+  isEmphasised,
+  ReadController,
+  type ReadRoute,
+  type ReadView,
+} from './ReadController';
+import { john, verseOf } from '../../tests/fixtures/verses';
 
 let fixture: StorageFixture;
 let bible: BibleRepository;
@@ -53,7 +60,7 @@ interface Harness {
 }
 
 async function openReadScreen(
-  route: { book: number; chapter: number; verse?: number; restored?: boolean },
+  route: Omit<ReadRoute, 'verse'> & { verse?: number },
   stored: Record<string, number | string> = {},
 ): Promise<Harness> {
   for (const [key, value] of Object.entries(stored)) {
@@ -147,6 +154,32 @@ describe('opening the reading screen', () => {
     expect(view.scrollToTargetVerse).not.toHaveBeenCalled();
     clock.advance(1);
     expect(view.scrollToTargetVerse).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+  });
+});
+
+describe('the verses drawn in bold', () => {
+  it('are the route verse and those a reference named beside it, until a move', async () => {
+    const { controller } = await openReadScreen({
+      book: 1,
+      chapter: 1,
+      verse: 1,
+      highlighted: [{ first: 1, last: 1 }, { first: 3 }],
+    });
+    const bold = () =>
+      (controller.verses ?? [])
+        .filter((verse) => isEmphasised(verse, controller.targetVerse, controller.highlighted))
+        .map((verse) => verse.verse);
+    const all = (controller.verses ?? []).map((verse) => verse.verse);
+    expect(bold()).toEqual(all.filter((verse) => verse === 1 || verse >= 3));
+    await controller.nextChapter();
+    expect(bold()).toEqual([]);
+  });
+
+  it('covers a bridge any of whose numbers a reference named', () => {
+    const bridge = verseOf(john, 1, 3, 16, 'texto', 17);
+    expect(isEmphasised(bridge, 0, [{ first: 17, last: 20 }])).toBe(true);
+    expect(isEmphasised(bridge, 0, [{ first: 18, last: 20 }])).toBe(false);
+    expect(isEmphasised(bridge, 17, [])).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import type { PlanChapter } from '../storage/readingPlans';
+import type { VerseRun } from '../storage/bibleReference';
 import type { ChapterTitle, Verse } from '../storage/records';
 import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
 import { UiHost } from '../ui/UiHost';
@@ -35,6 +36,8 @@ export interface ReadRoute {
   readonly verse: number;
   /** Opened again from the address of a reload or a restored page, which may lag behind the saved place. */
   readonly restored?: boolean;
+  /** The verses of the chapter a reference named beside `verse` ("Jo 3:16-18,20"), drawn in bold. */
+  readonly highlighted?: readonly VerseRun[];
 }
 
 export interface ReadServices {
@@ -54,6 +57,20 @@ interface Place {
 /** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
 type Neighbour = { readonly target: Place; readonly content?: Promise<ChapterContent> } | 'none';
 
+/** Whether `verse` is drawn in bold: the verse opened, or one of those a reference named. */
+export function isEmphasised(
+  verse: Verse,
+  targetVerse: number,
+  highlighted: readonly VerseRun[],
+): boolean {
+  return (
+    verse.covers(targetVerse) ||
+    highlighted.some(
+      ({ first, last }) => verse.lastVerse >= first && (last === undefined || verse.verse <= last),
+    )
+  );
+}
+
 export const dimmedOpacity = 0.25;
 const fadeDelayMs = 3000;
 const targetScrollDelayMs = 2000;
@@ -66,6 +83,8 @@ export class ReadController extends ScreenLifecycle {
   chapter: number;
   targetVerse: number;
   readonly routeVerse: number;
+  /** Drawn in bold with the target verse, until the reader moves to another chapter. */
+  highlighted: readonly VerseRun[];
   private readonly restored: boolean;
   verses: Verse[] | undefined;
   titles: ChapterTitle[] | undefined;
@@ -99,6 +118,7 @@ export class ReadController extends ScreenLifecycle {
     this.chapter = route.chapter;
     this.targetVerse = route.verse;
     this.routeVerse = route.verse;
+    this.highlighted = route.highlighted ?? [];
     this.restored = route.restored === true;
   }
 
@@ -307,6 +327,7 @@ export class ReadController extends ScreenLifecycle {
     this.book = target.book;
     this.chapter = target.chapter;
     this.targetVerse = 0;
+    this.highlighted = [];
     this.show(loaded);
     // The address first: a reload between the two opens the new chapter and saves it.
     this.platform.navigation.setPath(readRoute(target.book, target.chapter));

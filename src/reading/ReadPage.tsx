@@ -6,6 +6,7 @@ import { Navigator } from '../navigation/Navigator';
 import type { RouteParams } from '../navigation/routes';
 import { AppConfig } from '../platform/AppConfig';
 import { keptScreenOf, keptScreenShown, takeOverKeptScreen } from '../platform/screenPicture';
+import type { VerseRun } from '../storage/bibleReference';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
@@ -93,6 +94,8 @@ function preloadReadingOverlays(): void {
 
 export interface ReadPageProps extends RouteParams<'read'> {
   readonly restored?: boolean;
+  /** The verses a reference named beside the route's, drawn in bold. */
+  readonly highlighted?: readonly VerseRun[];
 }
 
 /** The reading screen: one chapter of one book, and the way to everything else. */

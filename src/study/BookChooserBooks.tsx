@@ -77,9 +77,11 @@ export function BookChooserBooks({ controller }: { controller: BookChooserContro
         onCursorMoved={(text) => controller.filterReported(text)}
         endLabel="Limpar Filtro"
         onEnd={() => controller.filterReported('')}
-        onConfirm={() => controller.goToReference()}
+        onConfirm={() => void controller.confirm()}
       />
-      <ReferenceRowView row={controller.referenceRow} onGo={() => controller.goToReference()} />
+      {controller.referenceRows.map((row, index) => (
+        <ReferenceRowView key={index} row={row} onGo={() => controller.goToReference(row)} />
+      ))}
       <Box sx={{ height: 15, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
         {panels.map(({ testamentId, title }) => {

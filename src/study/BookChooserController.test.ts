@@ -107,14 +107,29 @@ describe('the book step', () => {
     ['3jo1.3', 'Ir para 3 João 1:3', undefined, '/read/64/1/3'],
     ['sl 23', 'Ir para Salmos 23', 'Salmos tem 2 capítulos', undefined],
     ['ml 4:4', 'Ir para Malaquias 4:4', 'Malaquias 4 tem 3 versículos', undefined],
+    ['Terceira João 1.3', 'Ir para 3 João 1:3', undefined, '/read/64/1/3'],
   ])('offers "%s" as "%s" (%s), which opens %s', async (filter, text, problem, opened) => {
     const controller = await openChooser();
     controller.filterReported(filter);
     await settle();
-    expect(controller.referenceRow?.text).toBe(text);
-    expect(controller.referenceRow?.problem).toBe(problem);
-    controller.goToReference();
+    const [row, ...others] = controller.referenceRows;
+    expect(others).toEqual([]);
+    expect(row?.text).toBe(text);
+    expect(row?.problem).toBe(problem);
+    controller.goToReference(row!);
     expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it.each([
+    ['sl 2', ['/read/19/2/0']],
+    ['II João 1:2', ['/read/63/1/2']],
+    ['sl 23', []],
+    ['sl', []],
+  ])('on confirm, "%s" opens %j', async (filter, opened) => {
+    const controller = await openChooser();
+    controller.filterReported(filter);
+    await controller.confirm();
+    expect(navigation.replaced).toEqual(opened);
   });
 
   it('offers no reference for a book alone', async () => {
@@ -122,7 +137,7 @@ describe('the book step', () => {
     controller.filterReported('sl 2');
     await settle();
     controller.filterReported('sl');
-    expect(controller.referenceRow).toBeUndefined();
+    expect(controller.referenceRows).toEqual([]);
   });
 
   it.each([

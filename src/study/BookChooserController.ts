@@ -6,7 +6,7 @@ import { formatPercent } from '../storage/percent';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { Book, Verse } from '../storage/records';
 import { filterBooks, oldTestamentId } from './bookFilter';
-import { ReferenceLookup, type ReferenceRow } from './referenceRow';
+import { openReference, ReferenceLookup, type ReferenceRow } from './referenceRow';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
@@ -77,17 +77,21 @@ export class BookChooserController extends ScreenLifecycle {
     this.changed();
   }
 
-  /** The row offered for a filter that is a reference ("sl 23"), above the panels. */
-  get referenceRow(): ReferenceRow | undefined {
-    return this.references.row;
+  /** The rows offered for a filter that is references ("sl 23"), above the panels. */
+  get referenceRows(): readonly ReferenceRow[] {
+    return this.references.rows;
   }
 
-  /** Opens the place of the reference row, when it names one. */
-  goToReference(): void {
-    const row = this.references.row;
-    if (row === undefined || row.problem !== undefined) return;
-    const { book, chapter, verse } = row.reference;
-    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
+  /** Opens the place of a reference row, when it names one. */
+  goToReference(row: ReferenceRow): void {
+    if (row.problem === undefined) openReference(this.services.navigation, row.reference);
+  }
+
+  /** The keyboard's confirm: goes to the place of a filter that names one place that is there. */
+  async confirm(): Promise<void> {
+    const current = this.currentOpening();
+    const place = await this.references.onlyPlace();
+    if (current() && place !== undefined) openReference(this.services.navigation, place);
   }
 
   togglePanel(testamentId: number): void {

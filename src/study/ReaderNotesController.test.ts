@@ -9,6 +9,7 @@ import {
 import type { BibleRepository } from '../storage/BibleRepository';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
+import { referencesInText } from '../storage/referencesInText';
 import { ReaderNotesController } from './ReaderNotesController';
 import {
   recordingNavigation,
@@ -36,7 +37,9 @@ afterEach(async () => {
   fixture.cleanUp();
 });
 
-async function openScreen(source: Pick<BibleRepository, 'getMarkedVerses'> = bible) {
+async function openScreen(
+  source: Pick<BibleRepository, 'getMarkedVerses' | 'getAllBooks'> = bible,
+) {
   const controller = new ReaderNotesController(notes, source, navigation);
   controller.open();
   await settle();
@@ -86,9 +89,30 @@ describe('the notes screen', () => {
     await notes.save(1, 'guardada');
     const controller = await openScreen({
       getMarkedVerses: () => Promise.reject(new Error('disk I/O error')),
+      getAllBooks: () => bible.getAllBooks(),
     });
     expect(controller.loadError).toBe('Não foi possível ler os versículos: disk I/O error');
     expect(shownIds(controller)).toEqual([1]);
     expect(controller.shown[0]?.verse).toBeUndefined();
+  });
+
+  it('opens the place of a reference written in a note, its other verses handed on', async () => {
+    await notes.save(1, 'Ver Jo 3:2-4,6');
+    const controller = await openScreen();
+    const [, link] = referencesInText(controller.shown[0]!.note.text, controller.books);
+    expect(link?.text).toBe('Jo 3:2-4,6');
+    controller.openReference(link!.reference!);
+    expect(navigation.replaced).toEqual(['/read/43/3/2']);
+    expect(navigation.replacedData).toEqual(['verses:2-4,6']);
+  });
+
+  it('keeps the notes listed without links when the books cannot be read', async () => {
+    await notes.save(1, 'Ver Jo 3:2');
+    const controller = await openScreen({
+      getMarkedVerses: (ids) => bible.getMarkedVerses(ids),
+      getAllBooks: () => Promise.reject(new Error('disk I/O error')),
+    });
+    expect(shownIds(controller)).toEqual([1]);
+    expect(controller.books).toEqual([]);
   });
 });

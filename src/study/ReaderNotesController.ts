@@ -1,12 +1,14 @@
 import { readRoute } from '../navigation/routes';
-import { errorText } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { BibleRepository } from '../storage/BibleRepository';
-import type { Verse } from '../storage/records';
+import type { BibleReference } from '../storage/bibleReference';
+import type { Book, Verse } from '../storage/records';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { foldText } from '../storage/foldText';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
+import { openReference } from './referenceRow';
 
 /** A note with the verse it belongs to, once the verse is read from the Bible. */
 export interface NoteEntry {
@@ -32,11 +34,13 @@ export class ReaderNotesController extends ScreenLifecycle {
   shown: readonly NoteEntry[] = [];
   loadError: string | undefined;
   loaded = false;
+  /** The Bible's books, for the references written in the notes; none until they are read. */
+  books: readonly Book[] = [];
   private readonly verses = new Map<number, Verse>();
 
   constructor(
     private readonly notes: ReaderNotesRepository,
-    private readonly bible: Pick<BibleRepository, 'getMarkedVerses'>,
+    private readonly bible: Pick<BibleRepository, 'getMarkedVerses' | 'getAllBooks'>,
     private readonly navigation: ScreenNavigation,
   ) {
     super();
@@ -45,6 +49,7 @@ export class ReaderNotesController extends ScreenLifecycle {
   protected opened(): void {
     this.follow(this.notes, () => void this.refresh());
     void this.refresh();
+    void this.loadBooks();
   }
 
   setFilter(text: string): void {
@@ -54,6 +59,24 @@ export class ReaderNotesController extends ScreenLifecycle {
 
   openVerse(verse: Verse): void {
     this.navigation.replace(readRoute(verse.book.id, verse.chapter, verse.verse));
+  }
+
+  /** Opens the place a reference written in a note names. */
+  openReference(reference: BibleReference): void {
+    openReference(this.navigation, reference);
+  }
+
+  /** Without the books a note's references stay plain text. */
+  private async loadBooks(): Promise<void> {
+    const current = this.currentOpening();
+    try {
+      const books = await this.bible.getAllBooks();
+      if (!current()) return;
+      this.books = books;
+      this.changed();
+    } catch (error) {
+      log(`ReaderNotesController.loadBooks: ${errorText(error)}`);
+    }
   }
 
   private async refresh(): Promise<void> {

@@ -5,18 +5,35 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { readRoute, type RouteParams } from '../navigation/routes';
+import type { BibleReference } from '../storage/bibleReference';
+import type { Book } from '../storage/records';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { VirtualList } from '../ui/VirtualList';
+import { ReferenceLinkedText } from '../verses/ReferenceLinkedText';
 import { createReaderNotesController, type NoteEntry } from './ReaderNotesController';
 
 const estimatedCardPx = 140;
 
-function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
+/**
+ * A note under its verse: the verse's reference and text open it; the references the note
+ * holds are buttons of their own beside it (a tap elsewhere on the note opens its verse too).
+ */
+function NoteCard({
+  entry,
+  books,
+  onOpen,
+  onOpenReference,
+}: {
+  entry: NoteEntry;
+  books: readonly Book[];
+  onOpen: () => void;
+  onOpenReference: (reference: BibleReference) => void;
+}) {
   const { note, verse } = entry;
   return (
     <Card sx={{ bgcolor: 'screen.card', color: 'screen.text' }}>
-      <CardActionArea onClick={onOpen} disabled={verse === undefined} sx={{ p: '10px' }}>
+      <CardActionArea onClick={onOpen} disabled={verse === undefined} sx={{ p: '10px', pb: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 'bold' }}>
           {verse === undefined
             ? `Versículo ${note.verseId}`
@@ -27,10 +44,24 @@ function NoteCard({ entry, onOpen }: { entry: NoteEntry; onOpen: () => void }) {
             {verse.plainText}
           </Typography>
         )}
-        <Typography sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {note.text}
-        </Typography>
       </CardActionArea>
+      <Typography
+        onClick={verse === undefined ? undefined : onOpen}
+        sx={{
+          p: '10px',
+          pt: 1,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          cursor: verse === undefined ? undefined : 'pointer',
+        }}
+      >
+        <ReferenceLinkedText
+          text={note.text}
+          books={books}
+          onOpen={onOpenReference}
+          linkColor="accent.text"
+        />
+      </Typography>
     </Card>
   );
 }
@@ -85,7 +116,9 @@ export function ReaderNotesPage({ book, chapter }: RouteParams<'readerNotes'>) {
           {(entry) => (
             <NoteCard
               entry={entry}
+              books={controller.books}
               onOpen={() => entry.verse !== undefined && controller.openVerse(entry.verse)}
+              onOpenReference={(reference) => controller.openReference(reference)}
             />
           )}
         </VirtualList>

@@ -6,17 +6,10 @@ import Typography from '@mui/material/Typography';
 import type { ReferenceRow } from './referenceRow';
 
 /**
- * The first row for a typed reference: a button that opens its place, or, past the end
- * of the book or chapter, the reason it opens none.
+ * A row for a typed reference: a button that opens its place, or, past the end of the book
+ * or chapter, the reason it opens none.
  */
-export function ReferenceRowView({
-  row,
-  onGo,
-}: {
-  row: ReferenceRow | undefined;
-  onGo: () => void;
-}) {
-  if (row === undefined) return null;
+export function ReferenceRowView({ row, onGo }: { row: ReferenceRow; onGo: () => void }) {
   if (row.problem !== undefined) {
     return (
       <Typography role="status" sx={{ color: 'screen.text', px: 2, py: 1, flexShrink: 0 }}>

@@ -186,27 +186,70 @@ describe('the search screen', () => {
     ['1 Jo 1:2', 'Ir para 1 João 1:2', undefined, '/read/62/1/2'],
     ['Ap 2.3', 'Ir para Apocalipse 2:3', undefined, '/read/66/2/3'],
     ['gn1', 'Ir para Gênesis 1', undefined, '/read/1/1/0'],
+    ['1ª João 1:2', 'Ir para 1 João 1:2', undefined, '/read/62/1/2'],
     ['sl 23', 'Ir para Salmos 23', 'Salmos tem 2 capítulos', undefined],
     ['jo 3:18', 'Ir para João 3:18', 'João 3 tem 17 versículos', undefined],
     ['jo 3:16-20', 'Ir para João 3:16-20', 'João 3 tem 17 versículos', undefined],
+    ['Gn 1-3', 'Ir para Gênesis 1-3', 'Gênesis tem 2 capítulos', undefined],
   ])('offers "%s" as "%s" (%s), which opens %s', async (typed, text, problem, opened) => {
     const controller = await openSearch();
     controller.setQuery(typed);
     await settle();
-    expect(controller.referenceRow?.text).toBe(text);
-    expect(controller.referenceRow?.problem).toBe(problem);
-    controller.goToReference();
+    const [row, ...others] = controller.referenceRows;
+    expect(others).toEqual([]);
+    expect(row?.text).toBe(text);
+    expect(row?.problem).toBe(problem);
+    controller.goToReference(row!);
     expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it('offers one row for each reference of a list, each opening its place', async () => {
+    const controller = await openSearch();
+    controller.setQuery('Jo 3:16; Sl 2:3');
+    await settle();
+    expect(controller.referenceRows.map((row) => row.text)).toEqual([
+      'Ir para João 3:16',
+      'Ir para Salmos 2:3',
+    ]);
+    controller.goToReference(controller.referenceRows[1]!);
+    expect(navigation.replaced).toEqual(['/read/19/2/3']);
+  });
+
+  it('opens a list of verses at the first, handing the others to the reading screen', async () => {
+    const controller = await openSearch();
+    controller.setQuery('Jo 3:2-4,6');
+    await settle();
+    controller.goToReference(controller.referenceRows[0]!);
+    expect(navigation.replaced).toEqual(['/read/43/3/2']);
+    expect(navigation.replacedData).toEqual(['verses:2-4,6']);
+  });
+
+  it.each([
+    ['jo 3:16', ['/read/43/3/16'], []],
+    ['Jo 3:16.', ['/read/43/3/16'], []],
+    ['jo 3:16a', ['/read/43/3/16'], []],
+    ['São João 3:16', ['/read/43/3/16'], []],
+    ['Evangelho de João 3', ['/read/43/3/0'], []],
+    ['Jo 3:16; Sl 2:3', [], []],
+    ['sl 23', [], []],
+    ['Deus', [], ['1:1:1', '1:1:3', '43:3:16']],
+  ])('on confirm, "%s" opens %j and searches %j', async (typed, opened, found) => {
+    const controller = await openSearch();
+    controller.setQuery(typed);
+    await controller.confirm();
+    expect(navigation.replaced).toEqual(opened);
+    expect(
+      controller.results.map((verse) => `${verse.book.id}:${verse.chapter}:${verse.verse}`),
+    ).toEqual(found);
   });
 
   it('offers no reference for a plain text, and still searches a reference as text', async () => {
     const controller = await openSearch();
     controller.setQuery('jo 3:16');
     await settle();
-    expect(controller.referenceRow).toBeDefined();
+    expect(controller.referenceRows).toHaveLength(1);
     controller.setQuery('deus');
-    expect(controller.referenceRow).toBeUndefined();
-    controller.goToReference();
+    expect(controller.referenceRows).toEqual([]);
     expect(navigation.replaced).toEqual([]);
     expect(await search(controller, 'João 3:1,')).toEqual(['43:3:1']);
     expect(navigation.replaced).toEqual([]);
@@ -235,7 +278,7 @@ describe('the search screen', () => {
     first.setQuery('sl 2');
     first.dispose();
     const again = await openSearch();
-    expect(again.referenceRow?.text).toBe('Ir para Salmos 2');
+    expect(again.referenceRows.map((row) => row.text)).toEqual(['Ir para Salmos 2']);
   });
 
   it('searches again on its return a search that was left unanswered', async () => {

@@ -12,7 +12,8 @@ import { UiHost } from '../ui/UiHost';
 import { anyId, booksInScope, testamentOfScope } from './bookFilter';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
-import { ReferenceLookup, type ReferenceRow } from './referenceRow';
+import { parseReferences } from '../storage/bibleReference';
+import { openReference, ReferenceLookup, type ReferenceRow } from './referenceRow';
 import { StudyScreenMemory, type SavedSearch } from './StudyScreenMemory';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
@@ -87,17 +88,27 @@ export class SearchController extends ScreenLifecycle {
     if (saved?.status === SearchPageStatus.searching) void this.search();
   }
 
-  /** The row offered for a query that is a reference ("jo 3:16"), first above the results. */
-  get referenceRow(): ReferenceRow | undefined {
-    return this.references.row;
+  /** The rows offered for a query that is references ("jo 3:16; rm 5:8"), first above the results. */
+  get referenceRows(): readonly ReferenceRow[] {
+    return this.references.rows;
   }
 
-  /** Opens the place of the reference row, when it names one. */
-  goToReference(): void {
-    const row = this.references.row;
-    if (row === undefined || row.problem !== undefined) return;
-    const { book, chapter, verse } = row.reference;
-    this.services.navigation.replace(readRoute(book.id, chapter, verse ?? 0));
+  /** Opens the place of a reference row, when it names one. */
+  goToReference(row: ReferenceRow): void {
+    if (row.problem !== undefined) return;
+    openReference(this.services.navigation, row.reference);
+  }
+
+  /**
+   * The keyboard's confirm and the search button: a query that is a reference goes to its
+   * place (when it names one place that is there; else its rows stay for the reader to pick),
+   * any other query is searched.
+   */
+  async confirm(request: SearchRequest = {}): Promise<void> {
+    if (parseReferences(this.query, this.books).length === 0) return this.search(request);
+    const current = this.currentOpening();
+    const place = await this.references.onlyPlace();
+    if (current() && place !== undefined) openReference(this.services.navigation, place);
   }
 
   /** The results list was scrolled; kept for the return to this search, not drawn. */

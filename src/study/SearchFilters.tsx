@@ -1,5 +1,9 @@
+import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
@@ -22,6 +26,8 @@ const scopes = [
 ] as const;
 
 const allBooksLabel = 'Todos os Livros';
+/** The row under the rows of a typed reference that searches its words instead. */
+export const searchWordsText = (query: string) => `Pesquisar o texto “${query.trim()}”`;
 const bookLabel = (book: Book) => `${book.name} ${book.abbr}`;
 
 const menuProps = {
@@ -58,14 +64,14 @@ export interface SearchFiltersProps {
   readonly books: readonly Book[];
   readonly ignoreAccents: boolean;
   readonly query: string;
-  readonly referenceRow: ReferenceRow | undefined;
+  readonly referenceRows: readonly ReferenceRow[];
   /** A search folds the filters away (a phone held sideways). */
   readonly hideAfterSearch: boolean;
 }
 
 /**
  * The scope and book drop-downs, the accent switch, the search box and the row of a
- * typed reference. They draw
+ * typed reference, with one to search its words. They draw
  * again only when one of their values changes, not when a search's answer arrives.
  */
 export const SearchFilters = memo(function SearchFilters({
@@ -75,7 +81,7 @@ export const SearchFilters = memo(function SearchFilters({
   books,
   ignoreAccents,
   query,
-  referenceRow,
+  referenceRows,
   hideAfterSearch,
 }: SearchFiltersProps) {
   const bookName = (id: number) => {
@@ -142,13 +148,29 @@ export const SearchFilters = memo(function SearchFilters({
         label="Texto da Pesquisa"
         value={query}
         onChange={(text) => controller.setQuery(text)}
-        onConfirm={() => void controller.search({ hideFilters: hideAfterSearch })}
+        onConfirm={() => void controller.confirm({ hideFilters: hideAfterSearch })}
         confirmLabel="Pesquisar"
         endLabel="Limpar Pesquisa"
         onEnd={() => controller.clearQuery()}
         endKeepsKeyboard
       />
-      <ReferenceRowView row={referenceRow} onGo={() => controller.goToReference()} />
+      {referenceRows.map((row, index) => (
+        <ReferenceRowView key={index} row={row} onGo={() => controller.goToReference(row)} />
+      ))}
+      {referenceRows.length > 0 && (
+        <ListItemButton
+          onClick={() => void controller.search({ hideFilters: hideAfterSearch })}
+          sx={{ flexShrink: 0, borderRadius: 1 }}
+        >
+          <ListItemIcon sx={{ minWidth: 40, color: 'screen.icon' }}>
+            <SearchIcon />
+          </ListItemIcon>
+          <ListItemText
+            primary={searchWordsText(query)}
+            slotProps={{ primary: { sx: { color: 'screen.text' } } }}
+          />
+        </ListItemButton>
+      )}
     </Box>
   );
 });

@@ -32,7 +32,7 @@ export function SearchPage({ book, chapter }: RouteParams<'search'>) {
             books={controller.books}
             ignoreAccents={controller.ignoreAccents}
             query={controller.query}
-            referenceRow={controller.referenceRow}
+            referenceRows={controller.referenceRows}
             hideAfterSearch={landscape}
           />
         )}

@@ -95,6 +95,12 @@ describe('the chooser’s book filter on abbreviations', () => {
     ['ap', 2, [66]],
     ['  ', 2, [43, 46, 47, 51, 62, 66]],
     ['salmos ', 1, [19]],
+    ['Salmo', 1, [19]],
+    ['Livro de Jó', 1, [18]],
+    ['1ª Coríntios', 2, [46]],
+    ['II Co', 2, [47]],
+    ['Primeira João', 2, [62]],
+    ['Apc', 2, [66]],
     ['xx', 1, []],
   ])('"%s" in testament %i lists %j', (filter, testament, expected) => {
     expect(ids(filterBooks(withAbbreviations, testament, filter))).toEqual(expected);

@@ -1,6 +1,6 @@
 import { foldText } from '../storage/foldText';
 import type { Book } from '../storage/records';
-import { bookKey } from './bibleReference';
+import { bookKey, booksNamed } from '../storage/bookNames';
 import { SearchIn } from './SearchIn';
 
 export const oldTestamentId = 1;
@@ -29,17 +29,20 @@ export function booksInScope(books: readonly Book[], scope: SearchIn): Book[] {
 /**
  * The chooser's books of one testament, in list order: all of them for an empty filter,
  * else those whose folded name contains the folded filter, or whose abbreviation, as the
- * rows show it, starts with it ("sl" is Salmos, "1co" 1 Coríntios), without spaces or dots.
+ * rows show it, starts with it ("sl" is Salmos, "1co" 1 Coríntios), without spaces or dots,
+ * or that it names as references do ("Cantares", "1ª Coríntios", "II Reis").
  * Spaces at the filter's ends do not count.
  */
 export function filterBooks(books: readonly Book[], testamentId: number, filter: string): Book[] {
   const folded = foldText(filter.trim());
   const key = bookKey(filter);
+  const named = booksNamed(filter, books);
   return books.filter(
     (book) =>
       book.testamentId === testamentId &&
       (folded === '' ||
         foldText(book.name).includes(folded) ||
-        (key !== '' && bookKey(book.abbr).startsWith(key))),
+        (key !== '' && bookKey(book.abbr).startsWith(key)) ||
+        named.includes(book)),
   );
 }

@@ -1,9 +1,16 @@
+import { referenceRoute } from '../navigation/highlightedVerses';
 import { errorText, log } from '../platform/log';
+import {
+  goToText,
+  parseReferences,
+  pastTheEnd,
+  type BibleReference,
+} from '../storage/bibleReference';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { Book } from '../storage/records';
-import { goToText, parseReference, pastTheEnd, type BibleReference } from './bibleReference';
+import type { ScreenNavigation } from '../ui/ScreenNavigation';
 
-/** The first row a typed reference offers: where it goes, or why it goes nowhere. */
+/** A row a typed reference offers: where it goes, or why it goes nowhere. */
 export interface ReferenceRow {
   readonly reference: BibleReference;
   /** "Ir para João 3:16" */
@@ -12,35 +19,45 @@ export interface ReferenceRow {
   readonly problem?: string;
 }
 
-/**
- * The row for `text` when it is a reference to a place of `books`, checked against the
- * Bible's chapters and verses; undefined when it is no reference.
- */
-export async function referenceRowFor(
-  text: string,
-  books: readonly Book[],
-  bible: Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>,
-): Promise<ReferenceRow | undefined> {
-  const reference = parseReference(text, books);
-  if (reference === undefined) return undefined;
+type ChapterSizes = Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>;
+
+async function rowFor(reference: BibleReference, bible: ChapterSizes): Promise<ReferenceRow> {
   const chapters = await bible.getChapterCount(reference.book.id);
   const verses =
-    reference.verse === undefined || reference.chapter > chapters
+    reference.verses.length === 0 || reference.chapter > chapters
       ? 0
       : await bible.getVerseCount(reference.book.id, reference.chapter);
   const problem = pastTheEnd(reference, chapters, () => verses);
-  return problem === undefined
-    ? { reference, text: goToText(reference) }
-    : { reference, text: goToText(reference), problem };
+  const text = goToText(reference);
+  return problem === undefined ? { reference, text } : { reference, text, problem };
 }
 
-/** The reference row of a field, looked up again on each text; a later text's answer wins. */
+/**
+ * The rows for `text` when it is only references to places of `books`, one per reference,
+ * checked against the Bible's chapters and verses; none when it is no reference.
+ */
+async function referenceRowsFor(
+  text: string,
+  books: readonly Book[],
+  bible: ChapterSizes,
+): Promise<ReferenceRow[]> {
+  return Promise.all(parseReferences(text, books).map((reference) => rowFor(reference, bible)));
+}
+
+/** Opens the reading screen at the reference, its other verses drawn in bold. */
+export function openReference(navigation: ScreenNavigation, reference: BibleReference): void {
+  const { path, data } = referenceRoute(reference);
+  navigation.replace(path, data);
+}
+
+/** The reference rows of a field, looked up again on each text; a later text's answer wins. */
 export class ReferenceLookup {
-  row: ReferenceRow | undefined;
+  rows: readonly ReferenceRow[] = [];
   private asked = 0;
+  private latest: Promise<readonly ReferenceRow[]> = Promise.resolve([]);
 
   constructor(
-    private readonly bible: Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>,
+    private readonly bible: ChapterSizes,
     private readonly onChange: () => void,
   ) {}
 
@@ -48,19 +65,37 @@ export class ReferenceLookup {
   lookUp(text: string, books: readonly Book[], current: () => boolean): void {
     this.asked += 1;
     const asked = this.asked;
-    if (parseReference(text, books) === undefined) {
-      if (this.row === undefined) return;
-      this.row = undefined;
+    if (parseReferences(text, books).length === 0) {
+      this.latest = Promise.resolve([]);
+      if (this.rows.length === 0) return;
+      this.rows = [];
       this.onChange();
       return;
     }
-    referenceRowFor(text, books, this.bible).then(
-      (row) => {
+    const rows = referenceRowsFor(text, books, this.bible);
+    this.latest = rows.catch(() => []);
+    rows.then(
+      (found) => {
         if (!current() || asked !== this.asked) return;
-        this.row = row;
+        this.rows = found;
         this.onChange();
       },
       (error: unknown) => log(`ReferenceLookup.lookUp: ${errorText(error)}`),
     );
+  }
+
+  /** The rows of the latest text looked up, once they are known. */
+  settled(): Promise<readonly ReferenceRow[]> {
+    return this.latest;
+  }
+
+  /**
+   * The one reference the latest text goes to, once known: none when it is no reference,
+   * names several places (the reader picks a row) or lies past the end.
+   */
+  async onlyPlace(): Promise<BibleReference | undefined> {
+    const rows = await this.settled();
+    const [row] = rows;
+    return rows.length === 1 && row!.problem === undefined ? row!.reference : undefined;
   }
 }

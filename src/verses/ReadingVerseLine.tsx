@@ -1,9 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Ref } from 'react';
+import { referenceRoute } from '../navigation/highlightedVerses';
+import { Navigator } from '../navigation/Navigator';
 import { css } from '../ui/color';
 import { useInject, useInjector, useObservable } from '../ui/injection';
 import { UiHost } from '../ui/UiHost';
+import { BibleRepository } from '../storage/BibleRepository';
 import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { type ReaderNote, ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import type { MarkedVerse, Verse } from '../storage/records';
@@ -61,14 +64,22 @@ export function ReadingVerseLine({
   // The dialog's services are gathered only when it opens: a chapter draws many verses.
   const injector = useInjector();
   const look = useVerseLook(verse, emphasised);
-  const openNotes = () => {
+  const openNotes = async () => {
     const readerNote = notes.noteOf(verse.id)?.text;
     if (translatorNote === undefined && readerNote === undefined) return;
-    openVerseNotesDialog(injector.get(UiHost), {
-      verseNumber: verse.shownNumber,
-      text: translatorNote,
-      readerNote,
-    });
+    // Without the books, the notes' references are drawn as plain text.
+    const books = await injector
+      .get(BibleRepository)
+      .getAllBooks()
+      .catch(() => []);
+    openVerseNotesDialog(
+      injector.get(UiHost),
+      { verseNumber: verse.shownNumber, text: translatorNote, readerNote, books },
+      (reference) => {
+        const { path, data } = referenceRoute(reference);
+        injector.get(Navigator).replace(path, data);
+      },
+    );
   };
   return (
     <VerseLine
@@ -78,7 +89,7 @@ export function ReadingVerseLine({
         toggleSelection(selection, verse);
         onTapped?.();
       }}
-      onLongPress={openNotes}
+      onLongPress={() => void openNotes()}
     />
   );
 }

@@ -6,6 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
+import type { BibleReference } from '../storage/bibleReference';
+import type { Book } from '../storage/records';
+import { ReferenceLinkedText } from './ReferenceLinkedText';
 import { notesRuns } from './verseText';
 
 export interface VerseNotes {
@@ -14,13 +17,32 @@ export interface VerseNotes {
   readonly text: string | undefined;
   /** The reader's own note on the verse. */
   readonly readerNote: string | undefined;
+  /** The Bible's books, for the references the notes hold; none leaves them plain text. */
+  readonly books: readonly Book[];
 }
 
 const readerNoteHeading = 'Minha Anotação';
 const scrollAreaLabel = 'Notas do versículo';
 
 /** The translator's notes of a verse and the reader's own, in the reading theme's colours. */
-export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClose: () => void }) {
+export function VerseNotesDialog({
+  notes,
+  onClose,
+  onOpenReference,
+}: {
+  notes: VerseNotes;
+  onClose: () => void;
+  /** A reference in a note was tapped: the dialog is to close and its place to open. */
+  onOpenReference: (reference: BibleReference) => void;
+}) {
+  const linked = (text: string) => (
+    <ReferenceLinkedText
+      text={text}
+      books={notes.books}
+      onOpen={onOpenReference}
+      linkColor="accent.onReading"
+    />
+  );
   return (
     <Dialog
       open
@@ -42,7 +64,9 @@ export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClos
           <Typography sx={{ color: 'reading.text', whiteSpace: 'pre-line' }}>
             {notesRuns(notes.text).map((run, index) =>
               run.note ? (
-                <Box component="b" key={index}>{`[${run.text}]`}</Box>
+                <Box component="b" key={index}>
+                  [{linked(run.text)}]
+                </Box>
               ) : (
                 <Fragment key={index}>
                   {index === 0 ? `${notes.verseNumber}: ${run.text}` : run.text}
@@ -58,7 +82,7 @@ export function VerseNotesDialog({ notes, onClose }: { notes: VerseNotes; onClos
                 {readerNoteHeading}
               </Typography>
             )}
-            <Typography sx={{ whiteSpace: 'pre-wrap' }}>{notes.readerNote}</Typography>
+            <Typography sx={{ whiteSpace: 'pre-wrap' }}>{linked(notes.readerNote)}</Typography>
           </Box>
         )}
       </DialogContent>

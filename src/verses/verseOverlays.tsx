@@ -1,3 +1,4 @@
+import type { BibleReference } from '../storage/bibleReference';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { DialogHandle, UiHost } from '../ui/UiHost';
 import type { SheetDeps } from './useVerseSheetDeps';
@@ -32,9 +33,25 @@ export function openSelectionActionsSheet(
   ));
 }
 
-/** Opens the translator's notes of a verse and the reader's own, in the reading theme's colours. */
-export function openVerseNotesDialog(uiHost: UiHost, notes: VerseNotes): void {
-  uiHost.openDialog((close) => <VerseNotesDialog notes={notes} onClose={close} />);
+/**
+ * Opens the translator's notes of a verse and the reader's own, in the reading theme's
+ * colours; a reference tapped in them closes it and goes to `onOpenReference`.
+ */
+export function openVerseNotesDialog(
+  uiHost: UiHost,
+  notes: VerseNotes,
+  onOpenReference: (reference: BibleReference) => void,
+): void {
+  uiHost.openDialog((close) => (
+    <VerseNotesDialog
+      notes={notes}
+      onClose={close}
+      onOpenReference={(reference) => {
+        close();
+        onOpenReference(reference);
+      }}
+    />
+  ));
 }
 
 /** Loads the sheets' and dialogs' code, so that they open at once. */

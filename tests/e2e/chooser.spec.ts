@@ -141,3 +141,19 @@ test('an abbreviation lists its book, spaces around it or not', async ({ page })
   await expect(bookRow(page, 'João')).toHaveCount(0);
   await expectNoSeriousViolations(page);
 });
+
+test('the filter takes names as readers write them, and Enter opens the place', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openChooser(page);
+  const filter = page.getByLabel('Filtrar Livros');
+  await filter.fill('Primeira João');
+  await expect(bookRow(page, '1 João')).toBeVisible();
+  await expect(bookRow(page, '2 João')).toHaveCount(0);
+  await filter.fill('II João 1:2');
+  await expect(page.getByRole('button', { name: 'Ir para 2 João 1:2' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await filter.press('Enter');
+  await expect(page).toHaveURL(/#\/read\/63\/1\/2$/);
+});

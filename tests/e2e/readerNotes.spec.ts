@@ -163,3 +163,51 @@ test('the editor counts an emoji as one character, and a new note of blanks has 
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Anotação Apagada!')).toHaveCount(0);
 });
+
+test('a reference written in a note opens its verse, from the notes dialog and from the notes list', async ({
+  page,
+}) => {
+  await openApp(page);
+  const editor = await openEditor(page, 1);
+  await editor
+    .getByRole('textbox', { name: 'Anotação' })
+    .fill('Leia Jo 3:16 e também Sl 2:1-2. <b>Rm 5:8</b>');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Anotação Salva!')).toBeVisible();
+
+  await longPress(page, 1);
+  const dialog = page.getByRole('dialog', { name: 'Minha Anotação' });
+  await expect(dialog.getByRole('button', { name: 'Sl 2:1-2', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Sl 2:1-2', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/read\/19\/2\/1$/);
+  await expect(verse(page, 1)).toHaveAttribute('data-emphasised', '');
+  await expect(verse(page, 2)).toHaveAttribute('data-emphasised', '');
+  await expect(verse(page, 3)).not.toHaveAttribute('data-emphasised');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Minhas Anotações' }).click();
+  const card = page.getByRole('listitem');
+  await expect(card.getByRole('button', { name: 'Jo 3:16', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Sl 2:1-2', exact: true })).toBeVisible();
+  // Romanos is not in this Bible: the reference stays text, and the markup is text too.
+  await expect(card).toContainText('<b>Rm 5:8</b>');
+  await expect(card.getByRole('button', { name: /Rm 5:8/ })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'reader-notes-references');
+  await card.getByRole('button', { name: 'Jo 3:16', exact: true }).click();
+  await expect(page).toHaveURL(/#\/read\/43\/3\/16$/);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Jo João 3');
+});
+
+test("a place a translator's note names opens from the notes dialog", async ({ page }) => {
+  await openApp(page);
+  await longPress(page, 2);
+  const dialog = page.getByRole('dialog', { name: '💬 Ver Notas' });
+  await expect(dialog).toContainText('[Cf. Sl 2:1.]');
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Sl 2:1', exact: true }).click();
+  await expect(page).toHaveURL(/#\/read\/19\/2\/1$/);
+  await expect(verse(page, 1)).toHaveAttribute('data-emphasised', '');
+});

@@ -336,3 +336,41 @@ test('a snack bar sits above the selection bar and above an open sheet', async (
   await expect.poll(async () => (await bottom(copied)) <= (await top(sheet))).toBe(true);
   await screenshot(page, 'search-snack-over-sheet');
 });
+
+test('Enter on a reference opens it, its other verses in bold', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'Jo 3:2-4,6.');
+  await expect(page).toHaveURL(/#\/read\/43\/3\/2$/);
+  for (const [number, bold] of [
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, true],
+    [5, false],
+    [6, true],
+  ] as const) {
+    if (bold) await expect(verse(page, number)).toHaveAttribute('data-emphasised', '');
+    else await expect(verse(page, number)).not.toHaveAttribute('data-emphasised');
+  }
+});
+
+test('references after semicolons offer a row each, and their words can still be searched', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  await search(page, 'São João 3:16; Primeira João 1:2');
+  await expect(page.getByRole('button', { name: 'Ir para João 3:16' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ir para 1 João 1:2' })).toBeVisible();
+  // Two places: Enter picks neither.
+  await expect(page).toHaveURL(/#\/search\//);
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'search-references');
+  await searchField(page).fill('Gênesis 1:31');
+  await page.getByRole('button', { name: 'Pesquisar o texto “Gênesis 1:31”' }).click();
+  await expect(page.getByText('1 Versículo Encontrado!')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await searchField(page).press('Enter');
+  await expect(page).toHaveURL(/#\/read\/1\/1\/31$/);
+});
