@@ -40,12 +40,13 @@ async function openReminderPath(path) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   for (const client of windows) {
     try {
-      const focused = await client.focus();
-      await focused.navigate(address);
-      return;
+      await client.navigate(address);
     } catch {
-      // A window this worker does not control cannot be moved; a new one opens instead.
+      // A window this worker does not control cannot be moved; another, or a new one, is.
+      continue;
     }
+    await client.focus().catch(() => {});
+    return;
   }
   await self.clients.openWindow(address);
 }

@@ -51,13 +51,11 @@ function loadWorker(windows: { navigated: string[]; controlled: boolean }[] = []
       matchAll: () =>
         Promise.resolve(
           windows.map((window) => ({
-            focus: () =>
-              Promise.resolve({
-                navigate: (address: string) =>
-                  window.controlled
-                    ? Promise.resolve(void window.navigated.push(address))
-                    : Promise.reject(new TypeError('not controlled')),
-              }),
+            navigate: (address: string) =>
+              window.controlled
+                ? Promise.resolve(void window.navigated.push(address))
+                : Promise.reject(new TypeError('not controlled')),
+            focus: () => Promise.reject(new DOMException('Not allowed to focus a window.')),
           })),
         ),
       openWindow: (address: string) => Promise.resolve(void opened.push(address)),

@@ -40,6 +40,33 @@ test.describe('with the service worker of an installed app', () => {
     return session;
   }
 
+  async function dispatchDailySync(page: Page, session: CDPSession): Promise<void> {
+    const registrations = new Promise<string>((resolve) => {
+      session.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: found }) => {
+        const registration = found.find((entry: { isDeleted: boolean }) => !entry.isDeleted);
+        if (registration !== undefined) resolve(registration.registrationId as string);
+      });
+    });
+    await session.send('ServiceWorker.enable');
+    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin: new URL(page.url()).origin,
+      registrationId: await registrations,
+      tag: 'daily-reminder',
+    });
+  }
+
+  function shownReminders(page: Page): Promise<{ title: string; body: string; path: string }[]> {
+    return page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const notifications = await registration.getNotifications({ tag: 'daily-reminder' });
+      return notifications.map((notice) => ({
+        title: notice.title,
+        body: notice.body,
+        path: (notice.data as { path: string }).path,
+      }));
+    });
+  }
+
   async function openWithWorker(page: Page): Promise<void> {
     await openApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -73,28 +100,8 @@ test.describe('with the service worker of an installed app', () => {
     });
     expect(tags).toEqual(['daily-reminder']);
 
-    const registrations = new Promise<string>((resolve) => {
-      session.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: found }) => {
-        const registration = found.find((entry: { isDeleted: boolean }) => !entry.isDeleted);
-        if (registration !== undefined) resolve(registration.registrationId as string);
-      });
-    });
-    await session.send('ServiceWorker.enable');
-    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-      origin: new URL(page.url()).origin,
-      registrationId: await registrations,
-      tag: 'daily-reminder',
-    });
-    const shown = () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        const notifications = await registration.getNotifications({ tag: 'daily-reminder' });
-        return notifications.map((notice) => ({
-          title: notice.title,
-          body: notice.body,
-          path: (notice.data as { path: string }).path,
-        }));
-      });
+    await dispatchDailySync(page, session);
+    const shown = () => shownReminders(page);
     await expect.poll(shown).toHaveLength(1);
     const [notice] = await shown();
     expect(notice?.title).toBe(`Versículo do Dia: ${reference}`);
@@ -103,6 +110,58 @@ test.describe('with the service worker of an installed app', () => {
 
     await page.reload();
     await expect(reminderSwitch(page)).toBeChecked();
+  });
+
+  test('with a plan followed, it says today’s reading, and its tap opens that chapter', async ({
+    page,
+  }) => {
+    await openWithWorker(page);
+    const session = await allow(page, ['notifications', 'periodicBackgroundSync']);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Planos de Leitura' }).click();
+    await page.getByRole('button', { name: 'Começar Bíblia em um Ano' }).click();
+    await expect(page.getByRole('button', { name: 'Hoje: Gênesis 1' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await openSettings(page);
+    await reminderSwitch(page).click();
+    await expect(reminderSwitch(page)).toBeChecked();
+    await dispatchDailySync(page, session);
+    await expect
+      .poll(() => shownReminders(page))
+      .toEqual([
+        {
+          title: 'Leitura de hoje: Gênesis 1',
+          body: 'Toque para ler o capítulo de hoje do seu plano.',
+          path: '/read/1/1/0',
+        },
+      ]);
+
+    // A tap on the notification, as the worker receives it; the settings screen gives way to the chapter.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Próximo Capítulo' }).first().click();
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Gn Gênesis 2');
+    const [worker] = page.context().serviceWorkers();
+    await worker!.evaluate(async () => {
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        dispatchEvent(event: Event): boolean;
+      };
+      const [notification] = await scope.registration.getNotifications({ tag: 'daily-reminder' });
+      const NotificationEventType = (
+        self as unknown as {
+          NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+        }
+      ).NotificationEvent;
+      try {
+        scope.dispatchEvent(
+          new NotificationEventType('notificationclick', { notification: notification! }),
+        );
+      } catch {
+        // An event made by a script may not wait; the tap's work has begun all the same.
+      }
+    });
+    await expect(page).toHaveURL(/#\/read\/1\/1\/0$/);
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Gn Gênesis 1');
   });
 
   test('refused the notifications’ permission, it says so and goes back off', async ({ page }) => {
