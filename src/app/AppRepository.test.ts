@@ -14,6 +14,9 @@ import { MarkedVersesRepository } from '../storage/MarkedVersesRepository';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
+import { noReaderData } from '../storage/ReaderDataRecord';
+import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { exportReminderInterval } from '../storage/readerDataNotice';
 import { Clock } from '../platform/Clock';
@@ -281,7 +284,7 @@ describe('the record of the reader’s data across starts', () => {
     await readerWithData(profile);
     const files = createStorageFixture();
     lostFiles.push(files);
-    const lost = { kind: 'lost', lost: { marks: 2, notes: 1, readChapters: 1 } };
+    const lost = { kind: 'lost', lost: { ...noReaderData, marks: 2, notes: 1, readChapters: 1 } };
     const afterLoss = await started(profile, files);
     expect(afterLoss.get(ReaderDataWatch).notice).toEqual(lost);
     expect(afterLoss.get(MarkedVersesRepository).marks).toEqual([]);
@@ -293,6 +296,22 @@ describe('the record of the reader’s data across starts', () => {
     await unanswered.dispose();
     const answered = await started(profile, files);
     expect(answered.get(ReaderDataWatch).notice).toBeUndefined();
+  });
+
+  it('tells of a plan, a history and settings lost with the files, though nothing else was there', async () => {
+    const profile = new MemoryLegacyPreferences();
+    const module = await started(profile);
+    await module.get(ReadingPlanRepository).start('bible365', '2026-01-01');
+    await module.get(ReadingHistoryRepository).record(19, 2);
+    await module.get(AppUserPreferences).update({ darkTheme: 1, fontSize: 25 });
+    await module.dispose();
+    const files = createStorageFixture();
+    lostFiles.push(files);
+    const afterLoss = await started(profile, files);
+    expect(afterLoss.get(ReaderDataWatch).notice).toEqual({
+      kind: 'lost',
+      lost: { ...noReaderData, readingPlan: 1, historyEntries: 1, changedSettings: 2 },
+    });
   });
 
   it('reminds the reader once an interval to export data never copied to a file', async () => {

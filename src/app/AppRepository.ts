@@ -3,7 +3,6 @@ import { Clock } from '../platform/Clock';
 import { log, logInitialized } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
-import { AccentTheme } from '../storage/AccentTheme';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
 import { ReadThemeRepository } from '../storage/ReadThemeRepository';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
@@ -41,7 +40,7 @@ export class AppRepository {
     await preferences.init();
     await injector.get(DeviceInfoRepository).init();
     logInitialized('DeviceInfoRepository');
-    injector.get(FoundRaisingService).init(preferences, injector.get(AccentTheme));
+    injector.get(FoundRaisingService).init(preferences);
     injector.get(HintsRepository).setPreferences(preferences);
     injector.get(SettingsRepository).init();
     injector.get(ReadThemeRepository).init();

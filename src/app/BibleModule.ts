@@ -63,6 +63,7 @@ export function createBibleModule(
           assets: m.get(AssetBundle),
           fileName: config.databaseFileName,
           version: config.databaseVersion,
+          assetSha256: config.databaseSha256,
           hasNotes: config.databaseFileName.includes(config.translationAbbr),
         }),
     )
@@ -104,6 +105,9 @@ export function createBibleModule(
           progressModel: m.get(ProgressModelHolder),
           marks: m.get(MarkedVersesRepository),
           notes: m.get(ReaderNotesRepository),
+          plans: m.get(ReadingPlanRepository),
+          history: m.get(ReadingHistoryRepository),
+          preferences: m.get(AppUserPreferences),
         }),
     )
     .bindSingleton(

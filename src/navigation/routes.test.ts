@@ -21,7 +21,29 @@ import {
   settingsRoute,
   startRoute,
   themeRoute,
+  type RouteName,
 } from './routes';
+
+/** A path made by each route's builder; the type asks for one for every route of the table. */
+const builtPaths: Readonly<Record<RouteName, string>> = {
+  start: startRoute(),
+  read: readRoute(19, 119, 4),
+  readBook: chooserRoute(2, 3),
+  search: searchRoute(2, 3),
+  marked: markedRoute(2, 3),
+  progress: progressRoute(2, 3),
+  settings: settingsRoute(2, 3),
+  theme: themeRoute(2, 3),
+  readerNotes: readerNotesRoute(2, 3),
+  plans: plansRoute(2, 3),
+  history: historyRoute(2, 3),
+  dailyVerse: dailyVerseRoute(2, 3),
+  selectedVerses: selectedRoute(),
+  news: newsRoute(),
+  donate: donateRoute(),
+  about: aboutRoute(),
+  closed: closedRoute(2, 3),
+};
 
 describe('matching a path to a route', () => {
   it.each([
@@ -50,31 +72,12 @@ describe('matching a path to a route', () => {
     expect(matchRoute(path)).toBeUndefined();
   });
 
-  it('registers the twelve routes of the app, the notes, plans, history, daily verse and closing screens', () => {
-    expect(routeTable).toHaveLength(17);
-  });
-
-  it.each([
-    [startRoute(), 'start'],
-    [readRoute(19, 119, 4), 'read'],
-    [chooserRoute(2, 3), 'readBook'],
-    [searchRoute(2, 3), 'search'],
-    [markedRoute(2, 3), 'marked'],
-    [progressRoute(2, 3), 'progress'],
-    [settingsRoute(2, 3), 'settings'],
-    [themeRoute(2, 3), 'theme'],
-    [readerNotesRoute(2, 3), 'readerNotes'],
-    [plansRoute(2, 3), 'plans'],
-    [historyRoute(2, 3), 'history'],
-    [dailyVerseRoute(2, 3), 'dailyVerse'],
-    [selectedRoute(), 'selectedVerses'],
-    [newsRoute(), 'news'],
-    [donateRoute(), 'donate'],
-    [aboutRoute(), 'about'],
-    [closedRoute(2, 3), 'closed'],
-  ])('the builder of %s leads to %s', (path, name) => {
-    expect(matchRoute(path)?.name).toBe(name);
-  });
+  it.each(routeTable.map(({ name }) => [builtPaths[name], name]))(
+    'the builder of %s leads to %s',
+    (path, name) => {
+      expect(matchRoute(path)?.name).toBe(name);
+    },
+  );
 });
 
 describe('the screen the address opens after the start', () => {
@@ -108,7 +111,10 @@ describe('the screen the address opens after the start', () => {
 });
 
 describe('the reading route of the saved place', () => {
-  const bible = { hasChapter: (book: number, chapter: number) => book === 43 && chapter === 3 };
+  const bible = {
+    hasChapter: (book: number, chapter: number) => book === 43 && chapter === 3,
+    firstChapter: () => ({ book: 1, chapter: 1 }),
+  };
 
   it.each([
     [{ book: 43, chapter: 3 }, '/read/43/3/0'],
@@ -116,5 +122,10 @@ describe('the reading route of the saved place', () => {
     [{ book: 999, chapter: 1 }, '/read/1/1/0'],
   ])('for %o is %s', (saved, expected) => {
     expect(savedPlaceRoute(saved, bible)).toBe(expected);
+  });
+
+  it('of a place a Bible without Gênesis 1 lacks is its first chapter', () => {
+    const partial = { hasChapter: () => false, firstChapter: () => ({ book: 19, chapter: 2 }) };
+    expect(savedPlaceRoute({ book: 999, chapter: 1 }, partial)).toBe('/read/19/2/0');
   });
 });

@@ -88,16 +88,20 @@ export const readRoute = (book: number, chapter: number, verse = 0): string =>
   `/read/${book}/${chapter}/${verse}`;
 
 /**
- * The reading route of the saved chapter; Gênesis 1 when the Bible has no such
- * place, so that a bad stored value never opens an empty screen.
+ * The reading route of the saved chapter; the Bible's first chapter (Gênesis 1 but in
+ * a Bible that leaves it out) when it has no such place, so that a bad stored value
+ * never opens an empty screen.
  */
 export function savedPlaceRoute(
   saved: { readonly book: number; readonly chapter: number },
-  bible: { hasChapter(book: number, chapter: number): boolean },
+  bible: {
+    hasChapter(book: number, chapter: number): boolean;
+    firstChapter(): { readonly book: number; readonly chapter: number } | undefined;
+  },
 ): string {
-  return bible.hasChapter(saved.book, saved.chapter)
-    ? readRoute(saved.book, saved.chapter)
-    : readRoute(1, 1);
+  if (bible.hasChapter(saved.book, saved.chapter)) return readRoute(saved.book, saved.chapter);
+  const first = bible.firstChapter() ?? { book: 1, chapter: 1 };
+  return readRoute(first.book, first.chapter);
 }
 
 export const chooserRoute = (book: number, chapter: number): string =>

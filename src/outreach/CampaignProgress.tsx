@@ -9,19 +9,8 @@ export function CampaignHeading({ children }: { children: string }) {
   return <Typography sx={{ ...boldLine, color: 'screen.text' }}>{children}</Typography>;
 }
 
-/**
- * The square progress bar of the campaign and its amounts line under it, in
- * the accent as text reads it, or in `lineColor` where the colours are fixed.
- */
-export function CampaignProgress({
-  campaign,
-  line,
-  lineColor = 'accent.text',
-}: {
-  campaign: Campaign;
-  line: string;
-  lineColor?: 'accent.text' | 'accent.main';
-}) {
+/** The square progress bar of the campaign and its amounts line under it, in the accent as text reads it. */
+export function CampaignProgress({ campaign, line }: { campaign: Campaign; line: string }) {
   return (
     <>
       <LinearProgress
@@ -36,7 +25,7 @@ export function CampaignProgress({
           '& .MuiLinearProgress-bar': { bgcolor: 'accent.main' },
         }}
       />
-      <Typography sx={{ ...boldLine, mt: '5px', color: lineColor }}>{line}</Typography>
+      <Typography sx={{ ...boldLine, mt: '5px', color: 'accent.text' }}>{line}</Typography>
     </>
   );
 }

@@ -6,7 +6,6 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { AccentTheme, dayColors, defaultPalette } from '../storage/AccentTheme';
 import { FoundRaisingService } from './FoundRaisingService';
 
 const logLines = captureLogLines();
@@ -20,9 +19,7 @@ async function startService(stored: Record<string, number>, status = 200, body =
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status, body });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  const accentTheme = new AccentTheme(preferences);
-  service.init(preferences, accentTheme);
-  await preferences.update({ themeIndex: 5, darkTheme: 1 });
+  service.init(preferences);
   await settle();
   return { service, preferences, http, store };
 }
@@ -91,10 +88,5 @@ describe('the fundraising notice', () => {
     expect(await service.takeDueNotice(() => {})).toBe(false);
     expect(service.campaign).toBeUndefined();
     expect(logLines).toContain(line);
-  });
-
-  it('keeps the day colours and the first palette that start-up had when it began', async () => {
-    const { service } = await startService({ readTime: 200 });
-    expect(service.colors).toEqual({ screen: dayColors, accent: defaultPalette });
   });
 });

@@ -1,22 +1,13 @@
 import { errorText, log } from '../platform/log';
 import type { HttpClient } from '../platform/HttpClient';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
-import type { AccentPalette, ScreenColors } from '../storage/screenColors';
-import { type AccentTheme, dayColors, defaultPalette } from '../storage/AccentTheme';
 import { readCampaign, type Campaign } from './campaign';
-
-export interface NoticeColors {
-  readonly screen: ScreenColors;
-  readonly accent: AccentPalette;
-}
 
 /** Decides when the monthly fundraising notice shows over the reading screen. */
 export class FoundRaisingService {
   ready = false;
   campaign: Campaign | undefined;
   moreAction: () => void = () => {};
-  /** The colours of the notice. */
-  colors: NoticeColors = { screen: dayColors, accent: defaultPalette };
   private preferences: AppUserPreferences | undefined;
 
   constructor(
@@ -24,13 +15,9 @@ export class FoundRaisingService {
     private readonly documentUrl: string,
   ) {}
 
-  /**
-   * Keeps the colours the accent theme holds now, which the notice is drawn
-   * in, and starts the download when the notice may be shown, without waiting.
-   */
-  init(preferences: AppUserPreferences, accentTheme: AccentTheme): void {
+  /** Starts the download when the notice may be shown, without waiting. */
+  init(preferences: AppUserPreferences): void {
     this.preferences = preferences;
-    this.colors = { screen: accentTheme.screenColors, accent: accentTheme.palette };
     if (preferences.values.shouldBeDisplayed === 1) void this.download();
     else log('FoundRaisingService.init não deve ser exibido');
   }

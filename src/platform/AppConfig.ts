@@ -27,6 +27,9 @@ export class AppConfig {
   readonly releaseDate = '30/01/2024';
   readonly databaseFileName = 'TVQ.sqlite';
   readonly databaseVersion = setting('VITE_DATABASE_VERSION', '8');
+  /** The SHA-256 of the Bible asset the build ships (none where no build gave it, as in Node). */
+  readonly databaseSha256 =
+    typeof __BIBLE_ASSET_SHA256__ === 'string' ? __BIBLE_ASSET_SHA256__ : '';
   readonly pixKey = setting('VITE_PIX_KEY', 'doacoes@talvesk.com.br');
   readonly notice = setting('VITE_NOTICE', defaultNotice);
   /** The language of the Bible text, for the voice that reads it, when the Bible does not say. */

@@ -78,12 +78,19 @@ export function ChapterText({
   // buttons fade; each verse follows its own mark, note and selection. The lines are keyed
   // by the verse's number, so that a move to another chapter updates them in place.
   const { verses, titles, chapterNotes, targetVerse, routeVerse, highlighted } = controller;
-  const lines = useMemo(() => placeTitles(verses ?? [], titles ?? []), [verses, titles]);
+  const lines = useMemo(
+    () =>
+      placeTitles(verses ?? [], titles ?? []).map((line) => ({
+        ...line,
+        note: notesTextFor(line.verse, chapterNotes),
+      })),
+    [verses, titles, chapterNotes],
+  );
   const drawnLines = useDrawnInSteps(lines, firstScreenLines);
   const endLoaded = useLoaded(ChapterEnd);
   const verseList = useMemo(
     () =>
-      lines.slice(0, drawnLines).map(({ verse, title }) => (
+      lines.slice(0, drawnLines).map(({ verse, title, note }) => (
         <Fragment key={verse.verse}>
           {title !== undefined && (
             <h3 className="tvq-section-title" style={{ fontFamily, fontSize: fontSize + 3 }}>
@@ -92,7 +99,7 @@ export function ChapterText({
           )}
           <ReadingVerseLine
             verse={verse}
-            translatorNote={notesTextFor(verse, chapterNotes)}
+            translatorNote={note}
             emphasised={isEmphasised(verse, targetVerse, highlighted)}
             onTapped={() => onVerseTapped(verse)}
             scrollTargetRef={verse.covers(routeVerse) ? targetRef : undefined}
@@ -102,7 +109,6 @@ export function ChapterText({
     [
       lines,
       drawnLines,
-      chapterNotes,
       targetVerse,
       highlighted,
       routeVerse,

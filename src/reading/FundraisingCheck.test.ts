@@ -7,7 +7,6 @@ import {
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
-import { AccentTheme } from '../storage/AccentTheme';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
@@ -27,7 +26,7 @@ async function openCheck(stored: Record<string, number>) {
   const http = new FakeHttpClient();
   http.responses.set('/campanha_mensal.json', { status: 200, body: campaign });
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
-  service.init(preferences, new AccentTheme(preferences));
+  service.init(preferences);
   await settle();
   const takeDueNotice = vi.spyOn(service, 'takeDueNotice');
   const clock = new ManualClock();

@@ -5,7 +5,7 @@ import { FoundRaisingService } from '../outreach/FoundRaisingService';
 import { UiHost } from '../ui/UiHost';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The notice over the reading screen, loaded when first shown. */
 export const FundraisingNotice = lazyComponent(() =>
@@ -24,7 +24,7 @@ const fundraisingDelayMs = 3000;
  * The fundraising notice's check, 3 seconds after the reading screen opens and
  * 3 seconds after each move to another chapter; the notice shows over the screen when due.
  */
-export class FundraisingCheck extends ScreenWork {
+export class FundraisingCheck extends ScreenLifecycle {
   constructor(
     private readonly fundraising: FoundRaisingService,
     private readonly clock: Clock,

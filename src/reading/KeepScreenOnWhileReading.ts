@@ -1,10 +1,10 @@
 import { KeepScreenOn } from '../platform/KeepScreenOn';
 import type { Injector } from '../platform/Module';
 import { keepScreenOnFlag, SettingsRepository } from '../storage/SettingsRepository';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Keeps the screen on while the reading screen is shown, when the setting says so. */
-export class KeepScreenOnWhileReading extends ScreenWork {
+export class KeepScreenOnWhileReading extends ScreenLifecycle {
   constructor(
     private readonly settings: Pick<SettingsRepository, 'keepScreen'>,
     private readonly keepScreenOn: Pick<KeepScreenOn, 'enable' | 'disable'>,

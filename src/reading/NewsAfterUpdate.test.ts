@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   captureLogLines,
   MemoryPreferencesStore,
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { NewsAfterUpdate } from './NewsAfterUpdate';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { AppConfig } from '../platform/AppConfig';
+import { Module } from '../platform/Module';
+import { createNewsAfterUpdate, NewsAfterUpdate } from './NewsAfterUpdate';
 
 captureLogLines();
 
@@ -31,5 +34,18 @@ describe('the news after an update', () => {
     store.put('versionNotes', 'string', '1.8.2');
     expect(await openNews(store)).toEqual(['/news']);
     expect(store.read('versionNotes')).toBe('1.9.0');
+  });
+
+  it('opens the news through the navigation of the screen it is handed, a frame later', async () => {
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
+    const preferences = new AppUserPreferences(new MemoryPreferencesStore());
+    await preferences.init();
+    const injector = new Module()
+      .bindInstance(AppUserPreferences, preferences)
+      .bindInstance(AppConfig, new AppConfig());
+    const navigation = recordingNavigation();
+    createNewsAfterUpdate(injector, navigation).open();
+    await vi.waitFor(() => expect(navigation.openedOnTop).toEqual(['/news']));
+    vi.unstubAllGlobals();
   });
 });

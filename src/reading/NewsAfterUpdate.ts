@@ -5,10 +5,10 @@ import { errorText, log } from '../platform/log';
 import { nextFrame } from '../ui/afterStart';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** Opens the news on top of the reading screen the first time it opens after an update. */
-export class NewsAfterUpdate extends ScreenWork {
+export class NewsAfterUpdate extends ScreenLifecycle {
   constructor(
     private readonly preferences: AppUserPreferences,
     private readonly appVersion: string,

@@ -3,10 +3,10 @@ import { InAppReview } from '../platform/InAppReview';
 import type { Injector } from '../platform/Module';
 import { ratingCheck } from '../outreach/ratingCheck';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 /** The rating check, run when the reading screen opens and on each return of the app to the foreground. */
-export class RatingPrompt extends ScreenWork {
+export class RatingPrompt extends ScreenLifecycle {
   constructor(
     private readonly ratingCheck: () => Promise<void>,
     private readonly lifecycle: Pick<AppLifecycle, 'observe'>,

@@ -1,22 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { localIsoDate } from '../storage/localDays';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import {
-  createStorageFixture,
+  type ControllerFixture,
+  controllerFixtures,
+  openControllerFixture,
+} from '../../tests/fixtures/controllerFixture';
+import {
   ManualClock,
   MemoryPreferencesStore,
   type StorageFixture,
-  fixtureBibleRepository,
   settle,
 } from '../../tests/fixtures/storageFixture';
 import { UiHost } from '../ui/UiHost';
 import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import {
   dimmedOpacity,
   isEmphasised,
@@ -26,25 +30,17 @@ import {
 } from './ReadController';
 import { john, verseOf } from '../../tests/fixtures/verses';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let store: MemoryPreferencesStore;
 let progressDatabase: ProgressRepository;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = fixtureBibleRepository(fixture);
-  await bible.initCopyFromAsset();
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  progressDatabase = progress;
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+beforeEach(() => {
+  ({ storage: fixture, bible, progress: progressDatabase, model: holder } = fixtures());
   store = new MemoryPreferencesStore();
 });
-
-afterEach(() => fixture.cleanUp());
 
 interface Harness {
   readonly controller: ReadController;
@@ -191,6 +187,8 @@ describe('moving between chapters', () => {
     { from: [2, 1], move: 'previous', to: [1, 2] },
     { from: [40, 1], move: 'previous', to: [39, 4] },
     { from: [43, 3], move: 'previous', to: [43, 2] },
+    { from: [2, 1], move: 'next', to: [19, 1] },
+    { from: [19, 1], move: 'previous', to: [2, 1] },
   ] as const)('$move from $from opens $to', async ({ from, move, to }) => {
     const harness = await openReadScreen({ book: from[0], chapter: from[1], verse: 3 });
     await (move === 'next'
@@ -258,7 +256,7 @@ describe('moving between chapters', () => {
   ] as const)(
     'stays on the chapter when %s cannot count the chapters, and logs why',
     async (move, from) => {
-      vi.spyOn(bible, 'getChapterCount').mockRejectedValue(new Error('no chapter count'));
+      vi.spyOn(bible, 'getNeighbourChapter').mockRejectedValue(new Error('no chapter count'));
       const harness = await openReadScreen(from);
       fixture.logLines.length = 0;
       await harness.controller[move]();
@@ -338,6 +336,36 @@ describe('moving between chapters', () => {
     await harness.controller.pressFloatingButton('next');
     expect(harness.view.scrollToTop).toHaveBeenCalledOnce();
     expect(place(harness)).toEqual([1, 2]);
+  });
+});
+
+describe('moving through a Bible with chapters and books left out', () => {
+  let partial: ControllerFixture;
+  beforeEach(async () => {
+    partial = await openControllerFixture(partialFixtureBible);
+    ({ storage: fixture, bible, progress: progressDatabase, model: holder } = partial);
+  });
+  afterEach(async () => {
+    await partial.progress.close();
+    await partial.bible.close();
+    partial.storage.cleanUp();
+  });
+
+  it.each([
+    { from: [39, 1], move: 'next', to: [39, 3] },
+    { from: [39, 3], move: 'previous', to: [39, 1] },
+    { from: [40, 1], move: 'next', to: [62, 1] },
+    { from: [62, 1], move: 'previous', to: [40, 1] },
+  ] as const)('$move from $from skips to $to, the next chapter there is', async (move) => {
+    const harness = await openReadScreen({ book: move.from[0], chapter: move.from[1] });
+    harness.clock.advance(100);
+    await settle();
+    await (move.move === 'next'
+      ? harness.controller.nextChapter()
+      : harness.controller.previousChapter());
+    expect(place(harness)).toEqual(move.to);
+    expect(harness.controller.firstVerse?.book.id).toBe(move.to[0]);
+    expect(harness.controller.firstVerse?.chapter).toBe(move.to[1]);
   });
 });
 
@@ -452,6 +480,31 @@ describe('the chapter’s read mark', () => {
     expect(again.controller.chapterRead).toBe(true);
     await again.controller.setChapterRead(false);
     expect(holder.readCountOfBook(2, 43)).toBe(0);
+  });
+
+  it.each([
+    { name: 'marking', before: false },
+    { name: 'unmarking', before: true },
+  ])('shows what is stored and says so when the database refuses the $name', async ({ before }) => {
+    if (before) await holder.markChapter(2, 43, 3);
+    const harness = await openReadScreen({ book: 43, chapter: 3 });
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_insert BEFORE INSERT ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    await progressDatabase.connection().execute(
+      `CREATE TRIGGER full_delete BEFORE DELETE ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    fixture.logLines.length = 0;
+    await harness.controller.setChapterRead(!before);
+    expect(harness.controller.chapterRead).toBe(before);
+    expect(harness.uiHost.snack?.text).toBe(
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
+    );
+    expect(fixture.logLines).toContainEqual(
+      expect.stringMatching(/^ReadController.setChapterRead: .*disk is full/),
+    );
   });
 });
 

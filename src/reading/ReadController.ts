@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { readRoute } from '../navigation/routes';
 import { AppUserPreferences, savedByReading } from '../storage/AppUserPreferences';
 import { BibleRepository, type ChapterContent } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { ProgressModelHolder, progressNotSavedMessage } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import type { PlanChapter } from '../storage/readingPlans';
@@ -15,6 +15,7 @@ import type { ChapterTitle, Verse } from '../storage/records';
 import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
 import { UiHost } from '../ui/UiHost';
 import { appBarTitle } from './appBarTitle';
+import { type Direction, NeighbourChapters, type Neighbour, type Place } from './NeighbourChapters';
 
 /** What the reading screen's column does for its controller: the scrolls. */
 export interface ReadView {
@@ -48,14 +49,6 @@ export interface ReadServices {
   readonly plans: ReadingPlanRepository;
   readonly history: ReadingHistoryRepository;
 }
-
-interface Place {
-  readonly book: number;
-  readonly chapter: number;
-}
-
-/** The chapter a move leads to, perhaps already being read; 'none' at either end of the Bible. */
-type Neighbour = { readonly target: Place; readonly content?: Promise<ChapterContent> } | 'none';
 
 /** Whether `verse` is drawn in bold: the verse opened, or one of those a reference named. */
 export function isEmphasised(
@@ -99,13 +92,7 @@ export class ReadController extends ScreenLifecycle {
   private readonly moveObservers = new Set<() => void>();
   /** Whether the screen is still the one opened; false before it opens and once it is left. */
   private isLive: () => boolean = () => false;
-  private readAhead:
-    | {
-        readonly from: Place;
-        readonly next: Promise<Neighbour>;
-        readonly previous: Promise<Neighbour>;
-      }
-    | undefined;
+  private readonly neighbours: NeighbourChapters;
 
   constructor(
     route: ReadRoute,
@@ -120,6 +107,10 @@ export class ReadController extends ScreenLifecycle {
     this.routeVerse = route.verse;
     this.highlighted = route.highlighted ?? [];
     this.restored = route.restored === true;
+    this.neighbours = new NeighbourChapters(services.bible, {
+      next: () => this.findNeighbour('next'),
+      previous: () => this.findNeighbour('previous'),
+    });
   }
 
   /** The opening steps, in order; the first load runs on without being awaited. */
@@ -184,7 +175,7 @@ export class ReadController extends ScreenLifecycle {
   async nextChapter(): Promise<void> {
     let next: Neighbour;
     try {
-      next = await (this.readAheadFor('next') ?? this.findNext());
+      next = await this.neighbours.of('next', this);
     } catch (error) {
       log(`ReadController.nextChapter: ${errorText(error)}`);
       return;
@@ -196,7 +187,7 @@ export class ReadController extends ScreenLifecycle {
   async previousChapter(): Promise<void> {
     let previous: Neighbour;
     try {
-      previous = await (this.readAheadFor('previous') ?? this.findPrevious());
+      previous = await this.neighbours.of('previous', this);
     } catch (error) {
       log(`ReadController.previousChapter: ${errorText(error)}`);
       return;
@@ -227,8 +218,13 @@ export class ReadController extends ScreenLifecycle {
     const first = this.firstVerse;
     if (first === undefined) return;
     const { progress } = this.services;
-    if (read) await progress.markChapter(first.testament.id, first.book.id, first.chapter);
-    else await progress.unmarkChapter(first.testament.id, first.book.id, first.chapter);
+    const place = [first.testament.id, first.book.id, first.chapter] as const;
+    const write = read
+      ? await progress.markChapter(...place)
+      : await progress.unmarkChapter(...place);
+    if (write.stored) return;
+    log(`ReadController.setChapterRead: ${write.error}`);
+    this.platform.snacks.showSnack(progressNotSavedMessage);
   }
 
   /** Resolves once the chapter shown is the saved place, or the write failed and it is not. */
@@ -258,55 +254,14 @@ export class ReadController extends ScreenLifecycle {
     }
   }
 
-  private async findNext(): Promise<Neighbour> {
-    const { bible } = this.services;
-    const { book, chapter } = this;
-    if (chapter + 1 <= (await bible.getChapterCount(book))) {
-      return { target: { book, chapter: chapter + 1 } };
-    }
-    if (book + 1 > (await bible.getLastBook())) return 'none';
-    return { target: { book: book + 1, chapter: 1 } };
-  }
-
-  private async findPrevious(): Promise<Neighbour> {
-    const { book, chapter } = this;
-    if (book === 1 && chapter === 1) return 'none';
-    if (chapter !== 1) return { target: { book, chapter: chapter - 1 } };
-    return {
-      target: { book: book - 1, chapter: await this.services.bible.getChapterCount(book - 1) },
-    };
-  }
-
-  /**
-   * Reads the chapters before and after the one shown while the reader reads it,
-   * so that a move draws at once. A failure here only means the move reads them itself.
-   */
-  private readAround(): void {
-    const from = { book: this.book, chapter: this.chapter };
-    const ahead = (find: () => Promise<Neighbour>): Promise<Neighbour> => {
-      const found = find().then((neighbour) => {
-        if (neighbour === 'none') return neighbour;
-        const { book, chapter } = neighbour.target;
-        const content = this.services.bible.readChapter(book, chapter);
-        content.catch(() => {});
-        return { target: neighbour.target, content };
-      });
-      found.catch(() => {});
-      return found;
-    };
-    this.readAhead = {
-      from,
-      next: ahead(() => this.findNext()),
-      previous: ahead(() => this.findPrevious()),
-    };
-  }
-
-  private readAheadFor(direction: 'next' | 'previous'): Promise<Neighbour> | undefined {
-    const readAhead = this.readAhead;
-    if (readAhead?.from.book !== this.book || readAhead.from.chapter !== this.chapter) {
-      return undefined;
-    }
-    return readAhead[direction];
+  /** The chapter next to this one that the Bible has: a Bible being translated may leave some out. */
+  private async findNeighbour(direction: Direction): Promise<Neighbour> {
+    const target = await this.services.bible.getNeighbourChapter(
+      this.book,
+      this.chapter,
+      direction,
+    );
+    return target === undefined ? 'none' : { target };
   }
 
   private async moveTo(target: Place, readAhead?: Promise<ChapterContent>): Promise<void> {
@@ -348,7 +303,9 @@ export class ReadController extends ScreenLifecycle {
     this.appBarTitle = first === undefined ? '' : appBarTitle(first);
     this.changed();
     if (first !== undefined) void this.services.history.record(first.book.id, first.chapter);
-    this.afterDelay(readAroundDelayMs, () => this.readAround());
+    this.afterDelay(readAroundDelayMs, () =>
+      this.neighbours.readAround({ book: this.book, chapter: this.chapter }),
+    );
   }
 
   private isRead(verse: Verse): boolean {

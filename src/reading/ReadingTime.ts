@@ -3,7 +3,7 @@ import { Clock } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
-import { ScreenWork } from '../ui/ScreenWork';
+import { ScreenLifecycle } from '../ui/ScreenLifecycle';
 
 const readingMinuteMs = 60_000;
 
@@ -11,7 +11,7 @@ const readingMinuteMs = 60_000;
  * The reading time: each minute the reading screen is open with the app in the
  * foreground adds one to the preference "readTime".
  */
-export class ReadingTime extends ScreenWork {
+export class ReadingTime extends ScreenLifecycle {
   private lifecycleState: AppLifecycleState = 'resumed';
 
   constructor(

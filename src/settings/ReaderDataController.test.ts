@@ -24,7 +24,7 @@ import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import type { StoredChange } from '../storage/StoredChange';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
-import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
+import { noReaderData, ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { AccentTheme } from '../storage/AccentTheme';
@@ -103,18 +103,21 @@ async function openProfile(
   const notesRepository = new ReaderNotesRepository(progress, clock);
   await notesRepository.init();
   const record = new ReaderDataRecordStore(new MemoryStorage());
-  const watch = new ReaderDataWatch(record, clock, {
-    progress,
-    progressModel: holder,
-    marks,
-    notes: notesRepository,
-  });
-  watch.start();
   const plans = new ReadingPlanRepository(progress, bible, clock);
   await plans.init();
   plans.followMarks(holder);
   const history = new ReadingHistoryRepository(progress, clock);
   await history.init();
+  const watch = new ReaderDataWatch(record, clock, {
+    progress,
+    progressModel: holder,
+    marks,
+    notes: notesRepository,
+    plans,
+    history,
+    preferences,
+  });
+  watch.start();
   const module = new Module()
     .bindInstance(ReadingPlanRepository, plans)
     .bindInstance(ReadingHistoryRepository, history)
@@ -310,7 +313,11 @@ describe('importing into another profile', () => {
     await importText(other, text, 'replace');
 
     expect(other.view.asked[0]!.found).toBe(
-      'O arquivo tem 3 versículos marcados, 4 capítulos lidos.',
+      'O arquivo tem 3 versículos marcados, 4 capítulos lidos.\n' +
+        'Plano de leitura: Salmos e Provérbios em 31 Dias, começado em 01/12/2026, 1 capítulo lido.\n' +
+        'Histórico: 2 capítulos.\n\n' +
+        '“Substituir” troca os dados deste aparelho pelos do arquivo. O plano de leitura passa a ser o do arquivo. O histórico passa a ser o do arquivo.\n\n' +
+        '“Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem, os históricos se unem e fica o maior tempo de leitura. O plano de leitura do arquivo passa a valer.',
     );
     expect(marksOf(other)).toEqual([
       [1, 4, new ManualClock().now()],
@@ -403,10 +410,12 @@ describe('importing into another profile', () => {
       savedPlace: { book: 3, chapter: 1 },
     };
     await importText(reader, readerDataFileText(foreignBible), 'replace');
-    expect(reader.view.asked[0]!.found).toBe(
-      'O arquivo tem 1 versículo marcado, 1 capítulo lido.\n' +
-        '2 versículos que esta Bíblia não tem ficam de fora.\n' +
-        '3 capítulos que esta Bíblia não tem ficam de fora.',
+    expect(reader.view.asked[0]!.found).toMatch(
+      new RegExp(
+        '^O arquivo tem 1 versículo marcado, 1 capítulo lido.\n' +
+          '2 versículos que esta Bíblia não tem ficam de fora.\n' +
+          '3 capítulos que esta Bíblia não tem ficam de fora.\n',
+      ),
     );
     expect(marksOf(reader)).toEqual([[2, 1, 10]]);
     expect(await storedChapters(reader)).toEqual([[1, 2]]);
@@ -456,6 +465,32 @@ describe('the plan and the history in the file', () => {
     const stored = await storedPlanAndHistory(other);
     expect(stored.plans).toEqual(other.plans.progressOfPlans());
     expect(stored.history).toEqual(other.history.entries);
+  });
+
+  it('of chapters this Bible lacks are left out and counted in what the reader is asked', async () => {
+    const file = JSON.parse(await exportedText(await readerWithData())) as ReaderDataFile;
+    const missing = [
+      { book: 1, chapter: 9, openedAt: 1 },
+      { book: 5, chapter: 1, openedAt: 2 },
+    ];
+    const other = await openProfile();
+    await other.plans.start('bible365', '2026-01-01');
+    await importText(
+      other,
+      readerDataFileText({
+        ...file,
+        readingPlans: [],
+        readingPlan: null,
+        history: [...file.history!, ...missing],
+      }),
+      'replace',
+    );
+    const asked = other.view.asked[0]!.found;
+    expect(asked).toContain('Histórico: 2 capítulos.');
+    expect(asked).toContain('2 capítulos do histórico que esta Bíblia não tem ficam de fora.');
+    expect(asked).toContain('O plano de leitura que você segue é encerrado.');
+    expect(places(other.history.entries)).toEqual(['43:3', '19:2']);
+    expect(other.plans.followed).toEqual([]);
   });
 
   it('are joined: the app keeps the plans it follows, the file’s others come beside them, the histories become one', async () => {
@@ -566,14 +601,14 @@ describe('reading the chosen file', () => {
     const reader = await openProfile();
     reader.record.write({
       ...reader.record.read()!,
-      lost: { marks: 2, notes: 0, readChapters: 3 },
+      lost: { ...noReaderData, marks: 2, readChapters: 3 },
     });
     reader.watch.start();
     expect(reader.watch.notice?.kind).toBe('lost');
     await importText(reader, text, 'replace');
     expect(reader.watch.notice).toBeUndefined();
     expect(reader.record.read()?.lost).toBeUndefined();
-    expect(reader.record.read()?.held).toEqual({ marks: 3, notes: 0, readChapters: 4 });
+    expect(reader.record.read()?.held).toMatchObject({ marks: 3, notes: 0, readChapters: 4 });
   });
 });
 

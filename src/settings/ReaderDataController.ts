@@ -10,7 +10,7 @@ import { type ImportMode, NotesSink } from '../storage/NotesSink';
 import { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
-import { importSummary } from './importSummary';
+import { importChoices, importSummary } from './importSummary';
 import { ReaderDataFileReader } from './ReaderDataFileReader';
 import { type ImportPlan, ReaderDataTransfer } from './ReaderDataTransfer';
 import { readerDataFileName, readerDataFileText, readerDataMediaType } from './readerDataFormat';
@@ -107,9 +107,8 @@ export class ReaderDataController extends ScreenLifecycle {
           return;
         }
         const plan = await this.transfer.check(parsed.file);
-        this.view.askImportMode(importSummary(plan, parsed.skippedNotes), (mode) =>
-          this.applyImport(plan, mode),
-        );
+        const summary = `${importSummary(plan, parsed.skippedNotes)}\n\n${importChoices(plan)}`;
+        this.view.askImportMode(summary, (mode) => this.applyImport(plan, mode));
       } catch (error) {
         log(`ReaderDataController.importData: ${errorText(error)}`);
         this.view.showRefusal(unchanged(importFailedMessage));

@@ -11,9 +11,9 @@ import type { ImportMode, NotesSink, ReaderNote } from '../storage/NotesSink';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
 import type { ProgressRepository } from '../storage/ProgressRepository';
 import { type MarkedVerse, paletteEntry, type ReadChapter } from '../storage/records';
-import { exportedValues, preferencesOf } from '../storage/preferenceTable';
+import { exportedValues, preferencesOf } from './exportedPreferences';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
-import type { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
+import { historyLength, type ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { dayOfIsoDate } from '../storage/localDays';
 import type { StoredChange } from '../storage/StoredChange';
@@ -35,6 +35,12 @@ export interface ImportPlan {
   readonly skippedVerses: number;
   /** Read chapters of books or chapters that this Bible does not have. */
   readonly skippedChapters: number;
+  /** History entries of chapters this Bible does not have, and those beyond the latest the history keeps. */
+  readonly skippedHistory: { readonly notInBible: number; readonly beyondLatest: number };
+  /** Whether the app follows a reading plan now. */
+  readonly followsPlan: boolean;
+  /** The file's plans of kinds the app does not follow, which "Juntar" brings in beside its own. */
+  readonly newPlans: number;
   /** Whether this app can take the notes in. */
   readonly takesNotes: boolean;
 }
@@ -108,11 +114,13 @@ export class ReaderDataTransfer {
 
   /** Leaves out the marks, notes, chapters and saved place this Bible does not have, and counts the first three. */
   async check(file: ReaderDataFile): Promise<ImportPlan> {
-    const { bible, progress, notes: notesSink } = this.stores;
+    const { bible, progress, notes: notesSink, plans } = this.stores;
+    const history = file.history?.filter((entry) => this.inThisBible(entry));
     const verseIds = new Set([...file.marks, ...(file.notes ?? [])].map((entry) => entry.verseId));
     const known = await bible.existingVerseIds([...verseIds]);
     const readChapters = file.readChapters.filter(
-      ({ testament, book, chapter }) => chapter <= (progress.book(testament, book)?.chapters ?? 0),
+      ({ testament, book, chapter }) =>
+        progress.book(testament, book)?.chapterNumbers.includes(chapter) ?? false,
     );
     return {
       data: {
@@ -131,21 +139,25 @@ export class ReaderDataTransfer {
                 readChapters: plan.readChapters.filter((place) => this.inThisBible(place)),
               })),
             }),
-        ...(file.history === undefined
-          ? {}
-          : { history: file.history.filter((entry) => this.inThisBible(entry)) }),
+        ...(history === undefined ? {} : { history: history.slice(0, historyLength) }),
       },
       notes: file.notes?.filter((note) => known.has(note.verseId)),
       skippedVerses: verseIds.size - known.size,
       skippedChapters: file.readChapters.length - readChapters.length,
+      skippedHistory: {
+        notInBible: (file.history?.length ?? 0) - (history?.length ?? 0),
+        beyondLatest: Math.max(0, (history?.length ?? 0) - historyLength),
+      },
+      followsPlan: plans.followed.length > 0,
+      newPlans: (file.readingPlans ?? []).filter(
+        (incoming) => plans.plan(incoming.plan) === undefined,
+      ).length,
       takesNotes: notesSink !== undefined,
     };
   }
 
   private inThisBible({ book, chapter }: SavedPlace): boolean {
-    const books = this.stores.progress.progressModel?.testaments.flatMap((group) => group.books);
-    const found = books?.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return this.stores.progress.hasChapter(book, chapter);
   }
 
   /**

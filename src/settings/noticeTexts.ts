@@ -6,11 +6,25 @@ function count(amount: number, one: string, many: string): string {
 }
 
 /** "2 versículos marcados, 1 anotação e 12 capítulos lidos", leaving out what there was none of. */
-export function heldText({ marks, notes, readChapters }: ReaderDataCounts): string {
+export function heldText({
+  marks,
+  notes,
+  readChapters,
+  readingPlan,
+  historyEntries,
+  changedSettings,
+}: ReaderDataCounts): string {
   const parts = [
     marks > 0 ? count(marks, 'versículo marcado', 'versículos marcados') : undefined,
     notes > 0 ? count(notes, 'anotação', 'anotações') : undefined,
     readChapters > 0 ? count(readChapters, 'capítulo lido', 'capítulos lidos') : undefined,
+    readingPlan > 0 ? 'o plano de leitura' : undefined,
+    historyEntries > 0
+      ? count(historyEntries, 'capítulo no histórico', 'capítulos no histórico')
+      : undefined,
+    changedSettings > 0
+      ? count(changedSettings, 'configuração alterada', 'configurações alteradas')
+      : undefined,
   ].filter((part) => part !== undefined);
   return parts.length < 2 ? parts.join('') : `${parts.slice(0, -1).join(', ')} e ${parts.at(-1)}`;
 }
@@ -21,7 +35,7 @@ export function noticeTexts(notice: ReaderDataNotice): { title: string; body: st
     case 'lost':
       return {
         title: 'Seus dados não estão mais aqui',
-        body: `O navegador perdeu os arquivos deste aplicativo e, com eles, o que este aparelho guardava: ${heldText(notice.lost)}, além das suas configurações. Se você exportou seus dados, importe o arquivo para recuperá-los. Você também pode fazer isso depois, em Configurações, Meus Dados.`,
+        body: `O navegador perdeu os arquivos deste aplicativo e, com eles, o que este aparelho guardava: ${heldText(notice.lost)}. Se você exportou seus dados, importe o arquivo para recuperá-los. Você também pode fazer isso depois, em Configurações, Meus Dados.`,
       };
     case 'exportReminder':
       return {

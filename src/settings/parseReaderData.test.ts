@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { declarationOf, exportedIn } from '../storage/preferenceTable';
+import { declarationOf, type ExportedName } from '../storage/preferenceTable';
+import { exportedIn, exportedLabels } from './exportedPreferences';
 import { parseReaderData } from './parseReaderData';
 import { type ReaderDataFile, readerDataFileText } from './readerDataFormat';
 
@@ -190,7 +191,7 @@ describe('a file of the reader’s data', () => {
     expect(noHistory.ok && 'history' in noHistory.file).toBe(false);
   });
 
-  it('reads the history newest first, a chapter opened twice in a row once', () => {
+  it('reads the history newest first, each chapter once at its latest opening', () => {
     const parsed = parseReaderData(
       textWith('history', [
         { book: 1, chapter: 1, openedAt: 100 },
@@ -202,7 +203,6 @@ describe('a file of the reader’s data', () => {
     expect(parsed.ok && parsed.file.history).toEqual([
       { book: 1, chapter: 1, openedAt: 400 },
       { book: 1, chapter: 2, openedAt: 300 },
-      { book: 1, chapter: 1, openedAt: 100 },
     ]);
   });
 });
@@ -322,16 +322,19 @@ describe('a file that is refused', () => {
         return [min - 1, max + 1].map((value) => ({
           group,
           name: as.name,
-          label: as.label,
+          label: exportedLabels[as.name as ExportedName],
           value,
         }));
       }),
     ),
-  )('refuses $group.$name at $value and names it "$label"', ({ group, name, label, value }) => {
-    const parsed = parseReaderData(textWith(`${group}.${name}`, value));
-    expect(!parsed.ok && parsed.refusal.path).toBe(`${group}.${name}`);
-    expect(!parsed.ok && parsed.refusal.message).toMatch(new RegExp(`, ${label}\\.$`));
-  });
+  )(
+    'refuses $name of the $group at $value and names it "$label"',
+    ({ group, name, label, value }) => {
+      const parsed = parseReaderData(textWith(`${group}.${name}`, value));
+      expect(!parsed.ok && parsed.refusal.path).toBe(`${group}.${name}`);
+      expect(!parsed.ok && parsed.refusal.message).toMatch(new RegExp(`, ${label}\\.$`));
+    },
+  );
 
   it('names the wrong value in the reader’s words', () => {
     const parsed = parseReaderData(textWith('marks.1.colorIndex', 20));

@@ -1,7 +1,7 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
-import { type HistoryEntry, historyOf } from '../storage/ReadingHistoryRepository';
+import { type HistoryEntry, latestOpenings } from '../storage/ReadingHistoryRepository';
 import {
   isPlanStart,
   type PlanPlace,
@@ -10,12 +10,8 @@ import {
 } from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
 import { dayOfIsoDate } from '../storage/localDays';
-import {
-  type ExportGroup,
-  type ExportedGroup,
-  exportedIn,
-  fitsExported,
-} from '../storage/preferenceTable';
+import type { ExportGroup, ExportedGroup, ExportedName } from '../storage/preferenceTable';
+import { exportedIn, exportedLabels, fitsExported } from './exportedPreferences';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
 import {
   type ExportedDailyHabit,
@@ -289,7 +285,8 @@ function readGroup<G extends ExportGroup>(
   const read: Record<string, number> = {};
   for (const { key, as } of exportedIn(group)) {
     const value = values[as.name];
-    if (!fitsExported(key, value)) throw new InvalidValue(field(at, as.name, as.label));
+    if (!fitsExported(key, value))
+      throw new InvalidValue(field(at, as.name, exportedLabels[as.name as ExportedName]));
     read[as.name] = value;
   }
   return read as ExportedGroup<G>;
@@ -350,8 +347,8 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
         'history',
         file.history === undefined
           ? undefined
-          : // Newest first, a chapter opened twice in a row once, the latest openings only.
-            historyOf(
+          : // Newest first, each chapter once at its latest opening; the import keeps the latest.
+            latestOpenings(
               items(file, 'history', root, readHistoryEntry).sort(
                 (a, b) => b.openedAt - a.openedAt,
               ),

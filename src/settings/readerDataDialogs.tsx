@@ -9,7 +9,7 @@ const paper = { paper: { sx: { bgcolor: 'screen.card', color: 'screen.text' } } 
 const actionSx = { color: 'screen.text' };
 const choiceSx = { bgcolor: 'accent.light', color: 'common.black' };
 
-/** What a file holds, and the choice between replacing the app's data and joining it. */
+/** What a file holds, and the choice between replacing the app's data and joining it, as `found` tells them. */
 export function ImportModeDialog({
   found,
   choose,
@@ -26,9 +26,7 @@ export function ImportModeDialog({
   return (
     <Dialog open onClose={close} aria-labelledby="import-mode-title" slotProps={paper}>
       <DialogTitle id="import-mode-title">Importar Meus Dados</DialogTitle>
-      <DialogContent sx={{ whiteSpace: 'pre-line' }}>
-        {`${found}\n\n“Substituir” troca os dados deste aparelho pelos do arquivo. “Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem e fica o maior tempo de leitura.`}
-      </DialogContent>
+      <DialogContent sx={{ whiteSpace: 'pre-line' }}>{found}</DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button sx={actionSx} onClick={close}>
           Cancelar

@@ -25,6 +25,15 @@ const headingSql = (bookId: number, chapter: number): string =>
 // The book is bound, so that a batch of counts prepares the statement once.
 const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
 
+const chapterNumbersSql =
+  'SELECT book_id AS book, chapter FROM "verse" GROUP BY book_id, chapter ORDER BY book_id, chapter';
+
+const neighbourChapterSql = {
+  next: 'SELECT book_id AS book, chapter FROM "verse" WHERE (book_id, chapter) > (?, ?) ORDER BY book_id, chapter LIMIT 1',
+  previous:
+    'SELECT book_id AS book, chapter FROM "verse" WHERE (book_id, chapter) < (?, ?) ORDER BY book_id DESC, chapter DESC LIMIT 1',
+} as const;
+
 const chapterSizesSql =
   'SELECT book.testament_reference_id AS testament, verse.book_id AS book, book.name AS bookName, ' +
   'verse.chapter AS chapter, COUNT(*) AS verses FROM "verse" INNER JOIN "book" ON verse.book_id == book.id ' +
@@ -52,7 +61,7 @@ export class BibleChapters {
     | undefined;
 
   constructor(
-    private readonly database: BibleDatabase,
+    protected readonly database: BibleDatabase,
     private readonly hasNotes: boolean,
   ) {}
 
@@ -165,6 +174,37 @@ export class BibleChapters {
       [integerArgument(bookId), integerArgument(chapter)],
     );
     return rows.length === 0 ? 0 : verseFromRow(rows[0]!).lastVerse;
+  }
+
+  /**
+   * The numbers of the chapters each book has, in order: those with verses. A Bible
+   * being translated may leave out chapters and books; a book without any is not listed.
+   */
+  async getChapterNumbers(): Promise<ReadonlyMap<number, readonly number[]>> {
+    const chapters = new Map<number, number[]>();
+    for (const row of await this.query(chapterNumbersSql)) {
+      const book = intColumn(row, 'book');
+      const list = chapters.get(book) ?? [];
+      list.push(intColumn(row, 'chapter'));
+      chapters.set(book, list);
+    }
+    return chapters;
+  }
+
+  /** The chapter with verses next to this one in Bible order, across any chapters and books left out. */
+  async getNeighbourChapter(
+    bookId: number,
+    chapter: number,
+    direction: 'next' | 'previous',
+  ): Promise<{ readonly book: number; readonly chapter: number } | undefined> {
+    const rows = await this.query(neighbourChapterSql[direction], [
+      integerArgument(bookId),
+      integerArgument(chapter),
+    ]);
+    const row = rows[0];
+    return row === undefined
+      ? undefined
+      : { book: intColumn(row, 'book'), chapter: intColumn(row, 'chapter') };
   }
 
   /** Every chapter of the Bible with its book and verse count, in Bible order. */

@@ -19,6 +19,8 @@ import { firstRow, notesCheckSql, verseStatementOf } from './bibleStatements';
 const workingCopyName = 'bible.db';
 const assetFolder = 'assets';
 const copiedForTable = 'asset_copy';
+/** The SHA-256 of the asset the working copy was made from. */
+const fingerprintTable = 'asset_fingerprint';
 
 // SQLite no longer reads a double-quoted word as a text, so "version" is written in single quotes.
 const versionStatement = `SELECT value AS baseVersion FROM "metadata" WHERE "key" LIKE 'version' `;
@@ -43,7 +45,13 @@ interface LoadedAsset {
 }
 
 type CopyCheck =
-  | { readonly kind: 'readable'; readonly version: string; readonly copiedFor: string | undefined }
+  | {
+      readonly kind: 'readable';
+      readonly version: string;
+      readonly copiedFor: string | undefined;
+      /** Undefined for a copy made before copies kept it. */
+      readonly fingerprint: string | undefined;
+    }
   | { readonly kind: 'damaged'; readonly reason: string };
 
 export interface BibleDatabaseOptions {
@@ -51,6 +59,8 @@ export interface BibleDatabaseOptions {
   readonly assets: AssetBundle;
   readonly fileName: string;
   readonly version: string;
+  /** The SHA-256 of the asset this build ships: a copy made from other bytes is replaced. */
+  readonly assetSha256: string;
   /** Whether the database carries translator's notes (its file name contains the abbreviation). */
   readonly hasNotes: boolean;
 }
@@ -102,8 +112,13 @@ export class BibleDatabase {
       const asset = await this.loadAsset();
       await sqlite.deleteFile(path);
       await this.copyChecked(path, asset);
-    } else if (!this.isCurrent(check)) {
-      log('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
+    } else if (!this.isCurrent(check) || check.fingerprint !== this.options.assetSha256) {
+      // A release may change the text and keep the version: both readers of it read the same text.
+      log(
+        this.isCurrent(check)
+          ? `SQFLiteDataSource.initCopyFromAsset: Text Changed: ${check.fingerprint ?? 'unknown'} -> ${this.options.assetSha256}`
+          : 'SQFLiteDataSource.initCopyFromAsset: Is Not Updated',
+      );
       // The copy in place serves until this release's asset is in hand, offline for one.
       const asset = await this.loadAsset().catch((error: unknown) => {
         log(
@@ -196,10 +211,9 @@ export class BibleDatabase {
       await this.discardAsset();
       throw new BibleDatabaseError('damaged', check.reason);
     }
-    if (!this.isCurrent(check)) {
+    if (!this.isCurrent(check))
       log(`SQFLiteDataSource.initCopyFromAsset: the asset holds version ${check.version}`);
-      await this.noteCopiedForThisBuild(path);
-    }
+    await this.noteCopiedForThisBuild(path, !this.isCurrent(check));
   }
 
   /** A bad download must not be kept for the next try. */
@@ -230,7 +244,7 @@ export class BibleDatabase {
       const rows = await connection.query(versionStatement);
       const version = textColumn(firstRow(rows, 'baseVersion'), 'baseVersion');
       await this.checkContent(connection);
-      return { kind: 'readable', version, copiedFor: await this.copiedFor(connection) };
+      return { kind: 'readable', version, ...(await this.copiedFor(connection)) };
     } catch (error) {
       return { kind: 'damaged', reason: errorText(error) };
     } finally {
@@ -256,24 +270,53 @@ export class BibleDatabase {
     notes.forEach(notesVerseFromRow);
   }
 
-  private async copiedFor(connection: SqliteConnection): Promise<string | undefined> {
-    const [table] = await connection.query(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?;",
-      [copiedForTable],
+  /** What the copy records of its making: the build it was copied for, and the asset's fingerprint. */
+  private async copiedFor(
+    connection: SqliteConnection,
+  ): Promise<{ copiedFor: string | undefined; fingerprint: string | undefined }> {
+    const tables = await connection.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (?, ?);",
+      [copiedForTable, fingerprintTable],
     );
-    if (table === undefined) return undefined;
-    const [row] = await connection.query(`SELECT shipped_version FROM ${copiedForTable};`);
-    return row === undefined ? undefined : textColumn(row, 'shipped_version');
+    const kept = [
+      { table: copiedForTable, column: 'shipped_version' },
+      { table: fingerprintTable, column: 'sha256' },
+    ].filter(({ table }) => tables.some((row) => row.name === table));
+    const results =
+      kept.length === 0
+        ? []
+        : await connection.batch(
+            kept.map(({ table, column }) => ({ sql: `SELECT ${column} AS value FROM ${table};` })),
+          );
+    const value = (table: string): string | undefined => {
+      const row = results[kept.findIndex((entry) => entry.table === table)]?.[0];
+      return row === undefined ? undefined : textColumn(row, 'value');
+    };
+    return { copiedFor: value(copiedForTable), fingerprint: value(fingerprintTable) };
   }
 
-  private async noteCopiedForThisBuild(path: string): Promise<void> {
+  /** Records the asset's fingerprint in the new copy, and the build it was copied for when its version differs. */
+  private async noteCopiedForThisBuild(path: string, otherVersion: boolean): Promise<void> {
     const connection = await this.options.sqlite.open(path, { readOnly: false });
     try {
-      await connection.execute(
-        `CREATE TABLE IF NOT EXISTS ${copiedForTable} (shipped_version TEXT NOT NULL);`,
-      );
-      await connection.execute(`INSERT INTO ${copiedForTable} (shipped_version) VALUES (?);`, [
-        this.options.version,
+      await connection.batch([
+        { sql: `CREATE TABLE IF NOT EXISTS ${fingerprintTable} (sha256 TEXT NOT NULL);` },
+        { sql: `DELETE FROM ${fingerprintTable};` },
+        {
+          sql: `INSERT INTO ${fingerprintTable} (sha256) VALUES (?);`,
+          args: [this.options.assetSha256],
+        },
+        ...(otherVersion
+          ? [
+              {
+                sql: `CREATE TABLE IF NOT EXISTS ${copiedForTable} (shipped_version TEXT NOT NULL);`,
+              },
+              {
+                sql: `INSERT INTO ${copiedForTable} (shipped_version) VALUES (?);`,
+                args: [this.options.version],
+              },
+            ]
+          : []),
       ]);
     } finally {
       await connection.close();

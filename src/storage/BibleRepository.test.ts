@@ -2,9 +2,11 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
 import {
   createStorageFixture,
   type StorageFixture,
+  fixtureAssetSha256,
   fixtureBibleRepository,
 } from '../../tests/fixtures/storageFixture';
 import {
@@ -54,6 +56,9 @@ const badCopies = {
     changedBible(bytes, 'ALTER TABLE titles DROP COLUMN verse_number'),
 };
 
+const fixtureShaOf = (bytes: Uint8Array): string =>
+  createHash('sha256').update(bytes).digest('hex');
+
 function workingCopyPath(): string {
   return join(fixture.directory, 'databases', 'bible.db');
 }
@@ -79,6 +84,56 @@ describe('the working copy of the Bible database', () => {
     fixture.logLines.length = 0;
     await openedRepository();
     expect(fixture.logLines).toEqual(['SQFLiteDataSource.initCopyFromAsset: exists:true']);
+  });
+
+  it('is replaced, and logged, when the release changes the text and keeps the version', async () => {
+    await (await openedRepository()).close();
+    const changed = changedBible(
+      fixture.assets.files.get('assets/TVQ.sqlite'),
+      "UPDATE verse SET text = 'No princípio era o Verbo.' WHERE id = 1",
+    );
+    fixture.assets.files.set('assets/TVQ.sqlite', changed);
+    fixture.logLines.length = 0;
+    const bible = await openedRepository();
+    expect(fixture.logLines).toEqual([
+      'SQFLiteDataSource.initCopyFromAsset: exists:true',
+      `SQFLiteDataSource.initCopyFromAsset: Text Changed: ${fixtureShaOf(fixture.bibleBytes())} -> ${fixtureAssetSha256(fixture)}`,
+      'SQFLiteDataSource.initCopyFromAsset: Copy From Asset',
+      'DatabaseService._copyFromAsset',
+    ]);
+    expect((await bible.getVerses(1, 1))[0]!.text).toBe('No princípio era o Verbo.');
+    await bible.close();
+    fixture.logLines.length = 0;
+    await openedRepository();
+    expect(fixture.logLines).toEqual(['SQFLiteDataSource.initCopyFromAsset: exists:true']);
+  });
+
+  it('made by an earlier build, which kept no fingerprint, is replaced once', async () => {
+    placeWorkingCopy('8');
+    const bible = await openedRepository();
+    expect(fixture.logLines).toContain(
+      `SQFLiteDataSource.initCopyFromAsset: Text Changed: unknown -> ${fixtureAssetSha256(fixture)}`,
+    );
+    await bible.close();
+    fixture.logLines.length = 0;
+    await openedRepository();
+    expect(fixture.logLines).toEqual(['SQFLiteDataSource.initCopyFromAsset: exists:true']);
+  });
+
+  it('is opened on a later start without reading the asset, nor telling its fingerprint', async () => {
+    await (await openedRepository()).close();
+    const reads: string[] = [];
+    fixture.assets.loadBytes = async (name) => {
+      reads.push(name);
+      throw new Error('read');
+    };
+    fixture.assets.isShipped = async () => {
+      reads.push('isShipped');
+      return false;
+    };
+    const bible = await openedRepository();
+    expect(reads).toEqual([]);
+    expect(await bible.getLastBook()).toBe(66);
   });
 
   it.each(['7', '8.0', ' 8'])('is replaced when its version is "%s"', async (version) => {
@@ -262,6 +317,7 @@ describe('the Bible queries', () => {
       assets: fixture.assets,
       fileName: 'TVQ.sqlite',
       version: '8',
+      assetSha256: fixtureAssetSha256(fixture),
       hasNotes: false,
     });
     await bible.initCopyFromAsset();

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureBooks } from '../../tests/fixtures/fixtureBible';
+import { fixtureBooks, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
+import { changedBible } from '../../tests/fixtures/wrongBibles';
 import {
   createStorageFixture,
   type StorageFixture,
@@ -18,14 +19,18 @@ let holder: ProgressModelHolder;
 
 const newTestamentBooks = fixtureBooks.filter((book) => book.id > 39).map((book) => book.id);
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
+async function openStores(): Promise<void> {
   bible = fixtureBibleRepository(fixture);
   await bible.initCopyFromAsset();
   progress = new ProgressRepository(fixture.sqlite, fixture.assets);
   await progress.init(bible);
   holder = new ProgressModelHolder(progress);
   holder.progressModel = await progress.getProgressModel();
+}
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  await openStores();
 });
 afterEach(() => fixture.cleanUp());
 
@@ -166,22 +171,42 @@ describe('the read percentages', () => {
 });
 
 describe('a failing database', () => {
-  it('is logged while the model still follows every change', async () => {
+  it('is logged and leaves the model as it is stored, with nothing announced', async () => {
     await holder.markChapter(1, 39, 1);
     await progress.close();
     fixture.logLines.length = 0;
+    let changes = 0;
+    holder.subscribe(() => changes++);
     await holder.markChapter(1, 39, 2);
     await holder.unmarkChapter(1, 39, 1);
     await holder.markBookRead(2, 43);
-    await holder.unmarkBook(2, 43);
-    expect(holder.book(1, 39)!.readChapters).toEqual([2]);
-    expect(holder.readCountOfBook(2, 43)).toBe(0);
-    await holder.markBookRead(2, 40);
-    expect(holder.isChapterRead(2, 40, 1)).toBe(true);
+    await holder.unmarkBook(1, 39);
     await holder.resetProgress();
-    expect(holder.readChaptersTotal()).toBe(0);
+    expect(holder.book(1, 39)!.readChapters).toEqual([1]);
+    expect(holder.readChaptersTotal()).toBe(1);
+    expect(changes).toBe(0);
     expect(fixture.logLines).toContain('The progress database is not open');
     expect(progressRows()).toEqual([[1, 39, 1]]);
+  });
+
+  it('keeps a read chapter read when marking it again fails half-way', async () => {
+    await holder.markChapter(1, 39, 2);
+    await progress.connection().execute(
+      `CREATE TRIGGER full BEFORE INSERT ON progress
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    const write = await holder.markChapter(1, 39, 2);
+    expect(write).toEqual({ stored: false, error: expect.stringMatching(/disk is full/) });
+    expect(progressRows()).toEqual([[1, 39, 2]]);
+    expect(holder.isChapterRead(1, 39, 2)).toBe(true);
+  });
+
+  it('gives each stored change a new list of read chapters, so that a selection of it redraws', async () => {
+    await holder.markChapter(1, 39, 1);
+    const before = holder.book(1, 39)!.readChapters;
+    await holder.markChapter(1, 39, 2);
+    expect(holder.book(1, 39)!.readChapters).not.toBe(before);
+    expect(before).toEqual([1]);
   });
 
   it.each([
@@ -280,5 +305,59 @@ describe('the places of the Bible', () => {
 
   it('are none before the model is built', () => {
     expect(new ProgressModelHolder(progress).hasChapter(1, 1)).toBe(false);
+  });
+});
+
+describe('a Bible with chapters and books left out', () => {
+  beforeEach(async () => {
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set('assets/TVQ.sqlite', partialFixtureBible(fixture.bibleBytes()));
+    await openStores();
+  });
+
+  it('lists only the chapters and books the Bible has', () => {
+    expect(holder.book(1, 39)).toMatchObject({ chapters: 3, chapterNumbers: [1, 3, 4] });
+    expect(holder.book(2, 43)).toBeUndefined();
+    expect(holder.totalChapters()).toBe(
+      fixtureBooks.reduce((sum, b) => sum + b.chapters.length, 0) - 4,
+    );
+    expect([holder.hasChapter(39, 2), holder.hasChapter(39, 3), holder.hasChapter(43, 1)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('starts with the first chapter it has', async () => {
+    expect(holder.firstChapter()).toEqual({ book: 1, chapter: 1 });
+    fixture.cleanUp();
+    fixture = createStorageFixture();
+    fixture.assets.files.set(
+      'assets/TVQ.sqlite',
+      changedBible(
+        partialFixtureBible(fixture.bibleBytes()),
+        'DELETE FROM verse WHERE book_id = 1',
+      ),
+    );
+    await openStores();
+    expect(holder.firstChapter()).toEqual({ book: 2, chapter: 1 });
+  });
+
+  it('marks a book read in the chapters it has, and then counts it complete', async () => {
+    await holder.markBookRead(1, 39);
+    expect(progressRows()).toEqual([1, 3, 4].map((chapter) => [1, 39, chapter]));
+    expect(holder.percentReadOfBook(1, 39)).toBe(100);
+    expect(holder.booksCompleted(1)).toBe(1);
+  });
+
+  it('keeps a stored chapter the Bible lacks out of the counts', async () => {
+    await progress.connection().execute('INSERT INTO progress VALUES (1, 39, 2), (2, 43, 1)');
+    holder.progressModel = await progress.getProgressModel();
+    expect(holder.readChaptersTotal()).toBe(0);
+    expect(progressRows()).toEqual([
+      [1, 39, 2],
+      [2, 43, 1],
+    ]);
   });
 });

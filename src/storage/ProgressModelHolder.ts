@@ -1,17 +1,23 @@
+import { errorText } from '../platform/log';
 import { Observable } from '../platform/Observable';
+import type { SqlStatement } from './sqlite/SqliteService';
 import type { ProgressRepository } from './ProgressRepository';
 import type { BookProgress, ProgressModel, ReadChapter, TestamentProgress } from './records';
 import { roundToTwoDigits } from './percent';
 import type { StoredChange } from './StoredChange';
 
-/** Whether a change reached the database; the model follows the change either way. */
+/** What a screen says when the progress database refused a change. */
+export const progressNotSavedMessage =
+  'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.';
+
+/** Whether a change reached the database; the model changes only with a stored one. */
 export type ProgressWrite =
   { readonly stored: true } | { readonly stored: false; readonly error: string };
 
 /** Told of chapters the reader marks read (`read` true) or unmarks, once stored. */
 export type MarksObserver = (chapters: readonly ReadChapter[], read: boolean) => void;
 
-/** The current progress model; every change goes to the database and the model together. */
+/** The current progress model; each change is stored in one transaction, then taken into the model. */
 export class ProgressModelHolder extends Observable {
   #progressModel: ProgressModel | undefined;
   readonly #markObservers = new Set<MarksObserver>();
@@ -33,14 +39,15 @@ export class ProgressModelHolder extends Observable {
     const unmarked = this.model().testaments.flatMap((group) =>
       group.books.flatMap((book) => chaptersOf(group.id, book.bookId, book.readChapters)),
     );
-    const write = await this.stored(async () => {
-      await this.progressRepository.deleteAllProgress();
-      for (const group of this.model().testaments) {
-        for (const book of group.books) book.readChapters = [];
-      }
-    });
-    if (write.stored) this.announceMarks(unmarked, false);
-    return write;
+    return this.store(
+      this.progressRepository.deleteAllProgressStatements(),
+      () => {
+        for (const group of this.model().testaments) {
+          for (const book of group.books) book.readChapters = [];
+        }
+      },
+      { chapters: unmarked, read: false },
+    );
   }
 
   /** The change that makes `chapters` the read chapters, in the database and then the model. */
@@ -53,7 +60,8 @@ export class ProgressModelHolder extends Observable {
           for (const book of group.books) book.readChapters = [];
         }
         for (const { testament, book, chapter } of chapters) {
-          this.book(testament, book)?.readChapters.push(chapter);
+          const progress = this.book(testament, book);
+          if (progress !== undefined) progress.readChapters = [...progress.readChapters, chapter];
         }
         this.changed();
       },
@@ -67,41 +75,44 @@ export class ProgressModelHolder extends Observable {
   }
 
   async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    const write = await this.stored(async () => {
-      await this.removeChapter(testament, book, chapter);
-      await this.progressRepository.insertChapter(testament, book, chapter);
-      this.book(testament, book)?.readChapters.push(chapter);
-    });
-    if (write.stored) this.announceMarks([{ testament, book, chapter }], true);
-    return write;
+    return this.store(
+      this.progressRepository.markChapterStatements(testament, book, chapter),
+      () => {
+        this.removeChapter(testament, book, chapter);
+        const progress = this.book(testament, book);
+        if (progress !== undefined) progress.readChapters = [...progress.readChapters, chapter];
+      },
+      { chapters: [{ testament, book, chapter }], read: true },
+    );
   }
 
   async unmarkChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
-    const write = await this.stored(() => this.removeChapter(testament, book, chapter));
-    if (write.stored) this.announceMarks([{ testament, book, chapter }], false);
-    return write;
+    return this.store(
+      this.progressRepository.deleteChapterStatements(testament, book, chapter),
+      () => this.removeChapter(testament, book, chapter),
+      { chapters: [{ testament, book, chapter }], read: false },
+    );
   }
 
   async unmarkBook(testament: number, book: number): Promise<ProgressWrite> {
     const unmarked = chaptersOf(testament, book, this.book(testament, book)?.readChapters ?? []);
-    const write = await this.stored(() => this.removeBook(testament, book));
-    if (write.stored) this.announceMarks(unmarked, false);
-    return write;
+    return this.store(
+      this.progressRepository.deleteBookStatements(testament, book),
+      () => this.emptyBook(testament, book),
+      { chapters: unmarked, read: false },
+    );
   }
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
-    const write = await this.stored(async () => {
-      const progress = this.book(testament, book);
-      if (progress === undefined) {
-        await this.removeBook(testament, book);
-        return;
-      }
-      await this.progressRepository.markAllChaptersOfBook(progress);
-      progress.readChapters = Array.from({ length: progress.chapters }, (_, index) => index + 1);
-    });
-    const marked = this.book(testament, book)?.readChapters ?? [];
-    if (write.stored) this.announceMarks(chaptersOf(testament, book, marked), true);
-    return write;
+    const progress = this.book(testament, book);
+    if (progress === undefined) return this.unmarkBook(testament, book);
+    return this.store(
+      this.progressRepository.markAllChaptersOfBookStatements(progress),
+      () => {
+        progress.readChapters = [...progress.chapterNumbers];
+      },
+      { chapters: chaptersOf(testament, book, progress.chapterNumbers), read: true },
+    );
   }
 
   isChapterRead(testament: number, book: number, chapter: number): boolean {
@@ -157,7 +168,22 @@ export class ProgressModelHolder extends Observable {
   hasChapter(book: number, chapter: number): boolean {
     const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
     const found = books.find((candidate) => candidate.bookId === book);
-    return found !== undefined && chapter >= 1 && chapter <= found.chapters;
+    return found?.chapterNumbers.includes(chapter) ?? false;
+  }
+
+  /** The first chapter the Bible has, in Bible order; none before the model is built. */
+  firstChapter(): { readonly book: number; readonly chapter: number } | undefined {
+    const books = this.#progressModel?.testaments.flatMap((group) => group.books) ?? [];
+    const first = books.reduce<BookProgress | undefined>(
+      (earliest, book) =>
+        book.chapterNumbers.length > 0 && (earliest === undefined || book.bookId < earliest.bookId)
+          ? book
+          : earliest,
+      undefined,
+    );
+    return first === undefined
+      ? undefined
+      : { book: first.bookId, chapter: first.chapterNumbers[0]! };
   }
 
   group(testament: number): TestamentProgress | undefined {
@@ -168,25 +194,35 @@ export class ProgressModelHolder extends Observable {
     return this.group(testament)?.books.find((candidate) => candidate.bookId === book);
   }
 
-  /** Runs a change and tells whether every write of it reached the database. */
-  private async stored(change: () => Promise<void>): Promise<ProgressWrite> {
-    this.progressRepository.takeWriteFailure();
+  /**
+   * Stores the statements in one transaction and only then changes the model and
+   * announces it: a write the database refused leaves the model as it is stored.
+   */
+  private async store(
+    statements: readonly SqlStatement[],
+    adopt: () => void,
+    marks: { readonly chapters: readonly ReadChapter[]; readonly read: boolean },
+  ): Promise<ProgressWrite> {
     try {
-      await change();
-    } finally {
-      this.changed();
+      await this.progressRepository.storeTogether([
+        {
+          statements,
+          adopt: () => {
+            adopt();
+            this.changed();
+          },
+        },
+      ]);
+    } catch (error) {
+      return { stored: false, error: errorText(error) };
     }
-    const error = this.progressRepository.takeWriteFailure();
-    return error === undefined ? { stored: true } : { stored: false, error };
+    if (marks.chapters.length > 0) {
+      for (const observer of [...this.#markObservers]) observer(marks.chapters, marks.read);
+    }
+    return { stored: true };
   }
 
-  private announceMarks(chapters: readonly ReadChapter[], read: boolean): void {
-    if (chapters.length === 0) return;
-    for (const observer of [...this.#markObservers]) observer(chapters, read);
-  }
-
-  private async removeChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.progressRepository.deleteChapter(testament, book, chapter);
+  private removeChapter(testament: number, book: number, chapter: number): void {
     for (const candidate of this.group(testament)?.books ?? []) {
       if (candidate.bookId === book) {
         candidate.readChapters = candidate.readChapters.filter((read) => read !== chapter);
@@ -194,8 +230,7 @@ export class ProgressModelHolder extends Observable {
     }
   }
 
-  private async removeBook(testament: number, book: number): Promise<void> {
-    await this.progressRepository.deleteBook(testament, book);
+  private emptyBook(testament: number, book: number): void {
     const progress = this.book(testament, book);
     if (progress !== undefined) progress.readChapters = [];
   }

@@ -286,7 +286,8 @@ describe('the round trips of a start', () => {
     expect(sqlite.roundTrips).toBe(5);
     sqlite.roundTrips = 0;
     const model = await progress.getProgressModel();
-    expect(sqlite.roundTrips).toBe(2);
+    // The parameters and the Bible's chapters, asked together, then the read chapters.
+    expect(sqlite.roundTrips).toBe(3);
     expect(model.testaments.flatMap((group) => group.books)).toHaveLength(fixtureBooks.length);
   });
 
@@ -361,7 +362,7 @@ describe('the progress writes', () => {
           BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
     );
     await expect(run(progress)).resolves.toBe(true);
-    expect(progress.takeWriteFailure()).toMatch(/disk is full/);
+    expect(fixture.logLines).toContainEqual(expect.stringMatching(/disk is full/));
     expect(progressRows()).toEqual([[1, 39, 2]]);
   });
 });

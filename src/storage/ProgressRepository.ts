@@ -33,6 +33,8 @@ export function databaseNameOf(schemaAsset: string): string {
 const insertChapterStatement = 'INSERT INTO progress (testament, book, chapter) VALUES(?, ?, ?);';
 const readChaptersStatement = 'SELECT chapter FROM progress WHERE book = ?;';
 const deleteBookStatement = 'DELETE FROM progress WHERE testament = ? AND book = ?;';
+const deleteChapterStatement =
+  'DELETE FROM progress WHERE testament = ? AND book = ? AND chapter = ?;';
 const insertParametersStatement =
   'INSERT INTO parameters (testament, bookId, bookName, chapters) VALUES(?, ?, ?, ?);';
 
@@ -43,7 +45,6 @@ export class ProgressRepository {
   private database: SqliteConnection | undefined;
   private schemaAsset = '';
   private bible: BibleRepository | undefined;
-  private writeFailure: string | undefined;
   private created = false;
 
   constructor(
@@ -73,16 +74,12 @@ export class ProgressRepository {
     await database?.close();
   }
 
-  /** The error of the latest write that failed since the last call, if any; then forgets it. */
-  takeWriteFailure(): string | undefined {
-    const failure = this.writeFailure;
-    this.writeFailure = undefined;
-    return failure;
-  }
-
   async getProgressModel(): Promise<ProgressModel> {
     log('ProgressRepository.getProgressModel');
-    const parameters = await this.getParameters();
+    const [parameters, chapterNumbers] = await Promise.all([
+      this.getParameters(),
+      this.bibleRepository().getChapterNumbers(),
+    ]);
     const oldTestament: TestamentProgress = {
       id: 1,
       name: 'Antigo Testamento',
@@ -95,15 +92,22 @@ export class ProgressRepository {
       totalChapters: 0,
       books: [],
     };
+    // The books and chapters the Bible has: a Bible being translated may leave some out.
     for (const bookParameters of parameters) {
+      const numbers = chapterNumbers.get(bookParameters.bookId);
+      if (numbers === undefined) continue;
       const group = bookParameters.testament === 2 ? newTestament : oldTestament;
-      group.books.push(bookProgressFrom(bookParameters));
-      group.totalChapters += bookParameters.chapters;
+      const book = bookProgressFrom(bookParameters, numbers);
+      group.books.push(book);
+      group.totalChapters += book.chapters;
     }
     const books = [...newTestament.books, ...oldTestament.books];
     const readChapters = await this.getReadChaptersOfBooks(books.map((book) => book.bookId));
     books.forEach((book, index) => {
-      book.readChapters = readChapters[index]!;
+      // A chapter read in another text of the Bible stays stored, and counts once it is there.
+      book.readChapters = readChapters[index]!.filter((chapter) =>
+        book.chapterNumbers.includes(chapter),
+      );
     });
     log('ProgressRepository.getProgressModel Ok');
     return { testaments: [newTestament, oldTestament] };
@@ -151,19 +155,15 @@ export class ProgressRepository {
   }
 
   async deleteChapter(testament: number, book: number, chapter: number): Promise<void> {
-    await this.write('DELETE FROM progress WHERE testament = ? AND book = ? AND chapter = ?;', [
-      testament,
-      book,
-      chapter,
-    ]);
+    await this.writeTogether(this.deleteChapterStatements(testament, book, chapter));
   }
 
   async deleteBook(testament: number, book: number): Promise<void> {
-    await this.write(deleteBookStatement, [testament, book]);
+    await this.writeTogether(this.deleteBookStatements(testament, book));
   }
 
   async deleteAllProgress(): Promise<void> {
-    await this.write('DELETE FROM progress;', []);
+    await this.writeTogether(this.deleteAllProgressStatements());
   }
 
   /** Marks the chapters read, all in one transaction: on a failure none of them is. */
@@ -188,15 +188,39 @@ export class ProgressRepository {
    */
   async markAllChaptersOfBook(book: BookProgress): Promise<boolean> {
     log('ProgressRepository.markAllChaptersOfBook');
-    const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
-    await this.writeTogether([
-      { sql: deleteBookStatement, args: [book.testament, book.bookId] },
-      ...chapters.map((chapter) => ({
+    await this.writeTogether(this.markAllChaptersOfBookStatements(book));
+    return true;
+  }
+
+  /** The statements that make the chapter read once, whether or not it was. */
+  markChapterStatements(testament: number, book: number, chapter: number): SqlStatement[] {
+    return [
+      ...this.deleteChapterStatements(testament, book, chapter),
+      { sql: insertChapterStatement, args: [testament, book, chapter] },
+    ];
+  }
+
+  deleteChapterStatements(testament: number, book: number, chapter: number): SqlStatement[] {
+    return [{ sql: deleteChapterStatement, args: [testament, book, chapter] }];
+  }
+
+  deleteBookStatements(testament: number, book: number): SqlStatement[] {
+    return [{ sql: deleteBookStatement, args: [testament, book] }];
+  }
+
+  deleteAllProgressStatements(): SqlStatement[] {
+    return [{ sql: 'DELETE FROM progress;' }];
+  }
+
+  /** The statements that make every chapter of the book read, in place of those read before. */
+  markAllChaptersOfBookStatements(book: BookProgress): SqlStatement[] {
+    return [
+      ...this.deleteBookStatements(book.testament, book.bookId),
+      ...book.chapterNumbers.map((chapter) => ({
         sql: insertChapterStatement,
         args: [book.testament, book.bookId, chapter],
       })),
-    ]);
-    return true;
+    ];
   }
 
   /** The statements that make `chapters` the read chapters, in place of all others. */
@@ -287,15 +311,14 @@ export class ProgressRepository {
 
   private async _makeParametersTable(): Promise<void> {
     log('ProgressRepository._makeParametersTable');
-    const bible = this.bible;
-    if (bible === undefined) throw new Error('ProgressRepository has no Bible repository');
+    const bible = this.bibleRepository();
     const books = await bible.getAllBooks();
-    const chapterCounts = await bible.getChapterCounts(books.map((book) => book.id));
-    const parameters: BookParameters[] = books.map((book, index) => ({
+    const chapterNumbers = await bible.getChapterNumbers();
+    const parameters: BookParameters[] = books.map((book) => ({
       testament: book.testamentId,
       bookId: book.id,
       bookName: book.name,
-      chapters: chapterCounts[index]!,
+      chapters: chapterNumbers.get(book.id)?.length ?? 0,
     }));
     const inserts = parameters.map(({ testament, bookId, bookName, chapters }) => ({
       sql: insertParametersStatement,
@@ -330,13 +353,17 @@ export class ProgressRepository {
   }
 
   private failed(error: unknown): void {
-    this.writeFailure = errorText(error);
-    log(this.writeFailure);
+    log(errorText(error));
   }
 
   /** The open connection, which the reader's preferences and notes share. */
   connection(): SqliteConnection {
     return this.db();
+  }
+
+  private bibleRepository(): BibleRepository {
+    if (this.bible === undefined) throw new Error('ProgressRepository has no Bible repository');
+    return this.bible;
   }
 
   private db(): SqliteConnection {

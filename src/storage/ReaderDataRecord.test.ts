@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../tests/fixtures/storageFixture';
-import { type ReaderDataRecord, ReaderDataRecordStore } from './ReaderDataRecord';
+import { noReaderData, type ReaderDataRecord, ReaderDataRecordStore } from './ReaderDataRecord';
 
 const record: ReaderDataRecord = {
-  held: { marks: 2, notes: 1, readChapters: 40 },
+  held: { ...noReaderData, marks: 2, notes: 1, readChapters: 40 },
   heldSince: 1_700_000_000_000,
   lastExportedAt: 1_700_000_500_000,
   lastRemindedAt: undefined,
-  lost: { marks: 5, notes: 0, readChapters: 1 },
+  lost: { ...noReaderData, marks: 5, notes: 0, readChapters: 1 },
 };
 
 describe('the record of the reader’s data', () => {
@@ -15,6 +15,19 @@ describe('the record of the reader’s data', () => {
     const storage = new MemoryStorage();
     new ReaderDataRecordStore(storage).write(record);
     expect(new ReaderDataRecordStore(storage).read()).toEqual(record);
+  });
+
+  it('kept by an earlier build counts no plan, history or settings', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(
+      'tvq-reader-data-record',
+      '{"held":{"marks":2,"notes":0,"readChapters":3},"heldSince":5}',
+    );
+    expect(new ReaderDataRecordStore(storage).read()?.held).toEqual({
+      ...noReaderData,
+      marks: 2,
+      readChapters: 3,
+    });
   });
 
   it.each([

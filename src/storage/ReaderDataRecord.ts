@@ -5,6 +5,11 @@ export interface ReaderDataCounts {
   readonly marks: number;
   readonly notes: number;
   readonly readChapters: number;
+  /** 1 while a reading plan is followed. */
+  readonly readingPlan: number;
+  readonly historyEntries: number;
+  /** Settings the reader changed from their first value. */
+  readonly changedSettings: number;
 }
 
 /**
@@ -22,10 +27,17 @@ export interface ReaderDataRecord {
   readonly lost: ReaderDataCounts | undefined;
 }
 
-export const noReaderData: ReaderDataCounts = { marks: 0, notes: 0, readChapters: 0 };
+export const noReaderData: ReaderDataCounts = {
+  marks: 0,
+  notes: 0,
+  readChapters: 0,
+  readingPlan: 0,
+  historyEntries: 0,
+  changedSettings: 0,
+};
 
-export function holdsData({ marks, notes, readChapters }: ReaderDataCounts): boolean {
-  return marks > 0 || notes > 0 || readChapters > 0;
+export function holdsData(counts: ReaderDataCounts): boolean {
+  return Object.values(counts).some((count) => count > 0);
 }
 
 const recordKey = 'tvq-reader-data-record';
@@ -38,12 +50,19 @@ const isObject = (value: unknown): value is JsonObject =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+/** A record kept by an earlier build counts no plan, history or settings. */
 function countsOf(value: unknown): ReaderDataCounts | undefined {
   if (!isObject(value)) return undefined;
-  const { marks, notes, readChapters } = value;
-  return isCount(marks) && isCount(notes) && isCount(readChapters)
-    ? { marks, notes, readChapters }
-    : undefined;
+  const { readingPlan = 0, historyEntries = 0, changedSettings = 0 } = value;
+  const counts = {
+    marks: value.marks,
+    notes: value.notes,
+    readChapters: value.readChapters,
+    readingPlan,
+    historyEntries,
+    changedSettings,
+  };
+  return Object.values(counts).every(isCount) ? (counts as ReaderDataCounts) : undefined;
 }
 
 const timeOf = (value: unknown): number | undefined => (isCount(value) ? value : undefined);

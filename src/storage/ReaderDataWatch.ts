@@ -12,13 +12,23 @@ import {
 } from './ReaderDataRecord';
 import { type ReaderDataNotice, readerDataNotice } from './readerDataNotice';
 import type { ReaderNotesRepository } from './ReaderNotesRepository';
+import type { ReadingHistoryRepository } from './ReadingHistoryRepository';
+import type { ReadingPlanRepository } from './ReadingPlanRepository';
+import type { AppUserPreferences } from './AppUserPreferences';
+import { declarationOf, preferenceKeys } from './preferenceTable';
 
 export interface WatchedReaderData {
   readonly progress: ProgressRepository;
   readonly progressModel: ProgressModelHolder;
   readonly marks: MarkedVersesRepository;
   readonly notes: ReaderNotesRepository;
+  readonly plans: ReadingPlanRepository;
+  readonly history: ReadingHistoryRepository;
+  readonly preferences: AppUserPreferences;
 }
+
+/** The settings the reader chooses: the preferences the reader's data file carries. */
+const settingKeys = preferenceKeys.filter((key) => declarationOf(key).exported !== undefined);
 
 const emptyRecord: ReaderDataRecord = {
   held: noReaderData,
@@ -61,9 +71,9 @@ export class ReaderDataWatch extends Observable {
       lastRemindedAt: this.notice?.kind === 'exportReminder' ? now : kept?.lastRemindedAt,
     };
     this.recordHeld(held);
-    const { marks, notes, progressModel } = this.data;
+    const { marks, notes, progressModel, plans, history, preferences } = this.data;
     this.unsubscribe.forEach((stop) => stop());
-    this.unsubscribe = [marks, notes, progressModel].map((store) =>
+    this.unsubscribe = [marks, notes, progressModel, plans, history, preferences].map((store) =>
       store.subscribe(() => this.recordHeld(this.held())),
     );
     this.changed();
@@ -98,12 +108,17 @@ export class ReaderDataWatch extends Observable {
   }
 
   private held(): ReaderDataCounts {
-    const { marks, notes, progressModel } = this.data;
+    const { marks, notes, progressModel, plans, history, preferences } = this.data;
     return {
       marks: marks.marks.length,
       notes: notes.notes.length,
       readChapters:
         progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
+      readingPlan: plans.followed.length,
+      historyEntries: history.entries.length,
+      changedSettings: settingKeys.filter(
+        (key) => preferences.values[key] !== declarationOf(key).fallback,
+      ).length,
     };
   }
 

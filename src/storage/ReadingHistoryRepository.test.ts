@@ -51,18 +51,69 @@ describe('the reading history', () => {
     expect((await reopened()).entries).toEqual(history.entries);
   });
 
-  it('counts a chapter opened twice in a row once, at its later opening', async () => {
+  it.each([
+    {
+      opened: [
+        [1, 1],
+        [1, 2],
+        [1, 2],
+        [1, 1],
+      ] as [number, number][],
+      kept: ['1:1', '1:2'],
+    },
+    {
+      opened: [
+        [19, 2],
+        [43, 3],
+        [19, 2],
+      ] as [number, number][],
+      kept: ['19:2', '43:3'],
+    },
+  ])('keeps each chapter once, at its latest opening: $kept', async ({ opened, kept }) => {
     const history = await reopened();
-    await open(history, [1, 1], [1, 2], [1, 2], [1, 1]);
-    expect(places(history.entries)).toEqual(['1:1', '1:2', '1:1']);
+    await open(history, ...opened);
+    expect(places(history.entries)).toEqual(kept);
+    expect(history.entries[0]!.openedAt).toBe(clock.now());
     expect(history.entries[1]!.openedAt).toBe(clock.now() - 60_000);
     expect((await reopened()).entries).toEqual(history.entries);
+    const stored = await progress
+      .connection()
+      .query('SELECT COUNT(*) AS count FROM reading_history');
+    expect(stored).toEqual([{ count: kept.length }]);
+  });
+
+  it('reads each chapter once from a history an earlier build stored with repeats', async () => {
+    await progress
+      .connection()
+      .execute(
+        'INSERT INTO reading_history (book, chapter, opened_at) VALUES (19, 2, 1), (43, 3, 2), (19, 2, 3)',
+      );
+    expect((await reopened()).entries).toEqual([
+      { book: 19, chapter: 2, openedAt: 3 },
+      { book: 43, chapter: 3, openedAt: 2 },
+    ]);
+  });
+
+  it('takes one chapter out, for this start and the next', async () => {
+    const history = await reopened();
+    await open(history, [1, 1], [43, 3], [1, 2]);
+    await history.remove({ book: 43, chapter: 3 });
+    expect(places(history.entries)).toEqual(['1:2', '1:1']);
+    expect(places((await reopened()).entries)).toEqual(['1:2', '1:1']);
+  });
+
+  it('keeps the chapter it could not take out', async () => {
+    const history = await reopened();
+    await open(history, [1, 1], [43, 3]);
+    await progress.connection().execute('DROP TABLE reading_history');
+    await expect(history.remove({ book: 43, chapter: 3 })).rejects.toThrow();
+    expect(places(history.entries)).toEqual(['43:3', '1:1']);
   });
 
   it('keeps only the latest openings', async () => {
     const history = await reopened();
     for (let opening = 1; opening <= historyLength + 5; opening++) {
-      await open(history, [19, opening % 2 === 0 ? 1 : 2]);
+      await open(history, [19, opening]);
     }
     expect(history.entries).toHaveLength(historyLength);
     const stored = await progress
@@ -102,15 +153,10 @@ describe('two histories joined', () => {
     openedAt,
   });
 
-  it('has each opening once, newest first, a chapter twice in a row once', () => {
+  it('has each chapter once, at its latest opening, newest first', () => {
     const here = [at(1, 2, 50), at(1, 1, 10)];
     const there = [at(43, 3, 40), at(1, 2, 30), at(1, 1, 10)];
-    expect(mergeHistories(here, there)).toEqual([
-      at(1, 2, 50),
-      at(43, 3, 40),
-      at(1, 2, 30),
-      at(1, 1, 10),
-    ]);
+    expect(mergeHistories(here, there)).toEqual([at(1, 2, 50), at(43, 3, 40), at(1, 1, 10)]);
     expect(mergeHistories([at(1, 2, 50)], [at(1, 2, 45)])).toEqual([at(1, 2, 50)]);
   });
 });

@@ -17,7 +17,7 @@ export interface HistoryEntry {
 export const historyLength = 100;
 
 const insertStatement = `INSERT INTO ${readingHistoryTable} (book, chapter, opened_at) VALUES (?, ?, ?)`;
-const renewLatestStatement = `UPDATE ${readingHistoryTable} SET opened_at = ? WHERE id = (SELECT MAX(id) FROM ${readingHistoryTable})`;
+const forgetChapterStatement = `DELETE FROM ${readingHistoryTable} WHERE book = ? AND chapter = ?`;
 const trimStatement = `DELETE FROM ${readingHistoryTable} WHERE id NOT IN (SELECT id FROM ${readingHistoryTable} ORDER BY id DESC LIMIT ${historyLength})`;
 const clearStatement = `DELETE FROM ${readingHistoryTable}`;
 
@@ -29,21 +29,20 @@ function entryFromRow(row: Row): HistoryEntry {
   };
 }
 
-const sameChapter = (a: HistoryEntry | undefined, b: HistoryEntry): boolean =>
-  a !== undefined && a.book === b.book && a.chapter === b.chapter;
+/** Of openings given newest first, each chapter once, at its latest opening. */
+export function latestOpenings(openings: readonly HistoryEntry[]): HistoryEntry[] {
+  const seen = new Set<string>();
+  return openings.filter(({ book, chapter }) => {
+    const key = `${book}:${chapter}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
-/**
- * Newest first, at most `historyLength`; a chapter opened again right after
- * itself is one opening, at the later time.
- */
+/** The openings (newest first) as the history keeps them: each chapter once, at most `historyLength`. */
 export function historyOf(openings: readonly HistoryEntry[]): HistoryEntry[] {
-  const entries: HistoryEntry[] = [];
-  for (const opening of [...openings].reverse()) {
-    const latest = entries[entries.length - 1];
-    if (sameChapter(latest, opening)) entries[entries.length - 1] = opening;
-    else entries.push(opening);
-  }
-  return entries.reverse().slice(0, historyLength);
+  return latestOpenings(openings).slice(0, historyLength);
 }
 
 /** Two histories as one: every opening once, by time, newest first. */
@@ -90,6 +89,13 @@ export class ReadingHistoryRepository extends Observable {
     return write;
   }
 
+  /** Forgets the openings of one chapter; resolves once stored, and a failure leaves the history as stored. */
+  async remove({ book, chapter }: Pick<HistoryEntry, 'book' | 'chapter'>): Promise<void> {
+    await this.writes;
+    await this.progress.connection().execute(forgetChapterStatement, [book, chapter]);
+    this.update(this.entries.filter((entry) => entry.book !== book || entry.chapter !== chapter));
+  }
+
   /** Forgets every opening; resolves once stored. */
   async clear(): Promise<void> {
     await this.writes;
@@ -112,19 +118,17 @@ export class ReadingHistoryRepository extends Observable {
     };
   }
 
+  /** The chapter's earlier openings give way to this one, in one transaction. */
   private async store(opening: HistoryEntry): Promise<void> {
-    const renew = sameChapter(this.entries[0], opening);
+    const { book, chapter, openedAt } = opening;
     try {
-      if (renew) {
-        await this.progress.connection().execute(renewLatestStatement, [opening.openedAt]);
-      } else {
-        await this.progress
-          .connection()
-          .batch([
-            { sql: insertStatement, args: [opening.book, opening.chapter, opening.openedAt] },
-            { sql: trimStatement },
-          ]);
-      }
+      await this.progress
+        .connection()
+        .batch([
+          { sql: forgetChapterStatement, args: [book, chapter] },
+          { sql: insertStatement, args: [book, chapter, openedAt] },
+          { sql: trimStatement },
+        ]);
     } catch (error) {
       log(`ReadingHistoryRepository.record: ${errorText(error)}`);
       return;

@@ -15,8 +15,6 @@ export interface ExportedAs {
   readonly group: ExportGroup;
   /** Its name in the file. */
   readonly name: string;
-  /** The reader's name of it, for the message that points at a wrong value. */
-  readonly label: string;
   /** The values a file may hold, where they are narrower than the stored range. */
   readonly range?: NumberRange;
 }
@@ -56,7 +54,6 @@ export const preferenceTable = {
     exported: {
       group: 'settings',
       name: 'accentIndex',
-      label: 'cor de destaque',
       range: choiceAmong(accentPalettes),
     },
   },
@@ -64,7 +61,7 @@ export const preferenceTable = {
     type: 'int',
     fallback: 0,
     range: flag,
-    exported: { group: 'readingTheme', name: 'lineSmall', label: 'espaçamento das linhas' },
+    exported: { group: 'readingTheme', name: 'lineSmall' },
   },
   readThemeIndex: {
     type: 'int',
@@ -72,7 +69,6 @@ export const preferenceTable = {
     exported: {
       group: 'readingTheme',
       name: 'themeIndex',
-      label: 'cores do texto',
       range: choiceAmong(readThemes),
     },
   },
@@ -80,7 +76,7 @@ export const preferenceTable = {
     type: 'double',
     fallback: 20.0,
     range: fontSizeRange,
-    exported: { group: 'readingTheme', name: 'fontSize', label: 'tamanho da fonte' },
+    exported: { group: 'readingTheme', name: 'fontSize' },
   },
   fontIndex: {
     type: 'int',
@@ -88,7 +84,6 @@ export const preferenceTable = {
     exported: {
       group: 'readingTheme',
       name: 'fontIndex',
-      label: 'fonte',
       range: choiceAmong(readingFonts),
     },
   },
@@ -108,7 +103,7 @@ export const preferenceTable = {
     type: 'int',
     fallback: 1,
     range: flag,
-    exported: { group: 'settings', name: 'autoSave', label: 'salvar automaticamente' },
+    exported: { group: 'settings', name: 'autoSave' },
   },
   buttonsPositions: {
     type: 'int',
@@ -117,7 +112,6 @@ export const preferenceTable = {
     exported: {
       group: 'settings',
       name: 'buttonsPositions',
-      label: 'posição dos botões de navegação',
     },
   },
   navigationButtonsType: {
@@ -126,7 +120,6 @@ export const preferenceTable = {
     exported: {
       group: 'settings',
       name: 'navigationButtonsType',
-      label: 'tipo dos botões de navegação',
       range: flag,
     },
   },
@@ -134,13 +127,13 @@ export const preferenceTable = {
     type: 'int',
     fallback: 1,
     range: flag,
-    exported: { group: 'settings', name: 'keepScreen', label: 'manter a tela ligada' },
+    exported: { group: 'settings', name: 'keepScreen' },
   },
   darkTheme: {
     type: 'int',
     fallback: 0,
     range: flag,
-    exported: { group: 'settings', name: 'darkTheme', label: 'tema noturno' },
+    exported: { group: 'settings', name: 'darkTheme' },
   },
   readTime: { type: 'int', fallback: 0, range: count },
   tryRateTime: { type: 'int', fallback: 60, range: count },
@@ -173,8 +166,13 @@ export function declarationOf(key: PreferenceKey): PreferenceDeclaration {
 }
 
 /** The preferences the reader's data file carries; every one of them is a number. */
-type ExportedKey = {
+export type ExportedKey = {
   [K in PreferenceKey]: Table[K] extends { exported: object } ? K : never;
+}[PreferenceKey];
+
+/** The names in the reader's data file of the preferences it carries. */
+export type ExportedName = {
+  [K in PreferenceKey]: Table[K] extends { exported: { name: infer N } } ? N & string : never;
 }[PreferenceKey];
 
 /** The values of a group of the reader's data file, by their names there. */
@@ -185,43 +183,3 @@ export type ExportedGroup<G extends ExportGroup> = {
       : never
   ]: number;
 };
-
-/** The preferences a group of the reader's data file carries, in the table's order. */
-export function exportedIn(
-  group: ExportGroup,
-): { readonly key: PreferenceKey; readonly as: ExportedAs }[] {
-  return preferenceKeys.flatMap((key) => {
-    const { exported } = declarationOf(key);
-    return exported?.group === group ? [{ key, as: exported }] : [];
-  });
-}
-
-/** Whether a file may hold `value` for the preference: a number of its type within its range. */
-export function fitsExported(key: PreferenceKey, value: unknown): value is number {
-  const { type, range, exported } = declarationOf(key);
-  const { min, max } = exported?.range ?? range ?? count;
-  const whole = type === 'int' ? Number.isInteger(value) : Number.isFinite(value);
-  return typeof value === 'number' && whole && value >= min && value <= max;
-}
-
-/** The group's preferences as a file holds them; a stored value a file may not hold goes as its default. */
-export function exportedValues<G extends ExportGroup>(
-  values: Readonly<Record<PreferenceKey, unknown>>,
-  group: G,
-): ExportedGroup<G> {
-  const exported: Record<string, number> = {};
-  for (const { key, as } of exportedIn(group)) {
-    const value = values[key];
-    exported[as.name] = fitsExported(key, value) ? value : (declarationOf(key).fallback as number);
-  }
-  return exported as ExportedGroup<G>;
-}
-
-/** The preferences a file's group sets, by their keys. */
-export function preferencesOf<G extends ExportGroup>(
-  group: G,
-  exported: ExportedGroup<G>,
-): { readonly [K in ExportedKey]?: number } {
-  const byName = exported as Readonly<Record<string, number>>;
-  return Object.fromEntries(exportedIn(group).map(({ key, as }) => [key, byName[as.name]]));
-}

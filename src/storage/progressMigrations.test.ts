@@ -159,8 +159,9 @@ describe('the schema of the progress database', () => {
     expect(columnsOf(databasePath())).toEqual(complete);
     expect(await schemaVersion(progress.connection())).toBe(progressMigrations.length);
     expect((await progress.getParameters()).length).toBeGreaterThan(0);
+    const linesBefore = fixture.logLines.length;
     await progress.insertChapter(1, 19, 23);
-    expect(progress.takeWriteFailure()).toBeUndefined();
+    expect(fixture.logLines.slice(linesBefore)).toEqual([]);
     expect(await progress.getReadChapters(19)).toEqual([23]);
   });
 

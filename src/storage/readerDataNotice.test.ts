@@ -4,7 +4,7 @@ import { exportReminderInterval, readerDataNotice } from './readerDataNotice';
 
 const day = 24 * 60 * 60 * 1000;
 const now = 1_800_000_000_000;
-const some = { marks: 3, notes: 1, readChapters: 12 };
+const some = { ...noReaderData, marks: 3, notes: 1, readChapters: 12 };
 
 const record = (more: Partial<ReaderDataRecord> = {}): ReaderDataRecord => ({
   held: some,
@@ -42,7 +42,7 @@ describe('what a start tells the reader', () => {
       why: 'a new database that came with data',
       kept: record(),
       databaseCreated: true,
-      held: { marks: 3, notes: 0, readChapters: 0 },
+      held: { ...noReaderData, marks: 3, notes: 0, readChapters: 0 },
       notice: undefined,
     },
     {

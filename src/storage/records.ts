@@ -173,7 +173,10 @@ export interface BookProgress {
   readonly testament: number;
   readonly bookId: number;
   readonly bookName: string;
+  /** How many chapters the book has: `chapterNumbers.length`. */
   readonly chapters: number;
+  /** The chapters the Bible has of the book, in order; a partial Bible may leave some out. */
+  readonly chapterNumbers: readonly number[];
   readChapters: number[];
 }
 
@@ -184,12 +187,16 @@ export interface ReadChapter {
   readonly chapter: number;
 }
 
-export function bookProgressFrom(parameters: BookParameters): BookProgress {
+export function bookProgressFrom(
+  parameters: BookParameters,
+  chapterNumbers: readonly number[],
+): BookProgress {
   return {
     testament: parameters.testament,
     bookId: parameters.bookId,
     bookName: parameters.bookName,
-    chapters: parameters.chapters,
+    chapters: chapterNumbers.length,
+    chapterNumbers,
     readChapters: [],
   };
 }

@@ -27,7 +27,7 @@ function BookRow({ controller, book }: { controller: BookChooserController; book
   return (
     <ListItemButton
       aria-describedby={progress === undefined ? undefined : progressId}
-      onClick={() => void controller.chooseBook(book)}
+      onClick={() => controller.chooseBook(book)}
       sx={{ gap: 1.5, px: 1 }}
     >
       <Box

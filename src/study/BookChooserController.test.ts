@@ -1,37 +1,22 @@
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
-import {
-  createStorageFixture,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import { controllerFixtures, openControllerFixture } from '../../tests/fixtures/controllerFixture';
+import { openFixtureBible, settle, type StorageFixture } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
-import { bridgedFixtureBible } from '../../tests/fixtures/fixtureBible';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import { bridgedFixtureBible, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let holder: ProgressModelHolder;
 let navigation: RecordingNavigation;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
-  const progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
-  navigation = recordingNavigation();
+beforeEach(() => {
+  ({ storage: fixture, bible, model: holder, navigation } = fixtures());
 });
-
-afterEach(() => fixture.cleanUp());
 
 async function openChooser(book = 43, chapter = 3): Promise<BookChooserController> {
   const controller = new BookChooserController(
@@ -166,12 +151,11 @@ describe('the book step', () => {
 });
 
 describe('the chapter and verse steps', () => {
-  it('changes the title at once and moves to the chapters when their count arrives', async () => {
+  it('changes the title and moves to the chapters of the book', async () => {
     const controller = await openChooser();
-    const chosen = controller.chooseBook(bookNamed(controller, 'João'));
-    expect([controller.title, controller.step]).toEqual(['João Capítulo', ChooserStep.book]);
-    await chosen;
-    expect([controller.step, controller.chapterCount]).toEqual([ChooserStep.chapter, 3]);
+    controller.chooseBook(bookNamed(controller, 'João'));
+    expect([controller.title, controller.step]).toEqual(['João Capítulo', ChooserStep.chapter]);
+    expect(controller.chapterNumbers).toEqual([1, 2, 3]);
     expect([1, 2, 3].map((chapter) => controller.isCurrentChapter(chapter))).toEqual([
       false,
       false,
@@ -181,13 +165,13 @@ describe('the chapter and verse steps', () => {
 
   it('highlights no chapter of a book other than the one being read', async () => {
     const controller = await openChooser();
-    await controller.chooseBook(bookNamed(controller, 'Malaquias'));
+    controller.chooseBook(bookNamed(controller, 'Malaquias'));
     expect([1, 2, 3, 4].some((chapter) => controller.isCurrentChapter(chapter))).toBe(false);
   });
 
   it('opens the chosen verse in the reading screen', async () => {
     const controller = await openChooser(1, 1);
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     const chosen = controller.chooseChapter(3);
     expect([controller.title, controller.step]).toEqual(['João 3: Versículo', ChooserStep.verse]);
     await chosen;
@@ -202,7 +186,7 @@ describe('the chapter and verse steps', () => {
     await fixture.sqlite.deleteFile(join(await fixture.sqlite.databaseDirectory(), 'bible.db'));
     bible = await openFixtureBible(fixture);
     const controller = await openChooser(1, 1);
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(3);
     expect(controller.chapterVerses).toHaveLength(16);
     expect(controller.verseNumbers).toEqual(Array.from({ length: 17 }, (_, index) => index + 1));
@@ -212,7 +196,7 @@ describe('the chapter and verse steps', () => {
 
   it('keeps the previous chapter’s verses until the next chapter’s arrive', async () => {
     const controller = await openChooser();
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(3);
     controller.back();
     expect([controller.step, controller.title]).toEqual([ChooserStep.chapter, 'João Capítulo']);
@@ -225,7 +209,7 @@ describe('the chapter and verse steps', () => {
   it('goes back step by step, then out to the chapter being read', async () => {
     const controller = await openChooser(43, 3);
     controller.filterReported('jo');
-    await controller.chooseBook(bookNamed(controller, 'João'));
+    controller.chooseBook(bookNamed(controller, 'João'));
     await controller.chooseChapter(2);
     controller.back();
     controller.back();
@@ -240,9 +224,27 @@ describe('the chapter and verse steps', () => {
     expect(navigation.replaced).toEqual(['/read/43/3/0']);
   });
 
-  it('stays on the books when the chapter count cannot be read', async () => {
+  it('stays on the books for a book the Bible has no chapter of', async () => {
     const controller = await openChooser();
-    await controller.chooseBook({ id: 1.5, testamentId: 1, name: 'Broken', abbr: 'Br' });
+    controller.chooseBook({ id: 1.5, testamentId: 1, name: 'Broken', abbr: 'Br' });
     expect([controller.step, controller.title]).toEqual([ChooserStep.book, chooserTitle]);
+  });
+});
+
+describe('a Bible with chapters and books left out', () => {
+  it('lists the books and chapters it has', async () => {
+    const partial = await openControllerFixture(partialFixtureBible);
+    ({ bible, model: holder } = partial);
+    try {
+      const controller = await openChooser(39, 1);
+      expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
+      expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
+      controller.chooseBook(bookNamed(controller, 'Malaquias'));
+      expect(controller.chapterNumbers).toEqual([1, 3, 4]);
+    } finally {
+      await partial.progress.close();
+      await partial.bible.close();
+      partial.storage.cleanUp();
+    }
   });
 });

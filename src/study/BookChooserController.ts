@@ -43,9 +43,9 @@ export class BookChooserController extends ScreenLifecycle {
   readonly chapter: number;
   title = chooserTitle;
   step = ChooserStep.book;
-  allBooks: Book[] = [];
   chosenBook: Book | undefined;
-  chapterCount = 0;
+  /** The chapters the Bible has of the chosen book. */
+  chapterNumbers: readonly number[] = [];
   chosenChapter: number | undefined;
   chapterVerses: Verse[] = [];
   oldTestamentOpen = false;
@@ -64,7 +64,11 @@ export class BookChooserController extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.filter,
+      this.currentOpening(),
+      'BookChooserController.open',
+    );
   }
 
   /** The filter field reported its text, after an edit or a move of its cursor. */
@@ -73,8 +77,17 @@ export class BookChooserController extends ScreenLifecycle {
     const open = text.trim() !== '';
     this.oldTestamentOpen = open;
     this.newTestamentOpen = open;
-    this.references.lookUp(text, this.allBooks, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
+  }
+
+  /** The Bible's books that have text, once read: a Bible being translated may leave some out. */
+  get allBooks(): Book[] {
+    const { progress } = this.services;
+    if (progress.progressModel === undefined) return this.references.books;
+    return this.references.books.filter(
+      (book) => progress.book(book.testamentId, book.id) !== undefined,
+    );
   }
 
   /** The rows offered for a filter that is references ("sl 23"), above the panels. */
@@ -132,23 +145,16 @@ export class BookChooserController extends ScreenLifecycle {
     };
   }
 
-  async chooseBook(book: Book): Promise<void> {
-    const current = this.currentOpening();
-    this.title = chapterStepTitle(book);
-    this.chosenBook = book;
-    this.changed();
-    let count: number;
-    try {
-      count = await this.services.bible.getChapterCount(book.id);
-    } catch (error) {
-      log(`BookChooserController.chooseBook: ${errorText(error)}`);
-      if (this.step === ChooserStep.book) this.title = chooserTitle;
-      this.changed();
+  /** Moves to the chapters the Bible has of the book; a book without any stays unchosen. */
+  chooseBook(book: Book): void {
+    const chapters = this.services.progress.book(book.testamentId, book.id)?.chapterNumbers;
+    if (chapters === undefined || chapters.length === 0) {
+      log(`BookChooserController.chooseBook: the Bible has no chapter of book ${book.id}`);
       return;
     }
-    // A later tap on another book wins.
-    if (!current() || this.chosenBook !== book) return;
-    this.chapterCount = count;
+    this.title = chapterStepTitle(book);
+    this.chosenBook = book;
+    this.chapterNumbers = chapters;
     this.step = ChooserStep.chapter;
     this.changed();
   }
@@ -199,19 +205,6 @@ export class BookChooserController extends ScreenLifecycle {
         return;
       case ChooserStep.book:
         this.services.navigation.replace(readRoute(this.book, this.chapter));
-    }
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      this.allBooks = books;
-      this.references.lookUp(this.filter, books, current);
-      this.changed();
-    } catch (error) {
-      log(`BookChooserController.open: ${errorText(error)}`);
     }
   }
 }

@@ -21,7 +21,7 @@ export function BookChooserPage({ book, chapter }: RouteParams<'readBook'>) {
       {controller.step === ChooserStep.book && <BookChooserBooks controller={controller} />}
       {controller.step === ChooserStep.chapter && (
         <NumberGrid
-          numbers={Array.from({ length: controller.chapterCount }, (_, index) => index + 1)}
+          numbers={controller.chapterNumbers}
           highlighted={(number) => controller.isCurrentChapter(number)}
           onChoose={(number) => void controller.chooseChapter(number)}
         />

@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createStorageFixture,
-  ManualClock,
-  openFixtureBible,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { ManualClock } from '../../tests/fixtures/storageFixture';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { UiHost } from '../ui/UiHost';
 import { HistoryController } from './HistoryController';
 
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let progress: ProgressRepository;
 let history: ReadingHistoryRepository;
 let clock: ManualClock;
@@ -24,12 +16,8 @@ let navigation: RecordingNavigation;
 let controller: HistoryController;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  const bible = await openFixtureBible(fixture);
-  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  const holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+  const fixture = fixtures();
+  ({ progress, navigation } = fixture);
   clock = new ManualClock();
   // 10:00 local time, whatever the zone.
   const now = new Date(clock.now());
@@ -37,17 +25,13 @@ beforeEach(async () => {
   history = new ReadingHistoryRepository(progress, clock);
   await history.init();
   uiHost = new UiHost();
-  navigation = recordingNavigation();
   controller = new HistoryController(
     { book: 1, chapter: 1 },
-    { history, progress: holder, clock, uiHost, navigation },
+    { history, progress: fixture.model, clock, uiHost, navigation },
   );
   controller.open();
 });
-afterEach(() => {
-  controller.dispose();
-  fixture.cleanUp();
-});
+afterEach(() => controller.dispose());
 
 const hourMs = 3_600_000;
 
@@ -92,6 +76,23 @@ describe('the history screen', () => {
     uiHost.confirmations.at(-1)!.action();
     await vi.waitFor(() => expect(controller.rows).toEqual([]));
     expect(uiHost.snack?.text).toBe('Histórico de leitura limpo');
+  });
+
+  it.each([
+    { fails: false, snack: 'João 3 saiu do histórico', left: ['Gênesis 1'] },
+    {
+      fails: true,
+      snack:
+        'Não foi possível tirar o capítulo do histórico. Verifique o espaço livre do aparelho e tente de novo.',
+      left: ['João 3', 'Gênesis 1'],
+    },
+  ])('takes one chapter out, or says it could not ($snack)', async ({ fails, snack, left }) => {
+    await openedAt(1, 1, clock.now() - hourMs);
+    await openedAt(43, 3, clock.now());
+    if (fails) await progress.connection().execute('DROP TABLE reading_history');
+    controller.remove(controller.rows[0]!);
+    await vi.waitFor(() => expect(uiHost.snack?.text).toBe(snack));
+    expect(controller.rows.map((row) => row.place)).toEqual(left);
   });
 
   it('says so when the history cannot be cleared, and keeps it', async () => {

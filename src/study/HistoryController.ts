@@ -49,12 +49,12 @@ export class HistoryController extends ScreenLifecycle {
         .map((book) => [book.bookId, book.bookName]),
     );
     const now = clock.now();
-    return history.entries.flatMap((entry, index) => {
+    return history.entries.flatMap((entry) => {
       const name = books.get(entry.book);
       if (name === undefined || !progress.hasChapter(entry.book, entry.chapter)) return [];
       return [
         {
-          key: `${index}:${entry.openedAt}`,
+          key: `${entry.book}:${entry.chapter}`,
           entry,
           place: `${name} ${entry.chapter}`,
           when: openedWhen(entry.openedAt, now),
@@ -65,6 +65,20 @@ export class HistoryController extends ScreenLifecycle {
 
   choose({ book, chapter }: HistoryEntry): void {
     this.services.navigation.replace(readRoute(book, chapter));
+  }
+
+  /** Takes one chapter out of the history. */
+  remove(row: HistoryRow): void {
+    const { uiHost, history } = this.services;
+    history.remove(row.entry).then(
+      () => uiHost.showSnack(`${row.place} saiu do histórico`),
+      (error: unknown) => {
+        log(`HistoryController.remove: ${errorText(error)}`);
+        uiHost.showSnack(
+          'Não foi possível tirar o capítulo do histórico. Verifique o espaço livre do aparelho e tente de novo.',
+        );
+      },
+    );
   }
 
   confirmClear(): void {

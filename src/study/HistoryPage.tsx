@@ -1,3 +1,4 @@
+import CloseIcon from '@mui/icons-material/Close';
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -37,7 +38,21 @@ export function HistoryPage(route: RouteParams<'history'>) {
         <Card sx={{ bgcolor: 'screen.card', color: 'screen.text', my: 1 }}>
           <List disablePadding aria-label="Capítulos abertos">
             {rows.map((row, index) => (
-              <ListItem key={row.key} disablePadding divider={index < rows.length - 1}>
+              <ListItem
+                key={row.key}
+                disablePadding
+                divider={index < rows.length - 1}
+                secondaryAction={
+                  <IconButton
+                    edge="end"
+                    aria-label={`Tirar ${row.place} do Histórico`}
+                    sx={{ color: 'screen.icon' }}
+                    onClick={() => controller.remove(row)}
+                  >
+                    <CloseIcon />
+                  </IconButton>
+                }
+              >
                 <ListItemButton onClick={() => controller.choose(row.entry)}>
                   <ListItemText
                     primary={row.place}

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
 import {
-  createStorageFixture,
   ManualClock,
   MemoryPreferencesStore,
-  openFixtureBible,
   settle,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
@@ -21,6 +20,7 @@ import {
 
 const day = 24 * 60 * 60 * 1000;
 
+const fixtures = controllerFixtures();
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let clock: ManualClock;
@@ -32,8 +32,7 @@ let navigation: RecordingNavigation;
 let memory: StudyScreenMemory;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
+  ({ storage: fixture, bible, navigation } = fixtures());
   store = new MemoryPreferencesStore();
   preferences = new AppUserPreferences(store);
   await preferences.init();
@@ -42,10 +41,8 @@ beforeEach(async () => {
   marks = new MarkedVersesRepository(clock);
   await marks.load(preferences);
   uiHost = new UiHost();
-  navigation = recordingNavigation();
   memory = new StudyScreenMemory();
 });
-afterEach(() => fixture.cleanUp());
 
 async function openScreen(
   source: Pick<BibleRepository, 'getMarkedVerses'> = bible,

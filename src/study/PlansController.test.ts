@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createStorageFixture,
-  ManualClock,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { ManualClock, settle } from '../../tests/fixtures/storageFixture';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 import type { BibleRepository } from '../storage/BibleRepository';
 import { localIsoDate } from '../storage/localDays';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { readingPlanKind } from '../storage/readingPlans';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { UiHost } from '../ui/UiHost';
 import { PlansController } from './PlansController';
 
 const dayMs = 86_400_000;
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let bible: BibleRepository;
 let progress: ProgressRepository;
 let holder: ProgressModelHolder;
@@ -31,24 +23,15 @@ let navigation: RecordingNavigation;
 let controller: PlansController;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
-  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+  ({ bible, progress, model: holder, navigation } = fixtures());
   clock = new ManualClock();
   plans = new ReadingPlanRepository(progress, bible, clock);
   await plans.init();
   plans.followMarks(holder);
   uiHost = new UiHost();
-  navigation = recordingNavigation();
   controller = openScreen();
 });
-afterEach(() => {
-  controller.dispose();
-  fixture.cleanUp();
-});
+afterEach(() => controller.dispose());
 
 function openScreen(): PlansController {
   const screen = new PlansController(

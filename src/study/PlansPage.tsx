@@ -1,3 +1,4 @@
+import { getLuminance } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -36,7 +37,18 @@ function PlanChoice({ controller }: { controller: PlansController }) {
         value={controller.startDate}
         onChange={(event) => controller.setStartDate(event.target.value)}
         slotProps={{ inputLabel: { shrink: true } }}
-        sx={{ bgcolor: 'screen.card', borderRadius: 1 }}
+        sx={(theme) => ({
+          bgcolor: 'screen.card',
+          borderRadius: 1,
+          '& .MuiInputBase-root, & .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+            color: 'screen.text',
+          },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'screen.secondaryText' },
+          // The browser's calendar button follows the day or night screen.
+          '& input': {
+            colorScheme: getLuminance(theme.palette.screen.background) < 0.5 ? 'dark' : 'light',
+          },
+        })}
       />
       {controller.kinds.map((kind) => (
         <Card key={kind.id} sx={{ ...cardSx, p: 2 }}>

@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createStorageFixture,
-  openFixtureBible,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
-import { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import type { BookProgress, ProgressModel, TestamentProgress } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import { ProgressController } from './ProgressController';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let progress: ProgressRepository;
 let holder: ProgressModelHolder;
 let uiHost: UiHost;
@@ -22,28 +15,20 @@ let navigation: RecordingNavigation;
 let controller: ProgressController;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  const bible = await openFixtureBible(fixture);
-  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
-  holder = new ProgressModelHolder(progress);
-  holder.progressModel = await progress.getProgressModel();
+  ({ progress, model: holder, navigation } = fixtures());
   uiHost = new UiHost();
-  navigation = recordingNavigation();
   controller = new ProgressController(
     { book: 43, chapter: 3 },
     { progress: holder, uiHost, navigation },
   );
   controller.open();
 });
-afterEach(() => {
-  controller.dispose();
-  fixture.cleanUp();
-});
+afterEach(() => controller.dispose());
 
 function bookOf(testament: number, bookId: number, chapters: number, read: number): BookProgress {
   const readChapters = Array.from({ length: read }, (_, index) => index + 1);
-  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, readChapters };
+  const chapterNumbers = Array.from({ length: chapters }, (_, index) => index + 1);
+  return { testament, bookId, bookName: `Livro ${bookId}`, chapters, chapterNumbers, readChapters };
 }
 
 function group(id: number, books: BookProgress[]): TestamentProgress {
@@ -200,7 +185,10 @@ describe('the sheets', () => {
     controller.confirmMarkBook();
     await answerYes('Deseja Marcar Todos o Capítulos deste Livro?');
     expect(controller.saveError).toBe(
-      'O progresso não foi gravado: The progress database is not open',
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
+    );
+    expect(fixtures().storage.logLines).toContain(
+      'ProgressController: The progress database is not open',
     );
     expect(controller.sheet?.kind).toBe('book');
     expect(uiHost.snack).toBeUndefined();

@@ -1,8 +1,12 @@
 import { readRoute } from '../navigation/routes';
-import { errorText } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { formatPercent } from '../storage/percent';
-import { ProgressModelHolder, type ProgressWrite } from '../storage/ProgressModelHolder';
+import {
+  ProgressModelHolder,
+  progressNotSavedMessage,
+  type ProgressWrite,
+} from '../storage/ProgressModelHolder';
 import type { BookProgress } from '../storage/records';
 import { UiHost } from '../ui/UiHost';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -222,7 +226,8 @@ export class ProgressController extends ScreenLifecycle {
       write = { stored: false, error: errorText(error) };
     }
     if (!write.stored) {
-      this.saveError = `O progresso não foi gravado: ${write.error}`;
+      log(`ProgressController: ${write.error}`);
+      this.saveError = progressNotSavedMessage;
       this.changed();
       return;
     }

@@ -76,7 +76,6 @@ function ChapterButton({
 }
 
 function BookSheet({ controller, book }: { controller: ProgressController; book: BookProgress }) {
-  const chapters = Array.from({ length: book.chapters }, (_, index) => index + 1);
   const title = `Livro de ${book.bookName}`;
   return (
     <BottomSheet label={title} onClose={() => controller.closeSheet()}>
@@ -110,7 +109,7 @@ function BookSheet({ controller, book }: { controller: ProgressController; book:
           minHeight: 0,
         }}
       >
-        {chapters.map((chapter) => (
+        {book.chapterNumbers.map((chapter) => (
           <ChapterButton
             key={chapter}
             chapter={chapter}

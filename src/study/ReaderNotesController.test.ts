@@ -1,40 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createStorageFixture,
-  ManualClock,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { ManualClock, settle } from '../../tests/fixtures/storageFixture';
 import type { BibleRepository } from '../storage/BibleRepository';
-import { ProgressRepository } from '../storage/ProgressRepository';
+import type { ProgressRepository } from '../storage/ProgressRepository';
 import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { referencesInText } from '../storage/referencesInText';
 import { ReaderNotesController } from './ReaderNotesController';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let bible: BibleRepository;
 let progress: ProgressRepository;
 let notes: ReaderNotesRepository;
 let navigation: RecordingNavigation;
 
 beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
-  progress = new ProgressRepository(fixture.sqlite, fixture.assets);
-  await progress.init(bible);
+  ({ bible, progress, navigation } = fixtures());
   notes = new ReaderNotesRepository(progress, new ManualClock());
   await notes.init();
-  navigation = recordingNavigation();
-});
-afterEach(async () => {
-  await progress.close();
-  await bible.close();
-  fixture.cleanUp();
 });
 
 async function openScreen(

@@ -18,7 +18,8 @@ export function ReferenceRowView({ row, onGo }: { row: ReferenceRow; onGo: () =>
     );
   }
   return (
-    <ListItemButton onClick={onGo} sx={{ flexShrink: 0, borderRadius: 1 }}>
+    // A list row grows by default; in the chooser's column it would fill the space under it.
+    <ListItemButton onClick={onGo} sx={{ flexGrow: 0, flexShrink: 0, borderRadius: 1 }}>
       <ListItemIcon sx={{ minWidth: 40, color: 'accent.text' }}>
         <MenuBookIcon />
       </ListItemIcon>

@@ -1,39 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
-import {
-  createStorageFixture,
-  MemoryPreferencesStore,
-  openFixtureBible,
-  settle,
-  type StorageFixture,
-} from '../../tests/fixtures/storageFixture';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { MemoryPreferencesStore, settle } from '../../tests/fixtures/storageFixture';
 import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
 import { SearchPageStatus } from './SearchPageStatus';
 import { StudyScreenMemory } from './StudyScreenMemory';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../tests/fixtures/recordingNavigation';
+import type { RecordingNavigation } from '../../tests/fixtures/recordingNavigation';
 
-let fixture: StorageFixture;
+const fixtures = controllerFixtures();
 let bible: BibleRepository;
 let store: MemoryPreferencesStore;
 let snacks: string[];
 let navigation: RecordingNavigation;
 let memory: StudyScreenMemory;
 
-beforeEach(async () => {
-  fixture = createStorageFixture();
-  bible = await openFixtureBible(fixture);
+beforeEach(() => {
+  ({ bible, navigation } = fixtures());
   store = new MemoryPreferencesStore();
   snacks = [];
-  navigation = recordingNavigation();
   memory = new StudyScreenMemory();
 });
-
-afterEach(() => fixture.cleanUp());
 
 async function openSearch(): Promise<SearchController> {
   const preferences = new AppUserPreferences(store);

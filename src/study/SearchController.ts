@@ -54,7 +54,6 @@ export class SearchController extends ScreenLifecycle {
   filtersHidden = false;
   status = SearchPageStatus.noSearch;
   query = '';
-  books: Book[] = [];
   results: readonly Verse[] = [];
   /** The number of the search whose answer (or its first page) `results` holds. */
   resultsOf = 0;
@@ -84,8 +83,17 @@ export class SearchController extends ScreenLifecycle {
     const saved = this.services.memory.search;
     if (saved !== undefined) this.restore(saved);
     this.onDispose(() => this.keep());
-    void this.loadBooks();
+    void this.references.readBooks(
+      () => this.query,
+      this.currentOpening(),
+      'SearchController.open',
+    );
     if (saved?.status === SearchPageStatus.searching) void this.search();
+  }
+
+  /** The Bible's books, once read. */
+  get books(): Book[] {
+    return this.references.books;
   }
 
   /** The rows offered for a query that is references ("jo 3:16; rm 5:8"), first above the results. */
@@ -166,7 +174,7 @@ export class SearchController extends ScreenLifecycle {
 
   setQuery(text: string): void {
     this.query = text;
-    this.references.lookUp(text, this.books, this.currentOpening());
+    this.references.lookUp(text, this.currentOpening());
     this.changed();
   }
 
@@ -256,19 +264,6 @@ export class SearchController extends ScreenLifecycle {
     this.results = verses;
     this.resultsOf = search;
     this.changed();
-  }
-
-  private async loadBooks(): Promise<void> {
-    const current = this.currentOpening();
-    try {
-      const books = await this.services.bible.getAllBooks();
-      if (!current()) return;
-      this.books = books;
-      this.references.lookUp(this.query, books, current);
-      this.changed();
-    } catch (error) {
-      log(`SearchController.open: ${errorText(error)}`);
-    }
   }
 }
 

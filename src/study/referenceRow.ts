@@ -20,6 +20,7 @@ export interface ReferenceRow {
 }
 
 type ChapterSizes = Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>;
+type BooksAndSizes = ChapterSizes & Pick<BibleRepository, 'getAllBooks'>;
 
 async function rowFor(reference: BibleReference, bible: ChapterSizes): Promise<ReferenceRow> {
   const chapters = await bible.getChapterCount(reference.book.id);
@@ -53,16 +54,37 @@ export function openReference(navigation: ScreenNavigation, reference: BibleRefe
 /** The reference rows of a field, looked up again on each text; a later text's answer wins. */
 export class ReferenceLookup {
   rows: readonly ReferenceRow[] = [];
+  /** The Bible's books, once read. */
+  books: Book[] = [];
   private asked = 0;
   private latest: Promise<readonly ReferenceRow[]> = Promise.resolve([]);
 
   constructor(
-    private readonly bible: ChapterSizes,
+    private readonly bible: BooksAndSizes,
     private readonly onChange: () => void,
   ) {}
 
-  /** Looks `text` up among `books`; `current` tells whether the screen still waits for it. */
-  lookUp(text: string, books: readonly Book[], current: () => boolean): void {
+  /**
+   * Reads the Bible's books, then looks up among them the text the field holds by
+   * then, unless the screen was left first; a failed read is logged under `caller`.
+   */
+  async readBooks(text: () => string, current: () => boolean, caller: string): Promise<void> {
+    let books: Book[];
+    try {
+      books = await this.bible.getAllBooks();
+    } catch (error) {
+      log(`${caller}: ${errorText(error)}`);
+      return;
+    }
+    if (!current()) return;
+    this.books = books;
+    this.lookUp(text(), current);
+    this.onChange();
+  }
+
+  /** Looks `text` up among the books; `current` tells whether the screen still waits for it. */
+  lookUp(text: string, current: () => boolean): void {
+    const { books } = this;
     this.asked += 1;
     const asked = this.asked;
     if (parseReferences(text, books).length === 0) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Observable } from '../platform/Observable';
 import { ScreenLifecycle } from './ScreenLifecycle';
+import { ManualClock } from '../../tests/fixtures/storageFixture';
 
 class Store extends Observable {
   change(): void {
@@ -67,4 +68,37 @@ describe('a screen’s lifecycle', () => {
     store.change();
     expect(count()).toBe(1);
   });
+
+  it('runs a step put off with later once its delay is over, while the screen is open', () => {
+    const { screen, clock, runs } = delayedScreen();
+    screen.open();
+    clock.advance(2999);
+    expect(runs()).toBe(0);
+    clock.advance(1);
+    expect(runs()).toBe(1);
+  });
+
+  it('drops a step put off with later when the screen is left, also when it opens again', () => {
+    const { screen, clock, runs } = delayedScreen();
+    screen.open();
+    clock.advance(2000);
+    screen.dispose();
+    screen.open();
+    clock.advance(1000);
+    expect(runs()).toBe(0);
+    clock.advance(2000);
+    expect(runs()).toBe(1);
+  });
 });
+
+/** A screen that puts a step off by 3 seconds on each opening. */
+function delayedScreen() {
+  const clock = new ManualClock();
+  let ran = 0;
+  class Delayed extends ScreenLifecycle {
+    protected opened(): void {
+      this.later(clock, 3000, () => ran++);
+    }
+  }
+  return { screen: new Delayed(), clock, runs: () => ran };
+}

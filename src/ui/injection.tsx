@@ -11,7 +11,6 @@ import type { Injector, Token } from '../platform/Module';
 import type { Observable } from '../platform/Observable';
 import { useScreenNavigation, type ScreenNavigation } from './ScreenNavigation';
 import type { ScreenLifecycle } from './ScreenLifecycle';
-import type { ScreenWork } from './ScreenWork';
 
 const InjectorContext = createContext<Injector | null>(null);
 
@@ -105,7 +104,7 @@ function useOpenedController(controller: ScreenLifecycle, redraw: Redraw): void 
 }
 
 /** Work a screen starts in `open` when it mounts and stops in `dispose` when it leaves. */
-type OpenedWithScreen = Pick<ScreenWork, 'open' | 'dispose'>;
+type OpenedWithScreen = Pick<ScreenLifecycle, 'open' | 'dispose'>;
 
 /**
  * Makes a piece of a screen's work once from the injector and opens it while

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { errorText } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import type { Verse } from '../storage/records';
 import {
   maxNoteLength,
@@ -17,6 +17,8 @@ import { AccentButton } from '../ui/AccentButton';
 import { useDialogBackAction, type UiHost } from '../ui/UiHost';
 import {
   hasUnsavedText,
+  noteNotRemovedMessage,
+  noteNotSavedMessage,
   noteEntryText,
   noteLengthText,
   savedNoteMessage,
@@ -51,19 +53,20 @@ function ReaderNoteEditor({
   const tooLong = length > maxNoteLength;
   const savedMessage = savedNoteMessage(existing !== undefined, text);
 
-  const run = async (write: () => Promise<void>, done: string) => {
+  const run = async (write: () => Promise<void>, done: string, failed: string) => {
     setSaving(true);
     try {
       await write();
       close();
       uiHost.showSnack(done);
     } catch (error) {
-      setFailure(`Não foi possível salvar a anotação: ${errorText(error)}`);
+      log(`ReaderNoteEditor: ${errorText(error)}`);
+      setFailure(failed);
     } finally {
       setSaving(false);
     }
   };
-  const save = (done: string) => run(() => notes.save(verse.id, text), done);
+  const save = (done: string) => run(() => notes.save(verse.id, text), done, noteNotSavedMessage);
   const unsaved = hasUnsavedText(existing?.text, text);
   // A tap beside the editor, Escape and the back button keep typed text unless the reader lets it go.
   const leave = useCallback(() => {
@@ -84,7 +87,7 @@ function ReaderNoteEditor({
   useDialogBackAction(leave);
   const remove = () =>
     uiHost.showConfirmation('Deseja Apagar Esta Anotação?', () => {
-      void run(() => notes.remove(verse.id), 'Anotação Apagada!');
+      void run(() => notes.remove(verse.id), 'Anotação Apagada!', noteNotRemovedMessage);
     });
 
   return (

@@ -35,3 +35,9 @@ export function noteLengthText(length: number): string {
 export function hasUnsavedText(stored: string | undefined, text: string): boolean {
   return text.trim() !== (stored ?? '').trim();
 }
+
+export const noteNotSavedMessage =
+  'Não foi possível salvar a anotação. Verifique o espaço livre do aparelho e tente de novo.';
+
+export const noteNotRemovedMessage =
+  'Não foi possível apagar a anotação. Verifique o espaço livre do aparelho e tente de novo.';

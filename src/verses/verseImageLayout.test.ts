@@ -81,6 +81,17 @@ describe('layoutVerseImage', () => {
     },
   );
 
+  it.each([1, 5, 12])(
+    'draws the reference of %i long verses no smaller than the app’s name',
+    (count) => {
+      const layout = layoutVerseImage(content(Array(count).fill(john316)), measure);
+      const [reference] = layout.lines.filter((line) => line.role === 'reference');
+      const [app] = layout.lines.filter((line) => line.role === 'app');
+      expect(reference!.font.size).toBeGreaterThanOrEqual(app!.font.size);
+      expect(reference!.y).toBeLessThan(imageSize - 80);
+    },
+  );
+
   it('gives more verses a smaller size', () => {
     const sizes = [2, 3, 5].map(
       (count) => layoutVerseImage(content(Array(count).fill(john316)), measure).textSize,

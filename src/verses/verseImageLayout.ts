@@ -87,7 +87,11 @@ function blockAt(
   measure: MeasureText,
 ) {
   const verseFont: ImageFont = { size: textSize, bold: false };
-  const referenceFont: ImageFont = { size: Math.max(Math.round(textSize * 0.8), 1), bold: true };
+  // The reference names the verses: never smaller than the app's name at the foot.
+  const referenceFont: ImageFont = {
+    size: Math.max(Math.round(textSize * 0.8), appNameSize),
+    bold: true,
+  };
   const verseLine = textSize * lineSpacing;
   const referenceLine = referenceFont.size * lineSpacing;
   const paragraphs = content.paragraphs.map((paragraph) =>

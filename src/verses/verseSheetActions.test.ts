@@ -155,6 +155,24 @@ describe('a save that fails', () => {
 });
 
 describe('the selection sheet', () => {
+  it('reads aloud from the verses and then lets them go, with the sheet', () => {
+    for (const verse of [romans8v28, genesis1v1]) selection.add(verse);
+    let listened = 0;
+    const actions = new SelectionSheetActions(
+      deps,
+      {
+        verses: [...selection.verses],
+        showViewAll: false,
+        returnRoute: '/read/45/8/28',
+        listen: () => listened++,
+      },
+      close,
+    );
+    expect(actions.offersListening).toBe(true);
+    actions.listen();
+    expect([listened, closes, selection.count]).toEqual([1, 1, 0]);
+  });
+
   it('closes, and marks every selected verse with the chosen colour and confirms once stored', async () => {
     const { actions } = selectionSheet();
     const marking = actions.mark(4);

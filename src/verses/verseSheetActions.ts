@@ -35,7 +35,6 @@ function logFailure(action: string): (error: unknown) => void {
   return (error) => log(`${action}: ${errorText(error)}`);
 }
 
-/** Selects `verse` when it is not selected and unselects it when it is; true when it ends selected. */
 /** The marking, copying and sharing that both sheets offer for their verses. */
 abstract class VerseListActions {
   constructor(
@@ -164,9 +163,11 @@ export class SelectionSheetActions extends VerseListActions {
     return this.request.listen !== undefined;
   }
 
+  /** The player takes the screen's bottom: the selection bar leaves with the verses' selection. */
   listen(): void {
     this.close();
     this.request.listen?.();
+    this.deps.verseSelection.clear();
   }
 }
 

@@ -6,6 +6,7 @@ import {
   leaveEarlierBuildValues,
   markVerse,
   openApp,
+  tapVerse,
   test,
   throughSelectionSheet,
   verse,
@@ -149,4 +150,43 @@ test('with the storage full a changed setting says it is not saved, and the scre
   await expect(night).not.toBeChecked();
   await night.click();
   await expect(night).toBeChecked();
+});
+
+test('with the storage full a note and the chapter’s read box say in words that nothing was saved', async ({
+  page,
+  logLines,
+}) => {
+  const setFull = await fillableStorage(page);
+  await openApp(page);
+  await setFull(true);
+  await tapVerse(page, 2);
+  await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
+  await page.getByRole('button', { name: 'Escrever Anotação' }).click();
+  const editor = page.getByRole('dialog', { name: 'Escrever Anotação' });
+  await editor.getByRole('textbox', { name: 'Anotação' }).fill('Sem espaço para guardar.');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(
+    editor.getByText(
+      'Não foi possível salvar a anotação. Verifique o espaço livre do aparelho e tente de novo.',
+    ),
+  ).toBeVisible();
+  await expect(editor.getByText(/SQLITE/)).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  expect(logLines).toContainEqual(expect.stringMatching(/^ReaderNoteEditor: .*SQLITE_IOERR/));
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Descartar' }).click();
+
+  const readBox = page.getByLabel('Marcar Capítulo Como Lido');
+  await readBox.click();
+  await expect(
+    page.getByText(
+      'Não foi possível salvar o progresso. Verifique o espaço livre do aparelho e tente de novo.',
+    ),
+  ).toBeVisible();
+  await expect(readBox).not.toBeChecked();
+  await setFull(false);
+  await page.reload();
+  await waitForReading(page);
+  await expect(readBox).not.toBeChecked();
+  await expect(verse(page, 2).getByRole('img', { name: 'Minha Anotação' })).toHaveCount(0);
 });

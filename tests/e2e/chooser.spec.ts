@@ -120,6 +120,8 @@ test('a reference typed in the filter offers its place first and opens it', asyn
   await filter.fill('sl 2');
   const goTo = page.getByRole('button', { name: 'Ir para Salmos 2' });
   await expect(goTo).toBeVisible();
+  // One line high: a tap on the blank space under it opens nothing.
+  expect((await goTo.boundingBox())!.height).toBeLessThan(64);
   await expectNoSeriousViolations(page);
   await goTo.click();
   await expect(page).toHaveURL(/#\/read\/19\/2\/0$/);

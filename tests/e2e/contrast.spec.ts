@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, tapVerse, test, verse, waitForReading } from './app';
 import { lowContrastTexts, withoutTransitions } from './contrast';
 import { newsSeen, seedPreferences } from './preferences';
+import { type RouteName, routeTable } from '../../src/navigation/routes';
 
 const accentCount = 19;
 
@@ -43,6 +44,52 @@ async function closeDialog(page: Page, button: string): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: button }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+type Check = (where: string) => Promise<unknown>;
+
+/** The routes whose screens the walk reaches on its way, by what it takes to reach them. */
+const reachedOnTheWay: Partial<Record<RouteName, string>> = {
+  start: 'the first screen, which gives way to the reading screen',
+  read: 'the reading screen, measured first with its dialogs and sheets',
+  selectedVerses: 'reached from a selection',
+};
+
+/** What a screen needs before it is measured, and the sheets and dialogs it is measured with. */
+const screenSteps: Partial<Record<RouteName, (page: Page, check: Check) => Promise<void>>> = {
+  search: async (page) => {
+    await page.getByLabel('Texto da Pesquisa').fill('palavras');
+    await page.getByLabel('Texto da Pesquisa').press('Enter');
+    await expect(page.getByRole('listitem').first()).toContainText('Gênesis 1');
+  },
+  progress: async (page, check) => {
+    await page.getByRole('button', { name: 'Livros do Antigo Testamento' }).click();
+    await page.getByRole('button', { name: /^Gênesis / }).click();
+    await expect(page.getByRole('heading', { name: 'Livro de Gênesis' })).toBeVisible();
+    await check('progress book sheet');
+    await page.keyboard.press('Escape');
+  },
+  plans: async (page) => {
+    await expect(page.getByLabel('Primeiro dia do plano')).not.toHaveValue('');
+  },
+  history: async (page) => {
+    await expect(page.getByRole('button', { name: /Gênesis 1/ }).first()).toBeVisible();
+  },
+  donate: async (page) => {
+    await expect(page.getByText('Campanha de Teste')).toBeVisible();
+  },
+  settings: async (page, check) => {
+    await page.getByRole('button', { name: 'Resetar Capítulo Salvo' }).click();
+    await check('confirmation');
+    await closeDialog(page, 'Não');
+    await page.getByRole('button', { name: 'Resetar Tempo de Leitura' }).click();
+    await check('reading time dialog');
+    await closeDialog(page, 'NÃO');
+  },
+};
+
+/** The route's path at the first chapter of the Bible. */
+const routePath = (pattern: string) =>
+  pattern.replace(':book', '1').replace(':chapter', '1').replace(':verse', '0');
 
 async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), path);
@@ -116,41 +163,14 @@ for (const [themeName, darkTheme] of [
     await expect(page.locator('[data-route="/selected-verses"]')).toBeVisible();
     await check('selected verses');
 
-    await open(page, '/search/1/1');
-    await page.getByLabel('Texto da Pesquisa').fill('palavras');
-    await page.getByLabel('Texto da Pesquisa').press('Enter');
-    await expect(page.getByRole('listitem').first()).toContainText('Gênesis 1');
-    await check('search');
-
-    await open(page, '/marked/1/1');
-    await check('marked verses');
-    await open(page, '/notes/1/1');
-    await check('notes');
-    await open(page, '/progress/1/1');
-    await check('progress');
-    await page.getByRole('button', { name: 'Livros do Antigo Testamento' }).click();
-    await page.getByRole('button', { name: /^Gênesis / }).click();
-    await expect(page.getByRole('heading', { name: 'Livro de Gênesis' })).toBeVisible();
-    await check('progress book sheet');
-    await page.keyboard.press('Escape');
-    await open(page, '/read-book/1/1');
-    await check('chooser');
-    await open(page, '/donate');
-    await expect(page.getByText('Campanha de Teste')).toBeVisible();
-    await check('donate');
-    await open(page, '/about');
-    await check('about');
-    await open(page, '/news');
-    await check('news');
-
-    await open(page, '/settings/1/1');
-    await check('settings');
-    await page.getByRole('button', { name: 'Resetar Capítulo Salvo' }).click();
-    await check('confirmation');
-    await closeDialog(page, 'Não');
-    await page.getByRole('button', { name: 'Resetar Tempo de Leitura' }).click();
-    await check('reading time dialog');
-    await closeDialog(page, 'NÃO');
+    // Every other screen of the route table, each with what it needs before it is measured
+    // and the sheets and dialogs it opens.
+    for (const { name, pattern } of routeTable) {
+      if (name in reachedOnTheWay) continue;
+      await open(page, routePath(pattern));
+      await screenSteps[name]?.(page, check);
+      await check(name);
+    }
 
     console.log(table(findings).join('\n') || `${themeName}: every text reads at 4.5:1 or more`);
     expect(table(findings)).toEqual([]);

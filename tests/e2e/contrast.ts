@@ -55,23 +55,18 @@ export function lowContrastTexts(page: Page, exempt: string): Promise<LowContras
     };
 
     const failures: { text: string; color: string; background: string; ratio: number }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (element === null || seen.has(element) || node.textContent?.trim() === '') continue;
-      seen.add(element);
-      if (element.closest('[aria-hidden="true"], .Mui-disabled, [disabled], svg') !== null)
-        continue;
-      if (element.closest(exempt) !== null) continue;
+    /** Measures the letters of `element`, which read `text`. */
+    const measureText = (element: Element, text: string) => {
+      if (element.closest('[aria-hidden="true"], .Mui-disabled, [disabled], svg') !== null) return;
+      if (element.closest(exempt) !== null) return;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      if (box.width === 0 || box.height === 0 || style.visibility !== 'visible') continue;
+      if (box.width === 0 || box.height === 0 || style.visibility !== 'visible') return;
       let opacity = 1;
       for (let up: Element | null = element; up !== null; up = up.parentElement) {
         opacity *= Number(getComputedStyle(up).opacity);
       }
-      if (opacity === 0) continue;
+      if (opacity === 0) return;
       const background = backgroundOf(element);
       const own = parse(style.color);
       const color = over([own[0], own[1], own[2], own[3] * opacity], background);
@@ -81,12 +76,27 @@ export function lowContrastTexts(page: Page, exempt: string): Promise<LowContras
       const found = ratio(color, background);
       if (found < (large ? 3 : 4.5)) {
         failures.push({
-          text: (node.textContent ?? '').trim().slice(0, 40),
+          text: text.trim().slice(0, 40),
           color: css(color),
           background: css(background),
           ratio: Math.round(found * 100) / 100,
         });
       }
+    };
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || seen.has(element) || node.textContent?.trim() === '') continue;
+      seen.add(element);
+      measureText(element, node.textContent ?? '');
+    }
+    // What a field holds is no text node: a date field shows its value in its own letters.
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea',
+    )) {
+      if (field.value !== '') measureText(field, field.value);
     }
     return failures;
   }, exempt);

@@ -136,6 +136,8 @@ test('reads from the verse chosen in the selection sheet, and goes on into the n
   await page.getByRole('button', { name: 'Versículos Selecionados' }).click();
   await page.getByText('Ouvir a Partir Daqui').click();
   await expect(page.getByTestId('listening-place')).toHaveText('Gênesis 1:30');
+  // The verse is let go: no selection bar floats over the text above the player.
+  await expect(page.getByRole('button', { name: /Versículos Selecionados$/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'Continuar no Próximo Capítulo' }).click();
   await expect(
     page.getByRole('button', { name: 'Continuar no Próximo Capítulo', pressed: true }),

@@ -85,17 +85,22 @@ test('the one-year plan moves on as its chapters are read, and the history opens
   await expect(title(page)).toHaveText('Sl Salmos 1');
 
   await openFromMenu(page, 'Histórico de Leitura');
-  const rows = page.getByRole('list', { name: 'Capítulos abertos' }).getByRole('button');
+  const rows = page
+    .getByRole('list', { name: 'Capítulos abertos' })
+    .getByRole('button', { name: /hoje/ });
+  // Gênesis 1, opened first and again later, is there once, at its latest opening.
   await expect(rows).toHaveText([
     /^Salmos 1hoje \d\d:\d\d$/,
     /^Gênesis 2hoje \d\d:\d\d$/,
     /^Gênesis 1hoje \d\d:\d\d$/,
     /^Êxodo 1hoje \d\d:\d\d$/,
-    /^Gênesis 1hoje \d\d:\d\d$/,
   ]);
   await expectNoSeriousViolations(page);
   await screenshot(page, 'history');
-  await rows.nth(3).click();
+  await page.getByRole('button', { name: 'Tirar Gênesis 2 do Histórico' }).click();
+  await expect(page.getByText('Gênesis 2 saiu do histórico')).toBeVisible();
+  await expect(rows).toHaveText([/^Salmos 1/, /^Gênesis 1/, /^Êxodo 1/]);
+  await rows.nth(2).click();
   await waitForReading(page);
   await expect(title(page)).toHaveText('Êx Êxodo 1');
 });
@@ -115,7 +120,7 @@ test('the plan ends and the history is cleared, each after a confirmation', asyn
   await waitForReading(page);
   await openFromMenu(page, 'Histórico de Leitura');
   await expect(
-    page.getByRole('list', { name: 'Capítulos abertos' }).getByRole('button'),
+    page.getByRole('list', { name: 'Capítulos abertos' }).getByRole('button', { name: /hoje/ }),
   ).toHaveText([/^Gênesis 1hoje/]);
   await page.getByRole('button', { name: 'Limpar Histórico' }).click();
   await expect(page.getByText('Deseja Limpar o Histórico de Leitura?')).toBeVisible();

@@ -32,7 +32,10 @@ async function exportData(page: Page): Promise<string> {
 }
 
 /** Leaves the app for a page of its origin that does not run it, and empties the origin's private file system there. */
-async function loseTheAppFiles(page: Page): Promise<void> {
+async function loseTheAppFiles(
+  page: Page,
+  held: Record<string, number> = { marks: 1, notes: 0, readChapters: 1 },
+): Promise<void> {
   await page.route('**/no-app', (route) =>
     route.fulfill({ body: '<!doctype html><title>Sem o app</title>', contentType: 'text/html' }),
   );
@@ -54,8 +57,33 @@ async function loseTheAppFiles(page: Page): Promise<void> {
     return { names: left, record: localStorage.getItem('tvq-reader-data-record') };
   });
   expect(left.names).toEqual([]);
-  expect(JSON.parse(left.record!)).toMatchObject({ held: { marks: 1, notes: 0, readChapters: 1 } });
+  expect(JSON.parse(left.record!)).toMatchObject({ held });
 }
+
+test('a start that finds lost files of a reader who had only a history and a setting says so', async ({
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const browser = new PersistentBrowser(baseURL!);
+  try {
+    let page = await browser.launch();
+    await openApp(page);
+    await openSettings(page);
+    await page.getByRole('switch', { name: 'Tema Noturno' }).click();
+    await expect(page.getByRole('switch', { name: 'Tema Noturno' })).toBeChecked();
+    await loseTheAppFiles(page, { marks: 0, historyEntries: 1, changedSettings: 1 });
+    await browser.quit();
+
+    page = await browser.launch();
+    await openApp(page);
+    await expect(notice(page)).toHaveAccessibleName('Seus dados não estão mais aqui');
+    await expect(notice(page)).toContainText(
+      'guardava: 1 capítulo no histórico e 1 configuração alterada.',
+    );
+  } finally {
+    await browser.close();
+  }
+});
 
 test('a start that finds the app files lost says so and brings the data back from a file', async ({
   baseURL,
@@ -79,7 +107,9 @@ test('a start that finds the app files lost says so and brings the data back fro
     await openApp(page);
     await expectMarks(page, new Map());
     await expect(notice(page)).toHaveAccessibleName('Seus dados não estão mais aqui');
-    await expect(notice(page)).toContainText('1 versículo marcado e 1 capítulo lido');
+    await expect(notice(page)).toContainText(
+      '1 versículo marcado, 1 capítulo lido e 1 capítulo no histórico',
+    );
     await expectNoSeriousViolations(page);
     await screenshot(page, 'reader-data-lost');
     // Reading goes on under the notice.

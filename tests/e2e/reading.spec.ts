@@ -52,6 +52,22 @@ test('the next chapter after the end of a book is chapter 1 of the next book', a
   await expect(title(page)).toHaveText('Gn Gênesis 2');
 });
 
+test('a move skips the books the Bible leaves out, both ways', async ({ page }) => {
+  // The fixture Bible has no book between Êxodo and Salmos.
+  await openApp(page);
+  await page.goto('./#/read/2/1/0');
+  await page.reload();
+  await waitForReading(page);
+  await expect(title(page)).toHaveText('Êx Êxodo 1');
+  await next(page).click();
+  await expect(title(page)).toHaveText('Sl Salmos 1');
+  await expect(verse(page, 1)).toBeVisible();
+  await expect(page).toHaveURL(/#\/read\/19\/1\/0$/);
+  await previous(page).click();
+  await expect(title(page)).toHaveText('Êx Êxodo 1');
+  await expect(verse(page, 1)).toBeVisible();
+});
+
 test('copies verses selected in two chapters as plain text', async ({ page }) => {
   await openApp(page);
   await tapVerse(page, 3);

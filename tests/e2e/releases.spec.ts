@@ -20,6 +20,8 @@ const port = Number(process.env.E2E_RELEASE_PORT ?? Number(process.env.E2E_PORT 
 const releases = [
   { name: 'r1', version: '8', firstVerse: 'No princípio criou Deus os céus e a terra.' },
   { name: 'r2', version: '9', firstVerse: 'No princípio, Deus criou os céus e a terra.' },
+  // Another text under the same version.
+  { name: 'r3', version: '9', firstVerse: 'No princípio, Deus fez os céus e a terra.' },
 ];
 
 /** Builds the app over a copy of the public folder whose Bible has this release's version and text. */
@@ -73,18 +75,18 @@ function logOf(page: Page): string[] {
   return lines;
 }
 
-/** Opens the first release on an empty profile and waits until its service worker serves the page. */
-async function openFirstRelease(page: Page): Promise<void> {
-  server.setRoot(folders[0]!);
+/** Opens a release, the first by default, on an empty profile and waits until its service worker serves the page. */
+async function openFirstRelease(page: Page, release = 0): Promise<void> {
+  server.setRoot(folders[release]!);
   await page.goto(server.url);
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(firstVerse(page)).toContainText(releases[0]!.firstVerse);
+  await expect(firstVerse(page)).toContainText(releases[release]!.firstVerse);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-/** Serves the second release and waits until its service worker has taken over. */
-async function takeSecondRelease(page: Page): Promise<void> {
-  server.setRoot(folders[1]!);
+/** Serves the next release, the second by default, and waits until its service worker has taken over. */
+async function takeSecondRelease(page: Page, release = 1): Promise<void> {
+  server.setRoot(folders[release]!);
   // The page that finds the update still runs the release it was served; a later one runs the new.
   // The test's browser runs without background networking, so the test asks for the check itself.
   // The update is in once the new release's worker is active.
@@ -137,6 +139,37 @@ test('a new release replaces the Bible with its own once its update is in', asyn
   await expect(firstVerse(page)).toContainText(releases[1]!.firstVerse);
   expect(logLines).toContain('SQFLiteDataSource.initCopyFromAsset: exists:true');
   expect(logLines).not.toContain('SQFLiteDataSource.initCopyFromAsset: Is Not Updated');
+  expect(logLines).not.toContain('DatabaseService._copyFromAsset');
+});
+
+test('a release that changes the Bible’s text under the same version replaces it, keeping the reader’s data', async ({
+  page,
+}) => {
+  const logLines = logOf(page);
+  await openFirstRelease(page, 1);
+  await leaveReaderData(page);
+  await takeSecondRelease(page, 2);
+  await expect
+    .poll(
+      async () => {
+        await page.goto(server.url);
+        await expect(firstVerse(page)).toBeVisible();
+        return firstVerse(page).textContent();
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toContain(releases[2]!.firstVerse);
+  expect(logLines).toContainEqual(
+    expect.stringMatching(
+      /^SQFLiteDataSource.initCopyFromAsset: Text Changed: [0-9a-f]{64} -> [0-9a-f]{64}$/,
+    ),
+  );
+  await expectReaderData(page);
+
+  logLines.length = 0;
+  await page.goto(server.url);
+  await expect(firstVerse(page)).toContainText(releases[2]!.firstVerse);
+  expect(logLines).not.toContainEqual(expect.stringContaining('Text Changed'));
   expect(logLines).not.toContain('DatabaseService._copyFromAsset');
 });
 

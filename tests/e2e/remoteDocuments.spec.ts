@@ -272,3 +272,19 @@ test('a versions answer that comes after the reading screen opened shows the but
   await page.getByRole('button', { name: 'Depois' }).click();
   await expect(update(page)).toHaveCount(0);
 });
+
+test('the fundraising notice is drawn in the reader’s own night colours and accent', async ({
+  page,
+}) => {
+  await serve(page, 'campanha_mensal.json', { body: JSON.stringify(campaign) });
+  // The night theme and the sixth accent, brown.
+  await seedPreferences(page, { ...noticeDue, darkTheme: 1, themeIndex: 5 });
+  await page.goto('./');
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toHaveCSS('background-color', 'rgb(34, 39, 46)');
+  await expect(notice(page).getByRole('progressbar').locator('.MuiLinearProgress-bar')).toHaveCSS(
+    'background-color',
+    'rgb(93, 64, 55)',
+  );
+  await expectNoSeriousViolations(page);
+});

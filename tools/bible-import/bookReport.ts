@@ -31,6 +31,8 @@ export function bookReport(book: ParsedBook): BookReport {
     ['chapter titles', book.chapterTitles.length],
   ];
   const leftOut: [string, number][] = [
+    ['chapters', book.leftOutChapters.length],
+    ['headings of chapters left out', book.leftOutHeadings],
     ...leftOutOrder.map((kind): [string, number] => [kind, book.leftOut[kind] ?? 0]),
     ...Object.entries(book.nonStandardMarkers)
       .sort(([a], [b]) => a.localeCompare(b))

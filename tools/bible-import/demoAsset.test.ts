@@ -21,6 +21,7 @@ beforeEach(async () => {
     assets: fixture.assets,
     fileName: 'TVQ.sqlite',
     version: '8',
+    assetSha256: '',
     hasNotes: true,
   });
   await bible.initCopyFromAsset();

@@ -122,10 +122,16 @@ describe('importing the fixture Bible', () => {
     });
     expect(bytes).toBe(statSync(outFile).size);
     expect(reports.map((report) => report.code)).toEqual(['GEN', 'PSA', 'JHN']);
-    expect(warnings).toEqual([]);
+    // The fixture's books are excerpts: the chapters it skips are told, each run on one line.
+    expect(warnings).toEqual([
+      `${join(fixtureDir, 'psalms.sfm')}:12: chapter 2 is missing and left out`,
+      `${join(fixtureDir, 'psalms.sfm')}:16: chapters 4-118 are missing and left out`,
+      `${join(fixtureDir, 'john.usfm')}:4: chapters 1-2 are missing and left out`,
+    ]);
     expect(counts).toEqual({
       books: 3,
       chapters: 6,
+      chaptersLeftOut: 118,
       verses: 11,
       bridges: 0,
       titles: 6,

@@ -18,8 +18,10 @@ export interface ImportSummary extends BibleCounts {
   readonly bytes: number;
   /** Per book, in canonical order: what was kept and what the reader will not show. */
   readonly reports: readonly BookReport[];
-  /** `file:line: ...` for each non-standard marker skipped, at its first place in a book. */
+  /** `file:line: ...` for each non-standard marker skipped, at its first place in a book, and each chapter left out. */
   readonly warnings: readonly string[];
+  /** Chapters with no verses, or numbers a book skips, that the database does not have. */
+  readonly chaptersLeftOut: number;
 }
 
 /**
@@ -41,6 +43,7 @@ export function importBible({ usfmDir, outFile, version }: ImportOptions): Impor
       bytes: statSync(outFile).size,
       reports: books.map(bookReport),
       warnings: books.flatMap((book) => book.warnings),
+      chaptersLeftOut: books.reduce((sum, book) => sum + book.leftOutChapters.length, 0),
     };
   } finally {
     rmSync(tempFile, { force: true });

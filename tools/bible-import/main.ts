@@ -24,6 +24,7 @@ function printSummary(outFile: string, summary: ImportSummary, elapsedMs: number
   const rows: [string, string][] = [
     ['books', String(summary.books)],
     ['chapters', String(summary.chapters)],
+    ['chapters left out', String(summary.chaptersLeftOut)],
     ['verses', String(summary.verses)],
     ['verse bridges', String(summary.bridges)],
     ['titles', String(summary.titles)],

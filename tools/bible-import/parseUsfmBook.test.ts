@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseUsfmBook, type ParsedBook, type ParsedVerse } from './parseUsfmBook';
 import { UsfmError } from './usfmError';
+import { bookReport, formatBookReport } from './bookReport';
 
 function parseBook(lines: readonly string[]): ParsedBook {
   const result = parseUsfmBook(lines.join('\n'), 'book.usfm');
@@ -251,5 +252,60 @@ describe('bad input', () => {
     const parse = () => parseUsfmBook(lines.join('\n'), 'bad.usfm');
     expect(parse).toThrow(UsfmError);
     expect(parse).toThrow(`bad.usfm:${line}: ${problem}`);
+  });
+});
+
+describe('chapters left out', () => {
+  const withEmptyChapter = [
+    '\\id GEN',
+    '\\c 1',
+    '\\p',
+    '\\v 1 First.',
+    '\\c 2',
+    '\\s1 A heading of the empty chapter',
+    '\\d A title of it',
+    '\\c 3',
+    '\\s1 The third chapter’s own heading',
+    '\\p',
+    '\\v 1 Third.',
+    '\\c 5',
+    '\\p',
+    '\\v 1 Fifth.',
+  ];
+
+  it('tells each, with the line of its \\c, and keeps none of its headings', () => {
+    const book = parseBook(withEmptyChapter);
+    expect(book.leftOutChapters).toEqual([
+      { chapter: 2, line: 5, reason: 'no verses' },
+      { chapter: 4, line: 12, reason: 'missing' },
+    ]);
+    expect(book.warnings).toEqual([
+      'book.usfm:5: chapter 2 has no verses and is left out',
+      'book.usfm:12: chapter 4 is missing and left out',
+    ]);
+    expect(book.titles).toEqual([
+      { chapter: 3, verse: 1, title: 'The third chapter’s own heading' },
+    ]);
+    expect(book.chapterTitles).toEqual([]);
+    expect(book.leftOutHeadings).toBe(2);
+    expect(formatBookReport(bookReport(book))).toBe(
+      'GEN kept: verses 3, headings 1; left out: chapters 2, headings of chapters left out 2',
+    );
+  });
+
+  it('tells an empty last chapter too', () => {
+    const book = parseBook(['\\id GEN', '\\c 1', '\\p', '\\v 1 First.', '\\c 2', '\\p']);
+    expect(book.leftOutChapters).toEqual([{ chapter: 2, line: 5, reason: 'no verses' }]);
+  });
+});
+
+describe('the notes’ own markers in the text', () => {
+  it.each([
+    ['a footnote', '\\v 1 Words\\f + \\ft a note that says [/nota] early\\f* end.', '[/nota]'],
+    ['a verse', '\\v 1 Words [nota]that look like a note.', '[nota]'],
+  ])('in %s stop the import at their line', (_, verse, marker) => {
+    expect(() => parseBook(['\\id GEN', '\\c 1', '\\p', verse])).toThrow(
+      new UsfmError('book.usfm', 4, `the text holds "${marker}", which marks the notes`),
+    );
   });
 });

@@ -38,6 +38,14 @@ export type LeftOutKind =
   | 'alternate verse numbers'
   | 'quotation references';
 
+/** A chapter the database will not have: one with no verses, or a number the book skips. */
+export interface LeftOutChapter {
+  readonly chapter: number;
+  /** The line of its `\c`, or for a skipped number the line of the `\c` after it. */
+  readonly line: number;
+  readonly reason: 'no verses' | 'missing';
+}
+
 export interface ParsedBook {
   readonly book: CanonicalBook;
   readonly fileName: string;
@@ -51,7 +59,11 @@ export interface ParsedBook {
   readonly leftOut: Readonly<Partial<Record<LeftOutKind, number>>>;
   /** Non-standard `\z` markers skipped, by name, with how often each came. */
   readonly nonStandardMarkers: Readonly<Record<string, number>>;
-  /** One `file:line: ...` line for the first place of each non-standard marker. */
+  /** Chapters left out, in order. */
+  readonly leftOutChapters: readonly LeftOutChapter[];
+  /** Headings and psalm titles of the chapters left out, which no verse carries. */
+  readonly leftOutHeadings: number;
+  /** One `file:line: ...` line for the first place of each non-standard marker and each chapter left out. */
   readonly warnings: readonly string[];
 }
 
@@ -130,11 +142,15 @@ const noteKinds = {
   studyNote: 'study note',
 } as const;
 const chapterNumberPattern = /^\s*(\d+)/;
+const noteMarkers = ['[nota]', '[/nota]'] as const;
 
 class BookParser {
   private destination: Destination = 'ignore';
   private paragraphText = '';
   private chapter: number | null = null;
+  private chapterLine = 0;
+  private readonly leftOutChapters: LeftOutChapter[] = [];
+  private leftOutHeadings = 0;
   private readonly chaptersSeen = new Set<number>();
   private versesSeen = new Set<number>();
   private verse: OpenVerse | null = null;
@@ -182,7 +198,7 @@ class BookParser {
       this.takeInSidebar(token);
       return;
     }
-    if (token.kind === 'text') this.addText(token.text);
+    if (token.kind === 'text') this.addText(token.text, token.line);
     else if (token.kind === 'open')
       this.open(token.name, this.roleOf(token.name, token.line), token.line);
     else this.close(token.name, token.line);
@@ -221,6 +237,8 @@ class BookParser {
       footnotes: this.footnotes,
       leftOut: this.leftOut,
       nonStandardMarkers: this.nonStandardMarkers,
+      leftOutChapters: this.leftOutChapters,
+      leftOutHeadings: this.leftOutHeadings,
       warnings: this.warnings,
     };
   }
@@ -321,6 +339,21 @@ class BookParser {
     }
   }
 
+  private leaveOutChapter(chapter: number, line: number): void {
+    this.leftOutChapters.push({ chapter, line, reason: 'no verses' });
+    this.warnings.push(
+      `${this.fileName}:${line}: chapter ${chapter} has no verses and is left out`,
+    );
+  }
+
+  /** Chapter numbers the book skips before the `\c` at `line`, told in one line. */
+  private leaveOutMissingChapters(first: number, last: number, line: number): void {
+    for (let chapter = first; chapter <= last; chapter += 1)
+      this.leftOutChapters.push({ chapter, line, reason: 'missing' });
+    const which = first === last ? `chapter ${first} is` : `chapters ${first}-${last} are`;
+    this.warnings.push(`${this.fileName}:${line}: ${which} missing and left out`);
+  }
+
   private skipNonStandard(name: string, line: number): void {
     const seen = this.nonStandardMarkers[name] ?? 0;
     this.nonStandardMarkers[name] = seen + 1;
@@ -349,13 +382,14 @@ class BookParser {
     }
   }
 
-  private addText(raw: string): void {
+  private addText(raw: string, line: number): void {
     if (this.characterStack.some((open) => open.dropped)) return;
     // Inside a character marker, `|` starts its attributes: \w grace|strong="G5485"\w*
     const text = this.characterStack.length > 0 ? raw.replace(/\|.*$/s, '') : raw;
 
     if (this.note !== null) {
       if (this.note.inReference) return;
+      this.refuseNoteMarkers(text, line);
       this.note.text += this.note.callerPending ? text.replace(/^\s*\S+/, '') : text;
       this.note.callerPending = false;
       return;
@@ -368,8 +402,15 @@ class BookParser {
         this.paragraphText += text;
         return;
       case 'verse':
+        this.refuseNoteMarkers(text, line);
         this.appendToVerse(text);
     }
+  }
+
+  /** The notes are stored between "[nota]" and "[/nota]": a text holding either would be read as markup. */
+  private refuseNoteMarkers(text: string, line: number): void {
+    const marker = noteMarkers.find((candidate) => text.includes(candidate));
+    if (marker !== undefined) this.fail(line, `the text holds "${marker}", which marks the notes`);
   }
 
   private takeNumber(
@@ -389,14 +430,18 @@ class BookParser {
     const last = match[3] === undefined ? first : Number(match[3]);
     if (last < first) this.fail(pending.line, `verse bridge ${first}-${last} runs backwards`);
     this.startVerse(first, last, match[2] !== '', pending.line);
-    this.addText(text.slice(match[0].length));
+    this.addText(text.slice(match[0].length), pending.line);
   }
 
   private startChapter(chapter: number, line: number): void {
     if (this.chaptersSeen.has(chapter)) this.fail(line, `chapter ${chapter} appears twice`);
     this.closeChapter();
+    const skipped = this.chapter ?? 0;
+    if (chapter > skipped + 1 && !this.chaptersSeen.has(skipped + 1))
+      this.leaveOutMissingChapters(skipped + 1, chapter - 1, line);
     this.chaptersSeen.add(chapter);
     this.chapter = chapter;
+    this.chapterLine = line;
     this.versesSeen = new Set();
     this.characterStack = [];
   }
@@ -407,6 +452,14 @@ class BookParser {
    */
   private closeChapter(): void {
     const chapter = this.chapter;
+    if (chapter !== null && this.versesSeen.size === 0) {
+      // Its headings and title would otherwise land on the next chapter's first verse.
+      this.leftOutHeadings += this.pendingTitles.length + this.descriptions.length;
+      this.pendingTitles = [];
+      this.descriptions = [];
+      this.leaveOutChapter(chapter, this.chapterLine);
+      return;
+    }
     const [only, ...more] = this.descriptions;
     this.descriptions = [];
     if (chapter === null || only === undefined) return;

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  declarationOf,
-  exportedIn,
-  exportedValues,
-  fitsExported,
-  preferenceKeys,
-  type PreferenceFields,
-  preferencesOf,
-} from './preferenceTable';
+import { declarationOf, preferenceKeys, type PreferenceFields } from '../storage/preferenceTable';
+import { exportedIn, exportedValues, fitsExported, preferencesOf } from './exportedPreferences';
 
 const fallbacks = Object.fromEntries(
   preferenceKeys.map((key) => [key, declarationOf(key).fallback]),
