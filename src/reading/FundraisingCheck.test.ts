@@ -10,7 +10,10 @@ import { FakeHttpClient } from '../../tests/fixtures/testPlatform';
 import { FoundRaisingService } from '../outreach/FoundRaisingService';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { UiHost } from '../ui/UiHost';
-import { FundraisingCheck, FundraisingNotice } from './FundraisingCheck';
+import { Clock } from '../platform/Clock';
+import { Module } from '../platform/Module';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { createFundraisingCheck, FundraisingCheck, FundraisingNotice } from './FundraisingCheck';
 
 captureLogLines();
 
@@ -18,7 +21,8 @@ const campaign = '{ "title": "Campanha", "collection": 150, "target": 1000, "nam
 const due = { readTime: 200, tryDisplayFoundRaising: 180 };
 const notDue = { readTime: 10, tryDisplayFoundRaising: 180 };
 
-async function openCheck(stored: Record<string, number>) {
+/** The fundraising service with its campaign read, on preferences that hold `stored`. */
+async function readyService(stored: Record<string, number>) {
   const store = new MemoryPreferencesStore();
   for (const [key, value] of Object.entries(stored)) store.put(key, 'int', value);
   const preferences = new AppUserPreferences(store);
@@ -28,6 +32,11 @@ async function openCheck(stored: Record<string, number>) {
   const service = new FoundRaisingService(http, '/campanha_mensal.json');
   service.init(preferences);
   await settle();
+  return { service, store };
+}
+
+async function openCheck(stored: Record<string, number>) {
+  const { service, store } = await readyService(stored);
   const takeDueNotice = vi.spyOn(service, 'takeDueNotice');
   const clock = new ManualClock();
   const uiHost = new UiHost();
@@ -105,5 +114,23 @@ describe('the fundraising check of the reading screen', () => {
     clock.advance(10_000);
     expect(takeDueNotice).not.toHaveBeenCalled();
     expect(uiHost.dialogs).toHaveLength(0);
+  });
+
+  it('opens the donate screen through the navigation of the screen its factory is handed', async () => {
+    const { service } = await readyService(due);
+    const clock = new ManualClock();
+    const uiHost = new UiHost();
+    const injector = new Module()
+      .bindInstance(FoundRaisingService, service)
+      .bindInstance(Clock, clock)
+      .bindInstance(UiHost, uiHost);
+    const navigation = recordingNavigation();
+    createFundraisingCheck(injector, navigation, { observeMoves: () => () => {} }).open();
+    clock.advance(3000);
+    await settle();
+    expect(uiHost.dialogs).toHaveLength(1);
+    expect(navigation.openedOnTop).toEqual([]);
+    service.moreAction();
+    expect(navigation.openedOnTop).toEqual(['/donate']);
   });
 });

@@ -1,4 +1,4 @@
-import { log, errorText } from '../platform/log';
+import { log } from '../platform/log';
 import {
   type Book,
   type ChapterTitle,
@@ -21,9 +21,6 @@ const titlesSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "titles" WHERE "book_id" = ${sqlInteger(bookId)} AND "chapter_id" = ${sqlInteger(chapter)}`;
 const headingSql = (bookId: number, chapter: number): string =>
   `SELECT * FROM "chapters" WHERE book_id = ${sqlInteger(bookId)} AND number = ${sqlInteger(chapter)}`;
-
-// The book is bound, so that a batch of counts prepares the statement once.
-const chapterCountSql = 'SELECT MAX("chapter") AS chapterCount FROM "verse" WHERE "book_id" = ? ';
 
 const chapterNumbersSql =
   'SELECT book_id AS book, chapter FROM "verse" GROUP BY book_id, chapter ORDER BY book_id, chapter';
@@ -134,26 +131,6 @@ export class BibleChapters {
   adoptChapter(content: ChapterContent): ChapterContent {
     log(`BibleRepository.getVerses: Verses(${content.verses.length})`);
     return content;
-  }
-
-  async getChapterCount(bookId: number): Promise<number> {
-    return (await this.getChapterCounts([bookId]))[0]!;
-  }
-
-  /** The chapter counts of the books, read in one batch. */
-  async getChapterCounts(bookIds: readonly number[]): Promise<number[]> {
-    let results;
-    try {
-      results = await this.database
-        .open()
-        .connection.batch(
-          bookIds.map((bookId) => ({ sql: chapterCountSql, args: [Number(sqlInteger(bookId))] })),
-        );
-    } catch (error) {
-      log(errorText(error));
-      throw error;
-    }
-    return results.map((rows) => intColumn(firstRow(rows, 'chapterCount'), 'chapterCount'));
   }
 
   /** The language the Bible's text is written in, when its `metadata` records one ("language"). */

@@ -372,15 +372,15 @@ describe('the Bible queries', () => {
     expect((await bible.getChapter(43, 3)).verses).toHaveLength(17);
   });
 
-  it('counts the chapters of several books in one batch', async () => {
+  it('lists the chapters of each book and finds the last book', async () => {
     const bible = await openedRepository();
-    expect(await bible.getChapterCounts([1, 19, 39, 66])).toEqual([2, 2, 4, 2]);
-    expect(await bible.getChapterCounts([])).toEqual([]);
-  });
-
-  it('counts chapters and finds the last book', async () => {
-    const bible = await openedRepository();
-    expect(await bible.getChapterCount(39)).toBe(4);
+    const chapters = await bible.getChapterNumbers();
+    expect([1, 19, 39, 66].map((book) => chapters.get(book))).toEqual([
+      [1, 2],
+      [1, 2],
+      [1, 2, 3, 4],
+      [1, 2],
+    ]);
     expect(await bible.getLastBook()).toBe(66);
   });
 

@@ -4,9 +4,9 @@ import type { Book } from './records';
 import {
   goToText,
   parseReferences,
-  pastTheEnd,
   readPlace,
   referenceText,
+  whyNotThere,
   type BibleReference,
 } from './bibleReference';
 
@@ -187,48 +187,80 @@ describe('a place inside a text', () => {
   });
 });
 
-describe('a reference past the end', () => {
-  const at = (reference: BibleReference, chapters: number, verses: number) =>
-    pastTheEnd(reference, chapters, () => verses);
+describe('a reference to a place the Bible does not have', () => {
+  const upTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1);
+  const at = (reference: BibleReference, chapters: readonly number[], verses: number) =>
+    whyNotThere(reference, chapters, () => verses);
   const verse = (first: number, last = first) => ({ first, last });
+  const malachi = books[38]!;
+  // A translation in progress: Malaquias without its chapter 2.
+  const malachiChapters = [1, 3, 4];
 
-  it.each<[BibleReference, number, number, string | undefined]>([
-    [{ book: psalms, chapter: 151, verses: [] }, 150, 0, 'Salmos tem 150 capítulos'],
-    [{ book: psalms, chapter: 150, verses: [] }, 150, 6, undefined],
-    [{ book: john, chapter: 3, verses: [verse(37)] }, 21, 36, 'João 3 tem 36 versículos'],
-    [{ book: john, chapter: 3, verses: [verse(36)] }, 21, 36, undefined],
-    [{ book: john, chapter: 3, verses: [verse(16, 40)] }, 21, 36, 'João 3 tem 36 versículos'],
+  it.each<[BibleReference, readonly number[], number, string | undefined]>([
+    [{ book: psalms, chapter: 151, verses: [] }, upTo(150), 0, 'Salmos tem 150 capítulos'],
+    [{ book: psalms, chapter: 150, verses: [] }, upTo(150), 6, undefined],
+    [{ book: john, chapter: 3, verses: [verse(37)] }, upTo(21), 36, 'João 3 tem 36 versículos'],
+    [{ book: john, chapter: 3, verses: [verse(36)] }, upTo(21), 36, undefined],
+    [{ book: john, chapter: 3, verses: [verse(16, 40)] }, upTo(21), 36, 'João 3 tem 36 versículos'],
     [
       { book: john, chapter: 3, verses: [verse(16), verse(40)] },
-      21,
+      upTo(21),
       36,
       'João 3 tem 36 versículos',
     ],
-    [{ book: john, chapter: 22, verses: [verse(1)] }, 21, 25, 'João tem 21 capítulos'],
+    [{ book: john, chapter: 22, verses: [verse(1)] }, upTo(21), 25, 'João tem 21 capítulos'],
     [
       { book: books[0]!, chapter: 49, verses: [], end: { chapter: 51 } },
-      50,
+      upTo(50),
       0,
       'Gênesis tem 50 capítulos',
     ],
     [
       { book: books[0]!, chapter: 1, verses: [{ first: 31 }], end: { chapter: 2, verse: 3 } },
-      50,
+      upTo(50),
       31,
       undefined,
     ],
-    [{ book: books[56]!, chapter: 2, verses: [] }, 1, 25, 'Filemom tem 1 capítulo'],
-  ])('%j in %i chapters of %i verses: %s', (reference, chapters, verses, problem) => {
+    [{ book: books[56]!, chapter: 2, verses: [] }, upTo(1), 25, 'Filemom tem 1 capítulo'],
+    [
+      { book: malachi, chapter: 2, verses: [] },
+      malachiChapters,
+      0,
+      'Malaquias 2 não está nesta Bíblia',
+    ],
+    [
+      { book: malachi, chapter: 2, verses: [verse(1)] },
+      malachiChapters,
+      0,
+      'Malaquias 2 não está nesta Bíblia',
+    ],
+    [
+      { book: malachi, chapter: 2, verses: [], end: { chapter: 3 } },
+      malachiChapters,
+      0,
+      'Malaquias 2 não está nesta Bíblia',
+    ],
+    // The reading screen opens a run of chapters at its first.
+    [{ book: malachi, chapter: 1, verses: [], end: { chapter: 3 } }, malachiChapters, 6, undefined],
+    [{ book: malachi, chapter: 3, verses: [verse(1)] }, malachiChapters, 18, undefined],
+    [{ book: malachi, chapter: 5, verses: [] }, malachiChapters, 0, 'Malaquias tem 4 capítulos'],
+    [{ book: john, chapter: 3, verses: [verse(16)] }, [], 0, 'João 3 não está nesta Bíblia'],
+  ])('%j in chapters %j of %i verses: %s', (reference, chapters, verses, problem) => {
     expect(at(reference, chapters, verses)).toBe(problem);
   });
 
-  it('asks for the verses only of a chapter that exists', () => {
+  it.each([
+    [{ book: psalms, chapter: 151, verses: [verse(1)] }, upTo(150), 'Salmos tem 150 capítulos'],
+    [
+      { book: malachi, chapter: 2, verses: [verse(1)] },
+      malachiChapters,
+      'Malaquias 2 não está nesta Bíblia',
+    ],
+  ])('asks for the verses only of a chapter that exists: %j', (reference, chapters, problem) => {
     const verseCount = () => {
       throw new Error('asked');
     };
-    expect(pastTheEnd({ book: psalms, chapter: 151, verses: [verse(1)] }, 150, verseCount)).toBe(
-      'Salmos tem 150 capítulos',
-    );
+    expect(whyNotThere(reference, chapters, verseCount)).toBe(problem);
   });
 });
 

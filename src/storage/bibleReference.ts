@@ -184,19 +184,23 @@ function lastVerseOf(reference: BibleReference): number | undefined {
 }
 
 /**
- * Why the reference lies past the end of its book or chapter ("Salmos tem 150 capítulos",
- * "João 3 tem 36 versículos"), or undefined when it is there. `verseCount` is the number of
- * verses of the reference's chapter, asked for only when the chapter exists.
+ * Why the reference's place is not in this Bible, or undefined when it is: past the end of its
+ * book ("Salmos tem 150 capítulos") or chapter ("João 3 tem 36 versículos"), or in a chapter the
+ * Bible leaves out ("Malaquias 2 não está nesta Bíblia"). `chapters` are the numbers of the
+ * book's chapters that have verses, in order; `verseCount` is the number of verses of the
+ * reference's chapter, asked for only when the Bible has that chapter.
  */
-export function pastTheEnd(
+export function whyNotThere(
   reference: BibleReference,
-  chapterCount: number,
+  chapters: readonly number[],
   verseCount: () => number,
 ): string | undefined {
   const { book, chapter, verses, end } = reference;
-  if (Math.max(chapter, end?.chapter ?? 0) > chapterCount) {
-    return `${book.name} tem ${chapterCount} ${chapterCount === 1 ? 'capítulo' : 'capítulos'}`;
+  const lastChapter = chapters.at(-1);
+  if (lastChapter !== undefined && Math.max(chapter, end?.chapter ?? 0) > lastChapter) {
+    return `${book.name} tem ${lastChapter} ${lastChapter === 1 ? 'capítulo' : 'capítulos'}`;
   }
+  if (!chapters.includes(chapter)) return `${book.name} ${chapter} não está nesta Bíblia`;
   if (verses.length === 0) return undefined;
   const count = verseCount();
   if (Math.max(verses[0]!.first, lastVerseOf(reference) ?? 0) > count) {

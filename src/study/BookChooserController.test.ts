@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../storage/BibleRepository';
 import type { ProgressModelHolder } from '../storage/ProgressModelHolder';
-import { controllerFixtures, openControllerFixture } from '../../tests/fixtures/controllerFixture';
+import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
 import { openFixtureBible, settle, type StorageFixture } from '../../tests/fixtures/storageFixture';
 import { BookChooserController, ChooserStep, chooserTitle } from './BookChooserController';
 import { bridgedFixtureBible, partialFixtureBible } from '../../tests/fixtures/fixtureBible';
@@ -232,19 +232,44 @@ describe('the chapter and verse steps', () => {
 });
 
 describe('a Bible with chapters and books left out', () => {
+  const partialFixtures = controllerFixtures(partialFixtureBible);
+
+  beforeEach(() => {
+    ({ bible, model: holder, navigation } = partialFixtures());
+  });
+
   it('lists the books and chapters it has', async () => {
-    const partial = await openControllerFixture(partialFixtureBible);
-    ({ bible, model: holder } = partial);
-    try {
-      const controller = await openChooser(39, 1);
-      expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
-      expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
-      controller.chooseBook(bookNamed(controller, 'Malaquias'));
-      expect(controller.chapterNumbers).toEqual([1, 3, 4]);
-    } finally {
-      await partial.progress.close();
-      await partial.bible.close();
-      partial.storage.cleanUp();
-    }
+    const controller = await openChooser(39, 1);
+    expect(controller.allBooks.map((book) => book.name)).not.toContain('João');
+    expect(controller.allBooks.map((book) => book.name)).toContain('1 João');
+    controller.chooseBook(bookNamed(controller, 'Malaquias'));
+    expect(controller.chapterNumbers).toEqual([1, 3, 4]);
+  });
+
+  it.each([
+    ['ml 2', 'Malaquias 2 não está nesta Bíblia', undefined],
+    ['ml 2:1', 'Malaquias 2 não está nesta Bíblia', undefined],
+    ['jo 3:16', 'João 3 não está nesta Bíblia', undefined],
+    ['ml 5', 'Malaquias tem 4 capítulos', undefined],
+    ['ml 3:1', undefined, '/read/39/3/1'],
+  ])('offers "%s" as a row (%s) that opens %s', async (filter, problem, opened) => {
+    const controller = await openChooser(39, 1);
+    controller.filterReported(filter);
+    await settle();
+    const [row, ...others] = controller.referenceRows;
+    expect(others).toEqual([]);
+    expect(row?.problem).toBe(problem);
+    controller.goToReference(row!);
+    expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it.each([
+    ['ml 2', []],
+    ['ml 3', ['/read/39/3/0']],
+  ])('on confirm, "%s" opens %j', async (filter, opened) => {
+    const controller = await openChooser(39, 1);
+    controller.filterReported(filter);
+    await controller.confirm();
+    expect(navigation.replaced).toEqual(opened);
   });
 });

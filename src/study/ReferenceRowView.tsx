@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import type { ReferenceRow } from './referenceRow';
 
 /**
- * A row for a typed reference: a button that opens its place, or, past the end of the book
- * or chapter, the reason it opens none.
+ * A row for a typed reference: a button that opens its place, or, for a place the Bible does
+ * not have (past the end of its book or chapter, or a chapter left out), the reason it opens none.
  */
 export function ReferenceRowView({ row, onGo }: { row: ReferenceRow; onGo: () => void }) {
   if (row.problem !== undefined) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { BibleRepository } from '../storage/BibleRepository';
 import { controllerFixtures } from '../../tests/fixtures/controllerFixture';
+import { partialFixtureBible } from '../../tests/fixtures/fixtureBible';
 import { MemoryPreferencesStore, settle } from '../../tests/fixtures/storageFixture';
 import { firstScreenfulOfCards, foundCountText, SearchController } from './SearchController';
 import { SearchIn } from './SearchIn';
@@ -306,5 +307,39 @@ describe('the search screen', () => {
     controller.clearQuery();
     expect(controller.query).toBe('');
     expect(controller.results).toHaveLength(3);
+  });
+});
+
+describe('the reference rows of a Bible with chapters and books left out', () => {
+  const partialFixtures = controllerFixtures(partialFixtureBible);
+
+  beforeEach(() => {
+    ({ bible, navigation } = partialFixtures());
+  });
+
+  it.each([
+    ['Ml 2', 'Malaquias 2 não está nesta Bíblia', undefined],
+    ['Ml 2:3-5', 'Malaquias 2 não está nesta Bíblia', undefined],
+    ['Jo 3:16', 'João 3 não está nesta Bíblia', undefined],
+    ['Ml 4', undefined, '/read/39/4/0'],
+  ])('offers "%s" as a row (%s) that opens %s', async (typed, problem, opened) => {
+    const controller = await openSearch();
+    controller.setQuery(typed);
+    await settle();
+    const [row, ...others] = controller.referenceRows;
+    expect(others).toEqual([]);
+    expect(row?.problem).toBe(problem);
+    controller.goToReference(row!);
+    expect(navigation.replaced).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it('on confirm, goes nowhere for a chapter left out and keeps its row', async () => {
+    const controller = await openSearch();
+    controller.setQuery('Ml 2');
+    await controller.confirm();
+    expect(navigation.replaced).toEqual([]);
+    expect(controller.referenceRows.map((row) => row.problem)).toEqual([
+      'Malaquias 2 não está nesta Bíblia',
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { errorText, log } from '../platform/log';
 import {
   goToText,
   parseReferences,
-  pastTheEnd,
+  whyNotThere,
   type BibleReference,
 } from '../storage/bibleReference';
 import type { BibleRepository } from '../storage/BibleRepository';
@@ -15,34 +15,31 @@ export interface ReferenceRow {
   readonly reference: BibleReference;
   /** "Ir para João 3:16" */
   readonly text: string;
-  /** "Salmos tem 150 capítulos", for a reference past the end; the row then goes nowhere. */
+  /**
+   * "Salmos tem 150 capítulos", "Malaquias 2 não está nesta Bíblia", for a place the Bible
+   * does not have; the row then goes nowhere.
+   */
   readonly problem?: string;
 }
 
-type ChapterSizes = Pick<BibleRepository, 'getChapterCount' | 'getVerseCount'>;
-type BooksAndSizes = ChapterSizes & Pick<BibleRepository, 'getAllBooks'>;
+type VerseCounts = Pick<BibleRepository, 'getVerseCount'>;
+type BooksAndSizes = VerseCounts & Pick<BibleRepository, 'getAllBooks' | 'getChapterNumbers'>;
+/** The numbers of the chapters each book has, by book. */
+type ChapterNumbers = ReadonlyMap<number, readonly number[]>;
 
-async function rowFor(reference: BibleReference, bible: ChapterSizes): Promise<ReferenceRow> {
-  const chapters = await bible.getChapterCount(reference.book.id);
+async function rowFor(
+  reference: BibleReference,
+  chapterNumbers: ChapterNumbers,
+  bible: VerseCounts,
+): Promise<ReferenceRow> {
+  const chapters = chapterNumbers.get(reference.book.id) ?? [];
   const verses =
-    reference.verses.length === 0 || reference.chapter > chapters
+    reference.verses.length === 0 || !chapters.includes(reference.chapter)
       ? 0
       : await bible.getVerseCount(reference.book.id, reference.chapter);
-  const problem = pastTheEnd(reference, chapters, () => verses);
+  const problem = whyNotThere(reference, chapters, () => verses);
   const text = goToText(reference);
   return problem === undefined ? { reference, text } : { reference, text, problem };
-}
-
-/**
- * The rows for `text` when it is only references to places of `books`, one per reference,
- * checked against the Bible's chapters and verses; none when it is no reference.
- */
-async function referenceRowsFor(
-  text: string,
-  books: readonly Book[],
-  bible: ChapterSizes,
-): Promise<ReferenceRow[]> {
-  return Promise.all(parseReferences(text, books).map((reference) => rowFor(reference, bible)));
 }
 
 /** Opens the reading screen at the reference, its other verses drawn in bold. */
@@ -56,6 +53,7 @@ export class ReferenceLookup {
   rows: readonly ReferenceRow[] = [];
   /** The Bible's books, once read. */
   books: Book[] = [];
+  private chapterNumbers: ChapterNumbers = new Map();
   private asked = 0;
   private latest: Promise<readonly ReferenceRow[]> = Promise.resolve([]);
 
@@ -65,36 +63,44 @@ export class ReferenceLookup {
   ) {}
 
   /**
-   * Reads the Bible's books, then looks up among them the text the field holds by
-   * then, unless the screen was left first; a failed read is logged under `caller`.
+   * Reads the Bible's books and their chapters, then looks up among them the text the field
+   * holds by then, unless the screen was left first; a failed read is logged under `caller`.
    */
   async readBooks(text: () => string, current: () => boolean, caller: string): Promise<void> {
     let books: Book[];
+    let chapterNumbers: ChapterNumbers;
     try {
-      books = await this.bible.getAllBooks();
+      [books, chapterNumbers] = await Promise.all([
+        this.bible.getAllBooks(),
+        this.bible.getChapterNumbers(),
+      ]);
     } catch (error) {
       log(`${caller}: ${errorText(error)}`);
       return;
     }
     if (!current()) return;
     this.books = books;
+    this.chapterNumbers = chapterNumbers;
     this.lookUp(text(), current);
     this.onChange();
   }
 
   /** Looks `text` up among the books; `current` tells whether the screen still waits for it. */
   lookUp(text: string, current: () => boolean): void {
-    const { books } = this;
+    const { books, chapterNumbers, bible } = this;
     this.asked += 1;
     const asked = this.asked;
-    if (parseReferences(text, books).length === 0) {
+    const references = parseReferences(text, books);
+    if (references.length === 0) {
       this.latest = Promise.resolve([]);
       if (this.rows.length === 0) return;
       this.rows = [];
       this.onChange();
       return;
     }
-    const rows = referenceRowsFor(text, books, this.bible);
+    const rows = Promise.all(
+      references.map((reference) => rowFor(reference, chapterNumbers, bible)),
+    );
     this.latest = rows.catch(() => []);
     rows.then(
       (found) => {
@@ -113,7 +119,7 @@ export class ReferenceLookup {
 
   /**
    * The one reference the latest text goes to, once known: none when it is no reference,
-   * names several places (the reader picks a row) or lies past the end.
+   * names several places (the reader picks a row) or a place the Bible does not have.
    */
   async onlyPlace(): Promise<BibleReference | undefined> {
     const rows = await this.settled();

@@ -8,8 +8,12 @@ async function openHistory(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Histórico de Leitura' })).toBeVisible();
 }
 
+/** The rows' buttons that open a chapter, without those that take a row out. */
 const rows = (page: Page) =>
-  page.getByRole('list', { name: 'Capítulos abertos' }).getByRole('button');
+  page
+    .getByRole('list', { name: 'Capítulos abertos' })
+    .getByRole('button')
+    .filter({ hasNotText: /^$/ });
 
 test('the history tells when each chapter was opened, by the day of the reader’s clock', async ({
   page,

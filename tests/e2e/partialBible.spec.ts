@@ -102,3 +102,32 @@ test('the chooser and the progress screen list the books and chapters there are'
   await expect(chapters).toHaveText(['1', '3', '4']);
   await expectNoSeriousViolations(page);
 });
+
+test('a typed reference to the chapter without verses says so and opens nothing', async ({
+  page,
+}) => {
+  await openAt(page, '/read/39/1/0');
+  await title(page).click();
+  const filter = page.getByLabel('Filtrar Livros');
+  await filter.fill('ml 2');
+  const lacking = page.getByRole('status').filter({ hasText: 'Malaquias 2 não está nesta Bíblia' });
+  await expect(lacking).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ir para/ })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await filter.press('Enter');
+  await expect(lacking).toBeVisible();
+  await expect(filter).toBeVisible();
+  await filter.fill('ml 3');
+  await filter.press('Enter');
+  await expect(chapterHeading(page, 3)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pesquisar Versículos' }).click();
+  const field = page.getByLabel('Texto da Pesquisa');
+  await field.fill('Ml 2:1');
+  await expect(lacking).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ir para/ })).toHaveCount(0);
+  await field.press('Enter');
+  await expect(lacking).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pesquisar Versículos' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});

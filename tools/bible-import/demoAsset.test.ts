@@ -38,7 +38,7 @@ describe('the demo Bible asset opened by the app', () => {
 
   it('has the 66 books, the 150 psalms and John 3:16', async () => {
     expect(await bible.getAllBooks()).toHaveLength(66);
-    expect(await bible.getChapterCount(19)).toBe(150);
+    expect((await bible.getChapterNumbers()).get(19)).toHaveLength(150);
     expect((await bible.getVerses(43, 3)).map((verse) => verse.verse)).toContain(16);
     expect(await bible.getLastBook()).toBe(66);
   });
