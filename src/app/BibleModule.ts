@@ -33,6 +33,7 @@ import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRe
 import { ReaderDataRecordStore } from '../storage/ReaderDataRecord';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { DailyVerses } from '../storage/DailyVerses';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
@@ -86,8 +87,10 @@ export function createBibleModule(
     )
     .bindSingleton(
       ReadingPlanRepository,
-      (m) => new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository)),
+      (m) =>
+        new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository), m.get(Clock)),
     )
+    .bindSingleton(DailyVerses, (m) => new DailyVerses(m.get(BibleRepository)))
     .bindSingleton(
       ReadingHistoryRepository,
       (m) => new ReadingHistoryRepository(m.get(ProgressRepository), m.get(Clock)),

@@ -114,7 +114,7 @@ export class ReaderDataWatch extends Observable {
       notes: notes.notes.length,
       readChapters:
         progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
-      readingPlan: plans.current === undefined ? 0 : 1,
+      readingPlan: plans.followed.length,
       historyEntries: history.entries.length,
       changedSettings: settingKeys.filter(
         (key) => preferences.values[key] !== declarationOf(key).fallback,
