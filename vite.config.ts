@@ -351,6 +351,8 @@ export default defineConfig({
         skipWaiting: true,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\.json$/],
+        // The daily reminder's periodic sync and notification taps (public/reminder-worker.js).
+        importScripts: ['reminder-worker.js'],
       },
     }),
     compressedCopies(),

@@ -1,4 +1,5 @@
 import { DeviceInfoRepository } from './DeviceInfoRepository';
+import { Clock } from '../platform/Clock';
 import { errorText, log, logInitialized } from '../platform/log';
 import type { Injector } from '../platform/Module';
 import { HintsRepository } from '../reading/HintsRepository';
@@ -14,6 +15,9 @@ import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+
+/** The daily reminder's coming days are made again this long after the start. */
+const dailyReminderDelayMs = 5000;
 
 /**
  * The app-wide state at start-up: it puts the databases in place and
@@ -43,7 +47,9 @@ export class AppRepository {
     injector.get(ReadThemeRepository).init();
     await injector.get(MarkedVersesRepository).load(preferences);
     await injector.get(ReaderNotesRepository).init();
-    await injector.get(ReadingPlanRepository).init();
+    const plans = injector.get(ReadingPlanRepository);
+    await plans.init();
+    plans.followMarks(injector.get(ProgressModelHolder));
     await injector.get(ReadingHistoryRepository).init();
     logInitialized('AppRepository');
   }
@@ -52,6 +58,16 @@ export class AppRepository {
   async loadProgressModel(): Promise<void> {
     const holder = this.injector.get(ProgressModelHolder);
     holder.progressModel = await this.injector.get(ProgressRepository).getProgressModel();
+  }
+
+  /** Keeps the daily reminder's coming days up to date, once the start is done. */
+  keepDailyReminder(): void {
+    // Its code loads a moment after the start, once the first chapter is on the screen.
+    this.injector.get(Clock).delay(dailyReminderDelayMs, () => {
+      void import('../verses/DailyReminder').then(({ createDailyReminder }) =>
+        createDailyReminder(this.injector).start(),
+      );
+    });
   }
 
   /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */

@@ -32,6 +32,7 @@ import { NotesSink } from '../storage/NotesSink';
 import { ReaderNotesRepository, ReaderNotesSink } from '../storage/ReaderNotesRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { DailyVerses } from '../storage/DailyVerses';
 import { ReaderDataWatch } from '../storage/ReaderDataWatch';
 import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
@@ -85,8 +86,10 @@ export function createBibleModule(
     )
     .bindSingleton(
       ReadingPlanRepository,
-      (m) => new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository)),
+      (m) =>
+        new ReadingPlanRepository(m.get(ProgressRepository), m.get(BibleRepository), m.get(Clock)),
     )
+    .bindSingleton(DailyVerses, (m) => new DailyVerses(m.get(BibleRepository)))
     .bindSingleton(
       ReadingHistoryRepository,
       (m) => new ReadingHistoryRepository(m.get(ProgressRepository), m.get(Clock)),

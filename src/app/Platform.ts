@@ -1,3 +1,4 @@
+import { BrowserReminders, Reminders } from '../platform/Reminders';
 import type { Module } from '../platform/Module';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 import { AppCloser, WindowAppCloser } from '../platform/AppCloser';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly appCloser: AppCloser;
+  readonly reminders: Reminders;
   readonly clock: Clock;
 }
 
@@ -60,6 +62,7 @@ export function bindPlatform(module: Module, platform: Platform): void {
     .bindInstance(DeviceInfo, platform.deviceInfo)
     .bindInstance(AppLifecycle, platform.lifecycle)
     .bindInstance(AppCloser, platform.appCloser)
+    .bindInstance(Reminders, platform.reminders)
     .bindInstance(Clock, platform.clock);
 }
 
@@ -89,6 +92,7 @@ export function createBrowserPlatform(
     deviceInfo: new NavigatorDeviceInfo(),
     lifecycle: new PageLifecycle(),
     appCloser: new WindowAppCloser(),
+    reminders: new BrowserReminders(),
     clock: new SystemClock(),
   };
 }

@@ -91,6 +91,7 @@ export class StartController extends ScreenLifecycle {
       await this.appRepository.init();
       await this.appRepository.loadProgressModel();
       this.appRepository.watchReaderData();
+      this.appRepository.keepDailyReminder();
     } catch (error) {
       log(`StartController.start: ${errorText(error)}`);
       this.state =

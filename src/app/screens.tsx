@@ -38,6 +38,9 @@ const ProgressPage = lazy(() =>
 const ReaderNotesPage = lazy(() =>
   import('../study/ReaderNotesPage').then((m) => ({ default: m.ReaderNotesPage })),
 );
+const DailyVersePage = lazy(() =>
+  import('../reading/DailyVersePage').then((m) => ({ default: m.DailyVersePage })),
+);
 const PlansPage = lazy(() => import('../study/PlansPage').then((m) => ({ default: m.PlansPage })));
 const HistoryPage = lazy(() =>
   import('../study/HistoryPage').then((m) => ({ default: m.HistoryPage })),
@@ -92,6 +95,8 @@ export function screenFor(entry: StackEntry, knownPlace: KnownPlace): ReactEleme
       return <PlansPage {...match.params} />;
     case 'history':
       return <HistoryPage {...match.params} />;
+    case 'dailyVerse':
+      return <DailyVersePage {...match.params} />;
     case 'closed':
       return <ClosedPage {...match.params} />;
     case 'selectedVerses':

@@ -23,6 +23,7 @@ export const routeTable = [
   { name: 'readerNotes', pattern: '/notes/:book/:chapter' },
   { name: 'plans', pattern: '/plans/:book/:chapter' },
   { name: 'history', pattern: '/history/:book/:chapter' },
+  { name: 'dailyVerse', pattern: '/verse-of-day/:book/:chapter' },
   { name: 'closed', pattern: '/closed/:book/:chapter' },
 ] as const satisfies readonly RoutePattern[];
 
@@ -123,6 +124,9 @@ export const plansRoute = (book: number, chapter: number): string => `/plans/${b
 
 export const historyRoute = (book: number, chapter: number): string =>
   `/history/${book}/${chapter}`;
+
+export const dailyVerseRoute = (book: number, chapter: number): string =>
+  `/verse-of-day/${book}/${chapter}`;
 
 export const themeRoute = (book: number, chapter: number): string => `/theme/${book}/${chapter}`;
 

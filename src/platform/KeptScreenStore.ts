@@ -1,3 +1,5 @@
+import { jsonRecord } from './jsonRecord';
+
 /**
  * The last chapter the reading screen showed, kept as a picture of its markup so
  * that a start can draw it before the app is up. It is never the source of truth:
@@ -67,14 +69,8 @@ export function keptScreenFor(
 }
 
 function parsedScreen(text: string): KeptScreen | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
+  const record = jsonRecord(text);
+  if (record === undefined) return undefined;
   const valid =
     record.format === keptFormat &&
     typeof record.revision === 'string' &&

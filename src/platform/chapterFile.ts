@@ -1,3 +1,5 @@
+import { jsonRecord } from './jsonRecord';
+
 /**
  * One chapter of the Bible the build ships, as a small data file of its own: what the
  * reading screen draws of it, for a first visit to draw before the whole Bible is in.
@@ -59,14 +61,8 @@ export function parseChapterFile(
   book: number,
   chapter: number,
 ): ChapterFile | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const file = value as Record<string, unknown>;
+  const file = jsonRecord(text);
+  if (file === undefined) return undefined;
   const valid =
     file.format === chapterFileFormat &&
     file.revision === chapterRevision(assetSha256) &&

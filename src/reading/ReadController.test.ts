@@ -71,8 +71,9 @@ async function openReadScreen(
   const navigation = recordingNavigation();
   const shownPaths: { path: string; saved: number[] }[] = [];
   const view = { scrollToTop: vi.fn(), scrollToTargetVerse: vi.fn() };
-  const plans = new ReadingPlanRepository(progressDatabase, bible);
+  const plans = new ReadingPlanRepository(progressDatabase, bible, clock);
   await plans.init();
+  plans.followMarks(holder);
   const history = new ReadingHistoryRepository(progressDatabase, clock);
   await history.init();
   const controller = new ReadController(
@@ -565,5 +566,14 @@ describe('the plan’s next reading', () => {
     expect(place({ controller } as Harness)).toEqual([1, 1]);
     expect(view.scrollToTop).toHaveBeenCalled();
     expect(controller.planReading).toBeUndefined();
+  });
+
+  it('counts a chapter read to its end for the plan, not for the read marks', async () => {
+    const { controller, plans } = await withPlan({ book: 1, chapter: 2 }, 1);
+    await vi.waitFor(() => expect(controller.firstVerse).toBeDefined());
+    expect(controller.planReading).toMatchObject({ book: 1, chapter: 1 });
+    controller.onScrolledToEnd();
+    await vi.waitFor(() => expect(plans.isRead('bible365', { book: 1, chapter: 2 })).toBe(true));
+    expect(controller.chapterRead).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { BibleRepository, type ChapterContent } from '../storage/BibleRepository
 import { ProgressModelHolder, progressNotSavedMessage } from '../storage/ProgressModelHolder';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
-import { nextPlanChapter, type PlanChapter } from '../storage/readingPlans';
+import type { PlanChapter } from '../storage/readingPlans';
 import type { VerseRun } from '../storage/bibleReference';
 import type { ChapterTitle, Verse } from '../storage/records';
 import { autoSaveOn, buttonsInBottomRow, SettingsRepository } from '../storage/SettingsRepository';
@@ -161,15 +161,7 @@ export class ReadController extends ScreenLifecycle {
    * model announce each change.
    */
   get planReading(): PlanChapter | undefined {
-    const { plans, progress } = this.services;
-    const days = plans.days;
-    if (days === undefined || plans.current === undefined) return undefined;
-    return nextPlanChapter(
-      days,
-      plans.dayIndexAt(this.platform.clock.now()),
-      (chapter) => progress.isChapterRead(chapter.testament, chapter.book, chapter.chapter),
-      this,
-    );
+    return this.services.plans.nextReading(this.platform.clock.now(), this);
   }
 
   /** Moves to the plan's next chapter. */
@@ -245,8 +237,14 @@ export class ReadController extends ScreenLifecycle {
     await this.saveShownPlace();
   }
 
-  /** The column reached its end: the floating buttons come back. */
+  /** The column reached its end: the floating buttons come back, and the plans count the chapter read. */
   onScrolledToEnd(): void {
+    const first = this.firstVerse;
+    if (first !== undefined) {
+      void this.services.plans.recordReading([
+        { testament: first.testament.id, book: first.book.id, chapter: first.chapter },
+      ]);
+    }
     this.buttonsOpacity = 1.0;
     this.changed();
     this.startFadeTimer();

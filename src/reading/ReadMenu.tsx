@@ -5,6 +5,7 @@ import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import HistoryIcon from '@mui/icons-material/History';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import InfoIcon from '@mui/icons-material/Info';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import SearchIcon from '@mui/icons-material/Search';
@@ -30,6 +31,7 @@ const icons: Record<MenuIcon, ReactElement> = {
   progress: <TimelineIcon />,
   plans: <EventNoteIcon />,
   history: <HistoryIcon />,
+  dailyVerse: <WbSunnyIcon />,
   settings: <SettingsIcon />,
   news: <NewReleasesIcon />,
   donate: <FavoriteIcon />,

@@ -24,6 +24,7 @@ import {
   useScreenWork,
 } from '../ui/injection';
 import { useScreenNavigation } from '../ui/ScreenNavigation';
+import { whenStartSettled } from '../ui/afterStart';
 import { preloadUiHostOverlays } from '../ui/UiHost';
 import { preloadVerseOverlays } from '../verses/verseOverlays';
 import { preloadTextSettingsSheets } from './textSettingsSheets';
@@ -45,6 +46,9 @@ import { lazyComponent } from '../ui/lazyComponent';
 
 // The side menu loads when first opened, the player when the chapter is first read aloud.
 const ReadMenu = lazyComponent(() => import('./ReadMenu').then((m) => m.ReadMenu));
+const DailyVerseSlot = lazyComponent(() =>
+  import('./DailyVerseSlot').then((m) => m.DailyVerseSlot),
+);
 const ListeningPlayer = lazyComponent(() =>
   import('./ListeningPlayer').then((m) => m.ListeningPlayer),
 );
@@ -168,6 +172,9 @@ export function ReadPage(route: ReadPageProps) {
   useObservable(settings);
   useObservable(holder);
   useObservable(useInject(ReadingPlanRepository), () => controller.planReading);
+  // The day's verse and its code come once the start has settled, off the first screen's.
+  const [startSettled, setStartSettled] = useState(false);
+  useEffect(() => whenStartSettled(() => setStartSettled(true)), []);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const listen = useCallback(() => void listener.start(), [listener]);
@@ -197,6 +204,11 @@ export function ReadPage(route: ReadPageProps) {
         listening={listening}
         onListen={listen}
       />
+      {startSettled && (
+        <Suspense fallback={null}>
+          <DailyVerseSlot />
+        </Suspense>
+      )}
       {controller.loadError !== undefined ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}

@@ -2,6 +2,7 @@ import { errorText, log } from '../platform/log';
 import type { AppUserPreferences } from '../storage/AppUserPreferences';
 import {
   aboutRoute,
+  dailyVerseRoute,
   donateRoute,
   historyRoute,
   markedRoute,
@@ -15,6 +16,7 @@ import {
 
 /** The entries' icons, drawn by the menu. */
 export type MenuIcon =
+  | 'dailyVerse'
   | 'marked'
   | 'notes'
   | 'search'
@@ -56,6 +58,11 @@ export function rememberStoreVisit(preferences: AppUserPreferences): void {
 
 export function menuEntries(book: number, chapter: number, actions: MenuActions): MenuEntry[] {
   return [
+    {
+      label: 'Versículo do Dia',
+      icon: 'dailyVerse',
+      action: () => actions.replace(dailyVerseRoute(book, chapter)),
+    },
     {
       label: 'Versículos Marcados',
       icon: 'marked',

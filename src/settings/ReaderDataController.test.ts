@@ -105,8 +105,9 @@ async function openProfile(
   await notesRepository.init();
   const storage = new MemoryStorage();
   const record = new ReaderDataRecordStore(storage);
-  const plans = new ReadingPlanRepository(progress, bible);
+  const plans = new ReadingPlanRepository(progress, bible, clock);
   await plans.init();
+  plans.followMarks(holder);
   const history = new ReadingHistoryRepository(progress, clock);
   await history.init();
   const watch = new ReaderDataWatch(storage, clock, {
@@ -215,10 +216,12 @@ async function readerWithData(): Promise<Profile> {
   await profile.readTheme.selectFont(3);
   await profile.readTheme.setFontSize(28);
   await profile.plans.start('psalmsProverbs31', '2026-12-01');
+  await profile.plans.setRead('psalmsProverbs31', [{ book: 19, chapter: 2 }], true);
   await profile.history.record(19, 2);
   profile.clock.advance(60_000);
   await profile.history.record(43, 3);
   await profile.readTheme.setLineSpacing(1);
+  await profile.preferences.update({ dailyVerseShown: '2026-12-29', dailyReminder: 1 });
   await settle();
   return profile;
 }
@@ -260,7 +263,15 @@ describe('the export', () => {
         accentIndex: 7,
       },
       readingTheme: { themeIndex: 4, fontIndex: 3, fontSize: 28, lineSmall: 1 },
+      readingPlans: [
+        {
+          plan: 'psalmsProverbs31',
+          startDate: '2026-12-01',
+          readChapters: [{ book: 19, chapter: 2 }],
+        },
+      ],
       readingPlan: { plan: 'psalmsProverbs31', startDate: '2026-12-01' },
+      dailyHabit: { reminder: 1, verseShownOn: '2026-12-29' },
       history: [
         { book: 43, chapter: 3, openedAt: markedAt + 120_000 },
         { book: 19, chapter: 2, openedAt: markedAt + 60_000 },
@@ -305,7 +316,7 @@ describe('importing into another profile', () => {
 
     expect(other.view.asked[0]!.found).toBe(
       'O arquivo tem 3 versículos marcados, 4 capítulos lidos.\n' +
-        'Plano de leitura: Salmos e Provérbios em 31 Dias, começado em 01/12/2026.\n' +
+        'Plano de leitura: Salmos e Provérbios em 31 Dias, começado em 01/12/2026, 1 capítulo lido.\n' +
         'Histórico: 2 capítulos.\n\n' +
         '“Substituir” troca os dados deste aparelho pelos do arquivo. O plano de leitura passa a ser o do arquivo. O histórico passa a ser o do arquivo.\n\n' +
         '“Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem, os históricos se unem e fica o maior tempo de leitura. O plano de leitura do arquivo passa a valer.',
@@ -429,12 +440,15 @@ describe('importing into another profile', () => {
 describe('the plan and the history in the file', () => {
   /** The plan and history as a new start reads them from the profile's database. */
   async function storedPlanAndHistory(profile: Profile) {
-    const plans = new ReadingPlanRepository(profile.progress, profile.bible);
+    const plans = new ReadingPlanRepository(profile.progress, profile.bible, profile.clock);
     await plans.init();
     const history = new ReadingHistoryRepository(profile.progress, profile.clock);
     await history.init();
-    return { plan: plans.current, history: history.entries };
+    return { plans: plans.progressOfPlans(), history: history.entries };
   }
+
+  const startsOf = (plans: ReadingPlanRepository) =>
+    plans.followed.map(({ plan, startDate }) => ({ plan, startDate }));
 
   const places = (entries: readonly { book: number; chapter: number }[]) =>
     entries.map(({ book, chapter }) => `${book}:${chapter}`);
@@ -446,11 +460,12 @@ describe('the plan and the history in the file', () => {
     await other.history.record(1, 1);
     await importText(other, text, 'replace');
 
-    expect(other.plans.current).toEqual({ plan: 'psalmsProverbs31', startDate: '2026-12-01' });
-    await vi.waitFor(() => expect(other.plans.days).toHaveLength(2));
+    expect(startsOf(other.plans)).toEqual([{ plan: 'psalmsProverbs31', startDate: '2026-12-01' }]);
+    expect(other.plans.isRead('psalmsProverbs31', { book: 19, chapter: 2 })).toBe(true);
+    await vi.waitFor(() => expect(other.plans.days('psalmsProverbs31')).toHaveLength(2));
     expect(places(other.history.entries)).toEqual(['43:3', '19:2']);
     const stored = await storedPlanAndHistory(other);
-    expect(stored.plan).toEqual(other.plans.current);
+    expect(stored.plans).toEqual(other.plans.progressOfPlans());
     expect(stored.history).toEqual(other.history.entries);
   });
 
@@ -464,7 +479,12 @@ describe('the plan and the history in the file', () => {
     await other.plans.start('bible365', '2026-01-01');
     await importText(
       other,
-      readerDataFileText({ ...file, readingPlan: null, history: [...file.history!, ...missing] }),
+      readerDataFileText({
+        ...file,
+        readingPlans: [],
+        readingPlan: null,
+        history: [...file.history!, ...missing],
+      }),
       'replace',
     );
     const asked = other.view.asked[0]!.found;
@@ -472,10 +492,10 @@ describe('the plan and the history in the file', () => {
     expect(asked).toContain('2 capítulos do histórico que esta Bíblia não tem ficam de fora.');
     expect(asked).toContain('O plano de leitura que você segue é encerrado.');
     expect(places(other.history.entries)).toEqual(['43:3', '19:2']);
-    expect(other.plans.current).toBeUndefined();
+    expect(other.plans.followed).toEqual([]);
   });
 
-  it('are joined: the app keeps the plan it follows, the histories become one', async () => {
+  it('are joined: the app keeps the plans it follows, the file’s others come beside them, the histories become one', async () => {
     const reader = await readerWithData();
     const text = await exportedText(reader);
     const other = await openProfile();
@@ -484,7 +504,10 @@ describe('the plan and the history in the file', () => {
     await other.history.record(1, 1);
     await importText(other, text, 'merge');
 
-    expect(other.plans.current).toEqual({ plan: 'bible365', startDate: '2026-01-01' });
+    expect(startsOf(other.plans)).toEqual([
+      { plan: 'bible365', startDate: '2026-01-01' },
+      { plan: 'psalmsProverbs31', startDate: '2026-12-01' },
+    ]);
     expect(places(other.history.entries)).toEqual(['1:1', '43:3', '19:2']);
     expect((await storedPlanAndHistory(other)).history).toEqual(other.history.entries);
   });
@@ -493,15 +516,29 @@ describe('the plan and the history in the file', () => {
     const text = await exportedText(await readerWithData());
     const other = await openProfile();
     await importText(other, text, 'merge');
-    expect((await storedPlanAndHistory(other)).plan).toEqual({
-      plan: 'psalmsProverbs31',
-      startDate: '2026-12-01',
-    });
+    expect((await storedPlanAndHistory(other)).plans).toEqual([
+      {
+        plan: 'psalmsProverbs31',
+        startDate: '2026-12-01',
+        readChapters: [{ book: 19, chapter: 2 }],
+      },
+    ]);
+  });
+
+  it('take the one plan of a file of earlier builds, with the chapters read it counted', async () => {
+    const file = JSON.parse(await exportedText(await readerWithData())) as Record<string, unknown>;
+    delete file.readingPlans;
+    const other = await openProfile();
+    await importText(other, JSON.stringify(file), 'replace');
+    const [plan] = (await storedPlanAndHistory(other)).plans;
+    expect(plan).toMatchObject({ plan: 'psalmsProverbs31', startDate: '2026-12-01' });
+    expect(places(plan!.readChapters).sort()).toEqual(['1:2', '43:1', '43:2', '43:3']);
   });
 
   it('are left as the app has them by a file made before plans and history', async () => {
     const file = JSON.parse(await exportedText(await readerWithData())) as Record<string, unknown>;
     delete file.readingPlan;
+    delete file.readingPlans;
     delete file.history;
     const other = await openProfile();
     await other.plans.start('newTestament90', '2026-01-01');
@@ -510,7 +547,9 @@ describe('the plan and the history in the file', () => {
 
     expect(await storedChapters(other)).toHaveLength(4);
     const stored = await storedPlanAndHistory(other);
-    expect(stored.plan).toEqual({ plan: 'newTestament90', startDate: '2026-01-01' });
+    expect(stored.plans).toEqual([
+      { plan: 'newTestament90', startDate: '2026-01-01', readChapters: [] },
+    ]);
     expect(places(stored.history)).toEqual(['1:1']);
   });
 
@@ -520,8 +559,26 @@ describe('the plan and the history in the file', () => {
     const other = await openProfile();
     await other.plans.start('newTestament90', '2026-01-01');
     await importText(other, text, 'replace');
-    expect(other.plans.current).toBeUndefined();
-    expect((await storedPlanAndHistory(other)).plan).toBeUndefined();
+    expect(other.plans.followed).toEqual([]);
+    expect((await storedPlanAndHistory(other)).plans).toEqual([]);
+  });
+});
+
+describe('the daily habit in the file', () => {
+  it('comes in with a replace, and a file made before it leaves the app’s own', async () => {
+    const text = await exportedText(await readerWithData());
+    const other = await openProfile();
+    await importText(other, text, 'replace');
+    expect(other.preferences.values.dailyReminder).toBe(1);
+    expect(other.preferences.values.dailyVerseShown).toBe('2026-12-29');
+
+    const older = JSON.parse(text) as Record<string, unknown>;
+    delete older.dailyHabit;
+    const third = await openProfile();
+    await third.preferences.update({ dailyVerseShown: '2027-01-02' });
+    await importText(third, JSON.stringify(older), 'replace');
+    expect(third.preferences.values.dailyReminder).toBe(0);
+    expect(third.preferences.values.dailyVerseShown).toBe('2027-01-02');
   });
 });
 

@@ -1,3 +1,4 @@
+import { reminderOff, reminderOn } from '../verses/DailyReminder';
 import { log } from '../platform/log';
 import {
   type AppUserPreferences,
@@ -14,6 +15,7 @@ import { exportedValues, preferencesOf } from './exportedPreferences';
 import { storePreferencesStatement } from '../storage/SqlitePreferencesStore';
 import { historyLength, type ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import type { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
+import { dayOfIsoDate } from '../storage/localDays';
 import type { StoredChange } from '../storage/StoredChange';
 import { mergeReaderData, uniteChapters } from './mergeReaderData';
 import {
@@ -37,6 +39,8 @@ export interface ImportPlan {
   readonly skippedHistory: { readonly notInBible: number; readonly beyondLatest: number };
   /** Whether the app follows a reading plan now. */
   readonly followsPlan: boolean;
+  /** The file's plans of kinds the app does not follow, which "Juntar" brings in beside its own. */
+  readonly newPlans: number;
   /** Whether this app can take the notes in. */
   readonly takesNotes: boolean;
 }
@@ -82,18 +86,28 @@ export class ReaderDataTransfer {
       savedPlace: this.inThisBible(place) ? place : firstChapter,
       settings: exportedValues(preferences.values, 'settings'),
       readingTheme: exportedValues(preferences.values, 'readingTheme'),
-      readingPlan: plans.current ?? null,
+      readingPlans: plans.progressOfPlans(),
+      dailyHabit: {
+        reminder: preferences.values.dailyReminder === reminderOn ? reminderOn : reminderOff,
+        verseShownOn:
+          dayOfIsoDate(preferences.values.dailyVerseShown) !== undefined
+            ? preferences.values.dailyVerseShown
+            : '',
+      },
       history: history.entries.filter((entry) => this.inThisBible(entry)),
     };
   }
 
   async exportFile(time: number): Promise<ReaderDataFile> {
     const notes = await this.stores.notes?.notes();
+    const current = this.current();
+    const [first] = current.readingPlans ?? [];
     return {
       format: readerDataFormatName,
       version: readerDataVersion,
       exportedAt: new Date(time).toISOString(),
-      ...this.current(),
+      ...current,
+      readingPlan: first === undefined ? null : { plan: first.plan, startDate: first.startDate },
       ...(notes === undefined ? {} : { notes }),
     };
   }
@@ -116,7 +130,15 @@ export class ReaderDataTransfer {
         savedPlace: this.inThisBible(file.savedPlace) ? file.savedPlace : this.current().savedPlace,
         settings: file.settings,
         readingTheme: file.readingTheme,
-        ...(file.readingPlan === undefined ? {} : { readingPlan: file.readingPlan }),
+        ...(file.dailyHabit === undefined ? {} : { dailyHabit: file.dailyHabit }),
+        ...(file.readingPlans === undefined
+          ? {}
+          : {
+              readingPlans: file.readingPlans.map((plan) => ({
+                ...plan,
+                readChapters: plan.readChapters.filter((place) => this.inThisBible(place)),
+              })),
+            }),
         ...(history === undefined ? {} : { history: history.slice(0, historyLength) }),
       },
       notes: file.notes?.filter((note) => known.has(note.verseId)),
@@ -126,7 +148,10 @@ export class ReaderDataTransfer {
         notInBible: (file.history?.length ?? 0) - (history?.length ?? 0),
         beyondLatest: Math.max(0, (history?.length ?? 0) - historyLength),
       },
-      followsPlan: plans.current !== undefined,
+      followsPlan: plans.followed.length > 0,
+      newPlans: (file.readingPlans ?? []).filter(
+        (incoming) => plans.plan(incoming.plan) === undefined,
+      ).length,
       takesNotes: notesSink !== undefined,
     };
   }
@@ -157,9 +182,7 @@ export class ReaderDataTransfer {
     };
     // A file that says nothing of plans or history leaves the app's own as they are.
     const planAndHistory: StoredChange[] = [
-      ...(target.readingPlan === undefined
-        ? []
-        : [plans.importChange(target.readingPlan ?? undefined)]),
+      ...(target.readingPlans === undefined ? [] : [plans.importChange(target.readingPlans)]),
       ...(target.history === undefined ? [] : [history.importChange(target.history)]),
     ];
     // One transaction: a kill leaves all the old data or all the new. The marks, the
@@ -177,9 +200,17 @@ export class ReaderDataTransfer {
   }
 }
 
-/** The saved place, the settings and the reading theme, as the preferences hold them. */
-function choicesOf({ savedPlace, settings, readingTheme }: ReaderData): PreferencesPatch {
+/** The saved place, the settings, the reading theme and the daily habit, as the preferences hold them. */
+function choicesOf({
+  savedPlace,
+  settings,
+  readingTheme,
+  dailyHabit,
+}: ReaderData): PreferencesPatch {
   return {
+    ...(dailyHabit === undefined
+      ? {}
+      : { dailyReminder: dailyHabit.reminder, dailyVerseShown: dailyHabit.verseShownOn }),
     testament: savedByReading,
     book: savedPlace.book,
     chapter: savedPlace.chapter,

@@ -31,6 +31,7 @@ import { AccentButton } from '../ui/AccentButton';
 import { accentSwitch } from '../ui/accentSwitch';
 import { ReaderDataCard } from './ReaderDataCard';
 import { RowTitle, SettingsCard } from './settingsCard';
+import { DailyReminderCard } from './DailyReminderCard';
 
 const buttonTypeLabels: Readonly<Record<navigationButtonType, string>> = {
   [navigationButtonType.float]: 'Flutuantes Laterais',
@@ -294,6 +295,7 @@ export function SettingsPage({ book, chapter }: RouteParams<'settings'>) {
         onChange={(on) => void controller.setKeepScreen(on)}
         explanation="Impede a tela do celular de bloquear enquanto estiver lendo a Bíblia."
       />
+      <DailyReminderCard />
       <ResetRow
         title="Total de Horas de Leitura"
         value={controller.readTimeText}

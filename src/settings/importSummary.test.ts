@@ -35,6 +35,7 @@ const plan = (
   skippedChapters: 0,
   skippedHistory: { notInBible: 0, beyondLatest: 0 },
   followsPlan: false,
+  newPlans: 0,
   takesNotes: false,
   ...more,
 });
@@ -116,11 +117,16 @@ describe('the plan and the history of a file', () => {
     {
       why: 'a plan and a history, some of it left out',
       plan: withData(
-        { readingPlan: { plan: 'bible365', startDate: '2026-02-01' }, history: history(100) },
+        {
+          readingPlans: [
+            { plan: 'bible365', startDate: '2026-02-01', readChapters: [{ book: 1, chapter: 1 }] },
+          ],
+          history: history(100),
+        },
         { skippedHistory: { notInBible: 3, beyondLatest: 1 } },
       ),
       lines: [
-        'Plano de leitura: Bíblia em um Ano, começado em 01/02/2026.',
+        'Plano de leitura: Bíblia em um Ano, começado em 01/02/2026, 1 capítulo lido.',
         'Histórico: 100 capítulos.',
         '3 capítulos do histórico que esta Bíblia não tem ficam de fora.',
         '1 capítulo do histórico além dos 100 mais recentes fica de fora.',
@@ -128,7 +134,7 @@ describe('the plan and the history of a file', () => {
     },
     {
       why: 'no plan and an empty history',
-      plan: withData({ readingPlan: null, history: [] }),
+      plan: withData({ readingPlans: [], history: [] }),
       lines: ['Plano de leitura: nenhum.', 'Histórico: 0 capítulos.'],
     },
     { why: 'a file of an earlier format', plan: plan(0, 0), lines: [] },
@@ -139,7 +145,7 @@ describe('the plan and the history of a file', () => {
   it.each([
     {
       why: 'a file without a plan, over an app that follows one',
-      plan: withData({ readingPlan: null, history: [] }, { followsPlan: true }),
+      plan: withData({ readingPlans: [], history: [] }, { followsPlan: true }),
       replace:
         '“Substituir” troca os dados deste aparelho pelos do arquivo. O plano de leitura que você segue é encerrado. O histórico passa a ser o do arquivo.',
       merge:
@@ -147,7 +153,10 @@ describe('the plan and the history of a file', () => {
     },
     {
       why: 'a file with a plan, over an app that follows none',
-      plan: withData({ readingPlan: { plan: 'newTestament90', startDate: '2026-02-01' } }),
+      plan: withData(
+        { readingPlans: [{ plan: 'newTestament90', startDate: '2026-02-01', readChapters: [] }] },
+        { newPlans: 1 },
+      ),
       replace:
         '“Substituir” troca os dados deste aparelho pelos do arquivo. O plano de leitura passa a ser o do arquivo. O histórico deste aparelho fica como está.',
       merge:
@@ -160,6 +169,22 @@ describe('the plan and the history of a file', () => {
         '“Substituir” troca os dados deste aparelho pelos do arquivo. O plano de leitura deste aparelho fica como está. O histórico deste aparelho fica como está.',
       merge:
         '“Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem e fica o maior tempo de leitura. O plano de leitura que você segue continua.',
+    },
+    {
+      why: 'a file with two plans, one of them followed here',
+      plan: withData(
+        {
+          readingPlans: [
+            { plan: 'bible365', startDate: '2026-02-01', readChapters: [] },
+            { plan: 'psalmsProverbs31', startDate: '2026-02-01', readChapters: [] },
+          ],
+        },
+        { followsPlan: true, newPlans: 1 },
+      ),
+      replace:
+        '“Substituir” troca os dados deste aparelho pelos do arquivo. Os planos de leitura passam a ser os do arquivo. O histórico deste aparelho fica como está.',
+      merge:
+        '“Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem e fica o maior tempo de leitura. O plano de leitura que você segue continua. Os outros planos do arquivo começam ao lado dele.',
     },
   ])('are named in the choices for $why', ({ plan, replace, merge }) => {
     expect(importChoices(plan)).toBe(`${replace}\n\n${merge}`);

@@ -56,11 +56,13 @@ const dateText = (isoDate: string): string => {
 /** What the file holds of a reading plan and of the history, and what of the history stays out. */
 function planAndHistoryLines({ data, skippedHistory }: ImportPlan): string[] {
   const lines: string[] = [];
-  const { readingPlan, history } = data;
-  if (readingPlan === null) lines.push('Plano de leitura: nenhum.');
-  else if (readingPlan !== undefined) {
-    const name = readingPlanKind(readingPlan.plan)?.name ?? readingPlan.plan;
-    lines.push(`Plano de leitura: ${name}, começado em ${dateText(readingPlan.startDate)}.`);
+  const { readingPlans, history } = data;
+  if (readingPlans?.length === 0) lines.push('Plano de leitura: nenhum.');
+  for (const { plan, startDate, readChapters } of readingPlans ?? []) {
+    const name = readingPlanKind(plan)?.name ?? plan;
+    lines.push(
+      `Plano de leitura: ${name}, começado em ${dateText(startDate)}, ${count(readChapters.length, 'capítulo lido', 'capítulos lidos')}.`,
+    );
   }
   if (history !== undefined) {
     lines.push(`Histórico: ${count(history.length, 'capítulo', 'capítulos')}.`);
@@ -80,28 +82,33 @@ function planAndHistoryLines({ data, skippedHistory }: ImportPlan): string[] {
 }
 
 /** What "Substituir" and "Juntar" do with this file, its reading plan and history named. */
-export function importChoices({ data, followsPlan }: ImportPlan): string {
-  const { readingPlan, history } = data;
+export function importChoices({ data, followsPlan, newPlans }: ImportPlan): string {
+  const { readingPlans, history } = data;
   const replace = [
     '“Substituir” troca os dados deste aparelho pelos do arquivo.',
-    readingPlan === undefined
+    readingPlans === undefined
       ? 'O plano de leitura deste aparelho fica como está.'
-      : readingPlan === null
+      : readingPlans.length === 0
         ? followsPlan
           ? 'O plano de leitura que você segue é encerrado.'
           : ''
-        : 'O plano de leitura passa a ser o do arquivo.',
+        : readingPlans.length === 1
+          ? 'O plano de leitura passa a ser o do arquivo.'
+          : 'Os planos de leitura passam a ser os do arquivo.',
     history === undefined
       ? 'O histórico deste aparelho fica como está.'
       : 'O histórico passa a ser o do arquivo.',
   ];
   const merge = [
     `“Juntar” soma os dois: de cada versículo fica a marcação mais recente, os capítulos lidos se unem${history === undefined ? '' : ', os históricos se unem'} e fica o maior tempo de leitura.`,
-    followsPlan
-      ? 'O plano de leitura que você segue continua.'
-      : readingPlan
-        ? 'O plano de leitura do arquivo passa a valer.'
-        : '',
+    followsPlan ? 'O plano de leitura que você segue continua.' : '',
+    newPlans === 0
+      ? ''
+      : followsPlan
+        ? 'Os outros planos do arquivo começam ao lado dele.'
+        : newPlans === 1
+          ? 'O plano de leitura do arquivo passa a valer.'
+          : 'Os planos de leitura do arquivo passam a valer.',
   ];
   const sentences = (parts: string[]) => parts.filter((part) => part !== '').join(' ');
   return `${sentences(replace)}\n\n${sentences(merge)}`;

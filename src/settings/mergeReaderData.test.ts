@@ -111,32 +111,39 @@ describe('joining a file into the app’s data', () => {
     });
   });
 
-  const plan = (id: 'bible365' | 'newTestament90', startDate: string) => ({ plan: id, startDate });
+  const plan = (id: 'bible365' | 'newTestament90', startDate: string, chapters: number[] = []) => ({
+    plan: id,
+    startDate,
+    readChapters: chapters.map((chapter) => ({ book: 1, chapter })),
+  });
   const opened = (chapter: number, openedAt: number) => ({ book: 1, chapter, openedAt });
 
   it.each([
     {
-      why: 'the app’s plan over the file’s',
-      mine: plan('bible365', '2026-01-01'),
-      file: plan('newTestament90', '2026-12-01'),
-      kept: plan('bible365', '2026-01-01'),
+      why: 'the app’s plan over the file’s of the same kind, with its own chapters read',
+      mine: [plan('bible365', '2026-01-01', [1])],
+      file: [plan('bible365', '2026-12-01', [2])],
+      kept: [plan('bible365', '2026-01-01', [1])],
     },
     {
-      why: 'the file’s plan when the app follows none',
-      mine: null,
-      file: plan('newTestament90', '2026-12-01'),
-      kept: plan('newTestament90', '2026-12-01'),
+      why: 'the file’s other plans beside the app’s',
+      mine: [plan('bible365', '2026-01-01', [1])],
+      file: [plan('newTestament90', '2026-12-01', [3])],
+      kept: [plan('bible365', '2026-01-01', [1]), plan('newTestament90', '2026-12-01', [3])],
     },
-    { why: 'no plan when neither follows one', mine: null, file: null, kept: null },
+    { why: 'no plan when neither follows one', mine: [], file: [], kept: [] },
     {
-      why: 'the app’s plan against a file made before plans',
-      mine: plan('bible365', '2026-01-01'),
+      why: 'the app’s plans against a file made before plans',
+      mine: [plan('bible365', '2026-01-01')],
       file: undefined,
-      kept: plan('bible365', '2026-01-01'),
+      kept: [plan('bible365', '2026-01-01')],
     },
   ])('keeps $why', ({ mine, file, kept }) => {
-    const merged = mergeReaderData({ ...here, readingPlan: mine }, { ...there, readingPlan: file });
-    expect(merged.readingPlan).toEqual(kept);
+    const merged = mergeReaderData(
+      { ...here, readingPlans: mine },
+      { ...there, ...(file === undefined ? {} : { readingPlans: file }) },
+    );
+    expect(merged.readingPlans).toEqual(kept);
   });
 
   it('makes one history of both, newest first', () => {

@@ -34,8 +34,8 @@ export function uniteChapters(
 /**
  * The data after joining a file into the app's: marks by verse, read
  * chapters united, the larger reading time, the two histories as one; the
- * place, settings, reading theme and the plan followed stay the app's own,
- * the file's plan coming in only when the app follows none.
+ * place, settings, reading theme and the plans followed stay the app's own,
+ * the file's plans coming in beside them when the app does not follow them.
  */
 export function mergeReaderData(current: ReaderData, incoming: ReaderData): ReaderData {
   return {
@@ -43,7 +43,15 @@ export function mergeReaderData(current: ReaderData, incoming: ReaderData): Read
     marks: mergeMarks(current.marks, incoming.marks),
     readChapters: uniteChapters(current.readChapters, incoming.readChapters),
     readTime: Math.max(current.readTime, incoming.readTime),
-    readingPlan: current.readingPlan ?? incoming.readingPlan,
+    readingPlans:
+      current.readingPlans === undefined && incoming.readingPlans === undefined
+        ? undefined
+        : [
+            ...(current.readingPlans ?? []),
+            ...(incoming.readingPlans ?? []).filter(
+              (plan) => !current.readingPlans?.some((own) => own.plan === plan.plan),
+            ),
+          ],
     history:
       current.history === undefined && incoming.history === undefined
         ? undefined

@@ -27,7 +27,16 @@ const validFile: ReaderDataFile = {
     accentIndex: 18,
   },
   readingTheme: { themeIndex: 4, fontIndex: 3, fontSize: 35, lineSmall: 1 },
+  readingPlans: [
+    {
+      plan: 'newTestament90',
+      startDate: '2026-12-01',
+      readChapters: [{ book: 66, chapter: 1 }],
+    },
+    { plan: 'psalmsProverbs31', startDate: '2026-11-20', readChapters: [] },
+  ],
   readingPlan: { plan: 'newTestament90', startDate: '2026-12-01' },
+  dailyHabit: { reminder: 1, verseShownOn: '2026-12-29' },
   history: [
     { book: 43, chapter: 3, openedAt: 1_700_000_120_000 },
     { book: 1, chapter: 2, openedAt: 1_700_000_060_000 },
@@ -106,6 +115,10 @@ describe('a file of the reader’s data', () => {
     { path: 'readChapters', value: [], why: 'with no read chapters' },
     { path: 'readingPlan', value: undefined, why: 'made before reading plans' },
     { path: 'readingPlan', value: null, why: 'following no plan' },
+    { path: 'readingPlans', value: undefined, why: 'made before several plans' },
+    { path: 'readingPlans', value: [], why: 'following no plan of several' },
+    { path: 'dailyHabit', value: undefined, why: 'made before the day’s verse and the reminder' },
+    { path: 'dailyHabit.verseShownOn', value: '', why: 'before any day’s verse was shown' },
     { path: 'history', value: undefined, why: 'made before the reading history' },
     { path: 'history', value: [], why: 'with no history' },
   ])('is taken $why', ({ path, value }) => {
@@ -130,6 +143,43 @@ describe('a file of the reader’s data', () => {
       { verseId: 8, colorIndex: 1, markedAt: 100 },
     ]);
     expect(parsed.ok && parsed.file.readChapters).toEqual([validFile.readChapters[0]]);
+  });
+
+  it.each([
+    {
+      why: 'its one plan, with every chapter read, as the app counted them then',
+      plan: { plan: 'bible365', startDate: '2026-01-05' },
+      plans: [
+        {
+          plan: 'bible365',
+          startDate: '2026-01-05',
+          readChapters: [
+            { book: 1, chapter: 2 },
+            { book: 66, chapter: 1 },
+          ],
+        },
+      ],
+    },
+    { why: 'no plan when it followed none', plan: null, plans: [] },
+  ])('takes from a file of earlier builds $why', ({ plan, plans }) => {
+    const file = JSON.parse(textWith('readingPlans', undefined)) as Record<string, unknown>;
+    const parsed = parseReaderData(JSON.stringify({ ...file, readingPlan: plan }));
+    expect(parsed.ok && parsed.file.readingPlans).toEqual(plans);
+  });
+
+  it('keeps one plan of a kind and a chapter of a plan once', () => {
+    const plan = {
+      plan: 'bible365',
+      startDate: '2026-01-05',
+      readChapters: [{ book: 1, chapter: 2 }],
+    };
+    const parsed = parseReaderData(
+      textWith('readingPlans', [
+        { ...plan, readChapters: [...plan.readChapters, ...plan.readChapters] },
+        { ...plan, startDate: '2026-02-05' },
+      ]),
+    );
+    expect(parsed.ok && parsed.file.readingPlans).toEqual([{ ...plan, startDate: '2026-02-05' }]);
   });
 
   it('says nothing of plans or history when it has none, and no plan when it follows none', () => {
@@ -240,6 +290,16 @@ describe('a file that is refused', () => {
     ['readingPlan.plan', 1],
     ['readingPlan.startDate', '2026-02-30'],
     ['readingPlan.startDate', undefined],
+    ['dailyHabit', 1],
+    ['dailyHabit.reminder', 2],
+    ['dailyHabit.verseShownOn', '2026-02-30'],
+    ['dailyHabit.verseShownOn', undefined],
+    ['readingPlans', {}],
+    ['readingPlans.0.plan', 'gospels40'],
+    ['readingPlans.0.startDate', '2026-13-01'],
+    ['readingPlans.0.readChapters', undefined],
+    ['readingPlans.0.readChapters.0.book', 67],
+    ['readingPlans.0.readChapters.0.chapter', 0],
     ['history', {}],
     ['history.0.book', 67],
     ['history.0.chapter', 0],

@@ -2,12 +2,19 @@ import type { ReaderNote } from '../storage/NotesSink';
 import { type NoteTextFault, noteTextFault } from '../storage/ReaderNotesRepository';
 import { buildPalette, type ReadChapter } from '../storage/records';
 import { type HistoryEntry, latestOpenings } from '../storage/ReadingHistoryRepository';
-import { isPlanStart, type PlanStart } from '../storage/ReadingPlanRepository';
+import {
+  isPlanStart,
+  type PlanPlace,
+  type PlanProgress,
+  type PlanStart,
+} from '../storage/ReadingPlanRepository';
 import { readingPlanKind, type ReadingPlanId } from '../storage/readingPlans';
+import { dayOfIsoDate } from '../storage/localDays';
 import type { ExportGroup, ExportedGroup, ExportedName } from '../storage/preferenceTable';
 import { exportedIn, exportedLabels, fitsExported } from './exportedPreferences';
 import { mergeMarks, uniteChapters } from './mergeReaderData';
 import {
+  type ExportedDailyHabit,
   type ExportedMark,
   type ReaderDataFile,
   type SavedPlace,
@@ -72,9 +79,13 @@ const fieldLabels: Readonly<Record<string, string>> = {
   createdAt: 'data de criação',
   updatedAt: 'data de alteração',
   readingPlan: 'plano de leitura',
+  readingPlans: 'planos de leitura',
   plan: 'plano',
   startDate: 'primeiro dia',
   history: 'histórico de leitura',
+  dailyHabit: 'versículo do dia e lembrete',
+  reminder: 'lembrete diário',
+  verseShownOn: 'último versículo do dia mostrado',
   openedAt: 'data da leitura',
 };
 
@@ -192,8 +203,10 @@ function readHistoryEntry(entry: JsonObject, at: Where): HistoryEntry {
 function readReadingPlan(parent: JsonObject, where: Where): PlanStart | null | undefined {
   const value = parent.readingPlan;
   if (value === undefined || value === null) return value;
-  const at = field(where, 'readingPlan');
-  const start = object(value, at);
+  return readPlanStart(object(value, field(where, 'readingPlan')), field(where, 'readingPlan'));
+}
+
+function readPlanStart(start: JsonObject, at: Where): PlanStart {
   const { plan, startDate } = start;
   if (typeof plan !== 'string' || readingPlanKind(plan) === undefined) {
     throw new InvalidValue(field(at, 'plan'));
@@ -202,6 +215,54 @@ function readReadingPlan(parent: JsonObject, where: Where): PlanStart | null | u
     throw new InvalidValue(field(at, 'startDate'));
   }
   return { plan: plan as ReadingPlanId, startDate };
+}
+
+function readPlanPlace(entry: JsonObject, at: Where): PlanPlace {
+  return {
+    book: integer(entry, 'book', at, 1, lastBookId),
+    chapter: integer(entry, 'chapter', at, 1, mostChapters),
+  };
+}
+
+function readPlanProgress(entry: JsonObject, at: Where): PlanProgress {
+  const chapters = items(entry, 'readChapters', at, readPlanPlace);
+  const unique = new Map(chapters.map((place) => [`${place.book}:${place.chapter}`, place]));
+  return { ...readPlanStart(entry, at), readChapters: [...unique.values()] };
+}
+
+/**
+ * The plans followed with their chapters read; a file of earlier builds holds
+ * one plan, which counted every chapter read, as the app's own plan did then.
+ */
+function readReadingPlans(
+  parent: JsonObject,
+  where: Where,
+  readChapters: readonly ReadChapter[],
+): PlanProgress[] | undefined {
+  const single = readReadingPlan(parent, where);
+  if (parent.readingPlans !== undefined) {
+    const plans = items(parent, 'readingPlans', where, readPlanProgress);
+    return [...new Map(plans.map((plan) => [plan.plan, plan])).values()];
+  }
+  if (single === undefined) return undefined;
+  if (single === null) return [];
+  return [
+    { ...single, readChapters: readChapters.map(({ book, chapter }) => ({ book, chapter })) },
+  ];
+}
+
+function readDailyHabit(parent: JsonObject, where: Where): ExportedDailyHabit | undefined {
+  if (parent.dailyHabit === undefined) return undefined;
+  const at = field(where, 'dailyHabit');
+  const habit = object(parent.dailyHabit, at);
+  const { verseShownOn } = habit;
+  if (
+    typeof verseShownOn !== 'string' ||
+    (verseShownOn !== '' && dayOfIsoDate(verseShownOn) === undefined)
+  ) {
+    throw new InvalidValue(field(at, 'verseShownOn'));
+  }
+  return { reminder: integer(habit, 'reminder', at, 0, 1), verseShownOn };
 }
 
 function readSavedPlace(parent: JsonObject, where: Where): SavedPlace {
@@ -265,6 +326,7 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
   const read =
     file.notes === undefined ? undefined : keptNotes(items(file, 'notes', root, readNote));
   const notes = read === undefined ? undefined : { notes: read.kept };
+  const readChapters = uniteChapters([], items(file, 'readChapters', root, readChapter));
   return {
     skippedNotes: read?.skipped ?? noNotesSkipped,
     file: {
@@ -273,12 +335,14 @@ function readFile(file: JsonObject): { file: ReaderDataFile; skippedNotes: Skipp
       exportedAt: readExportedAt(file),
       // A verse or chapter written twice counts once; of two marks of a verse the later one stays.
       marks: mergeMarks([], items(file, 'marks', root, readMark)),
-      readChapters: uniteChapters([], items(file, 'readChapters', root, readChapter)),
+      readChapters,
       readTime: integer(file, 'readTime', root, 0, longestReadTime),
       savedPlace: readSavedPlace(file, root),
       settings: readGroup(file, 'settings', root),
       readingTheme: readGroup(file, 'readingTheme', root),
+      ...optional('readingPlans', readReadingPlans(file, root, readChapters)),
       ...optional('readingPlan', readReadingPlan(file, root)),
+      ...optional('dailyHabit', readDailyHabit(file, root)),
       ...optional(
         'history',
         file.history === undefined

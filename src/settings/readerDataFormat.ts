@@ -1,6 +1,6 @@
 import type { ReaderNote } from '../storage/NotesSink';
 import type { HistoryEntry } from '../storage/ReadingHistoryRepository';
-import type { PlanStart } from '../storage/ReadingPlanRepository';
+import type { PlanProgress, PlanStart } from '../storage/ReadingPlanRepository';
 import type { ReadChapter } from '../storage/records';
 import type { ExportedGroup } from '../storage/preferenceTable';
 
@@ -28,6 +28,12 @@ export type ExportedSettings = ExportedGroup<'settings'>;
 
 export type ExportedReadingTheme = ExportedGroup<'readingTheme'>;
 
+/** The daily reminder's switch, and the local date of the last day's verse shown ("" for none). */
+export interface ExportedDailyHabit {
+  readonly reminder: number;
+  readonly verseShownOn: string;
+}
+
 /** What the app keeps of the reader, apart from the notes, which travel beside it. */
 export interface ReaderData {
   readonly marks: readonly ExportedMark[];
@@ -37,8 +43,10 @@ export interface ReaderData {
   readonly savedPlace: SavedPlace;
   readonly settings: ExportedSettings;
   readonly readingTheme: ExportedReadingTheme;
-  /** The plan followed, null for none; undefined when a file says nothing of plans. */
-  readonly readingPlan?: PlanStart | null;
+  /** The plans followed with the chapters read for each; undefined when a file says nothing of plans. */
+  readonly readingPlans?: readonly PlanProgress[];
+  /** Undefined when a file was made before the day's verse and the reminder. */
+  readonly dailyHabit?: ExportedDailyHabit;
   /** The chapters opened, newest first; undefined when a file has no history. */
   readonly history?: readonly HistoryEntry[];
 }
@@ -50,6 +58,11 @@ export interface ReaderDataFile extends ReaderData {
   /** ISO 8601, e.g. "2026-12-30T14:05:00.000Z". */
   readonly exportedAt: string;
   readonly notes?: readonly ReaderNote[];
+  /**
+   * The first plan followed, null for none: all that files of earlier builds
+   * hold of plans, and what those builds read of a newer file.
+   */
+  readonly readingPlan?: PlanStart | null;
 }
 
 /** "biblia-tvq-dados-2026-12-30.json", from the reader's own calendar date. */

@@ -42,6 +42,8 @@ const keysInOrder: readonly (readonly [PreferenceKey, PreferenceType])[] = [
   ['shouldBeDisplayed', 'int'],
   ['hints', 'string'],
   ['searchIgnoreAccents', 'int'],
+  ['dailyVerseShown', 'string'],
+  ['dailyReminder', 'int'],
 ];
 
 const defaults: PreferenceFields = {
@@ -71,6 +73,8 @@ const defaults: PreferenceFields = {
   shouldBeDisplayed: 1,
   hints: '0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
   searchIgnoreAccents: 0,
+  dailyVerseShown: '',
+  dailyReminder: 0,
 };
 
 /** A value for every key that differs from its default. */
@@ -101,6 +105,8 @@ const storedValues: PreferenceFields = {
   shouldBeDisplayed: 0,
   hints: '1|0|1|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0|0',
   searchIgnoreAccents: 1,
+  dailyVerseShown: '2026-12-30',
+  dailyReminder: 1,
 };
 
 function fieldsOf(preferences: AppUserPreferences): PreferenceFields {

@@ -14,9 +14,13 @@ export const progressNotSavedMessage =
 export type ProgressWrite =
   { readonly stored: true } | { readonly stored: false; readonly error: string };
 
+/** Told of chapters the reader marks read (`read` true) or unmarks, once stored. */
+export type MarksObserver = (chapters: readonly ReadChapter[], read: boolean) => void;
+
 /** The current progress model; each change is stored in one transaction, then taken into the model. */
 export class ProgressModelHolder extends Observable {
   #progressModel: ProgressModel | undefined;
+  readonly #markObservers = new Set<MarksObserver>();
 
   constructor(private readonly progressRepository: ProgressRepository) {
     super();
@@ -32,11 +36,18 @@ export class ProgressModelHolder extends Observable {
   }
 
   async resetProgress(): Promise<ProgressWrite> {
-    return this.store(this.progressRepository.deleteAllProgressStatements(), () => {
-      for (const group of this.model().testaments) {
-        for (const book of group.books) book.readChapters = [];
-      }
-    });
+    const unmarked = this.model().testaments.flatMap((group) =>
+      group.books.flatMap((book) => chaptersOf(group.id, book.bookId, book.readChapters)),
+    );
+    return this.store(
+      this.progressRepository.deleteAllProgressStatements(),
+      () => {
+        for (const group of this.model().testaments) {
+          for (const book of group.books) book.readChapters = [];
+        }
+      },
+      { chapters: unmarked, read: false },
+    );
   }
 
   /** The change that makes `chapters` the read chapters, in the database and then the model. */
@@ -57,6 +68,12 @@ export class ProgressModelHolder extends Observable {
     };
   }
 
+  /** Calls `observer` on each change of the read marks the reader makes; the returned function stops it. */
+  observeMarks(observer: MarksObserver): () => void {
+    this.#markObservers.add(observer);
+    return () => this.#markObservers.delete(observer);
+  }
+
   async markChapter(testament: number, book: number, chapter: number): Promise<ProgressWrite> {
     return this.store(
       this.progressRepository.markChapterStatements(testament, book, chapter),
@@ -65,6 +82,7 @@ export class ProgressModelHolder extends Observable {
         const progress = this.book(testament, book);
         if (progress !== undefined) progress.readChapters = [...progress.readChapters, chapter];
       },
+      { chapters: [{ testament, book, chapter }], read: true },
     );
   }
 
@@ -72,21 +90,29 @@ export class ProgressModelHolder extends Observable {
     return this.store(
       this.progressRepository.deleteChapterStatements(testament, book, chapter),
       () => this.removeChapter(testament, book, chapter),
+      { chapters: [{ testament, book, chapter }], read: false },
     );
   }
 
   async unmarkBook(testament: number, book: number): Promise<ProgressWrite> {
-    return this.store(this.progressRepository.deleteBookStatements(testament, book), () =>
-      this.emptyBook(testament, book),
+    const unmarked = chaptersOf(testament, book, this.book(testament, book)?.readChapters ?? []);
+    return this.store(
+      this.progressRepository.deleteBookStatements(testament, book),
+      () => this.emptyBook(testament, book),
+      { chapters: unmarked, read: false },
     );
   }
 
   async markBookRead(testament: number, book: number): Promise<ProgressWrite> {
     const progress = this.book(testament, book);
     if (progress === undefined) return this.unmarkBook(testament, book);
-    return this.store(this.progressRepository.markAllChaptersOfBookStatements(progress), () => {
-      progress.readChapters = [...progress.chapterNumbers];
-    });
+    return this.store(
+      this.progressRepository.markAllChaptersOfBookStatements(progress),
+      () => {
+        progress.readChapters = [...progress.chapterNumbers];
+      },
+      { chapters: chaptersOf(testament, book, progress.chapterNumbers), read: true },
+    );
   }
 
   isChapterRead(testament: number, book: number, chapter: number): boolean {
@@ -175,6 +201,7 @@ export class ProgressModelHolder extends Observable {
   private async store(
     statements: readonly SqlStatement[],
     adopt: () => void,
+    marks: { readonly chapters: readonly ReadChapter[]; readonly read: boolean },
   ): Promise<ProgressWrite> {
     try {
       await this.progressRepository.storeTogether([
@@ -186,10 +213,13 @@ export class ProgressModelHolder extends Observable {
           },
         },
       ]);
-      return { stored: true };
     } catch (error) {
       return { stored: false, error: errorText(error) };
     }
+    if (marks.chapters.length > 0) {
+      for (const observer of [...this.#markObservers]) observer(marks.chapters, marks.read);
+    }
+    return { stored: true };
   }
 
   private removeChapter(testament: number, book: number, chapter: number): void {
@@ -209,4 +239,8 @@ export class ProgressModelHolder extends Observable {
     if (this.progressModel === undefined) throw new Error('The progress model is not loaded');
     return this.progressModel;
   }
+}
+
+function chaptersOf(testament: number, book: number, chapters: readonly number[]): ReadChapter[] {
+  return chapters.map((chapter) => ({ testament, book, chapter }));
 }

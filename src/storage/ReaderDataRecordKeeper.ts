@@ -116,7 +116,7 @@ export class ReaderDataRecordKeeper extends Observable {
       notes: notes.notes.length,
       readChapters:
         progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
-      readingPlan: plans.current === undefined ? 0 : 1,
+      readingPlan: plans.followed.length,
       historyEntries: history.entries.length,
       changedSettings: settingKeys.filter(
         (key) => preferences.values[key] !== declarationOf(key).fallback,

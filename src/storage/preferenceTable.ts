@@ -146,6 +146,10 @@ export const preferenceTable = {
   shouldBeDisplayed: { type: 'int', fallback: 1, range: flag },
   hints: { type: 'string', fallback: defaultHints },
   searchIgnoreAccents: { type: 'int', fallback: ignoreAccentsOff },
+  // The local date of the last day's verse shown, "2027-01-05"; the file's `dailyHabit` carries it.
+  dailyVerseShown: { type: 'string', fallback: '' },
+  // "Lembrete Diário" on (1) or off (0); the file's `dailyHabit` carries it.
+  dailyReminder: { type: 'int', fallback: 0, range: flag },
 } as const satisfies Readonly<Record<string, PreferenceDeclaration>>;
 
 type Table = typeof preferenceTable;

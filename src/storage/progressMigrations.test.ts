@@ -84,29 +84,50 @@ describe('the schema of the progress database', () => {
       'progress',
       'reader_notes',
       'reading_history',
-      'reading_plan',
+      'reading_plan_chapters',
+      'reading_plans',
     ]);
   });
 
-  it('gives the plan and history tables to a database at the previous step, keeping its rows', async () => {
+  it('gives the plan and history tables to a database at step 3, keeping its rows', async () => {
     readerDatabaseAtStep(3);
     const progress = await openProgress();
     const database = progress.connection();
-    expect(await schemaVersion(database)).toBe(4);
+    expect(await schemaVersion(database)).toBe(progressMigrations.length);
     expect(tablesOf(databasePath())).toEqual(
-      expect.arrayContaining(['reading_history', 'reading_plan']),
+      expect.arrayContaining(['reading_history', 'reading_plans', 'reading_plan_chapters']),
     );
     expect(await progress.getReadChapters(19)).toEqual([23]);
     expect(await database.query('SELECT value FROM preferences')).toEqual([{ value: '95' }]);
     expect(await database.query('SELECT text FROM reader_notes')).toEqual([{ text: 'nota' }]);
-    await database.execute(
-      "INSERT INTO reading_plan (slot, plan, start_date) VALUES (1, 'bible365', '2026-12-30')",
-    );
+    expect(await database.query('SELECT * FROM reading_plans')).toEqual([]);
+  });
+
+  it('moves the one plan of step 4 to the plans table, with the chapters read that it counted', async () => {
+    readerDatabaseAtStep(4);
+    const outside = new Database(databasePath());
+    outside.exec(`INSERT INTO reading_plan (slot, plan, start_date) VALUES (1, 'bible365', '2026-12-30');
+      INSERT INTO progress (testament, book, chapter) VALUES (1, 1, 2);`);
+    outside.close();
+    const progress = await openProgress();
+    const database = progress.connection();
+    expect(await database.query('SELECT plan, start_date FROM reading_plans')).toEqual([
+      { plan: 'bible365', start_date: '2026-12-30' },
+    ]);
+    expect(
+      await database.query(
+        'SELECT plan, book, chapter FROM reading_plan_chapters ORDER BY book, chapter',
+      ),
+    ).toEqual([
+      { plan: 'bible365', book: 1, chapter: 2 },
+      { plan: 'bible365', book: 19, chapter: 23 },
+    ]);
+    expect(tablesOf(databasePath())).not.toContain('reading_plan');
     await expect(
       database.execute(
-        "INSERT INTO reading_plan (slot, plan, start_date) VALUES (2, 'bible365', '2026-12-30')",
+        "INSERT INTO reading_plans (plan, start_date) VALUES ('bible365', '2027-01-01')",
       ),
-    ).rejects.toThrow(/CHECK/);
+    ).rejects.toThrow(/UNIQUE/);
   });
 
   it('gains the new tables on a database of earlier builds, and keeps its rows', async () => {

@@ -9,7 +9,9 @@ export interface Migration {
 
 export const preferencesTable = 'preferences';
 const readerNotesTable = 'reader_notes';
-export const readingPlanTable = 'reading_plan';
+const singlePlanTable = 'reading_plan';
+export const readingPlanTable = 'reading_plans';
+export const planChapterTable = 'reading_plan_chapters';
 export const readingHistoryTable = 'reading_history';
 
 /** The steps in order; a new step goes at the end with the next number. */
@@ -41,8 +43,20 @@ export const progressMigrations: readonly Migration[] = [
     // The reading plan followed (one row at most) and the chapters opened, in the order opened.
     version: 4,
     statements: [
-      `CREATE TABLE IF NOT EXISTS ${readingPlanTable} (slot INTEGER PRIMARY KEY NOT NULL CHECK (slot = 1), plan TEXT NOT NULL, start_date TEXT NOT NULL);`,
+      `CREATE TABLE IF NOT EXISTS ${singlePlanTable} (slot INTEGER PRIMARY KEY NOT NULL CHECK (slot = 1), plan TEXT NOT NULL, start_date TEXT NOT NULL);`,
       `CREATE TABLE IF NOT EXISTS ${readingHistoryTable} (id INTEGER PRIMARY KEY NOT NULL, book INTEGER NOT NULL, chapter INTEGER NOT NULL, opened_at INTEGER NOT NULL);`,
+    ],
+  },
+  {
+    // Several plans at once, each keeping the chapters read while following it. The plan
+    // followed until now comes along with the chapters marked read, which it counted.
+    version: 5,
+    statements: [
+      `CREATE TABLE IF NOT EXISTS ${readingPlanTable} (plan TEXT PRIMARY KEY NOT NULL, start_date TEXT NOT NULL);`,
+      `CREATE TABLE IF NOT EXISTS ${planChapterTable} (plan TEXT NOT NULL, book INTEGER NOT NULL, chapter INTEGER NOT NULL, PRIMARY KEY (plan, book, chapter));`,
+      `INSERT OR IGNORE INTO ${readingPlanTable} (plan, start_date) SELECT plan, start_date FROM ${singlePlanTable};`,
+      `INSERT OR IGNORE INTO ${planChapterTable} (plan, book, chapter) SELECT ${singlePlanTable}.plan, progress.book, progress.chapter FROM ${singlePlanTable}, progress;`,
+      `DROP TABLE ${singlePlanTable};`,
     ],
   },
 ];

@@ -52,15 +52,18 @@ describe('the plans made from the Bible', () => {
       id: 'psalmsProverbs31',
       days: 31,
       chapters: 181,
-      first: 'Salmos 1–10',
-      last: 'Provérbios 28–31',
+      first: 'Salmos 1–7; Provérbios 1',
+      last: 'Salmos 145–150; Provérbios 31',
     },
   ])('$id has $days days and each of its $chapters chapters once, in Bible order', (plan) => {
     const days = makePlanDays(kind(plan.id), chapters);
     expect(days).toHaveLength(plan.days);
     const read = days.flat();
     expect(read).toHaveLength(plan.chapters);
-    expect(read).toEqual(chapters.filter(kind(plan.id).reads));
+    const inBibleOrder = (list: readonly PlanChapter[]) =>
+      [...list].sort((a, b) => a.book - b.book || a.chapter - b.chapter);
+    expect(inBibleOrder(read)).toEqual(chapters.filter(kind(plan.id).reads));
+    for (const day of days) expect(inBibleOrder(day)).toEqual(day);
     expect(portionText(days[0]!)).toBe(plan.first);
     expect(portionText(days[days.length - 1]!)).toBe(plan.last);
   });
@@ -86,6 +89,25 @@ const chapter = (book: number, number: number, verses: number): PlanChapter => (
   bookName: book === 1 ? 'Gênesis' : 'Êxodo',
   chapter: number,
   verses,
+});
+
+describe('Salmos e Provérbios', () => {
+  it('reads a chapter of Provérbios each day, after that day’s Salmos', () => {
+    const days = makePlanDays(kind('psalmsProverbs31'), chapters);
+    expect(days.map((day) => day.at(-1))).toEqual(chapters.filter((c) => c.book === 20));
+    expect(days.flatMap((day) => day.slice(0, -1))).toEqual(chapters.filter((c) => c.book === 19));
+  });
+
+  it('keeps a day for each chapter of either book when the Bible has fewer than 31 of them', () => {
+    const short = [chapter(19, 1, 6), chapter(19, 2, 12), chapter(20, 1, 33)].map((c) => ({
+      ...c,
+      bookName: c.book === 19 ? 'Salmos' : 'Provérbios',
+    }));
+    expect(makePlanDays(kind('psalmsProverbs31'), short).map(portionText)).toEqual([
+      'Salmos 1; Provérbios 1',
+      'Salmos 2',
+    ]);
+  });
 });
 
 describe('the search for the best cut', () => {

@@ -18,7 +18,15 @@ export interface ReadingPlanKind {
   readonly description: string;
   readonly days: number;
   /** Whether the plan reads this chapter. */
-  readonly reads: (chapter: PlanChapter) => boolean;
+  readonly reads: (chapter: PlanBookOf) => boolean;
+  /** Chapters read one a day beside the rest, from the first day (Provérbios beside Salmos). */
+  readonly oneADay?: (chapter: PlanBookOf) => boolean;
+}
+
+/** What a plan needs to know of a chapter to tell whether it reads it. */
+export interface PlanBookOf {
+  readonly testament: number;
+  readonly book: number;
 }
 
 const newTestament = 2;
@@ -43,9 +51,10 @@ export const readingPlanKinds: readonly ReadingPlanKind[] = [
   {
     id: 'psalmsProverbs31',
     name: 'Salmos e Provérbios em 31 Dias',
-    description: 'Os livros de Salmos e Provérbios em um mês',
+    description: 'Os Salmos em um mês, com um capítulo de Provérbios a cada dia',
     days: 31,
     reads: (chapter) => chapter.book === psalms || chapter.book === proverbs,
+    oneADay: (chapter) => chapter.book === proverbs,
   },
 ];
 
@@ -124,9 +133,23 @@ export function splitIntoDays(
   return portions;
 }
 
-/** The plan's days, from the Bible's chapters in Bible order. */
+/**
+ * The plan's days, from the Bible's chapters in Bible order; the chapters read
+ * one a day follow each day's portion, as many days as there are of them.
+ */
 export function makePlanDays(kind: ReadingPlanKind, bible: readonly PlanChapter[]): PlanDay[] {
-  return splitIntoDays(bible.filter(kind.reads), kind.days);
+  const { oneADay } = kind;
+  const read = bible.filter(kind.reads);
+  if (oneADay === undefined) return splitIntoDays(read, kind.days);
+  const daily = read.filter(oneADay).slice(0, kind.days);
+  const portions = splitIntoDays(
+    read.filter((chapter) => !oneADay(chapter)),
+    kind.days,
+  );
+  return Array.from({ length: Math.max(portions.length, daily.length) }, (_, index) => [
+    ...(portions[index] ?? []),
+    ...(daily[index] === undefined ? [] : [daily[index]]),
+  ]);
 }
 
 /** "Gênesis 1–3", "Gênesis 50; Êxodo 1–2", "Salmos 119". */
@@ -234,9 +257,23 @@ export function nextPlanChapter(
   return undefined;
 }
 
+const daysText = (count: number) => (count === 1 ? '1 dia' : `${count} dias`);
+
+/** Whether the plan's last day has gone by. */
+export function planEnded({ todayIndex, totalDays }: PlanStanding): boolean {
+  return todayIndex >= totalDays;
+}
+
+/** "Plano concluído" once every day is done; past its last day, how many days were left. */
+export function endText(standing: PlanStanding): string | undefined {
+  if (standing.daysDone === standing.totalDays) return 'Plano concluído';
+  if (!planEnded(standing)) return undefined;
+  return `O plano terminou com ${daysText(standing.totalDays - standing.daysDone)} por ler`;
+}
+
 /** "2 dias atrasado", "1 dia adiantado", "Em dia". */
 export function paceText({ daysBehind, daysAhead }: PlanStanding): string {
-  const days = (count: number) => (count === 1 ? '1 dia' : `${count} dias`);
+  const days = daysText;
   if (daysBehind > 0) return `${days(daysBehind)} atrasado`;
   if (daysAhead > 0) return `${days(daysAhead)} adiantado`;
   return 'Em dia';

@@ -7,6 +7,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -15,7 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { RouteParams } from '../navigation/routes';
-import type { PlanDay } from '../storage/readingPlans';
+import type { PlanDay, ReadingPlanId } from '../storage/readingPlans';
 import { AccentButton } from '../ui/AccentButton';
 import { useScreenController } from '../ui/injection';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -27,8 +28,8 @@ function PlanChoice({ controller }: { controller: PlansController }) {
   return (
     <>
       <Typography sx={{ color: 'screen.text' }}>
-        Escolha um plano e o dia em que ele começa. Cada dia tem capítulos inteiros, em ordem, com
-        leituras de tamanho parecido.
+        {controller.following ? 'Outro plano ao mesmo tempo: e' : 'E'}scolha um plano e o dia em que
+        ele começa. Cada dia tem capítulos inteiros, em ordem, com leituras de tamanho parecido.
       </Typography>
       <TextField
         type="date"
@@ -73,7 +74,7 @@ function PlanChoice({ controller }: { controller: PlansController }) {
 function PlanPanel({ controller, summary }: { controller: PlansController; summary: PlanSummary }) {
   const { standing } = summary;
   return (
-    <Card sx={{ ...cardSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold' }}>
         {summary.name}
       </Typography>
@@ -83,7 +84,7 @@ function PlanPanel({ controller, summary }: { controller: PlansController; summa
       ) : (
         <Button
           variant="outlined"
-          onClick={() => controller.openToday()}
+          onClick={() => controller.openToday(summary.plan)}
           startIcon={standing.todayDone ? <CheckCircleIcon /> : undefined}
           sx={{
             justifyContent: 'flex-start',
@@ -98,40 +99,60 @@ function PlanPanel({ controller, summary }: { controller: PlansController; summa
       )}
       {standing.todayDone && <Typography>Leitura de hoje concluída</Typography>}
       <Typography sx={{ fontSize: 15 }}>{summary.doneText}</Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 'bold', color: 'accent.text' }}>
-        {summary.paceText}
-      </Typography>
+      {summary.endText !== undefined && standing.today !== undefined && (
+        <Typography sx={{ fontSize: 15, fontWeight: 'bold', color: 'accent.text' }}>
+          {summary.endText}
+        </Typography>
+      )}
+      {summary.paceText !== undefined && (
+        <Typography sx={{ fontSize: 15, fontWeight: 'bold', color: 'accent.text' }}>
+          {summary.paceText}
+        </Typography>
+      )}
       {summary.streakText !== undefined && (
         <Typography sx={{ fontSize: 15 }}>{summary.streakText}</Typography>
       )}
-      <Button
-        variant="text"
-        onClick={() => controller.confirmEnd()}
-        sx={{ alignSelf: 'flex-end', color: 'accent.text' }}
-      >
-        Encerrar Plano
-      </Button>
-    </Card>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
+        {summary.canRestartToday && (
+          <Button
+            variant="text"
+            onClick={() => void controller.restartToday(summary.plan)}
+            sx={{ color: 'accent.text' }}
+          >
+            Recomeçar a partir de hoje
+          </Button>
+        )}
+        <Button
+          variant="text"
+          onClick={() => controller.confirmEnd(summary.plan)}
+          sx={{ color: 'accent.text' }}
+        >
+          Encerrar Plano
+        </Button>
+      </Box>
+    </Box>
   );
 }
 
 function DayRow({
   controller,
+  plan,
   day,
   index,
   open,
 }: {
   controller: PlansController;
+  plan: ReadingPlanId;
   day: PlanDay;
   index: number;
   open: boolean;
 }) {
-  const done = controller.isDayDone(day);
+  const done = controller.isDayDone(plan, day);
   const DoneIcon = done ? CheckCircleIcon : RadioButtonUncheckedIcon;
   return (
     <>
       <ListItem disablePadding divider={!open}>
-        <ListItemButton aria-expanded={open} onClick={() => controller.toggleDay(index)}>
+        <ListItemButton aria-expanded={open} onClick={() => controller.toggleDay(plan, index)}>
           <ListItemIcon sx={{ minWidth: 36, color: done ? 'accent.text' : 'screen.icon' }}>
             <DoneIcon aria-hidden />
           </ListItemIcon>
@@ -147,15 +168,30 @@ function DayRow({
         </ListItemButton>
       </ListItem>
       {open && (
-        <ListItem divider sx={{ py: 0 }}>
+        <ListItem divider sx={{ py: 0, display: 'block' }}>
           <List disablePadding aria-label={`Capítulos do dia ${index + 1}`} sx={{ width: '100%' }}>
             {day.map((chapter) => {
-              const read = controller.isRead(chapter);
+              const read = controller.isRead(plan, chapter);
+              const name = `${chapter.bookName} ${chapter.chapter}`;
               return (
-                <ListItem key={`${chapter.book}:${chapter.chapter}`} disablePadding>
+                <ListItem
+                  key={`${chapter.book}:${chapter.chapter}`}
+                  disablePadding
+                  secondaryAction={
+                    <Checkbox
+                      edge="end"
+                      checked={read}
+                      onChange={(event) =>
+                        void controller.setChapterRead(plan, chapter, event.target.checked)
+                      }
+                      slotProps={{ input: { 'aria-label': `${name} lido no plano` } }}
+                      sx={{ color: 'screen.icon', '&.Mui-checked': { color: 'accent.text' } }}
+                    />
+                  }
+                >
                   <ListItemButton onClick={() => controller.openChapter(chapter)} sx={{ pl: 6 }}>
                     <ListItemText
-                      primary={`${chapter.bookName} ${chapter.chapter}`}
+                      primary={name}
                       secondary={read ? 'Lido' : 'Não lido'}
                       slotProps={{
                         primary: { sx: { fontSize: 16, color: 'screen.text' } },
@@ -167,52 +203,70 @@ function DayRow({
               );
             })}
           </List>
+          <Button
+            variant="text"
+            onClick={() => void controller.toggleDayRead(plan, day)}
+            sx={{ ml: 5, mb: 1, color: 'accent.text' }}
+          >
+            {done ? 'Desmarcar o dia' : 'Marcar o dia como lido'}
+          </Button>
         </ListItem>
       )}
     </>
   );
 }
 
-/** The reading plans: one to choose, or the plan followed and its days. */
+function FollowedPlan({
+  controller,
+  summary,
+}: {
+  controller: PlansController;
+  summary: PlanSummary;
+}) {
+  const { openDay } = controller;
+  return (
+    <Card component="section" aria-label={summary.name} sx={cardSx}>
+      <PlanPanel controller={controller} summary={summary} />
+      <Typography component="h3" sx={{ fontSize: 17, fontWeight: 'bold', px: 2, pb: 1 }}>
+        Dias do plano
+      </Typography>
+      <List disablePadding aria-label="Dias do plano">
+        {summary.days.map((day, index) => (
+          <DayRow
+            key={index}
+            controller={controller}
+            plan={summary.plan}
+            day={day}
+            index={index}
+            open={openDay?.plan === summary.plan && openDay.index === index}
+          />
+        ))}
+      </List>
+    </Card>
+  );
+}
+
+/** The reading plans: the plans followed and their days, and the plans to start. */
 export function PlansPage(route: RouteParams<'plans'>) {
   const controller = useScreenController((injector, navigation) =>
     createPlansController(injector, navigation, route),
   );
-  const summary = controller.summary;
-  const days = controller.days;
+  const summaries = controller.summaries;
   return (
     <ScreenFrame title="Planos de Leitura" onBack={() => controller.back()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1, pb: '50px' }}>
         {controller.saveError !== undefined && (
           <Alert severity="error">{controller.saveError}</Alert>
         )}
-        {!controller.following && <PlanChoice controller={controller} />}
-        {controller.following && summary === undefined && (
+        {controller.following && summaries.length === 0 && (
           <Typography sx={{ color: 'screen.text', textAlign: 'center', mt: 4 }}>
             Preparando o plano…
           </Typography>
         )}
-        {summary !== undefined && days !== undefined && (
-          <>
-            <PlanPanel controller={controller} summary={summary} />
-            <Card sx={cardSx}>
-              <Typography component="h2" sx={{ fontSize: 17, fontWeight: 'bold', p: 2, pb: 1 }}>
-                Dias do plano
-              </Typography>
-              <List disablePadding aria-label="Dias do plano">
-                {days.map((day, index) => (
-                  <DayRow
-                    key={index}
-                    controller={controller}
-                    day={day}
-                    index={index}
-                    open={controller.openDay === index}
-                  />
-                ))}
-              </List>
-            </Card>
-          </>
-        )}
+        {summaries.map((summary) => (
+          <FollowedPlan key={summary.plan} controller={controller} summary={summary} />
+        ))}
+        {controller.kinds.length > 0 && <PlanChoice controller={controller} />}
       </Box>
     </ScreenFrame>
   );

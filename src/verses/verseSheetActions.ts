@@ -103,12 +103,16 @@ abstract class VerseListActions {
   }
 
   private share(text: string): void {
-    this.deps.shareSheet.share(text).then((outcome) => {
-      if (outcome === 'copied')
-        this.deps.uiHost.showSnack('Texto copiado para a área de transferência!');
-      else if (outcome === 'notCopied') this.deps.uiHost.showSnack(copyFailedMessage);
-    }, logFailure('Sharing verses'));
+    shareText(this.deps, text);
   }
+}
+
+/** Hands a text to the share sheet, and says so when it was copied in its place or not at all. */
+export function shareText(deps: Pick<VerseSheetDeps, 'shareSheet' | 'uiHost'>, text: string): void {
+  deps.shareSheet.share(text).then((outcome) => {
+    if (outcome === 'copied') deps.uiHost.showSnack('Texto copiado para a área de transferência!');
+    else if (outcome === 'notCopied') deps.uiHost.showSnack(copyFailedMessage);
+  }, logFailure('Sharing verses'));
 }
 
 export interface SelectionSheetRequest {

@@ -131,3 +131,41 @@ test('the plan ends and the history is cleared, each after a confirmation', asyn
   await page.reload();
   await expect(page.getByText('Nenhum capítulo aberto ainda.')).toBeVisible();
 });
+
+test('two plans at once, each with its own progress: a chapter and a day ticked, and a restart today that keeps them', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Gênesis 1 read before any plan: it counts for none.
+  await markReadAndWait(page);
+  await openFromMenu(page, 'Planos de Leitura');
+  await page.getByLabel('Primeiro dia do plano').fill(await localDateBefore(page, 3));
+  await page.getByRole('button', { name: 'Começar Bíblia em um Ano' }).click();
+  const oneYear = page.getByRole('region', { name: 'Bíblia em um Ano' });
+  await expect(oneYear.getByText('Dia 4 de 18')).toBeVisible();
+  await expect(oneYear.getByText('3 dias atrasado')).toBeVisible();
+  await expect(oneYear.getByText('0% concluído, 0 de 18 dias')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Começar Salmos e Provérbios em 31 Dias' }).click();
+  const psalms = page.getByRole('region', { name: 'Salmos e Provérbios em 31 Dias' });
+  await expect(psalms.getByRole('button', { name: 'Hoje: Salmos 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Começar / })).toHaveText(['Começar']);
+
+  await oneYear.getByRole('button', { name: /^Dia 1 / }).click();
+  await oneYear.getByRole('checkbox', { name: 'Gênesis 1 lido no plano' }).check();
+  await expect(oneYear.getByText('2 dias atrasado')).toBeVisible();
+  await oneYear.getByRole('button', { name: /^Dia 2 / }).click();
+  await oneYear.getByRole('button', { name: 'Marcar o dia como lido' }).click();
+  await expect(oneYear.getByText('1 dia atrasado')).toBeVisible();
+  await expect(psalms.getByText('0% concluído, 0 de 2 dias')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'plans-two');
+
+  await oneYear.getByRole('button', { name: 'Recomeçar a partir de hoje' }).click();
+  await expect(oneYear.getByText('Dia 1 de 18')).toBeVisible();
+  await expect(oneYear.getByText('1 dia adiantado')).toBeVisible();
+  await expect(oneYear.getByText('11% concluído, 2 de 18 dias')).toBeVisible();
+  await page.reload();
+  await expect(oneYear.getByText('11% concluído, 2 de 18 dias')).toBeVisible();
+  await expect(psalms.getByText('0% concluído, 0 de 2 dias')).toBeVisible();
+});

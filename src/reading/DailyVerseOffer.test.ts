@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createStorageFixture,
+  ManualClock,
+  MemoryPreferencesStore,
+  openFixtureBible,
+  type StorageFixture,
+} from '../../tests/fixtures/storageFixture';
+import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import { AppUserPreferences } from '../storage/AppUserPreferences';
+import { DailyVerses } from '../storage/DailyVerses';
+import { DailyVerseOffer } from './DailyVerseOffer';
+
+let fixture: StorageFixture;
+let verses: DailyVerses;
+let preferences: AppUserPreferences;
+let clock: ManualClock;
+
+beforeEach(async () => {
+  fixture = createStorageFixture();
+  verses = new DailyVerses(await openFixtureBible(fixture));
+  preferences = new AppUserPreferences(new MemoryPreferencesStore());
+  await preferences.init();
+  clock = new ManualClock();
+  clock.time = new Date(2027, 0, 1, 8, 0).getTime();
+});
+afterEach(() => fixture.cleanUp());
+
+function openOffer(): {
+  offer: DailyVerseOffer;
+  navigation: ReturnType<typeof recordingNavigation>;
+} {
+  const navigation = recordingNavigation();
+  const offer = new DailyVerseOffer({
+    verses,
+    preferences,
+    clock,
+    navigation,
+  });
+  offer.open();
+  return { offer, navigation };
+}
+
+describe('the day’s verse over the chapter', () => {
+  it('is offered on the first opening of the day, and not again that day', async () => {
+    const first = openOffer().offer;
+    await vi.waitFor(() => expect(first.shown?.verse.plainText).toMatch(/^Porque Deus amou/));
+    await vi.waitFor(() => expect(preferences.values.dailyVerseShown).toBe('2027-01-01'));
+    first.dispose();
+    clock.time = new Date(2027, 0, 1, 23, 59).getTime();
+    const again = openOffer().offer;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(again.shown).toBeUndefined();
+  });
+
+  it('is gone after "Fechar", and the next day brings the next verse', async () => {
+    const { offer } = openOffer();
+    await vi.waitFor(() => expect(offer.shown).toBeDefined());
+    offer.close();
+    expect(offer.shown).toBeUndefined();
+    offer.dispose();
+    clock.time = new Date(2027, 0, 2, 0, 0).getTime();
+    const next = openOffer().offer;
+    // The small Bible lacks the verses of 2 to 26 January: Salmos 1:2 comes next.
+    await vi.waitFor(() => expect(next.shown?.verse.book.name).toBe('Salmos'));
+  });
+
+  it('opens the verse in its chapter, the verse picked out', async () => {
+    const { offer, navigation } = openOffer();
+    await vi.waitFor(() => expect(offer.shown).toBeDefined());
+    offer.readInChapter();
+    expect(navigation.replaced).toEqual(['/read/43/3/16']);
+    expect(offer.shown).toBeUndefined();
+  });
+});
