@@ -6,7 +6,10 @@ import {
   openFixtureBible,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
-import { recordingNavigation } from '../../tests/fixtures/recordingNavigation';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../tests/fixtures/recordingNavigation';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { DailyVerses } from '../storage/DailyVerses';
 import { DailyVerseOffer } from './DailyVerseOffer';
@@ -26,16 +29,17 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.cleanUp());
 
-function openOffer(): {
+function openOffer(start: { openedByLink?: boolean; navigation?: RecordingNavigation } = {}): {
   offer: DailyVerseOffer;
-  navigation: ReturnType<typeof recordingNavigation>;
+  navigation: RecordingNavigation;
 } {
-  const navigation = recordingNavigation();
+  const navigation = start.navigation ?? recordingNavigation();
   const offer = new DailyVerseOffer({
     verses,
     preferences,
     clock,
     navigation,
+    openedByLink: start.openedByLink ?? false,
   });
   offer.open();
   return { offer, navigation };
@@ -71,5 +75,33 @@ describe('the day’s verse over the chapter', () => {
     offer.readInChapter();
     expect(navigation.replaced).toEqual(['/read/43/3/16']);
     expect(offer.shown).toBeUndefined();
+  });
+});
+
+describe('the day’s verse on a start that is not a plain one', () => {
+  it('waits for a start without a link, leaving the day unseen', async () => {
+    const { offer } = openOffer({ openedByLink: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(offer.shown).toBeUndefined();
+    expect(preferences.values.dailyVerseShown).not.toBe('2027-01-01');
+    offer.dispose();
+    const later = openOffer().offer;
+    await vi.waitFor(() => expect(later.shown).toBeDefined());
+  });
+
+  it('comes once the reading screen is on top again, not under the news', async () => {
+    let backOnTop: (() => void) | undefined;
+    const navigation = {
+      ...recordingNavigation(),
+      whenOnTop: (work: () => void) => {
+        backOnTop = work;
+        return () => (backOnTop = undefined);
+      },
+    };
+    const { offer } = openOffer({ navigation });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(offer.shown).toBeUndefined();
+    backOnTop!();
+    await vi.waitFor(() => expect(offer.shown).toBeDefined());
   });
 });

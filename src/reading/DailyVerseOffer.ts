@@ -1,4 +1,5 @@
 import { readRoute } from '../navigation/routes';
+import { StartLink } from '../navigation/StartLink';
 import { Clock } from '../platform/Clock';
 import { errorText, log } from '../platform/log';
 import type { Injector } from '../platform/Module';
@@ -12,12 +13,17 @@ export interface DailyVerseOfferServices {
   readonly verses: Pick<DailyVerses, 'verseOn'>;
   readonly preferences: AppUserPreferences;
   readonly clock: Clock;
-  readonly navigation: Pick<ScreenNavigation, 'replace'>;
+  readonly navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>;
+  /** The app was opened by a link. */
+  readonly openedByLink: boolean;
 }
 
 /**
  * The day's verse over the chapter, on the reading screen's first opening of
- * each local day: the day is kept as shown as soon as the card is drawn.
+ * each local day: the day is kept as shown as soon as the card is drawn. A start by a
+ * link keeps it for a later start, as it keeps the news: the card would push away the
+ * verse the reader came for. Under the news of an update it waits for the reader to
+ * come back to the chapter.
  */
 export class DailyVerseOffer extends ScreenLifecycle {
   /** The card shown, until it is closed. */
@@ -28,7 +34,9 @@ export class DailyVerseOffer extends ScreenLifecycle {
   }
 
   protected opened(): void {
-    void this.offer(this.currentOpening());
+    if (this.services.openedByLink) return;
+    const current = this.currentOpening();
+    this.onDispose(this.services.navigation.whenOnTop(() => void this.offer(current)));
   }
 
   close(): void {
@@ -70,12 +78,13 @@ export class DailyVerseOffer extends ScreenLifecycle {
 
 export function createDailyVerseOffer(
   injector: Injector,
-  navigation: Pick<ScreenNavigation, 'replace'>,
+  navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>,
 ): DailyVerseOffer {
   return new DailyVerseOffer({
     verses: injector.get(DailyVerses),
     preferences: injector.get(AppUserPreferences),
     clock: injector.get(Clock),
     navigation,
+    openedByLink: injector.get(StartLink).opened,
   });
 }
