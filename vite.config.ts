@@ -362,11 +362,9 @@ export default defineConfig({
   build: {
     modulePreload: {
       // The phones' browsers preload modules themselves: the polyfill would only weigh on the page.
+      // The lists of the files each later file imports stay: without them a later screen's imports
+      // are fetched one after the other (the news of a first start 0.36 s later on a slow line).
       polyfill: false,
-      // The page's own links stay. No lists of the files each later file imports on the first
-      // screen: its files are preloaded from the page's list (`preloadFirstScreen`), and a later
-      // file's imports follow it in (the lazy components are preloaded once the start settles).
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
     rolldownOptions: {
       output: {
