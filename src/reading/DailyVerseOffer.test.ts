@@ -29,17 +29,17 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.cleanUp());
 
-function openOffer(start: { openedByLink?: boolean; navigation?: RecordingNavigation } = {}): {
+function openOffer({ openedByLink = false } = {}): {
   offer: DailyVerseOffer;
   navigation: RecordingNavigation;
 } {
-  const navigation = start.navigation ?? recordingNavigation();
+  const navigation = recordingNavigation();
   const offer = new DailyVerseOffer({
     verses,
     preferences,
     clock,
     navigation,
-    openedByLink: start.openedByLink ?? false,
+    openedByLink,
   });
   offer.open();
   return { offer, navigation };
@@ -87,21 +87,5 @@ describe('the day’s verse on a start that is not a plain one', () => {
     offer.dispose();
     const later = openOffer().offer;
     await vi.waitFor(() => expect(later.shown).toBeDefined());
-  });
-
-  it('comes once the reading screen is on top again, not under the news', async () => {
-    let backOnTop: (() => void) | undefined;
-    const navigation = {
-      ...recordingNavigation(),
-      whenOnTop: (work: () => void) => {
-        backOnTop = work;
-        return () => (backOnTop = undefined);
-      },
-    };
-    const { offer } = openOffer({ navigation });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(offer.shown).toBeUndefined();
-    backOnTop!();
-    await vi.waitFor(() => expect(offer.shown).toBeDefined());
   });
 });

@@ -13,7 +13,7 @@ export interface DailyVerseOfferServices {
   readonly verses: Pick<DailyVerses, 'verseOn'>;
   readonly preferences: AppUserPreferences;
   readonly clock: Clock;
-  readonly navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>;
+  readonly navigation: Pick<ScreenNavigation, 'replace'>;
   /** The app was opened by a link. */
   readonly openedByLink: boolean;
 }
@@ -22,8 +22,8 @@ export interface DailyVerseOfferServices {
  * The day's verse over the chapter, on the reading screen's first opening of
  * each local day: the day is kept as shown as soon as the card is drawn. A start by a
  * link keeps it for a later start, as it keeps the news: the card would push away the
- * verse the reader came for. Under the news of an update it waits for the reader to
- * come back to the chapter.
+ * verse the reader came for. Under the news of an update it is drawn at once, so that
+ * closing the news shows it in place rather than moving the chapter then.
  */
 export class DailyVerseOffer extends ScreenLifecycle {
   /** The card shown, until it is closed. */
@@ -35,8 +35,7 @@ export class DailyVerseOffer extends ScreenLifecycle {
 
   protected opened(): void {
     if (this.services.openedByLink) return;
-    const current = this.currentOpening();
-    this.onDispose(this.services.navigation.whenOnTop(() => void this.offer(current)));
+    void this.offer(this.currentOpening());
   }
 
   close(): void {
@@ -78,7 +77,7 @@ export class DailyVerseOffer extends ScreenLifecycle {
 
 export function createDailyVerseOffer(
   injector: Injector,
-  navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>,
+  navigation: Pick<ScreenNavigation, 'replace'>,
 ): DailyVerseOffer {
   return new DailyVerseOffer({
     verses: injector.get(DailyVerses),
