@@ -1,8 +1,5 @@
 import type { Clock } from '../platform/Clock';
 import { Observable } from '../platform/Observable';
-import type { MarkedVersesRepository } from './MarkedVersesRepository';
-import type { ProgressModelHolder } from './ProgressModelHolder';
-import type { ProgressRepository } from './ProgressRepository';
 import {
   holdsData,
   noReaderData,
@@ -11,24 +8,7 @@ import {
   ReaderDataRecordStore,
 } from './ReaderDataRecord';
 import { type ReaderDataNotice, readerDataNotice } from './readerDataNotice';
-import type { ReaderNotesRepository } from './ReaderNotesRepository';
-import type { ReadingHistoryRepository } from './ReadingHistoryRepository';
-import type { ReadingPlanRepository } from './ReadingPlanRepository';
-import type { AppUserPreferences } from './AppUserPreferences';
-import { declarationOf, preferenceKeys } from './preferenceTable';
-
-export interface WatchedReaderData {
-  readonly progress: ProgressRepository;
-  readonly progressModel: ProgressModelHolder;
-  readonly marks: MarkedVersesRepository;
-  readonly notes: ReaderNotesRepository;
-  readonly plans: ReadingPlanRepository;
-  readonly history: ReadingHistoryRepository;
-  readonly preferences: AppUserPreferences;
-}
-
-/** The settings the reader chooses: the preferences the reader's data file carries. */
-const settingKeys = preferenceKeys.filter((key) => declarationOf(key).exported !== undefined);
+import { readerDataHeld, type WatchedReaderData } from './readerDataHeld';
 
 const emptyRecord: ReaderDataRecord = {
   held: noReaderData,
@@ -57,10 +37,14 @@ export class ReaderDataRecordKeeper extends Observable {
     this.store = new ReaderDataRecordStore(storage);
   }
 
-  /** Compares what the started app holds with the record, then follows every change of it. */
-  start(): void {
+  /**
+   * Compares what the app held when it started (`heldAtStart`, taken before the screens could
+   * add to it: the chapter a start opens goes into the history) with the record, then follows
+   * every change of it.
+   */
+  start(heldAtStart: ReaderDataCounts = this.held()): void {
     const now = this.clock.now();
-    const held = this.held();
+    const held = heldAtStart;
     const kept = this.store.read();
     this.notice = readerDataNotice(kept, {
       databaseCreated: this.data.progress.createdThisStart,
@@ -110,18 +94,7 @@ export class ReaderDataRecordKeeper extends Observable {
   }
 
   private held(): ReaderDataCounts {
-    const { marks, notes, progressModel, plans, history, preferences } = this.data;
-    return {
-      marks: marks.marks.length,
-      notes: notes.notes.length,
-      readChapters:
-        progressModel.progressModel === undefined ? 0 : progressModel.readChaptersTotal(),
-      readingPlan: plans.followed.length,
-      historyEntries: history.entries.length,
-      changedSettings: settingKeys.filter(
-        (key) => preferences.values[key] !== declarationOf(key).fallback,
-      ).length,
-    };
+    return readerDataHeld(this.data);
   }
 
   private recordHeld(held: ReaderDataCounts): void {

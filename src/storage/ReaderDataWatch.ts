@@ -1,9 +1,10 @@
 import type { Clock } from '../platform/Clock';
 import { Observable } from '../platform/Observable';
 import type { ReaderDataNotice } from './readerDataNotice';
-import type { ReaderDataRecordKeeper, WatchedReaderData } from './ReaderDataRecordKeeper';
+import type { ReaderDataRecordKeeper } from './ReaderDataRecordKeeper';
+import { readerDataHeld, type WatchedReaderData } from './readerDataHeld';
 
-export type { WatchedReaderData } from './ReaderDataRecordKeeper';
+export type { WatchedReaderData } from './readerDataHeld';
 
 /**
  * What the start found to tell the reader about their data, and the record of that data kept up
@@ -29,13 +30,15 @@ export class ReaderDataWatch extends Observable {
 
   /** Compares what the started app holds with the record, then follows every change of it. */
   start(): Promise<void> {
+    // Counted now: by the time the keeper's code is in, the screens may have added to the data.
+    const heldAtStart = readerDataHeld(this.data);
     this.keeping ??= import('./ReaderDataRecordKeeper').then(({ ReaderDataRecordKeeper }) => {
       const keeper = new ReaderDataRecordKeeper(this.storage, this.clock, this.data);
       keeper.subscribe(() => this.changed());
       this.keeper = keeper;
       return keeper;
     });
-    return this.keeping.then((keeper) => keeper.start());
+    return this.keeping.then((keeper) => keeper.start(heldAtStart));
   }
 
   /** The data went to a file. */
