@@ -152,7 +152,10 @@ test('two plans at once, each with its own progress: a chapter and a day ticked,
   await expect(page.getByRole('button', { name: /^Começar / })).toHaveText(['Começar']);
 
   await oneYear.getByRole('button', { name: /^Dia 1 / }).click();
-  await oneYear.getByRole('checkbox', { name: 'Gênesis 1 lido no plano' }).check();
+  // The box shows what is stored, so it turns once the tick is written, not at the tap.
+  const genesisOne = oneYear.getByRole('checkbox', { name: 'Gênesis 1 lido no plano' });
+  await genesisOne.click();
+  await expect(genesisOne).toBeChecked();
   await expect(oneYear.getByText('2 dias atrasado')).toBeVisible();
   await oneYear.getByRole('button', { name: /^Dia 2 / }).click();
   await oneYear.getByRole('button', { name: 'Marcar o dia como lido' }).click();
