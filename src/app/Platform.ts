@@ -12,11 +12,10 @@ import { FileSharer, WebFileSharer } from '../platform/FileSharer';
 import { FetchHttpClient, HttpClient } from '../platform/HttpClient';
 import { InAppReview, WebInAppReview } from '../platform/InAppReview';
 import { KeepScreenOn, WakeLockKeepScreenOn } from '../platform/KeepScreenOn';
-import { BrowserMediaControls, MediaControls } from '../platform/MediaControls';
+import { BrowserListeningDevices, ListeningDevices } from '../platform/ListeningDevices';
 import { PersistentStorage } from '../platform/PersistentStorage';
 import { LegacyPreferences, WebStorageLegacyPreferences } from '../platform/PreferencesStore';
 import { ShareSheet, WebShareSheet } from '../platform/ShareSheet';
-import { BrowserSpeechEngine, SpeechEngine } from '../platform/SpeechEngine';
 import { UrlLauncher, WindowUrlLauncher } from '../platform/UrlLauncher';
 
 /** The services of the platform the app leans on. */
@@ -34,8 +33,7 @@ export interface Platform {
   readonly persistentStorage: PersistentStorage;
   readonly clipboard: Clipboard;
   readonly keepScreenOn: KeepScreenOn;
-  readonly speech: SpeechEngine;
-  readonly mediaControls: MediaControls;
+  readonly listening: ListeningDevices;
   readonly inAppReview: InAppReview;
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: AppLifecycle;
@@ -56,8 +54,7 @@ export function bindPlatform(module: Module, platform: Platform): void {
     .bindInstance(PersistentStorage, platform.persistentStorage)
     .bindInstance(Clipboard, platform.clipboard)
     .bindInstance(KeepScreenOn, platform.keepScreenOn)
-    .bindInstance(SpeechEngine, platform.speech)
-    .bindInstance(MediaControls, platform.mediaControls)
+    .bindInstance(ListeningDevices, platform.listening)
     .bindInstance(InAppReview, platform.inAppReview)
     .bindInstance(DeviceInfo, platform.deviceInfo)
     .bindInstance(AppLifecycle, platform.lifecycle)
@@ -86,8 +83,7 @@ export function createBrowserPlatform(
     persistentStorage,
     clipboard,
     keepScreenOn: new WakeLockKeepScreenOn(),
-    speech: new BrowserSpeechEngine(),
-    mediaControls: new BrowserMediaControls(),
+    listening: new BrowserListeningDevices(),
     inAppReview: new WebInAppReview(urlLauncher, storeListingUrl),
     deviceInfo: new NavigatorDeviceInfo(),
     lifecycle: new PageLifecycle(),

@@ -1,10 +1,11 @@
 import { AppConfig } from '../platform/AppConfig';
 import { KeepScreenOn } from '../platform/KeepScreenOn';
 import { errorText, log } from '../platform/log';
-import { MediaControls } from '../platform/MediaControls';
+import { ListeningDevices } from '../platform/ListeningDevices';
+import type { MediaControls } from '../platform/MediaControls';
 import type { Injector } from '../platform/Module';
 import { Observable } from '../platform/Observable';
-import { SpeechEngine, type SpeechVoice } from '../platform/SpeechEngine';
+import type { SpeechEngine, SpeechVoice } from '../platform/SpeechEngine';
 import { BibleRepository } from '../storage/BibleRepository';
 import { keepScreenOnFlag, SettingsRepository } from '../storage/SettingsRepository';
 import { UiHost } from '../ui/UiHost';
@@ -279,10 +280,10 @@ export class ChapterListener extends Observable {
 }
 
 /** The reading screen's listener, reading what `controller` shows. */
-export function createChapterListener(
+export async function createChapterListener(
   injector: Injector,
   controller: ReadController,
-): ChapterListener {
+): Promise<ChapterListener> {
   const bible = injector.get(BibleRepository);
   const config = injector.get(AppConfig);
   const settings = injector.get(SettingsRepository);
@@ -312,9 +313,10 @@ export function createChapterListener(
     settings.keepScreen === keepScreenOnFlag
       ? { enable: async () => {}, disable: async () => {} }
       : keepScreenOn;
+  const { speech, mediaControls } = await injector.get(ListeningDevices).load();
   return new ChapterListener(source, {
-    engine: injector.get(SpeechEngine),
-    media: injector.get(MediaControls),
+    engine: speech,
+    media: mediaControls,
     screen,
     language: async () => {
       try {

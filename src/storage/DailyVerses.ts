@@ -1,62 +1,27 @@
 import type { BibleRepository } from './BibleRepository';
-import type { VerseReference } from './dailyVerseReferences';
-import type { PlanChapter } from './readingPlans';
-import type { Verse } from './records';
+import type { DailyVerse, DailyVerseFinder } from './DailyVerseFinder';
 
-/** A day's verse: its local date (a day count of `localDayOf`) and the verse. */
-export interface DailyVerse {
-  readonly day: number;
-  readonly verse: Verse;
-}
+export type { DailyVerse } from './DailyVerseFinder';
 
 /**
  * The verse of each day, read from the Bible: the day's reference or, when
  * the Bible lacks that verse, the next reference it has.
  */
 export class DailyVerses {
-  private chapterKeys: Promise<ReadonlySet<string>> | undefined;
-  private readonly chapters = new Map<string, Promise<readonly Verse[]>>();
+  private finder: Promise<DailyVerseFinder> | undefined;
 
   constructor(private readonly bible: Pick<BibleRepository, 'getChapterSizes' | 'readChapter'>) {}
 
   /** The verse of a day; undefined when the Bible has none of the references. */
   async verseOn(day: number): Promise<DailyVerse | undefined> {
-    // The year's references load with the first verse asked for, not with the app's start.
-    const [{ dailyVerseReference }, chapters] = await Promise.all([
-      import('./dailyVerse'),
-      this.existingChapters(),
-    ]);
-    const lacking = new Set<string>();
-    for (;;) {
-      const reference = dailyVerseReference(
-        day,
-        (candidate) =>
-          chapters.has(`${candidate[0]}:${candidate[1]}`) && !lacking.has(candidate.join(':')),
-      );
-      if (reference === undefined) return undefined;
-      const verse = await this.verseAt(reference);
-      if (verse !== undefined) return { day, verse };
-      lacking.add(reference.join(':'));
-    }
-  }
-
-  /** "book:chapter" of every chapter the Bible has, read once. */
-  private existingChapters(): Promise<ReadonlySet<string>> {
-    const read = (this.chapterKeys ??= this.bible
-      .getChapterSizes()
-      .then((chapters: PlanChapter[]) => new Set(chapters.map((c) => `${c.book}:${c.chapter}`))));
-    read.catch(() => (this.chapterKeys = undefined));
-    return read;
-  }
-
-  private async verseAt([book, chapter, number]: VerseReference): Promise<Verse | undefined> {
-    const key = `${book}:${chapter}`;
-    let verses = this.chapters.get(key);
-    if (verses === undefined) {
-      verses = this.bible.readChapter(book, chapter).then((content) => content.verses);
-      this.chapters.set(key, verses);
-      verses.catch(() => this.chapters.delete(key));
-    }
-    return (await verses).find((verse) => verse.covers(number));
+    // The finder and the year's references load with the first verse asked for, not with the app's start.
+    this.finder ??= import('./DailyVerseFinder').then(
+      ({ DailyVerseFinder }) => new DailyVerseFinder(this.bible),
+      (error: unknown) => {
+        this.finder = undefined;
+        throw error;
+      },
+    );
+    return (await this.finder).verseOn(day);
   }
 }

@@ -8,7 +8,7 @@ import {
 import type { BibleRepository } from './BibleRepository';
 import { ProgressModelHolder } from './ProgressModelHolder';
 import { ProgressRepository } from './ProgressRepository';
-import { portionText } from './readingPlans';
+import { portionText } from './planStanding';
 import { ReadingPlanRepository } from './ReadingPlanRepository';
 
 let fixture: StorageFixture;

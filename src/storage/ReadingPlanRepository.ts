@@ -7,7 +7,6 @@ import type { ProgressModelHolder } from './ProgressModelHolder';
 import type { ProgressRepository } from './ProgressRepository';
 import { planChapterTable, readingPlanTable } from './progressMigrations';
 import {
-  makePlanDays,
   nextPlanChapter,
   type PlanChapter,
   type PlanDay,
@@ -154,7 +153,9 @@ export class ReadingPlanRepository extends Observable {
   async daysOf(kind: ReadingPlanKind): Promise<PlanDay[]> {
     this.chapters ??= this.bible.getChapterSizes();
     try {
-      return makePlanDays(kind, await this.chapters);
+      // The cutting into days loads with the first plan's days asked for, not with the app's start.
+      const [{ makePlanDays }, chapters] = await Promise.all([import('./planDays'), this.chapters]);
+      return makePlanDays(kind, chapters);
     } catch (error) {
       this.chapters = undefined;
       throw error;

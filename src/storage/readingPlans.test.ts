@@ -6,18 +6,14 @@ import {
   fixtureBibleRepository,
   type StorageFixture,
 } from '../../tests/fixtures/storageFixture';
+import { makePlanDays, splitIntoDays } from './planDays';
+import { paceText, planStanding, portionText, streakText } from './planStanding';
 import {
-  makePlanDays,
   nextPlanChapter,
-  paceText,
   type PlanChapter,
   type PlanDay,
-  planStanding,
-  portionText,
   readingPlanKind,
   readingPlanKinds,
-  splitIntoDays,
-  streakText,
 } from './readingPlans';
 
 const demoBible = join(import.meta.dirname, '../../public/assets/TVQ.sqlite');

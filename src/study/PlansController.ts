@@ -7,15 +7,17 @@ import {
   dayDone,
   endText,
   paceText,
-  type PlanChapter,
-  type PlanDay,
   planStanding,
   type PlanStanding,
   portionText,
+  streakText,
+} from '../storage/planStanding';
+import {
+  type PlanChapter,
+  type PlanDay,
   readingPlanKinds,
   type ReadingPlanId,
   type ReadingPlanKind,
-  streakText,
 } from '../storage/readingPlans';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';

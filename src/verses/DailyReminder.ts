@@ -7,7 +7,7 @@ import { Reminders } from '../platform/Reminders';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import { DailyVerses } from '../storage/DailyVerses';
 import { isoDateOfDay, localDayOf } from '../storage/localDays';
-import { portionText } from '../storage/readingPlans';
+import { portionText } from '../storage/planStanding';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 
 /** How many days of reminders the service worker is given ahead, each time the app runs. */
