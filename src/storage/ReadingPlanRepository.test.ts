@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../tests/fixtures/timeZone';
 import {
   createStorageFixture,
   ManualClock,
@@ -14,19 +15,11 @@ import { ReadingPlanRepository } from './ReadingPlanRepository';
 let fixture: StorageFixture;
 let bible: BibleRepository;
 let progress: ProgressRepository;
-let savedZone: string | undefined;
 let holder: ProgressModelHolder;
 let clock: ManualClock;
 
-beforeAll(() => {
-  savedZone = process.env.TZ;
-  // Clocks go forward on 29 March 2026 in Lisbon.
-  process.env.TZ = 'Europe/Lisbon';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+// Clocks go forward on 29 March 2026 in Lisbon.
+inTimeZone('Europe/Lisbon');
 
 beforeEach(async () => {
   fixture = createStorageFixture();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { inTimeZone } from '../../tests/fixtures/timeZone';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createStorageFixture,
   fixtureBibleRepository,
@@ -13,16 +14,8 @@ import { dailyVerseReferences } from './dailyVerseReferences';
 import { DailyVerses } from './DailyVerses';
 import { localDayOf } from './localDays';
 
-let savedZone: string | undefined;
-beforeAll(() => {
-  savedZone = process.env.TZ;
-  // Clocks go forward on 29 March 2026 and back on 25 October 2026 in Lisbon.
-  process.env.TZ = 'Europe/Lisbon';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+// Clocks go forward on 29 March 2026 and back on 25 October 2026 in Lisbon.
+inTimeZone('Europe/Lisbon');
 
 const onDate = (year: number, month: number, day: number, hour = 12, minute = 0) =>
   localDayOf(new Date(year, month - 1, day, hour, minute).getTime());

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../tests/fixtures/timeZone';
 import { dayOfIsoDate, isoDateOfDay, localDayOf, localIsoDate, shortDateOfDay } from './localDays';
 
 // Local dates of a reader in New York, whose clocks go forward on 8 March 2026
 // (a day of 23 hours) and back on 1 November 2026 (a day of 25 hours).
 const zone = 'America/New_York';
-let savedZone: string | undefined;
-
-beforeAll(() => {
-  savedZone = process.env.TZ;
-  process.env.TZ = zone;
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+inTimeZone(zone);
 
 describe('the local date of a moment', () => {
   it('runs in the zone the test set', () => {

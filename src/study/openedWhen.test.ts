@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { inTimeZone } from '../../tests/fixtures/timeZone';
 import { openedWhen } from './openedWhen';
 
-let savedZone: string | undefined;
-
-beforeAll(() => {
-  savedZone = process.env.TZ;
-  // São Paulo: UTC−3 all year.
-  process.env.TZ = 'America/Sao_Paulo';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+// São Paulo: UTC−3 all year.
+inTimeZone('America/Sao_Paulo');
 
 const now = Date.parse('2026-12-30T14:00:00Z'); // 11:00 local
 
