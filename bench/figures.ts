@@ -369,7 +369,9 @@ export const figures: readonly Figure[] = [
         const context = await bench.newProfile();
         try {
           const page = await context.newPage();
-          await openAndWait(page, bench.baseUrl, genesis1);
+          await page.goto(bench.baseUrl);
+          // The reading screen itself, in place of the chapter the page drew before it.
+          await page.evaluate(() => window.__bench.ownVerseDrawn());
           const paths = await scriptsLoaded(page);
           const bytes = paths.reduce((sum, path) => sum + gzipSize(bench.dist, path), 0);
           return { firstScreenScripts: bytes / 1024 };

@@ -12,7 +12,8 @@ export const pageProbe = `
   } catch {}
   const afterPaint = () => new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-  const heading = () => document.querySelector('h2')?.textContent ?? '';
+  // A chapter's heading, wherever it is drawn: the news of a first start come over the chapter.
+  const hasHeading = (end) => [...document.querySelectorAll('h2')].some((h) => (h.textContent ?? '').endsWith(end));
   const verseText = (n) => document.querySelector('[data-verse="' + n + '"]')?.textContent ?? '';
   function when(condition) {
     return new Promise((resolve) => {
@@ -27,12 +28,12 @@ export const pageProbe = `
     longTasks,
     /** Time from navigation start to the first drawn frame with verse 1 of the chapter shown. */
     async verseDrawn(chapterHeading) {
-      await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
+      await when(() => hasHeading(chapterHeading) && verseText(1) !== '');
       return afterPaint();
     },
     /** Time from navigation start to the first drawn frame with verse \`verse\` of the chapter shown. */
     async numberedVerseDrawn(chapterHeading, verse) {
-      await when(() => heading().endsWith(chapterHeading) && verseText(verse) !== '');
+      await when(() => hasHeading(chapterHeading) && verseText(verse) !== '');
       return afterPaint();
     },
     /** Time from navigation start to the first drawn frame of the page's own verse 1, after any picture. */
@@ -53,7 +54,7 @@ export const pageProbe = `
     async nextChapter(chapterHeading, last) {
       const start = performance.now();
       document.querySelector('[aria-label="Próximo Capítulo"]').click();
-      await when(() => heading().endsWith(chapterHeading) && verseText(1) !== '');
+      await when(() => hasHeading(chapterHeading) && verseText(1) !== '');
       const top = (await afterPaint()) - start;
       await when(() => verseText(last) !== '');
       return [top, (await afterPaint()) - start];

@@ -15,6 +15,9 @@ import { afterFirstPaint } from './platform/afterFirstPaint';
 import { drawFirstVisitChapter, type VisitedPlace } from './platform/firstVisitChapter';
 import { followOnChapterScreen } from './platform/startScreenProgress';
 import { matchRoute } from './navigation/routes';
+import { drawNewsPicture } from './platform/newsPicture';
+import { newsLines, newsScreenRules, newsScreenTree } from './outreach/newsScreen';
+import { getNewsList } from './app/config';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
 import './ui/readingFonts.css';
 
@@ -27,7 +30,7 @@ const keptScreen = keptScreenFor(
 );
 // It opens where the reader had scrolled to.
 if (keptScreen !== undefined)
-  drawKeptScreen(keptScreen, document, { scrollTo: keptScreen.topVerse });
+  void drawKeptScreen(keptScreen, document, { scrollTo: keptScreen.topVerse });
 
 reloadForNewRelease({
   events: window,
@@ -48,6 +51,9 @@ const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Settles once what the page holds now is on the screen. */
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * The UI's libraries, one file each in the build, evaluated one by one in
@@ -83,46 +89,57 @@ function start(): void {
   void loadApp(sqlite);
 }
 
+/** How long the rest of the start waits at most for the chapter of a first visit to be drawn. */
+const firstChapterWaitMs = 1000;
+
+/** A first visit: the profile holds nothing of the app's (an earlier build kept its place in Web Storage). */
+const firstVisit = window.localStorage.length === 0;
+
+/** The address opens the start screen. */
+const atStartAddress = (hash: string) => hash === '' || hash === '#' || hash === '#/';
+
 /**
  * The chapter a visit without this release's Bible opens at once: the one its address names,
- * or Gênesis 1 at the start address of a first visit: a profile that holds anything of the app's
- * (an earlier build kept the saved place in Web Storage) opens its own place.
+ * or Gênesis 1 at the start address of a first visit; any other profile opens its own place.
  */
-function placeWithoutBible(hash: string, firstVisit: boolean): VisitedPlace | undefined {
-  const path = hash.startsWith('#') ? hash.slice(1) : hash;
-  if (path === '' || path === '/')
-    return firstVisit ? { book: 1, chapter: 1, verse: 0 } : undefined;
-  const route = matchRoute(path);
+function placeWithoutBible(hash: string): VisitedPlace | undefined {
+  if (atStartAddress(hash)) return firstVisit ? { book: 1, chapter: 1, verse: 0 } : undefined;
+  const route = matchRoute(hash.slice(1));
   return route?.name === 'read' ? route.params : undefined;
 }
 
 if (bibleAsset.deliveredBefore) {
   start();
 } else {
-  const place =
-    keptScreen === undefined
-      ? placeWithoutBible(window.location.hash, window.localStorage.length === 0)
-      : undefined;
-  if (place !== undefined) {
-    followOnChapterScreen(bibleDownload, document);
-    // Drawn over the start screen once that has painted, as on a slow line it is in any case.
-    afterFirstPaint(
-      () =>
-        void drawFirstVisitChapter(place, {
-          document,
-          // The page's own script may have asked for the file already.
-          fetch: (path, init) => takeEarlyChapterFetch(window, path) ?? window.fetch(path, init),
-          assetSha256: __BIBLE_ASSET_SHA256__,
-          percent: () => bibleDownload.percent,
-          replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
-        }),
+  // The news of a plain first start come at once, as its reading screen opens them, over the
+  // chapter drawn under them once the start screen has painted (as on a slow line it is in any
+  // case). The Bible's download and the app's files begin once the chapter is on the screen, so
+  // that they do not hold it up on a slow line.
+  if (firstVisit && atStartAddress(window.location.hash)) {
+    drawNewsPicture(
+      { tree: newsScreenTree(newsLines(getNewsList())), rules: newsScreenRules },
+      document,
     );
   }
-  // With no working copy made from this release's Bible yet, the start waits for its download,
-  // which begins once the page has painted its start screen: all else begins with it, so that
-  // nothing comes before that paint.
+  const place = keptScreen === undefined ? placeWithoutBible(window.location.hash) : undefined;
+  if (place !== undefined) followOnChapterScreen(bibleDownload, document);
   afterFirstPaint(() => {
-    bibleAsset.prefetch();
-    start();
+    const drawn =
+      place === undefined
+        ? Promise.resolve()
+        : drawFirstVisitChapter(place, {
+            document,
+            // The page's own script may have asked for the file already.
+            fetch: (path, init) => takeEarlyChapterFetch(window, path) ?? window.fetch(path, init),
+            assetSha256: __BIBLE_ASSET_SHA256__,
+            percent: () => bibleDownload.percent,
+            replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
+          }).then(nextPaint);
+    void Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, firstChapterWaitMs))])
+      .catch(() => {})
+      .then(() => {
+        bibleAsset.prefetch();
+        start();
+      });
   });
 }

@@ -53,7 +53,8 @@ async function fetchedChapter(
  * Draws the chapter a visit without the Bible opens, from the page (Gênesis 1) or from its
  * file, as the reading screen draws it, while the Bible downloads behind it; the verse the
  * address names is in view and in bold. A file that fails or does not match draws nothing:
- * the start screen stays, with the download's progress.
+ * the start screen stays, with the download's progress. Settles once the chapter is on the
+ * page, or is not to be.
  */
 export async function drawFirstVisitChapter(
   place: VisitedPlace,
@@ -64,11 +65,11 @@ export async function drawFirstVisitChapter(
       ? (pageChapter(ports) ?? (await fetchedChapter(place, ports)))
       : await fetchedChapter(place, ports);
   if (file === undefined) return;
-  drawKeptScreen(screenOf(file, place.verse, ports), ports.document, {
+  followMoves(ports);
+  await drawKeptScreen(screenOf(file, place.verse, ports), ports.document, {
     waitsForBible: true,
     scrollTo: place.verse > 1 ? place.verse : undefined,
   });
-  followMoves(ports);
 }
 
 function screenOf(file: ChapterFile, emphasised: number, ports: FirstVisitPorts): KeptScreen {

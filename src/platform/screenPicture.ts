@@ -40,7 +40,7 @@ function treeOf(element: Element): KeptNode | undefined {
 }
 
 /** Draws a kept tree again, texts as texts; what it may not keep is left out. */
-function elementOf(node: KeptNode, document: Document, inSvg = false): Node | undefined {
+export function elementOf(node: KeptNode, document: Document, inSvg = false): Node | undefined {
   if (typeof node === 'string') return document.createTextNode(node);
   if (!Array.isArray(node)) return undefined;
   const [tag, attributes, children] = node;
@@ -222,16 +222,16 @@ const pictureColumn = (document: Document) =>
  * Draws the kept screen over the page, once its fonts are ready, as a picture that keeps
  * what the reader does on it for the screen, which answers once it has taken over. A picture
  * that `waitsForBible` stays while the Bible downloads, showing how far it has come; the
- * verse `scrollTo` is at its top.
+ * verse `scrollTo` is at its top. Settles once the picture is on the page, or is not to be.
  */
 export function drawKeptScreen(
   screen: KeptScreen,
   document: Document,
   options: { readonly waitsForBible?: boolean; readonly scrollTo?: number } = {},
-): void {
+): Promise<void> {
   const drawn = elementOf(screen.tree, document);
   // Once a screen of the app is up, no picture comes over it.
-  if (drawn === undefined || pictureState !== 'none') return;
+  if (drawn === undefined || pictureState !== 'none') return Promise.resolve();
   const picture = document.createElement('div');
   picture.id = pictureId;
   picture.setAttribute('style', 'position:fixed;inset:0;overflow:hidden;z-index:1250');
@@ -262,7 +262,7 @@ export function drawKeptScreen(
     ),
   );
   // A font that takes long to load is not waited for.
-  void Promise.race([fontsReady, new Promise((resolve) => setTimeout(resolve, 300))]).then(
+  return Promise.race([fontsReady, new Promise((resolve) => setTimeout(resolve, 300))]).then(
     show,
     show,
   );

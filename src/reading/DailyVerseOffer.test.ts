@@ -29,11 +29,10 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.cleanUp());
 
-function openOffer({ openedByLink = false } = {}): {
+function openOffer({ openedByLink = false, navigation = recordingNavigation() } = {}): {
   offer: DailyVerseOffer;
   navigation: RecordingNavigation;
 } {
-  const navigation = recordingNavigation();
   const offer = new DailyVerseOffer({
     verses,
     preferences,
@@ -87,5 +86,45 @@ describe('the day’s verse on a start that is not a plain one', () => {
     offer.dispose();
     const later = openOffer().offer;
     await vi.waitFor(() => expect(later.shown).toBeDefined());
+  });
+
+  it('under a screen opened over the chapter, waits for the reader to come back, and is then drawn at once', async () => {
+    let backOnTop: (() => void) | undefined;
+    const navigation = {
+      ...recordingNavigation(),
+      whenOnTop: (work: () => void) => {
+        backOnTop = work;
+        return () => (backOnTop = undefined);
+      },
+    };
+    const { offer } = openOffer({ navigation });
+    await vi.waitFor(() => expect(backOnTop).toBeDefined());
+    expect(offer.shown).toBeUndefined();
+    expect(preferences.values.dailyVerseShown).toBe('');
+    const drawn = vi.fn();
+    offer.subscribe(drawn);
+    backOnTop!();
+    // In the same turn as the screen over it closes: no frame shows the chapter without it.
+    expect(offer.shown?.verse.plainText).toMatch(/^Porque Deus amou/);
+    expect(drawn).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(preferences.values.dailyVerseShown).toBe('2027-01-01'));
+  });
+
+  it('left before the reader comes back, is kept for a later opening', async () => {
+    let waiting = false;
+    const navigation = {
+      ...recordingNavigation(),
+      whenOnTop: () => {
+        waiting = true;
+        return () => (waiting = false);
+      },
+    };
+    const { offer } = openOffer({ navigation });
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    offer.dispose();
+    expect(waiting).toBe(false);
+    expect(preferences.values.dailyVerseShown).toBe('');
+    const again = openOffer().offer;
+    await vi.waitFor(() => expect(again.shown).toBeDefined());
   });
 });

@@ -13,7 +13,7 @@ export interface DailyVerseOfferServices {
   readonly verses: Pick<DailyVerses, 'verseOn'>;
   readonly preferences: AppUserPreferences;
   readonly clock: Clock;
-  readonly navigation: Pick<ScreenNavigation, 'replace'>;
+  readonly navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>;
   /** The app was opened by a link. */
   readonly openedByLink: boolean;
 }
@@ -22,8 +22,9 @@ export interface DailyVerseOfferServices {
  * The day's verse over the chapter, on the reading screen's first opening of
  * each local day: the day is kept as shown as soon as the card is drawn. A start by a
  * link keeps it for a later start, as it keeps the news: the card would push away the
- * verse the reader came for. Under the news of an update it is drawn at once, so that
- * closing the news shows it in place rather than moving the chapter then.
+ * verse the reader came for. Under a screen opened over the chapter (the news of an update)
+ * it is found at once and drawn as the reader comes back to the chapter, in the same frame:
+ * drawn under the news, it would move the chapter with nobody touching it.
  */
 export class DailyVerseOffer extends ScreenLifecycle {
   /** The card shown, until it is closed. */
@@ -52,7 +53,7 @@ export class DailyVerseOffer extends ScreenLifecycle {
   }
 
   private async offer(current: () => boolean): Promise<void> {
-    const { verses, preferences, clock } = this.services;
+    const { verses, preferences, clock, navigation } = this.services;
     const day = localDayOf(clock.now());
     const date = isoDateOfDay(day);
     if (preferences.values.dailyVerseShown === date) return;
@@ -63,21 +64,24 @@ export class DailyVerseOffer extends ScreenLifecycle {
       log(`DailyVerseOffer: ${errorText(error)}`);
       return;
     }
-    if (found === undefined || !current() || preferences.values.dailyVerseShown === date) {
-      return;
-    }
-    this.shown = found;
-    this.changed();
-    // Should the day not be stored, the card comes again on the next opening: nothing is lost.
-    preferences
-      .update({ dailyVerseShown: date })
-      .catch((error: unknown) => log(`DailyVerseOffer.update: ${errorText(error)}`));
+    if (found === undefined || !current()) return;
+    const verse = found;
+    const show = () => {
+      if (!current() || preferences.values.dailyVerseShown === date) return;
+      this.shown = verse;
+      this.changed();
+      // Should the day not be stored, the card comes again on the next opening: nothing is lost.
+      preferences
+        .update({ dailyVerseShown: date })
+        .catch((error: unknown) => log(`DailyVerseOffer.update: ${errorText(error)}`));
+    };
+    this.onDispose(navigation.whenOnTop(show));
   }
 }
 
 export function createDailyVerseOffer(
   injector: Injector,
-  navigation: Pick<ScreenNavigation, 'replace'>,
+  navigation: Pick<ScreenNavigation, 'replace' | 'whenOnTop'>,
 ): DailyVerseOffer {
   return new DailyVerseOffer({
     verses: injector.get(DailyVerses),
