@@ -37,7 +37,7 @@ function cover(document: Document): void {
   };
 }
 
-/** Not drawn, over the page, closed by the reader, or taken over by the app's own screen. */
+/** Not drawn, over the page, closed by the reader, or gone (taken over, or the start stopped). */
 let pictureState: 'none' | 'shown' | 'closed' | 'gone' = 'none';
 
 /** Draws the news over the page at once, texts as texts. */
@@ -76,10 +76,16 @@ export function newsPictureClosed(): boolean {
  */
 export function takeOverNewsPicture(document: Document): number | undefined {
   if (pictureState !== 'shown') return undefined;
-  const picture = document.getElementById(pictureId);
-  const scrollTop = picture?.querySelector('[data-news-body]')?.scrollTop ?? 0;
-  pictureState = 'gone';
-  picture?.remove();
-  stopCovering();
+  const scrollTop =
+    document.getElementById(pictureId)?.querySelector('[data-news-body]')?.scrollTop ?? 0;
+  dropNewsPicture(document);
   return scrollTop;
+}
+
+/** The start stopped, and says why: the picture goes rather than cover that. */
+export function dropNewsPicture(document: Document): void {
+  if (pictureState !== 'shown') return;
+  pictureState = 'gone';
+  document.getElementById(pictureId)?.remove();
+  stopCovering();
 }
