@@ -31,7 +31,8 @@ test('the app opens from its brotli copies, the Bible asset included', async ({ 
   await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.locator('[data-verse="1"]')).toContainText('No princípio criou Deus');
+  // The screen itself, the Bible in: the chapter drawn by the page has given way to it.
+  await expect(page.locator('#root [data-verse="1"]')).toContainText('No princípio criou Deus');
 
   expect(encodings.get('page')).toBe('br');
   expect(encodings.get('/assets/index.js')).toBe('br');
