@@ -65,6 +65,35 @@ export function drawNewsPicture(
   cover(document);
 }
 
+/** How long a page that paints nothing (a tab in the background) is waited for at most. */
+const paintWaitMs = 300;
+
+/**
+ * Settles once the news drawn are on the screen, as the browser reports their paint, or
+ * after the next frame where it reports none.
+ */
+export function newsPainted(): Promise<void> {
+  if (pictureState !== 'shown') return Promise.resolve();
+  if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      const painted = list
+        .getEntries()
+        .some((entry) => (entry as LargestContentfulPaint).element?.closest(`#${pictureId}`));
+      if (painted) done();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const timer = setTimeout(done, paintWaitMs);
+  });
+}
+
 /** The reader closed the news drawn by the page before the app could show its own. */
 export function newsPictureClosed(): boolean {
   return pictureState === 'closed';

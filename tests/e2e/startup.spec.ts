@@ -82,6 +82,8 @@ test('the preferences an earlier build kept in Web Storage are there on the firs
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(page).toHaveURL(/#\/read\/43\/3\/0$/);
+  // Without its notes in Web Storage the start draws the chapter from its file first.
+  await expect(page.locator('#kept-screen')).toHaveCount(0);
   await expect(verse(page, 16)).toHaveCSS('background-color', 'rgb(77, 182, 172)');
 });
 
