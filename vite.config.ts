@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './tools/compressedCopies.ts';
 import { chapterFiles } from './tools/chapterFiles.ts';
+import { readingFontSubsets } from './tools/readingFontSubsets.ts';
 import { firstScreenFilesMeta } from './src/platform/firstScreenFiles.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -303,6 +304,11 @@ export default defineConfig({
   plugins: [
     react(),
     bibleAsset,
+    readingFontSubsets({
+      bible: () => bibleAsset.shippedBible(),
+      sheet: resolve('src/ui/readingFonts.css'),
+      cacheFolder: resolve('node_modules/.cache/tvq-reading-fonts'),
+    }),
     chapterFiles(() => bibleAsset.shippedBible()),
     preloadFirstScreen(),
     inlinePageStyles(),

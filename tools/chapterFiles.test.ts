@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildFixtureBible } from '../tests/fixtures/fixtureBible';
 import { chapterFilePath, parseChapterFile } from '../src/platform/chapterFile';
-import { inlineChapter, readChapterFiles, writeChapterFiles } from './chapterFiles';
+import {
+  beforeModuleScripts,
+  inlineChapter,
+  readChapterFiles,
+  writeChapterFiles,
+} from './chapterFiles';
 
 const folder = mkdtempSync(join(tmpdir(), 'chapter-files-'));
 const biblePath = join(folder, 'TVQ.sqlite');
@@ -62,5 +67,16 @@ describe('the chapter files of the build', () => {
     expect(script.match(/<\/script>/g)).toHaveLength(1);
     const json = script.slice(script.indexOf('>') + 1, script.lastIndexOf('<'));
     expect(parseChapterFile(json, sha256, 1, 1)?.heading).toBe('</script><b>x</b>');
+  });
+
+  it("put the page's early script before its modules, which it must not follow", () => {
+    const page =
+      '<head><style>p{}</style><script type="module" src="./a.js"></script>' +
+      '<link rel="modulepreload" href="./b.js"></head>';
+    expect(beforeModuleScripts(page, 'early()')).toBe(
+      '<head><style>p{}</style><script>early()</script><script type="module" src="./a.js"></script>' +
+        '<link rel="modulepreload" href="./b.js"></head>',
+    );
+    expect(() => beforeModuleScripts('<head></head>', 'early()')).toThrow(/no module script/);
   });
 });

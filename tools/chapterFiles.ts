@@ -15,6 +15,7 @@ import {
 import { chapterScreenFonts, firstChapterElementId } from '../src/platform/chapterScreen.ts';
 import { earlyChapterScript } from '../src/platform/earlyChapterFetch.ts';
 import { bibleAssetName, deliveredKey } from '../src/platform/KeptAsset.ts';
+import { fontFaceFiles } from './fontFaceFiles.ts';
 
 /**
  * Every chapter of the Bible file at `biblePath`, as the reading screen draws it: its verses
@@ -94,10 +95,18 @@ export function inlineChapter(file: ChapterFile): string {
   return `<script type="application/json" id="${firstChapterElementId}">${json}</script>`;
 }
 
+/** Puts the page's early script `script` before its module scripts, so that it runs first. */
+export function beforeModuleScripts(html: string, script: string): string {
+  const modules = html.indexOf('<script type="module"');
+  if (modules === -1) throw new Error('The page has no module script');
+  return `${html.slice(0, modules)}<script>${script}</script>${html.slice(modules)}`;
+}
+
 /**
  * Writes a data file for every chapter of the Bible the build ships, under a folder named
  * with its revision (the compressed copies are made with the build's other files), and puts
- * Gênesis 1, which a plain first visit opens, into the page itself.
+ * Gênesis 1, which a plain first visit opens, into the page itself, with the script that
+ * starts a linked chapter's file and the first look's fonts before the page's modules.
  */
 export function chapterFiles(bible: () => { path: string; sha256: string }): Plugin {
   let files: ChapterFile[] | undefined;
@@ -111,18 +120,19 @@ export function chapterFiles(bible: () => { path: string; sha256: string }): Plu
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         const { files: chapters, sha256 } = read();
         const first = chapters.find((file) => file.book === 1 && file.chapter === 1);
         const folder = dirname(chapterFilePath(sha256, 1, 1));
-        const early = earlyChapterScript(
-          deliveredKey(bibleAssetName),
-          sha256,
-          folder,
-          chapterScreenFonts[0]!,
+        const fonts = Object.values(bundle ?? {}).flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css')
+            ? fontFaceFiles(String(output.source), output.fileName, chapterScreenFonts[0]!)
+            : [],
         );
-        const inline = `${first === undefined ? '' : inlineChapter(first)}<script>${early}</script>`;
-        return html.replace('</body>', `${inline}</body>`);
+        const early = earlyChapterScript(deliveredKey(bibleAssetName), sha256, folder, fonts);
+        const page =
+          first === undefined ? html : html.replace('</body>', `${inlineChapter(first)}</body>`);
+        return beforeModuleScripts(page, early);
       },
     },
     async writeBundle({ dir }) {

@@ -28,7 +28,8 @@ export function runApp(
 ): void {
   const config = getAppConfig();
   const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
-  const navigator = new Navigator(startRoute(), browserHistory());
+  // The address keeps the screen the start leads to, as the chapter a first visit draws shows it.
+  const navigator = new Navigator(startRoute(), browserHistory(), target.replace ?? startRoute());
   const uiHost = new UiHost(navigator);
   endSnacksWithTheirScreen(navigator, uiHost);
   const appModule = createAppModule()

@@ -47,6 +47,18 @@ class MemoryHistory implements HistoryPort {
 const paths = (navigator: Navigator) => navigator.stack.map((entry) => entry.path);
 
 describe('the screen stack', () => {
+  it('shows the address of the screen its first one leads to, until a move', () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/', history, '/read/62/1/0');
+    expect(paths(navigator)).toEqual(['/']);
+    expect(history.entries.map((entry) => entry.url)).toEqual(['#/read/62/1/0', '#/read/62/1/0']);
+    navigator.replace('/read/62/1/0');
+    expect(history.url).toBe('#/read/62/1/0');
+    const plain = new MemoryHistory();
+    new Navigator('/', plain);
+    expect(plain.url).toBe('#/');
+  });
+
   it('opens on top, replaces the top, and mirrors the stack in the address', () => {
     const history = new MemoryHistory();
     const navigator = new Navigator('/', history);

@@ -67,14 +67,19 @@ export class Navigator extends Observable {
   private overlayClosers: (() => void)[] = [];
   private followsTypedAddresses = false;
 
+  /**
+   * `initialAddress` is the address shown while the first screen is up, the path's own unless
+   * that screen leads to another (the start screen to the chapter a link names).
+   */
   constructor(
     initialPath: string,
     private readonly history: HistoryPort,
+    initialAddress = initialPath,
   ) {
     super();
     this.entries = [this.entry(initialPath, undefined)];
-    history.replaceState({ tvqDepth: -1 }, this.url(initialPath));
-    history.pushState({ tvqDepth: 0 }, this.url(initialPath));
+    history.replaceState({ tvqDepth: -1 }, this.url(initialAddress));
+    history.pushState({ tvqDepth: 0 }, this.url(initialAddress));
     history.onPopState((state) => this.onPopState(state));
     history.onAddressTyped((path) => this.onAddressTyped(path));
   }

@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { earlyChapterScript, takeEarlyChapterFetch } from './earlyChapterFetch';
 
 const sha = 'ab'.repeat(32);
-const script = earlyChapterScript('delivered', sha, 'chapters/abab', '"Reading"');
+const fontFiles = ['./assets/reading-400-a1.woff2', './assets/reading-700-b2.woff2'];
+const script = earlyChapterScript('delivered', sha, 'chapters/abab', fontFiles);
 
-/** Runs the page's script at `hash` with `delivered` noted; answers its requests and the page's globals. */
+/**
+ * Runs the page's script at `hash` with `delivered` noted; answers its requests, the elements
+ * it put into the page's head and the page's globals.
+ */
 function runScript(hash: string, delivered: string | null) {
   const fetched: [string, RequestInit][] = [];
-  const fonts: string[] = [];
+  const head: Record<string, string>[] = [];
   const window = {} as Record<string, unknown>;
   const run = new Function('window', 'localStorage', 'location', 'fetch', 'document', script);
   run(
@@ -18,16 +22,28 @@ function runScript(hash: string, delivered: string | null) {
       fetched.push([path, init]);
       return Promise.resolve(new Response('{}'));
     },
-    { fonts: { load: (font: string) => (fonts.push(font), Promise.resolve([])) } },
+    {
+      createElement: (tag: string) => ({ tag }),
+      head: { appendChild: (element: Record<string, string>) => head.push({ ...element }) },
+    },
   );
-  return { fetched, fonts, window: window as unknown as Window };
+  return { fetched, head, window: window as unknown as Window };
 }
 
 describe("the page's own request of a first visit's chapter", () => {
-  it('asks for the chapter of a reading address at high priority, with its font', () => {
-    const { fetched, fonts, window } = runScript('#/read/43/3/16', null);
+  it('asks for the chapter of a reading address at high priority, and preloads its fonts', () => {
+    const { fetched, head, window } = runScript('#/read/43/3/16', null);
     expect(fetched).toEqual([['chapters/abab/43-3.json', { priority: 'high' }]]);
-    expect(fonts).toEqual(['400 16px "Reading"', '700 16px "Reading"']);
+    expect(head).toEqual(
+      fontFiles.map((href) => ({
+        tag: 'link',
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossOrigin: 'anonymous',
+        href,
+      })),
+    );
     expect(takeEarlyChapterFetch(window, 'chapters/abab/43-3.json')).toBeInstanceOf(Promise);
     // Once only.
     expect(takeEarlyChapterFetch(window, 'chapters/abab/43-3.json')).toBeUndefined();
@@ -43,8 +59,8 @@ describe("the page's own request of a first visit's chapter", () => {
     ['the start address', '', null],
     ['another screen', '#/search/1/1', null],
   ])('asks for nothing on %s', (_, hash, delivered) => {
-    const { fetched, fonts } = runScript(hash, delivered);
+    const { fetched, head } = runScript(hash, delivered);
     expect(fetched).toEqual([]);
-    expect(fonts).toEqual([]);
+    expect(head).toEqual([]);
   });
 });

@@ -11,15 +11,16 @@ interface EarlyChapter {
 }
 
 /**
- * The page's script: on a visit without a working copy of this release's Bible (the note
- * `deliveredKey` holds some other revision than `assetSha256`) at an address of a reading
- * route, it fetches that chapter's file under `folder` and starts loading the reading font.
+ * The page's script, run before the page's modules are asked for: on a visit without a working
+ * copy of this release's Bible (the note `deliveredKey` holds some other revision than
+ * `assetSha256`) at an address of a reading route, it fetches that chapter's file under
+ * `folder` and preloads the first look's font files (`fontFiles`), ahead of the modules.
  */
 export function earlyChapterScript(
   deliveredKey: string,
   assetSha256: string,
   folder: string,
-  fontFamily: string,
+  fontFiles: readonly string[],
 ): string {
   const literal = JSON.stringify;
   return `(function () {
@@ -27,11 +28,17 @@ export function earlyChapterScript(
     if (localStorage.getItem(${literal(deliveredKey)}) === ${literal(assetSha256)}) return;
     var route = /^#\\/read\\/(\\d+)\\/(\\d+)\\/\\d+$/.exec(location.hash);
     if (route === null) return;
-    ['400', '700'].forEach(function (weight) {
-      document.fonts.load(weight + ' 16px ' + ${literal(fontFamily)}).catch(function () {});
-    });
     var path = ${literal(folder)} + '/' + route[1] + '-' + route[2] + '.json';
     window.${earlyGlobal} = { path: path, response: fetch(path, { priority: 'high' }) };
+    ${literal(fontFiles)}.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = file;
+      document.head.appendChild(link);
+    });
   } catch (error) {}
 })();`;
 }
