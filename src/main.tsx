@@ -15,7 +15,7 @@ import { afterFirstPaint } from './platform/afterFirstPaint';
 import { drawFirstVisitChapter, type VisitedPlace } from './platform/firstVisitChapter';
 import { followOnChapterScreen } from './platform/startScreenProgress';
 import { matchRoute } from './navigation/routes';
-import { drawNewsPicture } from './platform/newsPicture';
+import { drawNewsPicture, newsPainted } from './platform/newsPicture';
 import { newsLines, newsScreenRules, newsScreenTree } from './outreach/newsScreen';
 import { getNewsList } from './app/config';
 // With the page's own styles, so that a kept chapter is drawn in its fonts at once.
@@ -124,9 +124,10 @@ if (bibleAsset.deliveredBefore) {
   const place = keptScreen === undefined ? placeWithoutBible(window.location.hash) : undefined;
   if (place !== undefined) followOnChapterScreen(bibleDownload, document);
   afterFirstPaint(() => {
-    const drawn =
+    // Under the news, once they are on the screen: its fonts' requests do not hold them up.
+    const drawn = newsPainted().then(() =>
       place === undefined
-        ? Promise.resolve()
+        ? undefined
         : drawFirstVisitChapter(place, {
             document,
             // The page's own script may have asked for the file already.
@@ -134,7 +135,8 @@ if (bibleAsset.deliveredBefore) {
             assetSha256: __BIBLE_ASSET_SHA256__,
             percent: () => bibleDownload.percent,
             replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
-          }).then(nextPaint);
+          }).then(nextPaint),
+    );
     void Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, firstChapterWaitMs))])
       .catch(() => {})
       .then(() => {

@@ -7,6 +7,7 @@ import {
   refuseLaterPictures,
   takeOverKeptScreen,
 } from '../platform/screenPicture';
+import { dropNewsPicture } from '../platform/newsPicture';
 import { downloadText } from '../platform/startScreenProgress';
 import { useScreenController } from '../ui/injection';
 import { ContainedButton } from '../ui/ContainedButton';
@@ -16,10 +17,12 @@ export function StartPage() {
   const { state } = controller;
   const downloading = controller.downloadPercent !== undefined;
   // A start that stops here, or waits for the Bible's download, shows why, not the chapter kept
-  // from the last one; a chapter drawn from its file stays, showing the download itself.
+  // from the last one (nor the news of a first start); a chapter drawn from its file stays,
+  // showing the download itself.
   useLayoutEffect(() => {
     if (state.kind !== 'starting') {
       takeOverKeptScreen(document);
+      dropNewsPicture(document);
       refuseLaterPictures();
     } else if (downloading && !keptScreenWaitsForBible()) takeOverKeptScreen(document);
   }, [state.kind, downloading]);

@@ -1,5 +1,5 @@
 import type { KeptNode } from './KeptScreenStore';
-import { elementOf } from './screenPicture';
+import { elementOf, pictureId as chapterPictureId } from './screenPicture';
 
 /**
  * The news of a first start, drawn by the page over the chapter before the app is up, so
@@ -9,7 +9,35 @@ import { elementOf } from './screenPicture';
 
 const pictureId = 'news-picture';
 
-/** Not drawn, over the page, closed by the reader, or gone to the app's own screen. */
+/** What the news cover, hidden from assistive technology while they are up, as a screen under another is. */
+const coveredIds = ['root', chapterPictureId];
+let stopCovering = () => {};
+
+/** Hides what the news cover, the chapter's picture too once it comes, until the news go. */
+function cover(document: Document): void {
+  const hide = () => {
+    for (const id of coveredIds) {
+      const element = document.getElementById(id);
+      if (element === null || element.inert) continue;
+      element.inert = true;
+      element.setAttribute('aria-hidden', 'true');
+    }
+  };
+  hide();
+  const observer = new MutationObserver(hide);
+  observer.observe(document.body, { childList: true });
+  stopCovering = () => {
+    observer.disconnect();
+    for (const id of coveredIds) {
+      const element = document.getElementById(id);
+      if (element === null) continue;
+      element.inert = false;
+      element.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/** Not drawn, over the page, closed by the reader, or gone (taken over, or the start stopped). */
 let pictureState: 'none' | 'shown' | 'closed' | 'gone' = 'none';
 
 /** Draws the news over the page at once, texts as texts. */
@@ -30,9 +58,40 @@ export function drawNewsPicture(
     if ((event.target as Element).closest('button') === null || pictureState !== 'shown') return;
     pictureState = 'closed';
     picture.remove();
+    stopCovering();
   });
   document.body.append(picture);
   pictureState = 'shown';
+  cover(document);
+}
+
+/** How long a page that paints nothing (a tab in the background) is waited for at most. */
+const paintWaitMs = 300;
+
+/**
+ * Settles once the news drawn are on the screen, as the browser reports their paint, or
+ * after the next frame where it reports none.
+ */
+export function newsPainted(): Promise<void> {
+  if (pictureState !== 'shown') return Promise.resolve();
+  if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      const painted = list
+        .getEntries()
+        .some((entry) => (entry as LargestContentfulPaint).element?.closest(`#${pictureId}`));
+      if (painted) done();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const timer = setTimeout(done, paintWaitMs);
+  });
 }
 
 /** The reader closed the news drawn by the page before the app could show its own. */
@@ -46,14 +105,16 @@ export function newsPictureClosed(): boolean {
  */
 export function takeOverNewsPicture(document: Document): number | undefined {
   if (pictureState !== 'shown') return undefined;
-  const scrollTop = document.querySelector(`#${pictureId} [data-news-body]`)?.scrollTop ?? 0;
+  const scrollTop =
+    document.getElementById(pictureId)?.querySelector('[data-news-body]')?.scrollTop ?? 0;
   dropNewsPicture(document);
   return scrollTop;
 }
 
-/** The app shows no news, or shows its own: the picture goes. */
+/** The start stopped, and says why: the picture goes rather than cover that. */
 export function dropNewsPicture(document: Document): void {
   if (pictureState !== 'shown') return;
   pictureState = 'gone';
   document.getElementById(pictureId)?.remove();
+  stopCovering();
 }

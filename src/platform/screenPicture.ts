@@ -98,7 +98,8 @@ function rulesFor(tree: Element, styleSheets: StyleSheetList): string[] {
   return rules;
 }
 
-const pictureId = 'kept-screen';
+/** The element of the picture drawn over the page. */
+export const pictureId = 'kept-screen';
 const pictureStyleId = 'kept-screen-style';
 
 /** Whether this page draws a kept screen: not, over the page (or about to), or no more. */

@@ -60,26 +60,22 @@ describe('the news after an update', () => {
   });
 
   it.each([
-    ['closed by the reader before the app was up', '', true, [], 0],
-    ['still up, taken over by the news screen', '', false, ['/news'], 0],
-    ['drawn on a profile that has seen them', '1.9.0', false, [], 1],
-  ])(
-    'with the news the page drew %s: opens %j',
-    async (_case, seenVersion, closed, opened, drops) => {
-      const store = new MemoryPreferencesStore();
-      if (seenVersion !== '') store.put('versionNotes', 'string', seenVersion);
-      const preferences = new AppUserPreferences(store);
-      await preferences.init();
-      const openedOnTop: string[] = [];
-      const drop = vi.fn();
-      new NewsAfterUpdate(preferences, '1.9.0', (path) => openedOnTop.push(path), false, {
-        closed: () => closed,
-        drop,
-      }).open();
-      await settle();
-      expect(openedOnTop).toEqual(opened);
-      expect(store.read('versionNotes')).toBe('1.9.0');
-      expect(drop).toHaveBeenCalledTimes(drops);
-    },
-  );
+    ['closed by the reader before the app was up', true, []],
+    ['still up, for the news screen to take over', false, ['/news']],
+  ])('with the news the page drew %s: opens %j', async (_case, closed, opened) => {
+    const store = new MemoryPreferencesStore();
+    const preferences = new AppUserPreferences(store);
+    await preferences.init();
+    const openedOnTop: string[] = [];
+    new NewsAfterUpdate(
+      preferences,
+      '1.9.0',
+      (path) => openedOnTop.push(path),
+      false,
+      () => closed,
+    ).open();
+    await settle();
+    expect(openedOnTop).toEqual(opened);
+    expect(store.read('versionNotes')).toBe('1.9.0');
+  });
 });

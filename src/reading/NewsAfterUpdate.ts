@@ -3,7 +3,7 @@ import { StartLink } from '../navigation/StartLink';
 import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
-import { dropNewsPicture, newsPictureClosed } from '../platform/newsPicture';
+import { newsPictureClosed } from '../platform/newsPicture';
 import { nextFrame } from '../ui/afterStart';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -13,7 +13,7 @@ import { ScreenLifecycle } from '../ui/ScreenLifecycle';
  * Opens the news on top of the reading screen the first time it opens after an update. A
  * start by a link leaves them for a later start: they would cover the verse the reader came for.
  * On a first start the page has drawn them already: the news screen takes them over, unless
- * the reader has closed them, and they go when there is no news to show.
+ * the reader has closed them.
  */
 export class NewsAfterUpdate extends ScreenLifecycle {
   constructor(
@@ -23,8 +23,8 @@ export class NewsAfterUpdate extends ScreenLifecycle {
     private readonly openOnTop: (path: string) => void,
     /** The app was opened by a link. */
     private readonly openedByLink = false,
-    /** The news the page drew, which the reader may have closed already. */
-    private readonly pageNews: PageNews = { closed: () => false, drop: () => {} },
+    /** The reader closed the news the page drew on a first start, before the app was up. */
+    private readonly pageNewsClosed: () => boolean = () => false,
   ) {
     super();
   }
@@ -45,17 +45,8 @@ export class NewsAfterUpdate extends ScreenLifecycle {
     } catch (error) {
       log(`NewsAfterUpdate.open: ${errorText(error)}`);
     }
-    if (!unseen) this.pageNews.drop();
-    else if (!this.pageNews.closed()) this.openOnTop(newsRoute());
+    if (unseen && !this.pageNewsClosed()) this.openOnTop(newsRoute());
   }
-}
-
-/** The news the page drew on a first start, before the app was up. */
-export interface PageNews {
-  /** The reader closed them. */
-  closed(): boolean;
-  /** Takes them away. */
-  drop(): void;
 }
 
 export function createNewsAfterUpdate(
@@ -68,6 +59,6 @@ export function createNewsAfterUpdate(
     // The news comes over the chapter a frame after it is drawn, before the start settles.
     (path) => void nextFrame().then(() => navigation.openOnTop(path)),
     injector.get(StartLink).opened,
-    { closed: newsPictureClosed, drop: () => dropNewsPicture(document) },
+    newsPictureClosed,
   );
 }

@@ -215,3 +215,82 @@ test('a plain first visit draws Gênesis 1 from the page itself, asking for no c
   await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
   expect(asked).toEqual([]);
 });
+
+test.describe('the news of a plain first start', () => {
+  /** The news the page drew, while they show. */
+  const pageNews = (page: Page) => page.locator('#news-picture');
+
+  /** The news screen's title, lines and buttons: text, place, size and look. */
+  const newsDrawing = (within: Locator) =>
+    within.evaluate((root) =>
+      [...root.querySelectorAll('h1, h2, p, button, main')].map((element) => {
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return {
+          tag: element.localName,
+          text: element.textContent,
+          box: [box.top, box.left, box.width, box.height].map((value) => Math.round(value * 4)),
+          look: [
+            style.fontFamily,
+            style.fontSize,
+            style.fontWeight,
+            style.lineHeight,
+            style.color,
+            style.backgroundColor,
+          ],
+        };
+      }),
+    );
+
+  test('are drawn by the page at once, over Gênesis 1, and the news screen takes them over in place, scrolled as left', async ({
+    page,
+  }) => {
+    // A short screen, on which the news scroll.
+    await page.setViewportSize({ width: 360, height: 480 });
+    const release = await holdBible(page);
+    await page.goto('./');
+    await expect(pageNews(page).getByRole('heading', { name: 'Novidades' })).toBeVisible();
+    await expect(picture(page).locator('[data-verse="1"]')).toHaveText(
+      '1: No princípio criou Deus os céus e a terra.',
+    );
+    // The chapter under them is hidden from assistive technology, as a screen under another is.
+    await expect(picture(page)).toHaveAttribute('aria-hidden', 'true');
+    await expectNoSeriousViolations(page);
+    const fromPage = await newsDrawing(pageNews(page));
+    await pageNews(page)
+      .locator('main')
+      .evaluate((body) => (body.scrollTop = 60));
+    release();
+    await expect(pageNews(page)).toHaveCount(0);
+    const screen = page.locator('#root').getByRole('main').filter({ hasText: 'Fechar Página' });
+    await expect(screen).toBeVisible();
+    expect(await screen.evaluate((body) => body.scrollTop)).toBe(60);
+    await screen.evaluate((body) => (body.scrollTop = 0));
+    const drawn = await newsDrawing(
+      page.locator('#root > * :has(> main)').filter({ hasText: 'Novidades' }).last(),
+    );
+    expect(fromPage.length).toBeGreaterThan(4);
+    expect(drawn).toEqual(fromPage);
+    await page.getByRole('button', { name: 'Fechar Página' }).click();
+    await waitForReading(page);
+  });
+
+  test('closed before the Bible is in, do not come again once it is, nor on the next start', async ({
+    page,
+  }) => {
+    const release = await holdBible(page);
+    await page.goto('./');
+    await pageNews(page).getByRole('button', { name: 'Fechar Página' }).click();
+    await expect(pageNews(page)).toHaveCount(0);
+    await expect(picture(page)).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(picture(page).locator('[data-verse="1"]')).toBeVisible();
+    release();
+    await waitForReading(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
+    await page.reload();
+    await waitForReading(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
+  });
+});

@@ -148,6 +148,8 @@ test('the start screen comes with the page itself, shows without a script, and t
   await page.route('**/*.wasm', () => {});
   await page.route('**/assets/TVQ.sqlite', () => {});
   await page.goto('./');
+  // The news of a first start, which the page draws over it, closed.
+  await page.locator('#news-picture').getByRole('button', { name: 'Fechar Página' }).click();
   await expect(page.locator('[data-start-screen]')).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
   await expectNoSeriousViolations(page);
@@ -177,6 +179,8 @@ test('a first start shows how far the Bible has downloaded, on the page’s star
     });
     await page.goto(server.url);
     await server.firstPartSent;
+    // The news of a first start, which the page draws over it, closed.
+    await page.locator('#news-picture').getByRole('button', { name: 'Fechar Página' }).click();
     const bar = page.getByRole('progressbar', { name: 'Baixando a Bíblia' });
     // The page's own start screen, the app not up yet.
     await expect(page.locator('[data-start-screen]')).toBeVisible();
@@ -196,9 +200,8 @@ test('a first start shows how far the Bible has downloaded, on the page’s star
     expect((await page.screenshot({ animations: 'disabled' })).equals(inline)).toBe(true);
 
     server.sendRest();
-    await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
-    await page.getByRole('button', { name: 'Voltar' }).click();
     await waitForReading(page);
+    await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
   } finally {
     await server.close();
   }
