@@ -15,6 +15,7 @@ import { ReaderNotesRepository } from '../storage/ReaderNotesRepository';
 import { ReadingHistoryRepository } from '../storage/ReadingHistoryRepository';
 import { ReadingPlanRepository } from '../storage/ReadingPlanRepository';
 import { SettingsRepository } from '../storage/SettingsRepository';
+import { whenStartSettled } from '../ui/afterStart';
 
 /** The daily reminder's coming days are made again this long after the start. */
 const dailyReminderDelayMs = 5000;
@@ -72,10 +73,15 @@ export class AppRepository {
 
   /** Compares the reader's data as started with the record kept of it, and keeps that record up to date. */
   watchReaderData(): void {
-    this.injector
-      .get(ReaderDataWatch)
-      .start()
-      .catch((error: unknown) => log(`AppRepository.watchReaderData: ${errorText(error)}`));
+    const watch = this.injector.get(ReaderDataWatch);
+    // Counted now, before the screens add to the data (the chapter opened goes into the history);
+    // the keeping of the record loads once the first screen has settled, off the first screen.
+    const heldAtStart = watch.held();
+    whenStartSettled(() => {
+      watch
+        .start(heldAtStart)
+        .catch((error: unknown) => log(`AppRepository.watchReaderData: ${errorText(error)}`));
+    });
   }
 
   async dispose(): Promise<void> {

@@ -38,6 +38,7 @@ import { SettingsRepository } from '../storage/SettingsRepository';
 import { SqlitePreferencesStore } from '../storage/SqlitePreferencesStore';
 import { SqliteService } from '../storage/sqlite/SqliteService';
 import { StudyScreenMemory } from '../study/StudyScreenMemory';
+import { whenStartSettled } from '../ui/afterStart';
 
 /**
  * The module of the app: its configuration, news and platform, the app's
@@ -111,7 +112,12 @@ export function createBibleModule(
     )
     .bindSingleton(
       FoundRaisingService,
-      (m) => new FoundRaisingService(m.get(HttpClient), campaignUrl()),
+      (m) =>
+        new FoundRaisingService(
+          m.get(HttpClient),
+          campaignUrl(),
+          () => new Promise((settled) => whenStartSettled(settled)),
+        ),
     )
     .bindSingleton(
       AppVersionsService,

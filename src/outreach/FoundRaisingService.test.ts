@@ -84,4 +84,24 @@ describe('the fundraising notice', () => {
     expect(service.campaign).toBeUndefined();
     expect(logLines).toContain(line);
   });
+
+  it('reads its document once the first screen has settled', async () => {
+    // Its reading's code is in already, so that only the wait holds it back.
+    await import('./campaign');
+    const preferences = new AppUserPreferences(new MemoryPreferencesStore());
+    await preferences.init();
+    const http = new FakeHttpClient();
+    http.responses.set('/campanha_mensal.json', { status: 200, body: campaign });
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const service = new FoundRaisingService(http, '/campanha_mensal.json', () => settled);
+    const downloaded = service.init(preferences);
+    await vi.waitFor(() => expect(http.requested).toEqual(['/campanha_mensal.json']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.ready).toBe(false);
+    settle();
+    await downloaded;
+    expect(service.ready).toBe(true);
+    expect(service.campaign?.title).toBe('Campanha');
+  });
 });

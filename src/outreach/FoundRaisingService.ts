@@ -13,6 +13,8 @@ export class FoundRaisingService {
   constructor(
     private readonly http: HttpClient,
     private readonly documentUrl: string,
+    /** Settles once the app's first screen has: the reading of the campaign waits for it. */
+    private readonly startSettled: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Starts the download when the notice may be shown; answers once it is over. */
@@ -62,7 +64,8 @@ export class FoundRaisingService {
         return;
       }
       log(response.body);
-      // The reading of the campaign loads with its document, off the first screen.
+      // The reading of the campaign loads with its document, once the first screen is up.
+      await this.startSettled();
       const { readCampaign } = await import('./campaign');
       const campaign = readCampaign(response.body);
       if (!campaign.ok) {

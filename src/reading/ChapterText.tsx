@@ -58,6 +58,7 @@ export function ChapterText({
   inline,
   targetRef,
   onVerseTapped,
+  onVersesDrawn,
   onDrawn,
 }: {
   controller: ReadController;
@@ -68,6 +69,8 @@ export function ChapterText({
   targetRef: Ref<HTMLDivElement>;
   /** The selection callback of every verse. */
   onVerseTapped: (verse: Verse) => void;
+  /** After all the chapter's verses are on the page, its end maybe not yet. */
+  onVersesDrawn: () => void;
   /** After the whole chapter, to its end, is on the page (the end once its code is in). */
   onDrawn: () => void;
 }) {
@@ -121,7 +124,11 @@ export function ChapterText({
   );
   // The chapter is whole once its end is drawn too: a picture of the screen taken after
   // this, and the takeover of the picture kept from the last start, both count on it.
-  const allDrawn = first !== undefined && drawnLines === lines.length && endLoaded;
+  const versesDrawn = first !== undefined && drawnLines === lines.length;
+  const allDrawn = versesDrawn && endLoaded;
+  useLayoutEffect(() => {
+    if (versesDrawn) onVersesDrawn();
+  }, [versesDrawn, lines, onVersesDrawn]);
   useLayoutEffect(() => {
     if (allDrawn) onDrawn();
   }, [allDrawn, lines, onDrawn]);

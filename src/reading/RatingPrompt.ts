@@ -27,11 +27,14 @@ export class RatingPrompt extends ScreenLifecycle {
 export function createRatingPrompt(injector: Injector): RatingPrompt {
   const preferences = injector.get(AppUserPreferences);
   const review = injector.get(InAppReview);
-  // The check's code loads with the first check, off the first screen.
-  const check = () =>
-    import('../outreach/ratingCheck').then(
+  // The check's code loads with the first check that may find a rating due, off the first screen.
+  const check = async () => {
+    const { readTime, tryRateTime } = preferences.values;
+    if (readTime < tryRateTime) return;
+    await import('../outreach/ratingCheck').then(
       ({ ratingCheck }) => ratingCheck(preferences, review),
       (error: unknown) => log(`RatingPrompt: ${errorText(error)}`),
     );
+  };
   return new RatingPrompt(check, injector.get(AppLifecycle));
 }

@@ -154,8 +154,9 @@ export function ReadPage(route: ReadPageProps) {
       { chapterEnd: preloadChapterEnd, overlays: preloadReadingOverlays },
     ),
   );
+  const onVersesDrawn = useCallback(() => start.drawn(false), [start]);
   const onChapterDrawn = useCallback(() => {
-    start.takeOver();
+    start.drawn(true);
     pictureKeeper.changed();
   }, [start, pictureKeeper]);
   useLayoutEffect(() => {
@@ -237,6 +238,7 @@ export function ReadPage(route: ReadPageProps) {
               inline={inline}
               targetRef={targetRef}
               onVerseTapped={tips.onVerseTapped}
+              onVersesDrawn={onVersesDrawn}
               onDrawn={onChapterDrawn}
             />
           </main>

@@ -1,5 +1,10 @@
 import type { Injector } from '../platform/Module';
-import { pictureChapter, screenUnderPicture, takeOverKeptScreen } from '../platform/screenPicture';
+import {
+  keptScreenWaitsForBible,
+  pictureChapter,
+  screenUnderPicture,
+  takeOverKeptScreen,
+} from '../platform/screenPicture';
 import { whenStartSettled } from '../ui/afterStart';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';
@@ -36,6 +41,11 @@ export interface ReadPageLoads {
 export class ReadPageStart extends ScreenLifecycle {
   /** The screen is hidden under a picture until it takes over. */
   readonly underPicture: boolean;
+  /**
+   * Whether the picture shows the chapter's end, which the screen then draws before it takes
+   * over: the kept chapter's does; a first visit's, drawn from its file, ends at the last verse.
+   */
+  private readonly endInPicture: boolean;
   private atEnd = false;
 
   constructor(
@@ -48,12 +58,13 @@ export class ReadPageStart extends ScreenLifecycle {
   ) {
     super();
     this.underPicture = screenUnderPicture();
+    this.endInPicture = this.underPicture && !keptScreenWaitsForBible();
   }
 
   protected opened(): void {
-    // Under the picture the chapter's end, which the picture shows, is wanted at once; should
-    // its code fail to come, the screen takes over without it rather than stay hidden.
-    if (this.underPicture) void this.loads.chapterEnd().catch(() => this.takeOver());
+    // Under a picture that shows the chapter's end it is wanted at once; should its code fail
+    // to come, the screen takes over without it rather than stay hidden.
+    if (this.endInPicture) void this.loads.chapterEnd().catch(() => this.takeOver());
     // The screen's own sheets, dialogs and menu load once the start has settled with this
     // screen on top: a screen opened over it (the news after an update) is drawn without
     // waiting for them. The chapter's end, which the next start's picture waits for, loads
@@ -65,6 +76,14 @@ export class ReadPageStart extends ScreenLifecycle {
     });
     this.onDispose(stopWaitingForSettle);
     this.onDispose(() => stopWaitingForTop?.());
+  }
+
+  /**
+   * The screen has drawn its chapter's verses, and its end too when `whole`: it takes over once
+   * it draws all that the picture shows.
+   */
+  drawn(whole: boolean): void {
+    if (whole || !this.endInPicture) this.takeOver();
   }
 
   /**

@@ -56,7 +56,8 @@ export class ReaderDataRecordKeeper extends Observable {
       lost: this.notice?.kind === 'lost' ? this.notice.lost : undefined,
       lastRemindedAt: this.notice?.kind === 'exportReminder' ? now : kept?.lastRemindedAt,
     };
-    this.recordHeld(held);
+    // What the screens added since the start is in the record at once.
+    this.recordHeld(this.held());
     const { marks, notes, progressModel, plans, history, preferences } = this.data;
     this.unsubscribe.forEach((stop) => stop());
     this.unsubscribe = [marks, notes, progressModel, plans, history, preferences].map((store) =>

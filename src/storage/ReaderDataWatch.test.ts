@@ -54,4 +54,16 @@ describe('the watch of the reader’s data', () => {
     await started;
     expect(watch.notice).toEqual({ kind: 'lost', lost });
   });
+
+  it('records what the screens added between the count of the start and its code coming in', async () => {
+    const storage = memoryStorage();
+    const { data, history } = await emptyStores();
+    const watch = new ReaderDataWatch(storage, new ManualClock(), data);
+    const heldAtStart = watch.held();
+    history.entries.push({ book: 1, chapter: 1 });
+    await watch.start(heldAtStart);
+    expect(watch.notice).toBeUndefined();
+    expect(new ReaderDataRecordStore(storage).read()?.held).toEqual(watch.held());
+    expect(watch.held()).not.toEqual(heldAtStart);
+  });
 });

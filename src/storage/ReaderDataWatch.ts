@@ -1,5 +1,6 @@
 import type { Clock } from '../platform/Clock';
 import { Observable } from '../platform/Observable';
+import type { ReaderDataCounts } from './ReaderDataRecord';
 import type { ReaderDataNotice } from './readerDataNotice';
 import type { ReaderDataRecordKeeper } from './ReaderDataRecordKeeper';
 import { readerDataHeld, type WatchedReaderData } from './readerDataHeld';
@@ -28,10 +29,17 @@ export class ReaderDataWatch extends Observable {
     return this.keeper?.notice;
   }
 
-  /** Compares what the started app holds with the record, then follows every change of it. */
-  start(): Promise<void> {
-    // Counted now: by the time the keeper's code is in, the screens may have added to the data.
-    const heldAtStart = readerDataHeld(this.data);
+  /** What the app holds now. */
+  held(): ReaderDataCounts {
+    return readerDataHeld(this.data);
+  }
+
+  /**
+   * Compares what the started app held (`heldAtStart`, by default now) with the record, then
+   * follows every change of it.
+   */
+  start(heldAtStart: ReaderDataCounts = this.held()): Promise<void> {
+    // Counted before the keeper's code is in, by which time the screens may have added to the data.
     this.keeping ??= import('./ReaderDataRecordKeeper').then(({ ReaderDataRecordKeeper }) => {
       const keeper = new ReaderDataRecordKeeper(this.storage, this.clock, this.data);
       keeper.subscribe(() => this.changed());

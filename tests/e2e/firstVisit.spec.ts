@@ -149,6 +149,31 @@ test.describe('a first visit', () => {
   });
 });
 
+test('a first visit’s screen takes its chapter over without waiting for the chapter’s end, which its picture does not show, and draws that end below the last verse once its code is in', async ({
+  page,
+}) => {
+  let releaseEnd = () => {};
+  const endReleased = new Promise<void>((resolve) => (releaseEnd = resolve));
+  await page.route('**/assets/ChapterEnd-*.js', async (route) => {
+    await endReleased;
+    await route.fallback();
+  });
+  const release = await holdBible(page);
+  await page.goto('./#/read/43/3/0');
+  await expect(picture(page).locator('[data-verse="1"]')).toBeVisible();
+  await expect(picture(page).getByLabel('Marcar Capítulo Como Lido')).toHaveCount(0);
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  const lastVerse = page.locator('#root [data-verse]').last();
+  await expect(lastVerse).toBeAttached();
+  await expect(page.getByLabel('Marcar Capítulo Como Lido')).toHaveCount(0);
+  releaseEnd();
+  const readBox = page.getByLabel('Marcar Capítulo Como Lido');
+  await expect(readBox).toBeAttached();
+  const last = (await lastVerse.boundingBox())!;
+  expect((await readBox.boundingBox())!.y).toBeGreaterThan(last.y + last.height - 1);
+});
+
 test('a first visit moves to the next chapter from its file while the Bible downloads, and the screen opens there', async ({
   page,
 }) => {

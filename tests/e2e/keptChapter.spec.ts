@@ -89,6 +89,27 @@ test('the kept chapter is drawn before the files of the reading screen have come
   await expect(verse(page, 1)).toBeVisible();
 });
 
+test('the kept chapter, which shows the chapter’s end, stays until the screen has drawn that end too', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForKeptChapter(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/ChapterEnd-*.js', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.goto('./');
+  await expect(picture(page)).toContainText('Marcar Capítulo Como Lido');
+  await expect(page.locator('#root [data-verse="1"]')).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(picture(page)).toHaveCount(1);
+  release();
+  await expect(picture(page)).toHaveCount(0);
+  await expect(page.locator('#root').getByLabel('Marcar Capítulo Como Lido')).toBeAttached();
+});
+
 const keptRecord = (page: Page) => page.evaluate(() => localStorage.getItem('keptChapter'));
 
 test('a mark made is in the picture of the next start, and a picture kept before it is corrected by the screen', async ({
