@@ -54,12 +54,17 @@ export async function waitForReading(page: Page): Promise<void> {
   await expect(page.locator('#root [data-verse="1"]')).toBeVisible();
 }
 
-/** Opens the app on an empty profile, closes the news that a first start shows, and waits for the text. */
+/**
+ * Opens the app on an empty profile, closes the news that a first start shows, and waits for
+ * the text and for the day's verse, which the first opening of a day draws above the chapter
+ * once its start has settled, moving the chapter down.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Novidades' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await waitForReading(page);
+  await expect(page.getByRole('region', { name: 'Versículo do Dia' })).toBeVisible();
 }
 
 /** The address of a file the page has fetched whose address holds `part`, if it has. */

@@ -121,8 +121,6 @@ test('a verse marked with a colour keeps it after a reload', async ({ page }) =>
 
 test('a long press on a verse with a note shows the note', async ({ page }) => {
   await openApp(page);
-  // The day's verse, drawn over the chapter once the start has settled, moves it down.
-  await expect(page.getByRole('region', { name: 'Versículo do Dia' })).toBeVisible();
   const box = (await verse(page, 2).boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
