@@ -111,7 +111,7 @@ export function takeOverNewsPicture(document: Document): number | undefined {
   return scrollTop;
 }
 
-/** The start stopped, and says why: the picture goes rather than cover that. */
+/** The picture goes: the news screen is up, or the start stopped and says why, which it would cover. */
 export function dropNewsPicture(document: Document): void {
   if (pictureState !== 'shown') return;
   pictureState = 'gone';
