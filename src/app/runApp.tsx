@@ -17,6 +17,7 @@ import type { SqliteService } from '../storage/sqlite/SqliteService';
 import type { KeptAsset } from '../platform/KeptAsset';
 import { DownloadProgress } from '../platform/DownloadProgress';
 import type { PersistentStorage } from '../platform/PersistentStorage';
+import { closeNewsPictureOnBack } from '../platform/newsPicture';
 
 /** Builds the modules and the app shell over the given SQLite service and shows the start screen. */
 export function runApp(
@@ -30,6 +31,7 @@ export function runApp(
   const target = startTarget(window.location.hash, isAppHistoryEntry(window.history.state));
   // The address keeps the screen the start leads to, as the chapter a first visit draws shows it.
   const navigator = new Navigator(startRoute(), browserHistory(), target.replace ?? startRoute());
+  closeNewsPictureOnBack(document, (close) => navigator.addOverlay(close));
   const uiHost = new UiHost(navigator);
   endSnacksWithTheirScreen(navigator, uiHost);
   const appModule = createAppModule()

@@ -39,6 +39,18 @@ function cover(document: Document): void {
 
 /** Not drawn, over the page, closed by the reader, or gone (taken over, or the start stopped). */
 let pictureState: 'none' | 'shown' | 'closed' | 'gone' = 'none';
+/** What runs once the picture goes, however it goes. */
+let whenGone: (() => void)[] = [];
+
+function removePicture(document: Document, state: 'closed' | 'gone'): void {
+  if (pictureState !== 'shown') return;
+  pictureState = state;
+  document.getElementById(pictureId)?.remove();
+  stopCovering();
+  const gone = whenGone;
+  whenGone = [];
+  for (const run of gone) run();
+}
 
 /** Draws the news over the page at once, texts as texts. */
 export function drawNewsPicture(
@@ -55,10 +67,7 @@ export function drawNewsPicture(
   style.textContent = screen.rules.join('\n');
   picture.append(style, drawn);
   picture.addEventListener('click', (event) => {
-    if ((event.target as Element).closest('button') === null || pictureState !== 'shown') return;
-    pictureState = 'closed';
-    picture.remove();
-    stopCovering();
+    if ((event.target as Element).closest('button') !== null) removePicture(document, 'closed');
   });
   document.body.append(picture);
   pictureState = 'shown';
@@ -113,8 +122,17 @@ export function takeOverNewsPicture(document: Document): number | undefined {
 
 /** The picture goes: the news screen is up, or the start stopped and says why, which it would cover. */
 export function dropNewsPicture(document: Document): void {
+  removePicture(document, 'gone');
+}
+
+/**
+ * Once the app's navigation is up, the back button closes the news drawn by the page, as it
+ * closes a sheet over a screen: `addOverlay` registers the closer and answers its removal.
+ */
+export function closeNewsPictureOnBack(
+  document: Document,
+  addOverlay: (close: () => void) => () => void,
+): void {
   if (pictureState !== 'shown') return;
-  pictureState = 'gone';
-  document.getElementById(pictureId)?.remove();
-  stopCovering();
+  whenGone.push(addOverlay(() => removePicture(document, 'closed')));
 }

@@ -293,4 +293,21 @@ test.describe('the news of a plain first start', () => {
     await page.waitForTimeout(500);
     await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
   });
+
+  test('close with the back button once the app is up, the chapter under them and the app staying', async ({
+    page,
+  }) => {
+    const release = await holdBible(page);
+    await page.goto('./');
+    await expect(pageNews(page).getByRole('heading', { name: 'Novidades' })).toBeVisible();
+    // The app's own start screen has taken the page's over: its navigation is up.
+    await expect(page.locator('[data-start-screen]')).toHaveCount(0);
+    await page.goBack();
+    await expect(pageNews(page)).toHaveCount(0);
+    await expect(picture(page).locator('[data-verse="1"]')).toBeVisible();
+    release();
+    await waitForReading(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Novidades' })).toHaveCount(0);
+  });
 });
