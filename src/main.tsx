@@ -11,7 +11,7 @@ import { drawKeptScreen } from './platform/screenPicture';
 import { preloadFirstScreenFiles } from './platform/firstScreenFiles';
 import { startSqliteWorker } from './storage/sqlite/WorkerSqliteService';
 import type { SqliteService } from './storage/sqlite/SqliteService';
-import { afterFirstPaint } from './platform/afterFirstPaint';
+import { afterFirstPaint, nextFrame } from './platform/afterPaint';
 import { drawFirstVisitChapter, type VisitedPlace } from './platform/firstVisitChapter';
 import { followOnChapterScreen } from './platform/startScreenProgress';
 import { matchRoute } from './navigation/routes';
@@ -51,9 +51,6 @@ const persistentStorage = new BrowserPersistentStorage();
 void persistentStorage.request();
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Settles once what the page holds now is on the screen. */
-const nextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * The UI's libraries, one file each in the build, evaluated one by one in
@@ -135,7 +132,7 @@ if (bibleAsset.deliveredBefore) {
             assetSha256: __BIBLE_ASSET_SHA256__,
             percent: () => bibleDownload.percent,
             replaceAddress: (hash) => window.history.replaceState(window.history.state, '', hash),
-          }).then(nextPaint),
+          }).then(nextFrame),
     );
     void Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, firstChapterWaitMs))])
       .catch(() => {})

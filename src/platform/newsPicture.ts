@@ -1,3 +1,4 @@
+import { afterPaint, nextFrame } from './afterPaint';
 import type { KeptNode } from './KeptScreenStore';
 import { elementOf, pictureId as chapterPictureId } from './screenPicture';
 
@@ -84,23 +85,16 @@ const paintWaitMs = 300;
 export function newsPainted(): Promise<void> {
   if (pictureState !== 'shown') return Promise.resolve();
   if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
-    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return nextFrame();
   }
-  return new Promise((resolve) => {
-    const done = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    };
-    const observer = new PerformanceObserver((list) => {
-      const painted = list
-        .getEntries()
-        .some((entry) => (entry as LargestContentfulPaint).element?.closest(`#${pictureId}`));
-      if (painted) done();
-    });
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    const timer = setTimeout(done, paintWaitMs);
-  });
+  return new Promise((resolve) =>
+    afterPaint(
+      'largest-contentful-paint',
+      (entry) => (entry as LargestContentfulPaint).element?.closest(`#${pictureId}`) != null,
+      paintWaitMs,
+      resolve,
+    ),
+  );
 }
 
 /** The reader closed the news drawn by the page before the app could show its own. */

@@ -4,7 +4,7 @@ import { AppConfig } from '../platform/AppConfig';
 import type { Injector } from '../platform/Module';
 import { errorText, log } from '../platform/log';
 import { newsPictureClosed } from '../platform/newsPicture';
-import { nextFrame } from '../ui/afterStart';
+import { nextFrame } from '../platform/afterPaint';
 import { AppUserPreferences } from '../storage/AppUserPreferences';
 import type { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenLifecycle } from '../ui/ScreenLifecycle';

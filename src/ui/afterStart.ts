@@ -16,8 +16,3 @@ export function whenStartSettled(work: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
-
-/** Settles once the next frame has been drawn. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
